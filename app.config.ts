@@ -1,0 +1,65 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Every runtime setting of the app, with the environment variable that stands in when the
+ * build's own configuration leaves it out. `src/app/settings.ts` is the only reader.
+ */
+const SETTINGS = {
+  apiBaseUrl: 'API_BASE_URL',
+  paymentsUrl: 'PAYMENTS_URL',
+  pagarmeEncryptionKey: 'PAGARME_ENCRYPTION_KEY',
+  paymentSellerName: 'PAYMENT_SELLER_NAME',
+  siteUrl: 'SITE_URL',
+  signUpToken: 'SIGNUP_TOKEN',
+  ticketBuilderUrl: 'TICKET_BUILDER_URL',
+  assetsUrl: 'ASSETS_URL',
+  assetsBucket: 'ASSETS_BUCKET',
+  mapsApiKey: 'MAPS_API_KEY',
+  mapsMapId: 'MAPS_MAP_ID',
+  // Beyond the core table: outside services that development builds point at the sandbox.
+  cepLookupUrl: 'CEP_LOOKUP_URL',
+  staticMapUrl: 'STATIC_MAP_URL',
+  fontsCssUrl: 'FONTS_CSS_URL',
+  domLibraryUrl: 'DOM_LIBRARY_URL',
+  domLibraryIntegrity: 'DOM_LIBRARY_INTEGRITY',
+  pagarmeLibraryUrl: 'PAGARME_LIBRARY_URL',
+  pagarmeLibraryIntegrity: 'PAGARME_LIBRARY_INTEGRITY',
+  apiTimeoutMs: 'API_TIMEOUT_MS',
+} as const;
+
+export type SettingName = keyof typeof SETTINGS;
+
+function readSettings(given: Record<string, unknown>): Record<string, string> {
+  const extra: Record<string, string> = {};
+  for (const [name, variable] of Object.entries(SETTINGS)) {
+    const fromBuild = given[name];
+    const value =
+      typeof fromBuild === 'string' && fromBuild !== '' ? fromBuild : (process.env[variable] ?? '');
+    // The sign-up token is left out entirely when unset, so the request can omit it.
+    if (name === 'signUpToken' && value === '') continue;
+    extra[name] = value;
+  }
+  return extra;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quorivo',
+  slug: 'quorivo-ticket-app',
+  owner: 'rozuzeva',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'quorivo',
+  ios: { supportsTablet: false, bundleIdentifier: 'br.com.quorivo.ticket' },
+  android: { package: 'br.com.quorivo.ticket' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-splash-screen', { backgroundColor: '#13291C' }],
+    '@react-native-community/datetimepicker',
+    'expo-notifications',
+  ],
+  extra: { ...readSettings((config.extra ?? {}) as Record<string, unknown>) },
+});
