@@ -1,0 +1,58 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** A ticket handed to the "Tickets" sheet: the fields it shows and the code its links use. */
+export interface TicketsSheetTicket {
+  code: string;
+  ticket_name?: string | null;
+  attendee_name?: string | null;
+  email?: string | null;
+}
+
+/** Where the sign-in screen returns once the user has signed in. */
+export interface SignInBackTo {
+  navigator?: 'BottomNav';
+  screen?: string;
+}
+
+export type BottomTabParamList = {
+  Home: undefined;
+  Events: undefined;
+  Tickets: undefined;
+  MyAccount: undefined;
+};
+
+export type RootStackParamList = {
+  BottomNav: NavigatorScreenParams<BottomTabParamList> | { screen?: keyof BottomTabParamList } | undefined;
+  EditAccountInfos: undefined;
+  MyAccount: undefined;
+  MyOrders: { fromPayment?: boolean } | undefined;
+  MyTickets: { fromPush?: boolean } | undefined;
+  ForgetPassword: undefined;
+  SignIn: { backTo?: SignInBackTo } | undefined;
+  SignUpStepOne: undefined;
+  SignUpStepTwo: undefined;
+  CheckoutStepOne: undefined;
+  CheckoutStepTwo: undefined;
+  EventDetails: { slug: string };
+  Events: undefined;
+  BoletoPayment: undefined;
+  PaymentError: { title?: string; subtitle?: string } | undefined;
+  PaymentSuccessful: undefined;
+  PicPayPayment: undefined;
+  PixPayment: undefined;
+  Filters: undefined;
+  TicketCart: { afterSign?: boolean } | undefined;
+  CheckoutTickets: undefined;
+  Tickets: { eventId?: number; tickets?: TicketsSheetTicket[] } | undefined;
+  DisableAccount: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
