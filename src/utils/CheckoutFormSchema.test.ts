@@ -1,0 +1,156 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import type { FieldErrors, FieldValues } from 'react-hook-form';
+
+import { ICheckoutPaymentMethod } from '@/models/enums';
+import { CheckoutFormSchema, type CheckoutFormValues } from '@/utils/CheckoutFormSchema';
+
+/** Runs the schema the way the payment form does and returns the message shown per field. */
+async function shownMessages(values: Partial<CheckoutFormValues>) {
+  const resolver = yupResolver(CheckoutFormSchema);
+  const result = await resolver(values as never, undefined, {
+    fields: {},
+    shouldUseNativeValidation: false,
+    criteriaMode: 'firstError',
+  });
+  const errors = result.errors as FieldErrors<FieldValues>;
+  return {
+    messages: Object.fromEntries(
+      Object.entries(errors).map(([field, error]) => [field, error?.message as string]),
+    ),
+    values: result.values as Partial<CheckoutFormValues>,
+  };
+}
+
+const USER_EMAIL = 'Demo@quorivo.com.br';
+
+const buyer = {
+  document: '123.456.789-09',
+  phone: '(11) 98765-4321',
+  birthdate: '15/04/1990',
+  installments: 1,
+  email: USER_EMAIL,
+  userEmail: USER_EMAIL,
+};
+const address = {
+  zipcode: '01310-100',
+  address: 'Avenida Paulista',
+  number: '1000',
+  neighborhood: 'Bela Vista',
+  city: 'São Paulo',
+  state: 'SP',
+};
+const card = {
+  cardNumber: '4111111111111111',
+  cardHolderName: 'DEMO QUORIVO',
+  cardExpiration: '12/30',
+  cardCvv: '123',
+};
+
+describe('CheckoutFormSchema', () => {
+  it('passes a PIX payment with address and no card fields', async () => {
+    const { messages } = await shownMessages({ ...buyer, ...address, paymentMethod: ICheckoutPaymentMethod.PIX });
+    expect(messages).toEqual({});
+  });
+
+  it('asks a card payment for every card field, the number first', async () => {
+    const { messages } = await shownMessages({
+      ...buyer,
+      ...address,
+      paymentMethod: ICheckoutPaymentMethod.CREDIT_CARD,
+      cardNumber: '',
+    });
+    expect(messages).toEqual({
+      cardNumber: 'O número do cartão deve ser informado.',
+      cardHolderName: 'O titular do cartão deve ser informado.',
+      cardExpiration: 'O data de expiração deve ser informada.',
+      cardCvv: 'O CVV deve ser informado.',
+    });
+  });
+
+  it('passes a complete card payment and hands the fields on trimmed', async () => {
+    const { messages, values } = await shownMessages({
+      ...buyer,
+      ...address,
+      ...card,
+      cardHolderName: '  DEMO QUORIVO ',
+      number: ' 1000 ',
+      paymentMethod: ICheckoutPaymentMethod.CREDIT_CARD,
+    });
+    expect(messages).toEqual({});
+    expect(values.cardHolderName).toBe('DEMO QUORIVO');
+    expect(values.number).toBe('1000');
+  });
+
+  it('requires no address for PicPay but every address field for boleto', async () => {
+    const picPay = await shownMessages({ ...buyer, paymentMethod: ICheckoutPaymentMethod.PICPAY });
+    expect(picPay.messages).toEqual({});
+
+    const boleto = await shownMessages({
+      ...buyer,
+      ...address,
+      city: '   ',
+      state: '',
+      paymentMethod: ICheckoutPaymentMethod.BOLETO,
+      zipcode: undefined,
+    });
+    expect(boleto.messages).toEqual({
+      zipcode: 'O CEP deve ser informado.',
+      city: 'A cidade deve ser informada.',
+      state: 'A estado deve ser informado.',
+    });
+  });
+
+  it.each([
+    ['', 'O e-mail deve ser informado.'],
+    ['demo@', 'O e-mail deve ser válido.'],
+    ['demo@quorivo.com.br', 'Deve ser o mesmo e-mail do usuário autenticado.'],
+    ['DEMO@QUORIVO.COM.BR', 'Deve ser o mesmo e-mail do usuário autenticado.'],
+    ['outro@quorivo.com.br', 'Deve ser o mesmo e-mail do usuário autenticado.'],
+  ])('e-mail confirmation %j shows %j', async (email, message) => {
+    const { messages } = await shownMessages({ ...buyer, email, paymentMethod: ICheckoutPaymentMethod.PICPAY });
+    expect(messages).toEqual({ email: message });
+  });
+
+  it.each([
+    ['document', '', 'O CPF deve ser informado.'],
+    ['document', '123.456.789-00', 'Informe um CPF válido.'],
+    ['phone', '', 'O telefone deve ser informado.'],
+    ['phone', '(11) 9876-543', 'O telefone deve ser válido.'],
+    ['birthdate', '', 'A data deve ser informada.'],
+    ['birthdate', '32/01/2000', 'A data deve ser válida.'],
+    ['birthdate', '01/13/2000', 'A data deve ser válida.'],
+    ['installments', undefined, 'A quantidade de parcelas é obrigatória.'],
+    ['installments', 0, 'O mínimo de parcelas deve ser 1.'],
+  ])('buyer field %s = %j shows %j whatever the method', async (field, value, message) => {
+    const { messages } = await shownMessages({
+      ...buyer,
+      [field]: value,
+      paymentMethod: ICheckoutPaymentMethod.PICPAY,
+    });
+    expect(messages).toEqual({ [field]: message });
+  });
+
+  it.each([
+    ['cardNumber', '1234', 'O número do cartão deve ser válido.'],
+    ['cardExpiration', '13/30', 'A data de expiração deve ser válida.'],
+    ['cardExpiration', '   ', 'O data de expiração deve ser informada.'],
+  ])('card field %s = %j shows %j', async (field, value, message) => {
+    const { messages } = await shownMessages({
+      ...buyer,
+      ...address,
+      ...card,
+      [field]: value,
+      paymentMethod: ICheckoutPaymentMethod.CREDIT_CARD,
+    });
+    expect(messages).toEqual({ [field]: message });
+  });
+
+  it('accepts shapes the date rule does not check against the calendar', async () => {
+    const { messages } = await shownMessages({
+      ...buyer,
+      birthdate: '31/02/2023',
+      paymentMethod: ICheckoutPaymentMethod.PICPAY,
+    });
+    expect(messages).toEqual({});
+  });
+});
