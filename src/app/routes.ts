@@ -26,7 +26,7 @@ export type RootStackParamList = {
   EditAccountInfos: undefined;
   MyAccount: undefined;
   MyOrders: { fromPayment?: boolean } | undefined;
-  MyTickets: { fromPush?: boolean } | undefined;
+  MyTickets: { fromPush?: boolean; fromPayment?: boolean } | undefined;
   ForgetPassword: undefined;
   SignIn: { backTo?: SignInBackTo } | undefined;
   SignUpStepOne: undefined;
