@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { toPoints } from '@/theme/defaultTheme';
+import { useTheme } from '@/theme/useTheme';
+
+export interface BottomSheetProps {
+  title?: string;
+  headerAction?: () => void;
+  headerActionText?: string;
+  /** Called when the dimmed area above the sheet is pressed. */
+  onClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The frame of a screen presented as a sheet over a dimmed copy of the screen below. */
+export function BottomSheet({
+  title,
+  headerAction,
+  headerActionText,
+  onClose,
+  style,
+  children,
+}: BottomSheetProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const side = toPoints(theme.paddings.appHorizontal);
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.palette.platform.modalBackdrop }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="fechar"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="bottom-sheet-backdrop"
+      />
+      <View
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: theme.palette.platform.background,
+            paddingHorizontal: side,
+            paddingBottom: insets.bottom,
+          },
+          style,
+        ]}
+      >
+        <View style={styles.header}>
+          <Text
+            accessibilityRole="header"
+            style={[
+              styles.title,
+              { color: theme.palette.platform.title, fontFamily: theme.fontFamily.montserrat.bold },
+            ]}
+          >
+            {title}
+          </Text>
+          {headerAction ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={headerActionText}
+              onPress={headerAction}
+              style={[styles.chip, { backgroundColor: theme.palette.platform.bottomHeaderAction }]}
+            >
+              <Text
+                style={[
+                  styles.chipText,
+                  {
+                    color: theme.palette.platform.text,
+                    fontFamily: theme.fontFamily.montserrat.semiBold,
+                  },
+                ]}
+              >
+                {headerActionText}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { flex: 1 },
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    maxHeight: '92%',
+  },
+  header: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { fontSize: 14, flexShrink: 1 },
+  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 12, marginLeft: 12 },
+  chipText: { fontSize: 12 },
+});

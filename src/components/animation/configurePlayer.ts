@@ -1,0 +1,2 @@
+/** Native players need no set-up: the animation engine ships inside the app. */
+export function configurePlayer(): void {}

@@ -1,0 +1,106 @@
+import type { AnimationObject } from 'lottie-react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { toPoints } from '@/theme/defaultTheme';
+import { useTheme } from '@/theme/useTheme';
+
+import { AnimationPlayer } from '../animation/AnimationPlayer';
+import type { LayerColors } from '../animation/recolorLayers';
+import { Button } from '../Button';
+
+export interface MessageModalProps {
+  visible: boolean;
+  title: string;
+  subtitle?: string;
+  buttonTitle?: string;
+  animation?: AnimationObject;
+  animationLoop?: boolean;
+  animationColors?: LayerColors;
+  /** Called by the button and by the system back action while shown. */
+  onClose?: () => void;
+}
+
+/** A white card over a dimmed screen with an optional animation, a title, a text and one button. */
+export function MessageModal({
+  visible,
+  title,
+  subtitle,
+  buttonTitle,
+  animation,
+  animationLoop = false,
+  animationColors,
+  onClose,
+}: MessageModalProps) {
+  const theme = useTheme();
+  const close = () => onClose?.();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <View
+        style={[
+          styles.backdrop,
+          {
+            backgroundColor: theme.palette.platform.modalBackdrop,
+            paddingHorizontal: toPoints(theme.paddings.appHorizontal),
+          },
+        ]}
+      >
+        <View
+          accessibilityRole="alert"
+          style={[styles.card, { backgroundColor: theme.palette.common.white }]}
+        >
+          {animation ? (
+            <AnimationPlayer
+              source={animation}
+              size={150}
+              loop={animationLoop}
+              play={visible}
+              colors={animationColors}
+              style={styles.animation}
+              testID="message-modal-animation"
+            />
+          ) : null}
+          <Text
+            accessibilityRole="header"
+            style={[
+              styles.title,
+              { color: theme.palette.platform.title, fontFamily: theme.fontFamily.montserrat.bold },
+            ]}
+          >
+            {title}
+          </Text>
+          {subtitle ? (
+            <Text
+              style={[
+                styles.subtitle,
+                {
+                  color: theme.palette.platform.text,
+                  fontFamily: theme.fontFamily.opensans.regular,
+                },
+              ]}
+            >
+              {subtitle}
+            </Text>
+          ) : null}
+          {buttonTitle ? (
+            <Button variant="dark" title={buttonTitle} onPress={close} style={styles.button} />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    borderRadius: 18,
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+    alignItems: 'center',
+  },
+  animation: { marginBottom: 8 },
+  title: { fontSize: 14, textAlign: 'center' },
+  subtitle: { fontSize: 12, textAlign: 'center', marginTop: 8 },
+  button: { alignSelf: 'stretch', marginTop: 24 },
+});
