@@ -1,0 +1,34 @@
+import type { ListParams, Order, OrderReservation, PagedList } from '@/models/records';
+import { ApiClient } from '@/services/http/ApiClient';
+import { cleanQuery } from '@/services/http/query';
+
+export interface CartItem {
+  id: number;
+  quantity: number;
+}
+
+/** The body of an order reservation. */
+export interface CheckoutBeginBody {
+  discount?: string;
+  cart: CartItem[];
+  channel: 'app';
+}
+
+export class OrderApi extends ApiClient {
+  async list(params: ListParams = {}): Promise<PagedList<Order>> {
+    return (await this.secureApi.get<PagedList<Order>>('/orders', { params: cleanQuery(params) }))
+      .data;
+  }
+
+  async details(token: string): Promise<Order> {
+    return (await this.secureApi.get<Order>(`/orders/${encodeURIComponent(token)}`)).data;
+  }
+
+  async checkoutBegin(slug: string, cart: CheckoutBeginBody): Promise<OrderReservation> {
+    const answer = await this.secureApi.post<OrderReservation>(
+      `/events/${encodeURIComponent(slug)}/orders`,
+      cart,
+    );
+    return answer.data;
+  }
+}

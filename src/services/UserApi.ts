@@ -1,0 +1,63 @@
+import type { User } from '@/models/records';
+import { ApiClient } from '@/services/http/ApiClient';
+
+/** The body of a sign-up. */
+export interface NewUser {
+  token?: string;
+  email: string;
+  password: string;
+  password_confirmation: string;
+  first_name: string;
+  last_name: string;
+  /** Digits only. */
+  document: string;
+  /** Digits only. */
+  telephone: string;
+  /** "YYYY-MM-DD". */
+  birthdate: string;
+  facebook?: string | null;
+  instagram?: string | null;
+  x_twitter?: string | null;
+}
+
+/** The body of an account update; the social fields are null when empty. */
+export interface UserUpdate {
+  email: string;
+  first_name: string;
+  last_name: string;
+  document: string;
+  telephone: string;
+  birthdate: string;
+  facebook: string | null;
+  instagram: string | null;
+  x_twitter: string | null;
+}
+
+export interface PasswordChange {
+  password: string;
+  new_password: string;
+  new_password_confirmation: string;
+}
+
+/** The signed-in user's account. A request made while signed out simply carries no token. */
+export class UserApi extends ApiClient {
+  async me(): Promise<User> {
+    return (await this.secureApi.get<User>('/users/me')).data;
+  }
+
+  async create(user: NewUser): Promise<unknown> {
+    return (await this.secureApi.post('/users', user)).data;
+  }
+
+  async update(user: UserUpdate): Promise<User> {
+    return (await this.secureApi.put<User>('/users/update', user)).data;
+  }
+
+  async updatePassword(passwords: PasswordChange): Promise<void> {
+    await this.secureApi.put('/users/password', passwords);
+  }
+
+  async disable(password: string): Promise<unknown> {
+    return (await this.secureApi.put('/users/disable', { password })).data;
+  }
+}

@@ -1,0 +1,158 @@
+/** The session: who is signed in. Read and changed only through `useAuth`. */
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useMemo } from 'react';
+import { Platform } from 'react-native';
+
+import type { AccessToken, User } from '@/models/records';
+import { AuthApi } from '@/services/AuthApi';
+import { UserApi } from '@/services/UserApi';
+import { describeFailure } from '@/services/http/failure';
+import { getPushToken } from '@/services/pushToken';
+import { TokenStorage } from '@/storage/TokenStorage';
+import { UserStorage } from '@/storage/UserStorage';
+
+type Store = ReturnType<typeof useStore>;
+
+export interface AuthState {
+  user?: User;
+  loading: boolean;
+  accessToken?: AccessToken;
+  initialized: boolean;
+}
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+export const initialAuthState: AuthState = {
+  user: undefined,
+  loading: false,
+  accessToken: undefined,
+  initialized: false,
+};
+
+export const authStore = atom<AuthState>(initialAuthState);
+authStore.debugLabel = 'authStore';
+
+export interface AuthOperations {
+  /** Restores the stored session when its token is still valid for more than 30 minutes. */
+  init(): Promise<void>;
+  /** Signs in; any failure ends signed out with no stored token and calls `onFailure`. */
+  login(credentials: Credentials, onFailure?: () => void): Promise<void>;
+  /** Revokes the token (a failure is only logged) and always clears the local session. */
+  logout(): Promise<void>;
+  /** Reloads the user from the service; a failure is logged and passed on. */
+  reload(): Promise<void>;
+  /** Stores and shows a user record; a failure to store is logged and passed on. */
+  update(user: User): Promise<void>;
+  /** Removes the account, then clears the session. */
+  disable(
+    password: string,
+    onSuccess?: () => void,
+    onFailure?: (error: unknown) => void,
+  ): Promise<void>;
+}
+
+export type UseAuth = AuthState & AuthOperations;
+
+/** The platform's name as the service knows it. */
+function deviceType(): string {
+  return Platform.OS;
+}
+
+/** The session operations on a given state store; `useAuth` binds them to the app's store. */
+export function authOperations(store: Store): AuthOperations {
+  const merge = (fields: Partial<AuthState>) =>
+    store.set(authStore, (current) => ({ ...current, ...fields }));
+
+  const clearSession = async () => {
+    await UserStorage.delete();
+    await TokenStorage.delete();
+    merge({ user: undefined, loading: false, accessToken: undefined });
+  };
+
+  return {
+    async init() {
+      const user = await UserStorage.get();
+      const accessToken = await TokenStorage.get();
+      if (user && accessToken && AuthApi.tokenIsValid(accessToken)) {
+        merge({ user, loading: false, initialized: true, accessToken });
+      } else {
+        merge({ initialized: true });
+      }
+    },
+
+    async login({ email, password }, onFailure) {
+      try {
+        const pushToken = await getPushToken();
+        merge({ loading: true });
+        const accessToken = await new AuthApi().signIn(email, password, pushToken, deviceType());
+        await TokenStorage.set(accessToken);
+        const user = await new UserApi().me();
+        await UserStorage.set({ ...user, device_id: pushToken });
+        merge({ user, loading: false, accessToken });
+      } catch {
+        try {
+          await TokenStorage.delete();
+        } catch (error) {
+          console.log('Quorivo: could not remove the token', error);
+        }
+        onFailure?.();
+        merge({ loading: false });
+      }
+    },
+
+    async logout() {
+      try {
+        const stored = await UserStorage.get();
+        await new AuthApi().signOut(stored?.device_id);
+      } catch (error) {
+        console.log('Quorivo: sign-out failed', describeFailure(error));
+      }
+      await clearSession();
+    },
+
+    async reload() {
+      merge({ loading: true });
+      try {
+        const user = await new UserApi().me();
+        await UserStorage.set(user);
+        merge({ user, loading: false });
+      } catch (error) {
+        console.log('Quorivo: reloading the user failed', describeFailure(error));
+        merge({ loading: false });
+        throw error;
+      }
+    },
+
+    async update(user) {
+      try {
+        await UserStorage.set(user);
+      } catch (error) {
+        console.log('Quorivo: storing the user failed', describeFailure(error));
+        throw error;
+      }
+      merge({ user });
+    },
+
+    async disable(password, onSuccess, onFailure) {
+      try {
+        await new UserApi().disable(password);
+        await clearSession();
+        onSuccess?.();
+      } catch (error) {
+        console.log('Quorivo: removing the account failed', describeFailure(error));
+        onFailure?.(error);
+      }
+    },
+  };
+}
+
+/** The session facade: the cell's fields and its six operations. */
+export function useAuth(): UseAuth {
+  const store = useStore();
+  const state = useAtomValue(authStore);
+  const operations = useMemo(() => authOperations(store), [store]);
+  return { ...state, ...operations };
+}

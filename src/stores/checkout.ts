@@ -1,0 +1,309 @@
+/** The checkout: the order reserved from the cart, its attendees, expiry and payment answer. */
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useMemo } from 'react';
+
+import { getSettings } from '@/app/settings';
+import { ICheckoutPaymentMethod } from '@/models/enums';
+import type { Event, Order, OrderTicket, PaymentResult } from '@/models/records';
+import { OrderApi, type CartItem } from '@/services/OrderApi';
+import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
+import { describeFailure, responseOf } from '@/services/http/failure';
+import { cartState } from '@/stores/cart';
+import { Collections } from '@/utils/Collections';
+
+type Store = ReturnType<typeof useStore>;
+
+/** The person named for one ticket of the order. */
+export interface Attendee {
+  id: number;
+  index: number;
+  email: string;
+  ticket: string;
+  lastName: string;
+  firstName: string;
+  passport?: string | null;
+  passportIndex?: number | null;
+}
+
+export interface CheckoutState {
+  event?: Event;
+  order?: Order;
+  attendees: Attendee[];
+  orderCode?: string;
+  expireTime?: Date;
+  isProcessing: boolean;
+  paymentResult?: PaymentResult;
+}
+
+/** One line of the order summary: a ticket name or a passport with its copies. */
+export interface TicketGroup {
+  fee: number;
+  value: number;
+  ticket: OrderTicket;
+  amount: number;
+}
+
+export interface CheckoutTotals {
+  tickets: number;
+  /** Display name to group, in the order each name first occurs. */
+  ticketsByName: Map<string, TicketGroup>;
+}
+
+/** The payment form's values; CPF, phone and birth date as typed through their masks. */
+export interface PaymentFormValues {
+  document: string;
+  phone: string;
+  birthdate: string;
+  paymentMethod: ICheckoutPaymentMethod | string;
+  installments?: number;
+  zipcode?: string;
+  city?: string;
+  state?: string;
+  address?: string;
+  number?: string;
+  neighborhood?: string;
+}
+
+/** A name entered for one ticket. */
+export interface AttendeeEntry {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+}
+
+/** The HTTP response of a failed call, as callers read it. */
+export interface FailedResponse {
+  status: number;
+  data?: unknown;
+}
+
+export function initialCheckoutState(): CheckoutState {
+  return {
+    event: undefined,
+    order: undefined,
+    attendees: [],
+    orderCode: undefined,
+    expireTime: undefined,
+    isProcessing: false,
+    paymentResult: undefined,
+  };
+}
+
+export const checkoutState = atom<CheckoutState>(initialCheckoutState());
+checkoutState.debugLabel = 'checkoutState';
+
+function isPassport(id: OrderTicket['passport_id']): boolean {
+  return id !== undefined && id !== null && id !== 0 && id !== '';
+}
+
+/** The order summary: attendees count and tickets grouped by name, passports by copy. */
+export function checkoutTotals(state: CheckoutState): CheckoutTotals {
+  const tickets = state.order?.methods?.[0]?.tickets ?? [];
+  const ticketsByName = new Map<string, TicketGroup>();
+  for (const [passportId, group] of Collections.groupBy(tickets, (t) => t.passport_id)) {
+    if (isPassport(passportId)) {
+      for (const [index, copy] of Collections.groupBy(group, (t) => t.passport_index)) {
+        const first = copy[0];
+        const name = first.passport_name ?? '';
+        const held = ticketsByName.get(name)?.amount ?? 0;
+        ticketsByName.set(name, {
+          fee: copy.reduce((sum, t) => sum + t.fee, 0),
+          value: copy.reduce((sum, t) => sum + t.value, 0),
+          ticket: first,
+          amount: Math.max(index ?? 0, held),
+        });
+      }
+    } else {
+      for (const [name, named] of Collections.groupBy(group, (t) => t.name)) {
+        const first = named[0];
+        ticketsByName.set(name, {
+          fee: first.fee,
+          value: first.value,
+          ticket: first,
+          amount: named.length,
+        });
+      }
+    }
+  }
+  return { tickets: state.attendees.length, ticketsByName };
+}
+
+export const checkoutTotalizerState = atom((get) => checkoutTotals(get(checkoutState)));
+checkoutTotalizerState.debugLabel = 'checkoutTotalizerState';
+
+/** Order items from a cart: ascending ticket id, quantities above 0 only. */
+export function cartItems(cart: Record<number, number>): CartItem[] {
+  return Object.entries(cart)
+    .map(([id, quantity]) => ({ id: Number(id), quantity }))
+    .filter((item) => item.quantity > 0)
+    .sort((a, b) => a.id - b.id);
+}
+
+const WITH_ADDRESS: readonly string[] = [
+  ICheckoutPaymentMethod.CREDIT_CARD,
+  ICheckoutPaymentMethod.BOLETO,
+  ICheckoutPaymentMethod.PIX,
+];
+
+/** The payment body, field by field in the service's order. */
+export function paymentBody(
+  state: CheckoutState,
+  values: PaymentFormValues,
+  cardHash?: string,
+): PaymentBody {
+  const body: PaymentBody = {
+    token: state.orderCode ?? '',
+    payment: {
+      cpf: values.document,
+      cell: values.phone,
+      birth_date: values.birthdate,
+      payment_type: values.paymentMethod,
+    },
+    seller_name: getSettings().paymentSellerName ?? '',
+    participantes: state.attendees.map((attendee) => ({
+      id: attendee.id,
+      email: attendee.email,
+      ticket: attendee.ticket,
+      last_name: attendee.lastName,
+      first_name: attendee.firstName,
+    })),
+  };
+  if (values.paymentMethod === ICheckoutPaymentMethod.CREDIT_CARD) {
+    body.cardData = { installments: String(values.installments ?? 1), cardId: cardHash ?? '' };
+  }
+  if (WITH_ADDRESS.includes(values.paymentMethod)) {
+    body.address = {
+      cep: values.zipcode ?? '',
+      city: values.city ?? '',
+      state: values.state ?? '',
+      street: values.address ?? '',
+      number: values.number ?? '',
+      neighborhood: values.neighborhood ?? '',
+    };
+  }
+  return body;
+}
+
+export interface CheckoutOperations {
+  /** Pays the order; gives the payment answer or fails with the HTTP response (none without one). */
+  end(values: PaymentFormValues, cardHash?: string): Promise<PaymentResult>;
+  reset(): void;
+  /** Reserves an order from the cart. */
+  begin(onSuccess: () => void, onFailure: (response?: FailedResponse) => void): Promise<void>;
+  updateAttendees(entries: AttendeeEntry[]): void;
+}
+
+export interface UseCheckout extends CheckoutOperations {
+  state: CheckoutState;
+  totalizers: CheckoutTotals;
+}
+
+/** The checkout operations on a given state store; `useCheckout` binds them to the app's store. */
+export function checkoutOperations(store: Store): CheckoutOperations {
+  const merge = (fields: Partial<CheckoutState>) =>
+    store.set(checkoutState, (current) => ({ ...current, ...fields }));
+
+  return {
+    async begin(onSuccess, onFailure) {
+      merge({ isProcessing: true });
+      const cart = store.get(cartState);
+      let reserved: CheckoutState;
+      try {
+        const api = new OrderApi();
+        const body = {
+          discount: cart.discountCode ?? undefined,
+          cart: cartItems(cart.cart),
+          channel: 'app' as const,
+        };
+        const reservation = await api.checkoutBegin(cart.event?.slug ?? '', body);
+        const order = await api.details(reservation.token);
+        const first = order.methods?.[0];
+        if (!first) throw new Error('The order has no payment method');
+        const attendees: Attendee[] = (first.tickets ?? []).map((ticket, index) => ({
+          id: ticket.id,
+          index,
+          email: '',
+          ticket: ticket.name,
+          lastName: '',
+          firstName: '',
+          passport: ticket.passport_name,
+          passportIndex: ticket.passport_index,
+        }));
+        reserved = {
+          event: cart.event,
+          order,
+          attendees,
+          orderCode: reservation.token,
+          expireTime: new Date(Date.now() + (order.time_to_expire ?? 0) * 1000),
+          isProcessing: false,
+          paymentResult: undefined,
+        };
+      } catch (error) {
+        merge({ isProcessing: false });
+        console.log('Quorivo: order reservation failed', describeFailure(error));
+        onFailure(responseOf<FailedResponse>(error));
+        return;
+      }
+      store.set(checkoutState, reserved);
+      onSuccess();
+    },
+
+    async end(values, cardHash) {
+      const body = paymentBody(store.get(checkoutState), values, cardHash);
+      try {
+        const result = await new PaymentApi().pay(body);
+        merge({ paymentResult: result });
+        return result;
+      } catch (error) {
+        console.log('Quorivo: payment failed', describeFailure(error));
+        throw responseOf<FailedResponse>(error);
+      }
+    },
+
+    reset() {
+      store.set(checkoutState, initialCheckoutState());
+    },
+
+    updateAttendees(entries) {
+      const current = store.get(checkoutState);
+      merge({
+        attendees: current.attendees.map((attendee, i) =>
+          i < entries.length
+            ? {
+                ...attendee,
+                ...(entries[i].firstName !== undefined && { firstName: entries[i].firstName }),
+                ...(entries[i].lastName !== undefined && { lastName: entries[i].lastName }),
+                ...(entries[i].email !== undefined && { email: entries[i].email }),
+              }
+            : attendee,
+        ),
+      });
+    },
+  };
+}
+
+/** The checkout operations alone, without subscribing to the state. */
+export function useCheckoutActions(): CheckoutOperations {
+  const store = useStore();
+  return useMemo(() => checkoutOperations(store), [store]);
+}
+
+/** One value read from the checkout and its totals; pass a stable selector. */
+export function useCheckoutSelector<T>(
+  selector: (state: CheckoutState, totals: CheckoutTotals) => T,
+): T {
+  const selected = useMemo(
+    () => atom((get) => selector(get(checkoutState), get(checkoutTotalizerState))),
+    [selector],
+  );
+  return useAtomValue(selected);
+}
+
+/** The checkout facade. */
+export function useCheckout(): UseCheckout {
+  const store = useStore();
+  const state = useAtomValue(checkoutState);
+  const totalizers = useAtomValue(checkoutTotalizerState);
+  const operations = useMemo(() => checkoutOperations(store), [store]);
+  return { state, totalizers, ...operations };
+}

@@ -1,0 +1,45 @@
+import cardValidator from 'card-validator';
+
+/** What the payment form learns about a typed card number. */
+export interface CardValidation {
+  type?: string;
+  gaps?: number[];
+  length?: number[];
+  potenciallyValid: boolean;
+  security?: number;
+}
+
+const REPEATED_DIGITS = /^(\d)\1{10}$/;
+
+function checkDigit(digits: string, count: number): number {
+  let sum = 0;
+  for (let i = 0; i < count; i += 1) sum += Number(digits[i]) * (count + 1 - i);
+  const rest = (sum * 10) % 11;
+  return rest === 10 ? 0 : rest;
+}
+
+/** Field validators shared by the account and payment forms. */
+export class Validators {
+  /** A Brazilian CPF with both check digits right; blanks, full stops and hyphens are ignored. */
+  static isCpfValid(value: unknown): boolean {
+    if (typeof value !== 'string') return false;
+    const cpf = value.replace(/[\s.-]/g, '');
+    if (cpf.length !== 11 || !/^\d{11}$/.test(cpf) || REPEATED_DIGITS.test(cpf)) return false;
+    return checkDigit(cpf, 9) === Number(cpf[9]) && checkDigit(cpf, 10) === Number(cpf[10]);
+  }
+
+  /** Brand and potential validity of a typed card number; Maestro is taken as a 16-digit Mastercard. */
+  static validateCard(number: string): CardValidation {
+    const verdict = cardValidator.number(number);
+    const card = verdict.card;
+    if (!card) return { potenciallyValid: verdict.isPotentiallyValid };
+    const maestro = card.type === 'maestro';
+    return {
+      type: maestro ? 'mastercard' : card.type,
+      gaps: card.gaps,
+      length: maestro ? [16] : card.lengths,
+      potenciallyValid: verdict.isPotentiallyValid,
+      security: card.code.size,
+    };
+  }
+}
