@@ -1,0 +1,84 @@
+import { useState, type CSSProperties } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/theme/useTheme';
+
+import type { BottomPickerProps } from './BottomPicker';
+
+const VISIBLE_ROWS = 6;
+
+/**
+ * The browser form of the bottom picker: the wheel is a list box (a `select` showing several
+ * rows), which Chromium draws and drives with the mouse, touch and keyboard.
+ */
+export function BottomPicker({ visible, value, items, onSelect, onCancel }: BottomPickerProps) {
+  const theme = useTheme();
+  const [choice, setChoice] = useState<string | undefined>(value);
+  const [shownValue, setShownValue] = useState(value);
+  if (shownValue !== value) {
+    setShownValue(value);
+    setChoice(value);
+  }
+
+  if (!visible) return null;
+  const bar = [styles.barText, { fontFamily: theme.fontFamily.montserrat.bold }];
+  const wheel: CSSProperties = {
+    width: '100%',
+    border: 'none',
+    outline: 'none',
+    padding: 8,
+    fontSize: 16,
+    fontFamily: theme.fontFamily.opensans.regular,
+    color: theme.palette.platform.inputText,
+    backgroundColor: theme.palette.common.white,
+    textAlign: 'center',
+  };
+  return (
+    <View
+      style={[styles.panel, { backgroundColor: theme.palette.common.white }]}
+      testID="bottom-picker"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Selecionar"
+        style={[styles.bar, styles.selectBar, { borderColor: theme.palette.muted.main }]}
+        onPress={() => {
+          onSelect(choice);
+          onCancel();
+        }}
+      >
+        <Text style={[bar, { color: theme.palette.primary.main }]}>Selecionar</Text>
+      </Pressable>
+      <select
+        aria-label="Opções"
+        data-testid="bottom-picker-wheel"
+        size={Math.min(VISIBLE_ROWS, Math.max(items.length, 2))}
+        value={choice ?? ''}
+        onChange={(event) => setChoice(event.target.value)}
+        style={wheel}
+      >
+        {items.map((item) => (
+          <option key={item.value} value={item.value}>
+            {item.label}
+          </option>
+        ))}
+      </select>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cancelar"
+        style={[styles.bar, styles.cancelBar, { borderColor: theme.palette.muted.main }]}
+        onPress={onCancel}
+      >
+        <Text style={[bar, { color: theme.palette.platform.text }]}>Cancelar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignSelf: 'stretch' },
+  bar: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  selectBar: { borderBottomWidth: StyleSheet.hairlineWidth },
+  cancelBar: { borderTopWidth: StyleSheet.hairlineWidth },
+  barText: { fontSize: 14 },
+});

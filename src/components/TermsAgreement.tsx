@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import {
+  Image,
+  Linking,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import { getSettings } from '@/app/settings';
+import type { VariantName } from '@/theme/defaultTheme';
+import { getVariant } from '@/theme/defaultTheme';
+import { useTheme } from '@/theme/useTheme';
+
+const checkIcon = require('../../assets/images/ic-check/ic-check.png');
+
+export interface TermsAgreementProps {
+  /** The palette role whose main colour draws the box and the texts. */
+  variant: VariantName;
+  /** Called with the new state each time the box is pressed. */
+  onChange: (accepted: boolean) => void;
+}
+
+/** The box by which the buyer accepts the terms of use, with a link to them. */
+export function TermsAgreement({ variant, onChange }: TermsAgreementProps) {
+  const theme = useTheme();
+  const [accepted, setAccepted] = useState(false);
+  const color = getVariant(theme, variant).main;
+  const text = [styles.text, { color, fontFamily: theme.fontFamily.opensans.regular }];
+
+  const toggle = () => {
+    const next = !accepted;
+    setAccepted(next);
+    onChange(next);
+  };
+  const openTerms = (event?: GestureResponderEvent) => {
+    // On the web the press would also reach the row and flip the box.
+    event?.stopPropagation?.();
+    Linking.openURL(`${getSettings().siteUrl}/termos`).catch(() => undefined);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel="Aceito os termos de uso"
+      accessibilityState={{ checked: accepted }}
+      onPress={toggle}
+      style={styles.row}
+    >
+      <View style={[styles.box, { borderColor: color }]}>
+        {accepted ? (
+          <Image
+            testID="terms-check"
+            source={checkIcon}
+            style={[styles.check, { tintColor: color }]}
+          />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={text}>
+          Ao prosseguir com essa compra, eu declaro concordar com os{' '}
+          <Text
+            accessibilityRole="link"
+            accessibilityLabel="Termos de Uso"
+            onPress={openTerms}
+            style={styles.link}
+          >
+            Termos de Uso
+          </Text>
+          , inclusive nos termos relativos à checagem de dados.
+        </Text>
+        <Text style={text}>
+          {
+            '\nEssa compra está sujeita à verificação de dados por nosso sistema de segurança e poderão ser solicitados dados para comprovar titularidade ou a veracidade dos dados informados.'
+          }
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 16 },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 1.5,
+    borderRadius: 4,
+    marginRight: 10,
+    marginTop: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  check: { width: 14, height: 14 },
+  texts: { flex: 1 },
+  text: { fontSize: 12, lineHeight: 17 },
+  link: { textDecorationLine: 'underline' },
+});
