@@ -1,10 +1,144 @@
-import { Text, View } from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import type { RootStackParamList } from '@/app/routes';
+import { EmptyState } from '@/components/EmptyState';
+import { showFlashMessage } from '@/components/feedback/flash';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { SafeContainer } from '@/components/SafeContainer';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import type { Order } from '@/models/records';
+import { OrderApi } from '@/services/OrderApi';
+import { toPoints } from '@/theme/defaultTheme';
+import { useTheme } from '@/theme/useTheme';
+
+import { OrderCard } from './OrderCard';
+import { downloadTickets, shareTickets } from './ticketActions';
+import { LIST_PAGE_SIZE, usePagedList } from './usePagedList';
+
+export const LIST_FAILED_SUBTITLE = 'Não foi possível exibir a listagem,\nrecarregue a página.';
+export const EMPTY_LIST_SUBTITLE =
+  'Aproveita e dá uma olhada nos nossos diversos eventos pra você poder curtir!';
+
+// The order list has a single query; the tickets list uses the same paging hook with its tab as the query.
+const ALL_ORDERS = 'all';
+
+const keyOfOrder = (order: Order, index: number) => order.token_ticket ?? `order-${index}`;
+
+/** The signed-in user's orders, page by page, with their status and the actions each status offers. */
 export function MyOrdersScreen() {
+  const theme = useTheme();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'MyOrders'>>();
+  const fromPayment = route.params?.fromPayment === true;
+
+  const api = useMemo(() => new OrderApi(), []);
+  const fetchPage = useCallback(
+    (_query: string, page: number) => api.list({ page, per_page: LIST_PAGE_SIZE }),
+    [api],
+  );
+  const onMoreFailed = useCallback(
+    () =>
+      showFlashMessage({
+        message: 'Não foi possível carregar mais pedidos, tente novamente.',
+        type: 'danger',
+      }),
+    [],
+  );
+  const { items, loading, refreshing, loadingMore, failed, load, refresh, loadMore } = usePagedList<
+    Order,
+    string
+  >(fetchPage, onMoreFailed);
+
+  useEffect(() => {
+    load(ALL_ORDERS);
+  }, [load]);
+
+  const onBack = useCallback(() => {
+    if (fromPayment) navigation.navigate('BottomNav', { screen: 'Home' });
+    else navigation.goBack();
+  }, [fromPayment, navigation]);
+
+  const onDownload = useCallback(
+    (order: Order) => downloadTickets(navigation, order.event?.id ?? 0, order.tickets ?? []),
+    [navigation],
+  );
+  const onShare = useCallback(
+    (order: Order) => shareTickets(navigation, order.event?.id ?? 0, order.tickets ?? []),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<Order> = useCallback(
+    ({ item }) => (
+      <OrderCard
+        order={item}
+        style={styles.card}
+        onDownloadTickets={onDownload}
+        onShareTickets={onShare}
+      />
+    ),
+    [onDownload, onShare],
+  );
+
+  let body;
+  if (loading) {
+    body = <LoadingIndicator fullscreen />;
+  } else if (failed) {
+    body = (
+      <EmptyState
+        subtitle={LIST_FAILED_SUBTITLE}
+        buttonTitle="Recarregar página"
+        onPress={() => load(ALL_ORDERS)}
+      />
+    );
+  } else if (items.data.length === 0 && !refreshing) {
+    body = (
+      <EmptyState
+        title="Opa, nenhum pedido por aqui :("
+        subtitle={EMPTY_LIST_SUBTITLE}
+        buttonTitle="Explorar eventos"
+        onPress={() => navigation.navigate('BottomNav', { screen: 'Events' })}
+      />
+    );
+  } else {
+    // Rows measure themselves; the list's starting estimate of 200 points is the row height of this list.
+    body = (
+      <FlashList
+        data={items.data}
+        keyExtractor={keyOfOrder}
+        renderItem={renderItem}
+        contentContainerStyle={{
+          paddingHorizontal: toPoints(theme.paddings.appHorizontal),
+          paddingBottom: 24,
+        }}
+        refreshing={refreshing}
+        onRefresh={() => refresh(ALL_ORDERS)}
+        onEndReached={() => loadMore(ALL_ORDERS)}
+        onEndReachedThreshold={0.3}
+        ListFooterComponent={loadingMore ? <LoadingIndicator /> : null}
+      />
+    );
+  }
+
   return (
-    <View>
-      <Text>Meus pedidos</Text>
-    </View>
+    <SafeContainer>
+      <ScreenHeader title="Meus pedidos" onBackPress={onBack} />
+      <View style={styles.body}>{body}</View>
+    </SafeContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+  },
+  card: {
+    marginTop: 16,
+  },
+});

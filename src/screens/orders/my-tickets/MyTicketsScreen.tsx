@@ -1,10 +1,192 @@
-import { Text, View } from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import type { RootStackParamList } from '@/app/routes';
+import { EmptyState } from '@/components/EmptyState';
+import { showFlashMessage } from '@/components/feedback/flash';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { SafeContainer } from '@/components/SafeContainer';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import type { TicketEvent } from '@/models/records';
+import {
+  EMPTY_LIST_SUBTITLE,
+  LIST_FAILED_SUBTITLE,
+} from '@/screens/orders/my-orders/MyOrdersScreen';
+import { downloadTickets, shareTickets } from '@/screens/orders/my-orders/ticketActions';
+import { LIST_PAGE_SIZE, usePagedList } from '@/screens/orders/my-orders/usePagedList';
+import { TicketApi } from '@/services/TicketApi';
+import { useTheme } from '@/theme/useTheme';
+import { toPoints } from '@/theme/defaultTheme';
+
+import { TabChip } from './TabChip';
+import { TicketEventCard } from './TicketEventCard';
+import { ticketsOfEvent } from './ticketEventParts';
+
+type TicketTab = 'ativos' | 'encerrados';
+
+const keyOfEvent = (item: TicketEvent) => String(item.id);
+
+/** The events the user holds tickets for, in the "ativos" and "encerrados" tabs. Both a tab and a stack route. */
 export function MyTicketsScreen() {
+  const theme = useTheme();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'MyTickets'>>();
+  const fromPush = route.params?.fromPush === true;
+  const fromPayment = route.params?.fromPayment === true;
+  const [tab, setTab] = useState<TicketTab>('ativos');
+
+  const api = useMemo(() => new TicketApi(), []);
+  const fetchPage = useCallback(
+    (query: TicketTab, page: number) =>
+      api.list({
+        page,
+        per_page: LIST_PAGE_SIZE,
+        by_status: query === 'ativos' ? 'active' : 'closed',
+      }),
+    [api],
+  );
+  const onMoreFailed = useCallback(
+    () =>
+      showFlashMessage({
+        message: 'Não foi possível carregar mais ingressos, tente novamente.',
+        type: 'danger',
+      }),
+    [],
+  );
+  const { items, loading, refreshing, loadingMore, failed, load, refresh, loadMore } = usePagedList<
+    TicketEvent,
+    TicketTab
+  >(fetchPage, onMoreFailed);
+
+  useEffect(() => {
+    load('ativos');
+  }, [load]);
+
+  const choose = useCallback(
+    (next: TicketTab) => {
+      setTab(next);
+      load(next);
+    },
+    [load],
+  );
+
+  const onBack = useCallback(() => {
+    if (fromPayment) navigation.navigate('BottomNav', { screen: 'Home' });
+    else navigation.goBack();
+  }, [fromPayment, navigation]);
+
+  const explore = useCallback(() => {
+    if (fromPush) navigation.navigate('BottomNav', { screen: 'Events' });
+    // From the tab, "Events" reaches the events tab of the same tab bar.
+    else navigation.navigate('Events');
+  }, [fromPush, navigation]);
+
+  const onDownload = useCallback(
+    (item: TicketEvent) => downloadTickets(navigation, item.id, ticketsOfEvent(item)),
+    [navigation],
+  );
+  const onShare = useCallback(
+    (item: TicketEvent) => shareTickets(navigation, item.id, ticketsOfEvent(item)),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<TicketEvent> = useCallback(
+    ({ item }) => (
+      <TicketEventCard
+        ticket={item}
+        style={styles.card}
+        onDownloadTickets={onDownload}
+        onShareTickets={onShare}
+      />
+    ),
+    [onDownload, onShare],
+  );
+
+  const margin = toPoints(theme.paddings.appHorizontal);
+  let body;
+  if (loading) {
+    body = <LoadingIndicator fullscreen />;
+  } else if (failed) {
+    body = (
+      <EmptyState
+        subtitle={LIST_FAILED_SUBTITLE}
+        buttonTitle="Recarregar página"
+        onPress={() => load(tab)}
+      />
+    );
+  } else if (items.data.length === 0 && !refreshing) {
+    body = (
+      <EmptyState
+        title="Opa, nenhum ingresso por aqui :("
+        subtitle={EMPTY_LIST_SUBTITLE}
+        buttonTitle="Explorar eventos"
+        onPress={explore}
+      />
+    );
+  } else {
+    // Rows measure themselves; the list's starting estimate of 200 points is the row height of this list.
+    body = (
+      <FlashList
+        data={items.data}
+        keyExtractor={keyOfEvent}
+        renderItem={renderItem}
+        contentContainerStyle={{ paddingHorizontal: margin, paddingBottom: 24 }}
+        refreshing={refreshing}
+        onRefresh={() => refresh(tab)}
+        onEndReached={() => loadMore(tab)}
+        onEndReachedThreshold={0.3}
+        ListFooterComponent={loadingMore ? <LoadingIndicator /> : null}
+      />
+    );
+  }
+
   return (
-    <View>
-      <Text>ingressos</Text>
-    </View>
+    <SafeContainer>
+      {fromPush ? (
+        <ScreenHeader title="Meus ingressos" onBackPress={onBack} />
+      ) : (
+        <View style={[styles.titleBar, { paddingHorizontal: margin }]}>
+          <ScreenTitle title="Meus ingressos" />
+        </View>
+      )}
+      <View style={[styles.chips, { paddingHorizontal: margin }]}>
+        <TabChip title="ativos" selected={tab === 'ativos'} onPress={() => choose('ativos')} />
+        <TabChip
+          title="encerrados"
+          selected={tab === 'encerrados'}
+          onPress={() => choose('encerrados')}
+          style={styles.chipGap}
+        />
+      </View>
+      <View style={styles.body}>{body}</View>
+    </SafeContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  titleBar: {
+    minHeight: 56,
+    justifyContent: 'center',
+  },
+  chips: {
+    flexDirection: 'row',
+    marginTop: 8,
+    marginBottom: 4,
+  },
+  chipGap: {
+    marginLeft: 8,
+  },
+  body: {
+    flex: 1,
+  },
+  card: {
+    marginTop: 16,
+  },
+});

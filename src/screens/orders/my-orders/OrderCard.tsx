@@ -1,0 +1,79 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { EventBannerCard } from '@/components/events/EventBannerCard';
+import { orderStatusPresentation } from '@/models/enums';
+import type { Order } from '@/models/records';
+import { useTheme } from '@/theme/useTheme';
+import { Formatters } from '@/utils/Formatters';
+
+import { OrderStatusBlock } from './OrderStatusBlock';
+import { OrderTicketBlock } from './OrderTicketBlock';
+
+export interface OrderCardProps {
+  order: Order;
+  style?: StyleProp<ViewStyle>;
+  onDownloadTickets: (order: Order) => void;
+  onShareTickets: (order: Order) => void;
+}
+
+/** One order of the user's list: the event, number and value, its tickets, and its status with what it offers. */
+export const OrderCard = memo(function OrderCard({
+  order,
+  style,
+  onDownloadTickets,
+  onShareTickets,
+}: OrderCardProps) {
+  const theme = useTheme();
+  const event = order.event;
+  const text = {
+    color: theme.palette.platform.text,
+    fontFamily: theme.fontFamily.opensans.regular,
+  };
+  const bold = { color: theme.palette.platform.title, fontFamily: theme.fontFamily.opensans.bold };
+  return (
+    <EventBannerCard
+      name={event?.name ?? ''}
+      banner={event?.banner}
+      location={event?.event_location?.name}
+      ageRange={event?.age_range}
+      startDate={event?.start_date ?? ''}
+      showTicketActions={orderStatusPresentation(order.status).ticketButtons}
+      onDownloadTickets={() => onDownloadTickets(order)}
+      onShareTickets={() => onShareTickets(order)}
+      style={style}
+    >
+      <View style={styles.numbers}>
+        <Text style={[styles.caps, text]}>
+          {'Nº PEDIDO '}
+          <Text style={bold}>{order.token_ticket ?? ''}</Text>
+        </Text>
+        <Text style={[styles.caps, styles.value, text]}>
+          {'Valor '}
+          <Text style={bold}>{Formatters.moneyMask((order.total_value ?? 0) * 100)}</Text>
+        </Text>
+      </View>
+      {(order.tickets ?? []).map((ticket) => (
+        <OrderTicketBlock key={ticket.code} ticket={ticket} />
+      ))}
+      <OrderStatusBlock order={order} />
+    </EventBannerCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  numbers: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 12,
+  },
+  caps: {
+    fontSize: 12,
+    textTransform: 'uppercase',
+  },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    marginLeft: 8,
+  },
+});

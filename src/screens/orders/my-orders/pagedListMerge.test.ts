@@ -1,0 +1,27 @@
+import type { PagedList } from '@/models/records';
+
+import { mergePage } from './pagedListMerge';
+
+function page(current: number, last: number, rows: string[]): PagedList<string> {
+  return { data: rows, meta: { current_page: current, last_page: last, first_page: 1, total: 0 } };
+}
+
+describe('mergePage', () => {
+  const held = page(2, 3, ['a', 'b', 'c', 'd']);
+
+  it('replaces the held list with page 1, whatever it held', () => {
+    const first = page(1, 5, ['x']);
+    expect(mergePage(held, 1, first)).toBe(first);
+  });
+
+  it('appends the next page and takes its paging', () => {
+    expect(mergePage(held, 3, page(3, 3, ['e']))).toEqual(page(3, 3, ['a', 'b', 'c', 'd', 'e']));
+  });
+
+  it.each([
+    ['the held page arriving again', 2],
+    ['a page beyond the last one', 4],
+  ])('drops %s', (_case, n) => {
+    expect(mergePage(held, n, page(n, 3, ['z']))).toBeNull();
+  });
+});

@@ -1,0 +1,34 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import type { Ticket } from '@/models/records';
+import { TicketLinks } from '@/utils/TicketLinks';
+
+/**
+ * Download and share of the tickets of an order or an event: a single ticket goes straight to its link;
+ * none or several open the "Tickets" sheet with all of them. The push goes to the root stack even from a tab
+ * screen, where "Tickets" is also the name of a tab.
+ */
+export function downloadTickets(
+  navigation: NavigationProp<ParamListBase>,
+  eventId: number,
+  tickets: Ticket[],
+): void {
+  if (tickets.length === 1) {
+    // Not awaited; a link the system cannot open has nothing more to show here.
+    TicketLinks.openTicketLink(eventId, tickets[0].code).catch(() => undefined);
+    return;
+  }
+  navigation.dispatch(StackActions.push('Tickets', { eventId, tickets }));
+}
+
+export function shareTickets(
+  navigation: NavigationProp<ParamListBase>,
+  eventId: number,
+  tickets: Ticket[],
+): void {
+  if (tickets.length === 1) {
+    TicketLinks.shareTicketLink(eventId, tickets[0].code);
+    return;
+  }
+  navigation.dispatch(StackActions.push('Tickets', { eventId, tickets }));
+}
