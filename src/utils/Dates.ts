@@ -22,6 +22,15 @@ export class Dates {
   static format(date: DateInput, pattern: string): string {
     return dayjs(date).format(pattern);
   }
+
+  /**
+   * Whole seconds from now until `date`, the fraction cut toward zero (2.9 s left give 2,
+   * 1.2 s past give -1); 0 without a date.
+   */
+  static nowDiffInSeconds(date?: DateInput | null): number {
+    if (date == null) return 0;
+    return Math.trunc(dayjs(date).diff(dayjs()) / 1000) || 0;
+  }
 }
 
 /** Formats a date-time with a pattern in the pt-br locale. */
