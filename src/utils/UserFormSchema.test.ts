@@ -1,0 +1,64 @@
+import { UserFormSchema } from '@/utils/UserFormSchema';
+
+const valid = {
+  email: 'ana@example.com',
+  phone: '(11) 98765-4321',
+  document: '123.456.789-09',
+  birthdate: '01/02/1990',
+  lastName: 'Silva',
+  firstName: 'Ana',
+};
+
+async function firstError(
+  values: Record<string, unknown>,
+  field: string,
+): Promise<string | undefined> {
+  try {
+    await UserFormSchema.validateAt(field, values);
+    return undefined;
+  } catch (error) {
+    return (error as { errors: string[] }).errors[0];
+  }
+}
+
+describe('UserFormSchema', () => {
+  it.each<[string, string, string, string | undefined]>([
+    ['e-mail missing', 'email', '', 'O e-mail deve ser informado.'],
+    ['e-mail malformed', 'email', 'ana@', 'O e-mail deve ser válido.'],
+    ['phone missing', 'phone', '', 'O telefone deve ser informado.'],
+    [
+      'phone of ten digits as the mask lays it out',
+      'phone',
+      '(11) 8765-432',
+      'O telefone deve ser válido.',
+    ],
+    ['phone of eleven digits', 'phone', '(11) 98765-4321', undefined],
+    ['phone of ten digits laid out by phoneMask', 'phone', '(11) 8765-4321', undefined],
+    ['CPF missing', 'document', '', 'O CPF deve ser informado.'],
+    ['CPF invalid', 'document', '123.456.789-00', 'Informe um CPF válido.'],
+    ['date missing', 'birthdate', '', 'A data deve ser informada.'],
+    ['date of 31 February (shape only)', 'birthdate', '31/02/2023', undefined],
+    ['day 00 (shape only)', 'birthdate', '00/05/1990', undefined],
+    ['day 32', 'birthdate', '32/01/2000', 'A data deve ser válida.'],
+    ['month 13', 'birthdate', '01/13/2000', 'A data deve ser válida.'],
+    ['unpadded date', 'birthdate', '1/1/2000', 'A data deve ser válida.'],
+    ['first name of blanks', 'firstName', '   ', 'O nome deve ser informado.'],
+    ['last name missing', 'lastName', '', 'O sobrenome deve ser informado.'],
+  ])('%s', async (_case, field, value, expected) => {
+    expect(await firstError({ ...valid, [field]: value }, field)).toBe(expected);
+  });
+
+  it('hands trimmed names and social fields to the submit action', async () => {
+    const values = await UserFormSchema.validate({
+      ...valid,
+      firstName: '  Ana ',
+      lastName: ' Silva',
+      instagram: ' @ana ',
+    });
+    expect(values).toMatchObject({ firstName: 'Ana', lastName: 'Silva', instagram: '@ana' });
+  });
+
+  it('accepts the social fields empty or absent', async () => {
+    await expect(UserFormSchema.validate({ ...valid, facebook: '' })).resolves.toBeTruthy();
+  });
+});

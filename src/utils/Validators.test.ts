@@ -1,0 +1,52 @@
+import { Validators } from '@/utils/Validators';
+
+describe('Validators.isCpfValid', () => {
+  it.each<[string, unknown, boolean]>([
+    ['masked', '123.456.789-09', true],
+    ['bare digits', '12345678909', true],
+    ['with blanks', '123 456 789 09', true],
+    ['another valid number', '529.982.247-25', true],
+    ['a first check digit of 10 taken as 0', '111.444.777-35', true],
+    ['a wrong check digit', '123.456.789-00', false],
+    ['one digit repeated', '111.111.111-11', false],
+    ['zeros', '00000000000', false],
+    ['slashes are not separators', '123/456/789-09', false],
+    ['ten digits', '1234567890', false],
+    ['twelve digits', '123456789090', false],
+    ['a letter among the digits', '1234567890a', false],
+    ['a number, not a text', 12345678909, false],
+    ['absent', undefined, false],
+  ])('%s', (_case, value, expected) => {
+    expect(Validators.isCpfValid(value)).toBe(expected);
+  });
+});
+
+describe('Validators.validateCard', () => {
+  it('recognises a Visa number with its groups, lengths and code size', () => {
+    expect(Validators.validateCard('4111111111111111')).toEqual({
+      type: 'visa',
+      gaps: [4, 8, 12],
+      length: [16, 18, 19],
+      potenciallyValid: true,
+      security: 3,
+    });
+  });
+
+  it('reports a Maestro card as a 16-digit Mastercard', () => {
+    const result = Validators.validateCard('6759649826438453');
+    expect(result.type).toBe('mastercard');
+    expect(result.length).toEqual([16]);
+    expect(result.potenciallyValid).toBe(true);
+  });
+
+  it.each([
+    ['a partial number that can still become valid', '4111', true],
+    ['a full Mastercard number failing the check digit', '5555555555554445', false],
+  ])('%s', (_case, number, expected) => {
+    expect(Validators.validateCard(number).potenciallyValid).toBe(expected);
+  });
+
+  it('gives no brand fields when nothing is recognised', () => {
+    expect(Validators.validateCard('0000')).toEqual({ potenciallyValid: false });
+  });
+});
