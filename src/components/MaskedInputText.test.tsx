@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Button, Text } from 'react-native';
 
 import { MaskedInputText } from '@/components/MaskedInputText';
@@ -8,7 +8,8 @@ import { Masks } from '@/utils/masks';
 
 /** A one-field form that shows what it holds, and can be reset from outside. */
 function CpfForm({ initial, resetTo }: { initial?: string; resetTo?: string }) {
-  const { control, watch, reset } = useForm({ defaultValues: { document: initial ?? '' } });
+  const { control, reset } = useForm({ defaultValues: { document: initial ?? '' } });
+  const held = useWatch({ control, name: 'document' });
   return (
     <ThemeProvider>
       <Controller
@@ -25,7 +26,7 @@ function CpfForm({ initial, resetTo }: { initial?: string; resetTo?: string }) {
           />
         )}
       />
-      <Text testID="held">{watch('document')}</Text>
+      <Text testID="held">{held}</Text>
       <Button title="reset" onPress={() => reset({ document: resetTo ?? '' })} />
     </ThemeProvider>
   );
