@@ -1,9 +1,120 @@
-import { Text, View } from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import * as Font from 'expo-font';
+import * as Notifications from 'expo-notifications';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider as StateProvider } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FlashMessageHost } from '@/components/feedback/FlashMessageHost';
+import { defaultTheme, type Theme } from '@/theme/defaultTheme';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+import { RootNavigator } from './RootNavigator';
+
+/** The fonts loaded at start, under the family names that the theme gives. */
+export const APP_FONTS: Record<string, number> = {
+  Montserrat: require('../../assets/fonts/montserrat/Montserrat-Regular.ttf'),
+  'Montserrat-Bold': require('../../assets/fonts/montserrat/Montserrat-Bold.ttf'),
+  'Montserrat-SemiBold': require('../../assets/fonts/montserrat/Montserrat-SemiBold.ttf'),
+  'Montserrat-ExtraBold': require('../../assets/fonts/montserrat/Montserrat-ExtraBold.ttf'),
+  OpenSans: require('../../assets/fonts/opensans/OpenSans-Regular.ttf'),
+  'OpenSans-Bold': require('../../assets/fonts/opensans/OpenSans-Bold.ttf'),
+  'OpenSans-SemiBold': require('../../assets/fonts/opensans/OpenSans-SemiBold.ttf'),
+};
+
+/** How a notification that arrives while the app is open is presented: alert, silent, no badge. */
+export const FOREGROUND_NOTIFICATION_BEHAVIOR: Notifications.NotificationBehavior = {
+  shouldShowAlert: true,
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
+/** Settings made once when the program is loaded, before anything is drawn. */
+function configureAtLoad(): void {
+  dayjs.extend(utc);
+  dayjs.extend(timezone);
+  dayjs.locale('pt-br');
+  // The splash stays until the first layout after the fonts (see AppRoot).
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  // The browser has no foreground notifications; installing the handler there only warns.
+  if (Platform.OS !== 'web') {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => FOREGROUND_NOTIFICATION_BEHAVIOR,
+    });
+  }
+}
+
+configureAtLoad();
+
+function navigationTheme(theme: Theme): NavigationTheme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.palette.primary.main,
+      background: theme.palette.platform.background,
+      card: theme.palette.platform.background,
+      text: theme.palette.platform.text,
+    },
+  };
+}
+
+/** The application root: loads the fonts, then mounts the providers and the root navigator. */
 export function AppRoot() {
+  const [theme] = useState<Theme>(defaultTheme);
+  const [fontsReady, setFontsReady] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    Font.loadAsync(APP_FONTS)
+      .catch((error: unknown) => console.warn('Não foi possível carregar as fontes', error))
+      .finally(() => {
+        if (active) setFontsReady(true);
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const onLayout = useCallback(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  // Drawing nothing keeps the splash screen up until the fonts have loaded (or failed to).
+  if (!fontsReady) return null;
+
   return (
-    <View>
-      <Text>Quorivo</Text>
-    </View>
+    <StateProvider>
+      <ThemeProvider theme={theme}>
+        <SafeAreaProvider>
+          <RootSiblingParent>
+            <NavigationContainer theme={navigationTheme(theme)}>
+              <GestureHandlerRootView style={styles.fill} onLayout={onLayout}>
+                <RootNavigator />
+              </GestureHandlerRootView>
+            </NavigationContainer>
+          </RootSiblingParent>
+          <FlashMessageHost />
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </StateProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

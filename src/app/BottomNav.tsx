@@ -1,0 +1,82 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ImageSourcePropType } from 'react-native';
+import { Platform } from 'react-native';
+
+import { images } from '@/components/images';
+import { useTheme } from '@/theme/useTheme';
+
+import type { BottomTabParamList } from './routes';
+import { EventsScreen, HomeScreen, MyAccountScreen, MyTicketsScreen } from './screens';
+import { TabIcon } from './TabIcon';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+/** Bar height and bottom inset: taller on iOS, where the home indicator sits under the bar. */
+const BAR = Platform.select({
+  ios: { height: 79, paddingBottom: 8 },
+  default: { height: 65, paddingBottom: 0 },
+});
+
+function tabOptions(icon: ImageSourcePropType, title: string): BottomTabNavigationOptions {
+  return {
+    title,
+    tabBarAccessibilityLabel: title,
+    // The tab's content is drawn once by TabIcon (icon with the title under it), in place of the
+    // navigator's own icon and label.
+    tabBarLabel: ({ focused }) => <TabIcon icon={icon} title={title} focused={focused} />,
+  };
+}
+
+/**
+ * Sign-in gate of the "Tickets" and "MyAccount" tabs: the screen listeners given here receive each
+ * `tabPress` and may cancel the switch (event.preventDefault()) to send an anonymous user to
+ * sign in first. "Home" and "Events" have no gate.
+ */
+const signInGateListeners = undefined;
+
+/** The four tabs of the app's first route. */
+export function BottomNav() {
+  const theme = useTheme();
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarLabelPosition: 'below-icon',
+        tabBarStyle: {
+          backgroundColor: theme.palette.dark.main,
+          height: BAR.height,
+          paddingBottom: BAR.paddingBottom,
+          paddingTop: 0,
+          borderTopWidth: 0,
+        },
+        tabBarItemStyle: { justifyContent: 'center', alignItems: 'center' },
+        tabBarActiveBackgroundColor: 'transparent',
+        tabBarInactiveBackgroundColor: 'transparent',
+        sceneStyle: { backgroundColor: theme.palette.platform.background },
+      }}
+    >
+      <Tab.Screen name="Home" component={HomeScreen} options={tabOptions(images.house, 'home')} />
+      <Tab.Screen
+        name="Events"
+        component={EventsScreen}
+        options={tabOptions(images.calendar, 'eventos')}
+      />
+      <Tab.Screen
+        name="Tickets"
+        component={MyTicketsScreen}
+        options={tabOptions(images.ticketSimple, 'ingressos')}
+        listeners={signInGateListeners}
+      />
+      <Tab.Screen
+        name="MyAccount"
+        component={MyAccountScreen}
+        options={tabOptions(images.userAlt, 'perfil')}
+        listeners={signInGateListeners}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,110 @@
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+import { BottomNav } from './BottomNav';
+import type { RootStackParamList } from './routes';
+import {
+  BoletoPaymentScreen,
+  CheckoutStepOneScreen,
+  CheckoutStepTwoScreen,
+  CheckoutTicketsScreen,
+  DisableAccountScreen,
+  EditAccountInfosScreen,
+  EventDetailsScreen,
+  EventsScreen,
+  FiltersScreen,
+  ForgetPasswordScreen,
+  MyAccountScreen,
+  MyOrdersScreen,
+  MyTicketsScreen,
+  PaymentErrorScreen,
+  PaymentSuccessfulScreen,
+  PicPayPaymentScreen,
+  PixPaymentScreen,
+  SignInScreen,
+  SignUpStepOneScreen,
+  SignUpStepTwoScreen,
+  TicketCartScreen,
+  TicketsModalScreen,
+} from './screens';
+import { useStartupTasks } from './startup';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The platform's default stack transition, with the back gesture where there is one. */
+const card: StackNavigationOptions = {};
+
+/** As a card, but the back gesture is off (payment results cannot be left by swiping). */
+const cardWithoutGesture: StackNavigationOptions = { gestureEnabled: false };
+
+const transparentModal: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+};
+
+/** A transparent modal: the screen below stays visible behind the sheet's own backdrop. */
+const sheet: StackNavigationOptions = {
+  ...transparentModal,
+  ...(Platform.OS === 'ios'
+    ? TransitionPresets.ModalSlideFromBottomIOS
+    : TransitionPresets.FadeFromBottomAndroid),
+};
+
+/** The profile menu slides up in the iOS manner on every platform. */
+const slideUpSheet: StackNavigationOptions = {
+  ...transparentModal,
+  ...TransitionPresets.ModalSlideFromBottomIOS,
+};
+
+/** Every screen of the app; the first route holds the bottom tabs. */
+export function RootNavigator() {
+  useStartupTasks();
+  return (
+    <Stack.Navigator initialRouteName="BottomNav" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="BottomNav" component={BottomNav} options={card} />
+      <Stack.Screen name="EditAccountInfos" component={EditAccountInfosScreen} options={card} />
+      <Stack.Screen name="MyAccount" component={MyAccountScreen} options={slideUpSheet} />
+      <Stack.Screen name="MyOrders" component={MyOrdersScreen} options={card} />
+      <Stack.Screen name="MyTickets" component={MyTicketsScreen} options={card} />
+      <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} options={card} />
+      <Stack.Screen name="SignIn" component={SignInScreen} options={card} />
+      <Stack.Screen name="SignUpStepOne" component={SignUpStepOneScreen} options={card} />
+      <Stack.Screen name="SignUpStepTwo" component={SignUpStepTwoScreen} options={card} />
+      <Stack.Screen name="CheckoutStepOne" component={CheckoutStepOneScreen} options={card} />
+      <Stack.Screen name="CheckoutStepTwo" component={CheckoutStepTwoScreen} options={card} />
+      <Stack.Screen name="EventDetails" component={EventDetailsScreen} options={card} />
+      <Stack.Screen name="Events" component={EventsScreen} options={card} />
+      <Stack.Screen
+        name="BoletoPayment"
+        component={BoletoPaymentScreen}
+        options={cardWithoutGesture}
+      />
+      <Stack.Screen
+        name="PaymentError"
+        component={PaymentErrorScreen}
+        options={cardWithoutGesture}
+      />
+      <Stack.Screen
+        name="PaymentSuccessful"
+        component={PaymentSuccessfulScreen}
+        options={cardWithoutGesture}
+      />
+      <Stack.Screen
+        name="PicPayPayment"
+        component={PicPayPaymentScreen}
+        options={cardWithoutGesture}
+      />
+      <Stack.Screen name="PixPayment" component={PixPaymentScreen} options={cardWithoutGesture} />
+      <Stack.Screen name="Filters" component={FiltersScreen} options={sheet} />
+      <Stack.Screen name="TicketCart" component={TicketCartScreen} options={sheet} />
+      <Stack.Screen name="CheckoutTickets" component={CheckoutTicketsScreen} options={sheet} />
+      <Stack.Screen name="Tickets" component={TicketsModalScreen} options={sheet} />
+      <Stack.Screen name="DisableAccount" component={DisableAccountScreen} options={card} />
+    </Stack.Navigator>
+  );
+}
