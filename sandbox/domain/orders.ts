@@ -1,0 +1,202 @@
+import { ApiError } from '../http/errors';
+import type { Coupon, EventRecord, OrderRecord, OrderStatus, OrderTicketRecord, TicketType, UserRecord } from '../model';
+import type { SandboxState } from '../state';
+import { fold } from '../text';
+import { round2, splitAmount } from './money';
+
+/** Statuses in which an order keeps its tickets out of stock. */
+const HOLDING: ReadonlySet<OrderStatus> = new Set(['finalizado', 'pendente', 'retido', 'suspeita', 'disputa']);
+
+export function findCoupon(event: EventRecord, code: string | undefined | null): Coupon | undefined {
+  if (!code) return undefined;
+  const wanted = fold(code);
+  return event.coupons.find((c) => fold(c.code) === wanted);
+}
+
+/** The discounted unit price of a ticket type: the coupon's, else a standing one, else none. */
+export function discountFor(type: TicketType, coupon: Coupon | undefined): number | null {
+  const couponPrice = coupon?.prices[type.id];
+  if (couponPrice !== undefined) return couponPrice;
+  return type.discount ?? null;
+}
+
+/** A reservation lapses once its time is up; the status follows lazily when it is next read. */
+export function settleExpiry(order: OrderRecord, nowMs: number): OrderRecord {
+  if (order.awaitingPayment && order.expiresAtMs <= nowMs) {
+    order.awaitingPayment = false;
+    order.status = 'expirado';
+  }
+  return order;
+}
+
+export function holdsStock(order: OrderRecord, nowMs: number): boolean {
+  settleExpiry(order, nowMs);
+  return HOLDING.has(order.status);
+}
+
+export function heldQuantity(state: SandboxState, event: EventRecord, typeId: number, userId?: number): number {
+  const now = state.clock.nowMs();
+  let held = 0;
+  for (const order of state.ordersByEvent.get(event.id) ?? []) {
+    if (userId !== undefined && order.userId !== userId) continue;
+    if (!holdsStock(order, now)) continue;
+    for (const item of order.items) if (item.typeId === typeId) held += item.quantity;
+  }
+  return held;
+}
+
+export function available(state: SandboxState, event: EventRecord, type: TicketType): number {
+  return Math.max(0, type.stock - heldQuantity(state, event, type.id));
+}
+
+export function isOnSale(event: EventRecord, nowMs: number): boolean {
+  return event.onSale && event.endMs > nowMs;
+}
+
+export interface CartItem {
+  id: number;
+  quantity: number;
+}
+
+/** Reads the body of a reservation; anything that is not a list of positive whole quantities is refused. */
+export function parseCart(body: unknown): { items: CartItem[]; discount?: string } {
+  const record = (body ?? {}) as Record<string, unknown>;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new ApiError(422, { message: 'O pedido enviado é inválido.' });
+  }
+  const cart = record.cart;
+  if (!Array.isArray(cart) || cart.length === 0) {
+    throw new ApiError(422, { message: 'Selecione ao menos um ingresso para continuar.' });
+  }
+  const merged = new Map<number, number>();
+  for (const entry of cart) {
+    const item = (entry ?? {}) as Record<string, unknown>;
+    const id = item.id;
+    const quantity = item.quantity;
+    if (!Number.isInteger(id) || !Number.isInteger(quantity) || (quantity as number) <= 0) {
+      throw new ApiError(422, { message: 'A quantidade de ingressos informada é inválida.' });
+    }
+    merged.set(id as number, (merged.get(id as number) ?? 0) + (quantity as number));
+  }
+  const discount = record.discount;
+  if (discount !== undefined && discount !== null && typeof discount !== 'string') {
+    throw new ApiError(422, { message: 'O cupom de desconto informado é inválido.' });
+  }
+  return {
+    items: [...merged.entries()].sort((a, b) => a[0] - b[0]).map(([id, quantity]) => ({ id, quantity })),
+    discount: discount ?? undefined,
+  };
+}
+
+function expandTickets(state: SandboxState, type: TicketType, quantity: number, coupon: Coupon | undefined): OrderTicketRecord[] {
+  const discount = discountFor(type, coupon);
+  const tickets: OrderTicketRecord[] = [];
+  for (let copy = 1; copy <= quantity; copy += 1) {
+    const parts = type.passportParts ?? [type.name];
+    const values = splitAmount(type.value, parts.length);
+    const fees = splitAmount(type.fee, parts.length);
+    const discounts = discount === null ? null : splitAmount(discount, parts.length);
+    parts.forEach((part, i) => {
+      tickets.push({
+        id: state.nextIds.orderTicket++,
+        typeId: type.id,
+        name: part,
+        value: values[i],
+        fee: fees[i],
+        discount: discounts ? discounts[i] : null,
+        passport_id: type.passportParts ? type.id : null,
+        passport_index: type.passportParts ? copy : null,
+        passport_name: type.passportParts ? (type.passport_name ?? type.name) : null,
+        code: null,
+        attendee_name: '',
+        email: '',
+      });
+    });
+  }
+  return tickets;
+}
+
+export function orderTotal(tickets: OrderTicketRecord[], cartDiscount: number): number {
+  const sum = tickets.reduce((acc, t) => acc + (t.discount ?? t.value) + t.fee, 0);
+  return Math.max(0, round2(sum - cartDiscount));
+}
+
+export function newOrderNumber(state: SandboxState): string {
+  return `QRV${String(state.clock.nowMs()).slice(-5)}${state.random.code(5, '0123456789')}`;
+}
+
+/**
+ * Reserves an order. Everything from the checks to storing the order runs without waiting, so
+ * two reservations racing for the last tickets are decided one after the other.
+ */
+export function reserve(state: SandboxState, user: UserRecord, event: EventRecord, body: unknown): OrderRecord {
+  const now = state.clock.nowMs();
+  if (!isOnSale(event, now)) throw new ApiError(404, { message: 'Este evento não está mais disponível para venda.' });
+  if (event.seats_integration_id) {
+    throw new ApiError(422, { message: 'Os ingressos deste evento são vendidos com lugares marcados, apenas pelo site.' });
+  }
+  const { items, discount } = parseCart(body);
+  const coupon = findCoupon(event, discount);
+  if (discount && !coupon) throw new ApiError(422, { message: 'O cupom de desconto informado é inválido.' });
+
+  const chosen = items.map((item) => {
+    const type = event.ticketTypes.find((t) => t.id === item.id);
+    if (!type) throw new ApiError(422, { message: 'Um dos ingressos escolhidos não está mais à venda.' });
+    return { type, quantity: item.quantity };
+  });
+  for (const { type, quantity } of chosen) {
+    if (type.minimum && quantity < type.minimum) {
+      throw new ApiError(422, { message: `O ingresso ${type.name} exige a compra de pelo menos ${type.minimum} unidades.` });
+    }
+    if (type.maximum && quantity > type.maximum) {
+      throw new ApiError(422, { message: `O ingresso ${type.name} permite no máximo ${type.maximum} unidades por pedido.` });
+    }
+  }
+  const count = chosen.reduce((acc, c) => acc + c.quantity, 0);
+  if (event.max_online_order_tickets && count > event.max_online_order_tickets) {
+    throw new ApiError(422, { message: `Este evento permite no máximo ${event.max_online_order_tickets} ingressos por pedido.` });
+  }
+  const overLimit = chosen
+    .filter(({ type, quantity }) => type.limited_by_document && type.maximum)
+    .filter(({ type, quantity }) => heldQuantity(state, event, type.id, user.id) + quantity > (type.maximum ?? 0))
+    .map(({ type }) => type.passport_name ?? type.name);
+  if (overLimit.length > 0) {
+    throw new ApiError(422, {
+      type: 'reach_ticket_by_document',
+      tickets: overLimit,
+      message: `Você já atingiu o limite de compras para os ingressos: ${overLimit.join(', ')}`,
+    });
+  }
+  for (const { type, quantity } of chosen) {
+    const left = available(state, event, type);
+    if (quantity > left) {
+      throw new ApiError(422, {
+        message: left === 0 ? `Os ingressos ${type.name} esgotaram.` : `Restam apenas ${left} ingressos ${type.name}.`,
+      });
+    }
+  }
+
+  const tickets = chosen.flatMap(({ type, quantity }) => expandTickets(state, type, quantity, coupon));
+  const cartDiscount = coupon?.cart_discount ?? 0;
+  const order: OrderRecord = {
+    id: state.nextIds.order++,
+    token: `ord_${state.random.code(20, 'abcdefghijklmnopqrstuvwxyz0123456789')}`,
+    token_ticket: newOrderNumber(state),
+    userId: user.id,
+    eventId: event.id,
+    status: 'pendente',
+    payment_type: 'Não realizado',
+    url_billet: null,
+    boleto_line: null,
+    createdMs: now,
+    expiresAtMs: now + state.settings.reservationSeconds * 1000,
+    awaitingPayment: true,
+    items: chosen.map(({ type, quantity }) => ({ typeId: type.id, quantity })),
+    tickets,
+    couponCode: coupon?.code ?? null,
+    cart_discount: cartDiscount,
+    total_value: orderTotal(tickets, cartDiscount),
+  };
+  state.addOrder(order);
+  return order;
+}

@@ -1,0 +1,110 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import { escapeHtml } from '../text';
+
+/**
+ * Images the sandbox draws itself (banners, thumbnails, producer pictures, category cards,
+ * description pictures, static maps): an SVG per stored key, rendered to PNG once and cached.
+ */
+export interface Picture {
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const PALETTES = [
+  ['#13291C', '#2E7D4F', '#F2C14E'],
+  ['#1B1F3B', '#5B3FD1', '#F28C6B'],
+  ['#3B0D2C', '#B8336A', '#F7D08A'],
+  ['#0D2E3B', '#1B8AA8', '#F4E285'],
+  ['#2B1B0D', '#C9652C', '#FFD6A5'],
+  ['#102A12', '#6A994E', '#F2E8CF'],
+];
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i += 1) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+function words(key: string): string {
+  const base = key.split('/').filter((p) => p !== '' && !/\.(png|jpe?g|webp|svg)$/i.test(p) && !['events', 'producers', 'categories', 'organizations', 'highlights', 'content'].includes(p));
+  const name = base[0] ?? key;
+  return name.replace(/-/g, ' ').replace(/\b\w/g, (c) => c.toUpperCase());
+}
+
+function fontPaths(): string[] {
+  const dir = path.join(process.cwd(), 'node_modules', '@expo-google-fonts', 'open-sans');
+  return ['700Bold/OpenSans_700Bold.ttf', '400Regular/OpenSans_400Regular.ttf'].map((f) => path.join(dir, f)).filter((f) => existsSync(f));
+}
+
+export function pictureFor(key: string): Picture | undefined {
+  const [kind] = key.split('/');
+  const palette = PALETTES[hash(key) % PALETTES.length];
+  const [dark, mid, light] = palette;
+  const title = escapeHtml(words(key));
+  const shapes = (w: number, h: number) =>
+    Array.from({ length: 6 }, (_, i) => {
+      const r = hash(`${key}${i}`);
+      return `<circle cx="${r % w}" cy="${(r >>> 8) % h}" r="${20 + ((r >>> 16) % Math.max(30, Math.floor(h / 2)))}" fill="${i % 2 ? light : mid}" opacity="0.35"/>`;
+    }).join('');
+  const frame = (w: number, h: number, body: string) => ({
+    width: w,
+    height: h,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${dark}"/><stop offset="1" stop-color="${mid}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>${shapes(w, h)}${body}</svg>`,
+  });
+  const label = (x: number, y: number, size: number, anchor = 'middle') =>
+    `<text x="${x}" y="${y}" font-family="Open Sans" font-weight="700" font-size="${size}" fill="#FFFFFF" text-anchor="${anchor}">${title}</text>`;
+  switch (kind) {
+    case 'events':
+      return key.endsWith('thumb.png') ? frame(240, 240, label(120, 130, 22)) : frame(1004, 400, label(502, 215, 54));
+    case 'organizations':
+    case 'highlights':
+      return frame(860, 374, label(430, 200, 48));
+    case 'producers':
+      return frame(240, 240, `<circle cx="120" cy="95" r="45" fill="${light}"/><rect x="50" y="150" width="140" height="70" rx="35" fill="${light}"/>`);
+    case 'categories':
+      return frame(300, 230, label(150, 125, 26));
+    case 'content':
+      return frame(800, 450, label(400, 235, 40));
+    default:
+      return undefined;
+  }
+}
+
+export function mapPicture(width: number, height: number, seedText: string): Picture {
+  const lines: string[] = [];
+  for (let i = 0; i < 14; i += 1) {
+    const r = hash(`${seedText}${i}`);
+    const vertical = i % 2 === 0;
+    const at = vertical ? r % width : r % height;
+    lines.push(vertical ? `<rect x="${at}" y="0" width="${6 + (r % 8)}" height="${height}" fill="#FFFFFF"/>` : `<rect x="0" y="${at}" width="${width}" height="${6 + (r % 8)}" fill="#FFFFFF"/>`);
+  }
+  const cx = Math.round(width / 2);
+  const cy = Math.round(height / 2);
+  return {
+    width,
+    height,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="#E8EAE4"/><rect x="${width * 0.1}" y="${height * 0.55}" width="${width * 0.3}" height="${height * 0.3}" fill="#C8E6C9"/>${lines.join('')}<path d="M${cx} ${cy} l-14 -26 a16 16 0 1 1 28 0 z" fill="#E53935"/><circle cx="${cx}" cy="${cy - 32}" r="6" fill="#FFFFFF"/></svg>`,
+  };
+}
+
+export class ImageStore {
+  private cache = new Map<string, Buffer>();
+  private fonts = fontPaths();
+
+  render(cacheKey: string, picture: Picture, width?: number): Buffer {
+    const key = `${cacheKey}@${width ?? ''}`;
+    const cached = this.cache.get(key);
+    if (cached) return cached;
+    const resvg = new Resvg(picture.svg, {
+      fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
+      font: { fontFiles: this.fonts, loadSystemFonts: false, defaultFontFamily: 'Open Sans' },
+    });
+    const png = Buffer.from(resvg.render().asPng());
+    if (this.cache.size > 500) this.cache.clear();
+    this.cache.set(key, png);
+    return png;
+  }
+}

@@ -1,0 +1,29 @@
+import path from 'node:path';
+import { SANDBOX_CONFIG, startSandbox } from './server';
+import { DEMO_ACCOUNT } from './seed';
+
+/** `npm run sandbox`: the sandbox alone (serving dist/ when it exists). SANDBOX_PORT picks the port. */
+async function main(): Promise<void> {
+  const port = process.env.SANDBOX_PORT ? Number(process.env.SANDBOX_PORT) : SANDBOX_CONFIG.defaultPort;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT inválida: ${process.env.SANDBOX_PORT}`);
+  const sandbox = await startSandbox({
+    port,
+    seed: process.env.SANDBOX_SEED ? Number(process.env.SANDBOX_SEED) : undefined,
+    testMode: process.env.SANDBOX_TEST_MODE === '1',
+    webRoot: process.env.SANDBOX_WEB_ROOT ?? path.join(process.cwd(), 'dist'),
+    signUpToken: SANDBOX_CONFIG.signUpToken,
+    quiet: process.env.SANDBOX_LOG !== '1',
+  });
+  console.log(`Quorivo sandbox: ${sandbox.url}`);
+  console.log(`Conta de demonstração: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+  const stop = () => {
+    void sandbox.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

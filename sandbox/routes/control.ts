@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+import { bodyObject, type SandboxContext } from '../context';
+import { toMs } from '../clock';
+import { isoUtc } from '../dates';
+import { settleExpiry } from '../domain/orders';
+import { ApiError, notFound } from '../http/errors';
+import { markPaid } from './payments';
+
+/** Test controls; registered only when the sandbox runs in test mode. */
+export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { state } = ctx;
+
+  app.post('/reset', async () => {
+    ctx.reset();
+    return { ok: true, now: isoUtc(state.clock.nowMs()) };
+  });
+
+  app.post('/faults', async (request, reply) => {
+    const fault = ctx.faults.add(request.body);
+    return reply.code(201).send({ id: fault.id, route: fault.route, times: fault.times ?? null });
+  });
+
+  app.get('/faults', async () => ({ faults: ctx.faults.list().map((f) => ({ id: f.id, route: f.route, times: f.times ?? null })) }));
+
+  app.delete('/faults', async () => {
+    ctx.faults.clear();
+    return { ok: true };
+  });
+
+  app.post('/orders/:id/pay', async (request) => {
+    const { id } = request.params as { id: string };
+    const order = state.ordersByToken.get(id) ?? state.orders.find((o) => o.token_ticket === id);
+    if (!order) throw notFound('Pedido não encontrado.');
+    settleExpiry(order, state.clock.nowMs());
+    if (order.status !== 'pendente') throw new ApiError(422, { message: `O pedido está "${order.status}" e não pode ser pago.` });
+    markPaid(order);
+    if (order.payment_type === 'Não realizado') order.payment_type = 'Cartão de crédito';
+    return { token: order.token, token_ticket: order.token_ticket, status: order.status };
+  });
+
+  app.post('/clock', async (request) => {
+    const body = bodyObject(request.body);
+    if (body.now !== undefined) {
+      if (typeof body.now !== 'string' && typeof body.now !== 'number') throw new ApiError(422, { message: 'now deve ser uma data ISO ou milissegundos.' });
+      try {
+        state.clock.set(toMs(body.now));
+      } catch {
+        throw new ApiError(422, { message: 'now deve ser uma data ISO ou milissegundos.' });
+      }
+    } else if (typeof body.advanceSeconds === 'number' && Number.isFinite(body.advanceSeconds)) {
+      state.clock.advance(body.advanceSeconds);
+    } else {
+      throw new ApiError(422, { message: 'Informe now ou advanceSeconds.' });
+    }
+    return { now: isoUtc(state.clock.nowMs()) };
+  });
+
+  app.get('/clock', async () => ({ now: isoUtc(state.clock.nowMs()) }));
+}

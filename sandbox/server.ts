@@ -1,0 +1,159 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import fastifyCookie from '@fastify/cookie';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { SandboxClock } from './clock';
+import type { SandboxContext } from './context';
+import { cardKeys } from './domain/cardCrypto';
+import { ApiError } from './http/errors';
+import { applyFault, FaultTable } from './http/faults';
+import { ImageStore } from './images/store';
+import { accountRoutes, paymentsAuthRoutes } from './routes/account';
+import { catalogRoutes } from './routes/catalog';
+import { controlRoutes } from './routes/control';
+import { orderRoutes } from './routes/orders';
+import { outsideRoutes } from './routes/outside';
+import { paymentRoutes } from './routes/payments';
+import { buildSeed, DEFAULT_GENERATED_EVENTS } from './seed';
+import { SandboxState } from './state';
+import config from './sandbox.config.json';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  seed?: number;
+  /** Where the sandbox clock starts; it then runs at real speed. Defaults to the real time. */
+  clock?: string | number | Date;
+  /** Enables the controls under /__sandbox/. */
+  testMode?: boolean;
+  /** Directory of the exported web build, served at /. */
+  webRoot?: string;
+  tokenLifetimeSeconds?: number;
+  reservationSeconds?: number;
+  /** Silences the request log (the default). */
+  quiet?: boolean;
+  /** How many events are generated beyond the hand-made ones. */
+  generatedEvents?: number;
+  /** When set, sign-up requires this token. */
+  signUpToken?: string;
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const SANDBOX_CONFIG = config;
+
+const API_PREFIXES = ['/api', '/payments-api', '/images', '/storage', '/ticket-builder', '/cep', '/maps', '/fonts', '/site', '/vendor', '/__sandbox'];
+
+function isApiPath(url: string): boolean {
+  const pathname = url.split('?')[0];
+  return API_PREFIXES.some((p) => pathname === p || pathname.startsWith(`${p}/`));
+}
+
+/** Builds the Fastify app without listening; startSandbox listens on it. */
+export async function buildSandbox(options: SandboxOptions = {}): Promise<{ app: FastifyInstance; context: SandboxContext }> {
+  const seedNumber = options.seed ?? 1;
+  const clockStart = options.clock;
+  const clock = new SandboxClock(clockStart);
+  const state = new SandboxState(
+    clock,
+    {
+      tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 2 * 3600,
+      reservationSeconds: options.reservationSeconds ?? 15 * 60,
+      signUpToken: options.signUpToken,
+      encryptionKey: config.encryptionKey,
+      sellerName: config.sellerName,
+    },
+    seedNumber,
+  );
+  const reseed = () =>
+    state.load(buildSeed({ seed: seedNumber, nowMs: clock.nowMs(), generatedEvents: options.generatedEvents ?? DEFAULT_GENERATED_EVENTS, sellerName: config.sellerName }));
+  reseed();
+
+  const faults = new FaultTable();
+  const context: SandboxContext = {
+    state,
+    faults,
+    cardKeys: cardKeys(),
+    images: new ImageStore(),
+    testMode: options.testMode ?? false,
+    webRoot: options.webRoot,
+    reset() {
+      // Back to the start: the clock where it began, the seed's data, no faults.
+      if (clockStart !== undefined) clock.set(clockStart);
+      faults.clear();
+      reseed();
+    },
+  };
+
+  const app = Fastify({ logger: options.quiet === false ? { level: 'info' } : false, bodyLimit: 1024 * 1024 });
+  await app.register(fastifyCookie);
+
+  // Bodies that are not JSON objects still reach the routes, which answer 422 for them.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (await applyFault(faults, request, reply)) return reply;
+    return undefined;
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) {
+      // Never a crash: the failure is reported and the sandbox keeps serving.
+      if (options.quiet === false) app.log.error(error);
+      return reply.code(500).send({ message: 'Erro interno do sandbox.' });
+    }
+    const message = error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' ? 'O corpo da requisição não é um JSON válido.' : error.message;
+    return reply.code(status).send({ message });
+  });
+
+  await app.register(async (api) => {
+    accountRoutes(api, context);
+    catalogRoutes(api, context);
+    orderRoutes(api, context);
+  }, { prefix: '/api' });
+  await app.register(async (payments) => {
+    paymentsAuthRoutes(payments, context);
+    paymentRoutes(payments, context);
+  }, { prefix: '/payments-api' });
+  await app.register(async (outside) => outsideRoutes(outside, context));
+  if (context.testMode) await app.register(async (control) => controlRoutes(control, context), { prefix: '/__sandbox' });
+
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  const hasBuild = webRoot !== undefined && existsSync(path.join(webRoot, 'index.html'));
+  if (hasBuild) await app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method === 'GET' && !isApiPath(request.url)) {
+      // The web build is a single-page app: every other address opens it.
+      if (hasBuild) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><meta charset="utf-8"><title>Quorivo sandbox</title><h1>Sem build web</h1><p>Rode <code>npm run export:web</code> e reinicie o sandbox.</p>');
+    }
+    return reply.code(404).send({ message: 'Recurso não encontrado.' });
+  });
+
+  return { app, context };
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const { app } = await buildSandbox(options);
+  await app.listen({ port: options.port ?? config.defaultPort, host: options.host ?? '127.0.0.1' });
+  const address = app.server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return {
+    url: `http://${host}:${address.port}`,
+    port: address.port,
+    close: () => app.close(),
+  };
+}
