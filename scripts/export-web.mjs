@@ -1,0 +1,26 @@
+/** `npm run export:web`: the web build in dist/, with every address pointing at the sandbox. */
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { sandboxEnv } from './sandboxEnv.mjs';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...sandboxEnv(origin), CI: process.env.CI ?? '1' },
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export terminou com o código ${code}`))));
+  });
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  exportWeb().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}
