@@ -1,10 +1,236 @@
-import { Text, View } from 'react-native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Linking, Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until this screen is built. */
+import type { RootStackParamList } from '@/app/routes';
+import { getSettings } from '@/app/settings';
+import { BackButton } from '@/components/BackButton';
+import { Button } from '@/components/Button';
+import { EventSummary } from '@/components/events/EventSummary';
+import { FeedbackModal } from '@/components/feedback/FeedbackModal';
+import { images } from '@/components/images';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import type { Event, Producer } from '@/models/records';
+import { EventApi } from '@/services/EventApi';
+import { useCartActions } from '@/stores/cart';
+import { useCheckoutActions } from '@/stores/checkout';
+import { useFilter } from '@/stores/filter';
+import { toPoints } from '@/theme/defaultTheme';
+import { useTheme } from '@/theme/useTheme';
+import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
+
+import { confirmSiteRedirect } from './confirmSiteRedirect';
+import { DescriptionWebView } from './DescriptionWebView';
+import { eventPageUrl } from './eventLinks';
+import { EventPlaceSection } from './EventPlaceSection';
+import { EventProducerSection } from './EventProducerSection';
+
+const INITIAL_DESCRIPTION_HEIGHT = 300;
+
+/** Tickets of an event that has a seat map are sold on the web site. */
+const sellsOnSite = (event: Event) =>
+  event.seats_integration_id !== undefined &&
+  event.seats_integration_id !== null &&
+  event.seats_integration_id !== '';
+
+/** The event's page; opening it also prepares the cart for this event. */
 export function EventDetailsScreen() {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const { slug } = useRoute<RouteProp<RootStackParamList, 'EventDetails'>>().params;
+  const cart = useCartActions();
+  const checkout = useCheckoutActions();
+  const { setZipcode, setUser, setOrganization } = useFilter();
+  const side = toPoints(theme.paddings.appHorizontal);
+
+  const [event, setEvent] = useState<Event>();
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [bannerFailed, setBannerFailed] = useState(false);
+  const [descriptionHeight, setDescriptionHeight] = useState(INITIAL_DESCRIPTION_HEIGHT);
+
+  useEffect(() => {
+    let current = true;
+    cart.reset();
+    checkout.reset();
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLoading(true);
+    new EventApi()
+      .show(slug)
+      .then((answer) => {
+        // An answer for a page that has moved on to another event is not applied.
+        if (!current) return;
+        setEvent(answer);
+        setBannerFailed(false);
+        cart.setEvent(answer);
+      })
+      .catch(() => {
+        if (current) setFailed(true);
+      })
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [slug, cart, checkout]);
+
+  const siteLink = eventPageUrl(getSettings().siteUrl, slug);
+
+  const share = () => {
+    Share.share({ url: siteLink, message: Platform.OS === 'android' ? siteLink : '' }).catch(
+      () => undefined,
+    );
+  };
+
+  const buyTickets = () => {
+    if (!event) return;
+    if (sellsOnSite(event)) {
+      confirmSiteRedirect(() => {
+        Linking.openURL(siteLink).catch(() => undefined);
+      });
+    } else {
+      navigation.dispatch(StackActions.push('TicketCart'));
+    }
+  };
+
+  const showEvents = useCallback(
+    () => navigation.navigate('BottomNav', { screen: 'Events' }),
+    [navigation],
+  );
+
+  const onSamePlace = useCallback(
+    (zipCode: string) => {
+      setZipcode(zipCode);
+      showEvents();
+    },
+    [setZipcode, showEvents],
+  );
+
+  const onProducerEvents = useCallback(
+    (producer: Producer) => {
+      if (producer.type === 'user') setUser(producer.slug);
+      else setOrganization(producer.slug);
+      showEvents();
+    },
+    [setUser, setOrganization, showEvents],
+  );
+
+  const closeFailure = () => {
+    setFailed(false);
+    navigation.goBack();
+  };
+
+  const sectionTitle = [
+    styles.sectionTitle,
+    { color: theme.palette.platform.title, fontFamily: theme.fontFamily.montserrat.bold },
+  ];
+  const banner =
+    event?.banner && !bannerFailed ? getImageFromUrl(event.banner, { format: 'webp' }) : undefined;
+
   return (
-    <View>
-      <Text>Evento</Text>
+    <View style={[styles.screen, { backgroundColor: theme.palette.platform.background }]}>
+      {loading ? (
+        <LoadingIndicator fullscreen />
+      ) : event ? (
+        <ScrollView contentContainerStyle={styles.scrollContent}>
+          <View style={styles.banner}>
+            <Image
+              source={images.placeholderBanner}
+              style={styles.bannerImage}
+              resizeMode="cover"
+            />
+            {banner ? (
+              <Image
+                testID="event-banner"
+                source={{ uri: banner }}
+                style={[styles.bannerImage, StyleSheet.absoluteFill]}
+                resizeMode="cover"
+                onError={() => setBannerFailed(true)}
+              />
+            ) : null}
+          </View>
+          <EventSummary
+            name={event.name}
+            startDate={event.start_date}
+            endDate={event.end_date}
+            showTime
+            location={event.event_location?.name}
+            ageRange={event.age_range}
+          />
+          <View style={{ paddingHorizontal: side }}>
+            {event.description ? (
+              <>
+                <Text style={sectionTitle}>Descrição</Text>
+                <DescriptionWebView
+                  description={event.description}
+                  onHeight={setDescriptionHeight}
+                  style={{ height: Math.max(descriptionHeight - 45, 0) }}
+                />
+              </>
+            ) : null}
+            <Text style={sectionTitle}>Local e data do evento</Text>
+            <EventPlaceSection event={event} onSamePlace={onSamePlace} />
+            {event.producer ? (
+              <>
+                <Text style={sectionTitle}>Produzido por</Text>
+                <EventProducerSection producer={event.producer} onMoreEvents={onProducerEvents} />
+              </>
+            ) : null}
+          </View>
+        </ScrollView>
+      ) : null}
+
+      <View
+        style={[styles.topBar, { top: insets.top + 8, paddingHorizontal: side }]}
+        pointerEvents="box-none"
+      >
+        <BackButton onPress={() => navigation.goBack()} />
+        {!loading ? (
+          <BackButton icon={images.share} accessibilityLabel="compartilhar" onPress={share} />
+        ) : null}
+      </View>
+
+      {event && !loading ? (
+        <View
+          style={[styles.buyBar, { bottom: insets.bottom + 16, paddingHorizontal: side }]}
+          pointerEvents="box-none"
+        >
+          <Button
+            variant="dark"
+            title="COMPRAR INGRESSOS"
+            icon={images.shoppingCart}
+            onPress={buyTickets}
+          />
+        </View>
+      ) : null}
+
+      <FeedbackModal
+        visible={failed}
+        title="Atenção"
+        subtitle="Não foi possível carregar o evento, tente novamente."
+        animation="warning"
+        buttonTitle="FECHAR"
+        onClose={closeFailure}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scrollContent: { paddingBottom: 90 },
+  banner: { width: '100%', aspectRatio: 2.51 },
+  bannerImage: { width: '100%', height: '100%' },
+  sectionTitle: { fontSize: 16, marginTop: 24, marginBottom: 12 },
+  topBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  buyBar: { position: 'absolute', left: 0, right: 0 },
+});

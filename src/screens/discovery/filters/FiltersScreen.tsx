@@ -1,10 +1,164 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { BottomSheet } from '@/components/BottomSheet';
+import { Button } from '@/components/Button';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import type { Category, City } from '@/models/records';
+import { useFilter, type PeriodFilter, type PeriodType } from '@/stores/filter';
+import { useTheme } from '@/theme/useTheme';
+import { dayjs } from '@/utils/Dates';
+
+import { DateField } from './DateField';
+import { FilterOption } from './FilterOption';
+
+const FIRST_SHOWN = 6;
+const MORE_SHOWN = 15;
+
+const PERIODS: { title: string; type: PeriodType }[] = [
+  { title: 'Todas', type: 'all' },
+  { title: 'Hoje', type: 'today' },
+  { title: 'Essa semana', type: 'week' },
+  { title: 'Próxima semana', type: 'next_week' },
+  { title: 'Selecionar data específica', type: 'custom_date' },
+];
+
+const DAY = 'YYYY-MM-DD';
+/** A chosen bound, "YYYY-MM-DD", read back as a local date. */
+const localDate = (day?: string) => (day ? dayjs(day).toDate() : undefined);
+
+/** The filters sheet: one category, one city and a period, applied together. */
 export function FiltersScreen() {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const { filterState, enabledFilter, setFilters, clear } = useFilter();
+  const { categories, cities, loading } = filterState;
+
+  const [category, setCategory] = useState<Category>(() => filterState.category);
+  const [city, setCity] = useState<City>(() => filterState.city);
+  const [period, setPeriod] = useState<PeriodFilter>(() => filterState.period);
+  const [categoriesShown, setCategoriesShown] = useState(FIRST_SHOWN);
+  const [citiesShown, setCitiesShown] = useState(FIRST_SHOWN);
+
+  const goBack = () => navigation.goBack();
+
+  const apply = () => {
+    setFilters(category, city, period);
+    navigation.navigate('BottomNav', { screen: 'Events' });
+  };
+
+  const headerAction = () => {
+    if (enabledFilter) clear();
+    goBack();
+  };
+
+  const sectionTitle = [
+    styles.sectionTitle,
+    { color: theme.palette.platform.title, fontFamily: theme.fontFamily.montserrat.bold },
+  ];
+  const start = localDate(period.start);
+  const end = localDate(period.end);
+
   return (
-    <View>
-      <Text>Filtros</Text>
-    </View>
+    <BottomSheet
+      title=""
+      headerAction={headerAction}
+      headerActionText={enabledFilter ? 'limpar filtros' : 'fechar'}
+      onClose={goBack}
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        {loading || categories.length > 0 ? <Text style={sectionTitle}>Categorias</Text> : null}
+        {loading ? <LoadingIndicator size={60} /> : null}
+        {categories.slice(0, categoriesShown).map((option) => (
+          <FilterOption
+            key={`category-${option.id}`}
+            title={option.name}
+            selected={option.id === category.id}
+            onPress={() => setCategory(option)}
+          />
+        ))}
+        {categoriesShown < categories.length ? (
+          <Button
+            variant="muted_alternative"
+            title="ver + categorias"
+            onPress={() => setCategoriesShown((shown) => shown + MORE_SHOWN)}
+            style={styles.more}
+          />
+        ) : null}
+
+        {loading || cities.length > 0 ? <Text style={sectionTitle}>Cidades</Text> : null}
+        {loading ? <LoadingIndicator size={60} /> : null}
+        {cities.slice(0, citiesShown).map((option) => (
+          <FilterOption
+            key={`city-${option.city}`}
+            title={option.city}
+            selected={option.city === city.city}
+            onPress={() => setCity(option)}
+          />
+        ))}
+        {citiesShown < cities.length ? (
+          <Button
+            variant="muted_alternative"
+            title="ver + cidades"
+            onPress={() => setCitiesShown((shown) => shown + MORE_SHOWN)}
+            style={styles.more}
+          />
+        ) : null}
+
+        <Text style={sectionTitle}>Data</Text>
+        {PERIODS.map((option) => (
+          <FilterOption
+            key={`period-${option.type}`}
+            title={option.title}
+            selected={option.type === period.type}
+            // A new choice, or the same one again, starts without dates.
+            onPress={() => setPeriod({ type: option.type })}
+          />
+        ))}
+        {period.type === 'custom_date' ? (
+          <View style={styles.dates}>
+            <DateField
+              label="De"
+              value={start}
+              maxDate={end}
+              onChange={(date) =>
+                setPeriod((current) => ({ ...current, start: dayjs(date).format(DAY) }))
+              }
+              style={styles.dateField}
+            />
+            <DateField
+              label="Até"
+              value={end}
+              minDate={start}
+              onChange={(date) =>
+                setPeriod((current) => ({ ...current, end: dayjs(date).format(DAY) }))
+              }
+              style={styles.dateField}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.bar, { backgroundColor: theme.palette.dark.main }]}>
+        <Button variant="disabled" title="voltar" onPress={goBack} style={styles.barButton} />
+        <Button
+          variant="primaryDark"
+          title="aplicar filtros"
+          onPress={apply}
+          style={styles.barButton}
+        />
+      </View>
+    </BottomSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  scroll: { height: 350, flexGrow: 0 },
+  scrollContent: { paddingBottom: 16 },
+  sectionTitle: { fontSize: 14, marginTop: 16, marginBottom: 4 },
+  more: { marginTop: 8, height: 40 },
+  dates: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  dateField: { flex: 1 },
+  bar: { flexDirection: 'row', gap: 12, padding: 12, marginTop: 8, borderRadius: 18 },
+  barButton: { flex: 1 },
+});

@@ -1,0 +1,107 @@
+import { memo, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Event } from '@/models/records';
+import { images } from '@/components/images';
+import { useTheme } from '@/theme/useTheme';
+import { formatDate } from '@/utils/Dates';
+import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
+
+export interface EventListItemProps {
+  event: Event;
+  style?: StyleProp<ViewStyle>;
+  onPress?: (event: Event) => void;
+}
+
+/** One event row: thumbnail, name and place, and the day and month of its start. */
+function EventListItemRow({ event, style, onPress }: EventListItemProps) {
+  const theme = useTheme();
+  const [thumbFailed, setThumbFailed] = useState(false);
+  const thumb = event.thumb ? getImageFromUrl(event.thumb, { format: 'webp' }) : undefined;
+  const place = event.event_location ? event.event_location.name : 'Evento virtual';
+  const { text, title, orderItemBorder } = theme.palette.platform;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={event.name}
+      onPress={() => onPress?.(event)}
+      style={[styles.row, style]}
+    >
+      <View style={styles.thumbFrame}>
+        <Image source={images.placeholderThumbnail} style={styles.thumb} />
+        {thumb && !thumbFailed ? (
+          <Image
+            testID="event-thumb"
+            source={{ uri: thumb }}
+            style={[styles.thumb, StyleSheet.absoluteFill]}
+            onError={() => setThumbFailed(true)}
+          />
+        ) : null}
+      </View>
+      <View style={styles.middle}>
+        <Text
+          numberOfLines={2}
+          style={[styles.name, { color: title, fontFamily: theme.fontFamily.montserrat.bold }]}
+        >
+          {event.name.toUpperCase()}
+        </Text>
+        <View style={styles.placeRow}>
+          <Image
+            source={images.locationPin}
+            style={[styles.pin, { tintColor: theme.palette.primary.main }]}
+          />
+          <Text
+            numberOfLines={1}
+            style={[styles.place, { color: text, fontFamily: theme.fontFamily.opensans.regular }]}
+          >
+            {place}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.dateBox, { borderColor: orderItemBorder }]}>
+        <Text
+          style={[styles.day, { color: title, fontFamily: theme.fontFamily.montserrat.extraBold }]}
+        >
+          {formatDate(event.start_date, 'DD')}
+        </Text>
+        <Text
+          style={[styles.month, { color: text, fontFamily: theme.fontFamily.montserrat.semiBold }]}
+        >
+          {formatDate(event.start_date, 'MMM').toUpperCase()}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const EventListItem = memo(EventListItemRow);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 70, paddingVertical: 5 },
+  thumbFrame: { width: 60, height: 60, borderRadius: 10, overflow: 'hidden' },
+  thumb: { width: 60, height: 60, borderRadius: 10 },
+  middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
+  name: { fontSize: 13, lineHeight: 17 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  pin: { width: 12, height: 12, marginRight: 4 },
+  place: { flex: 1, fontSize: 12 },
+  dateBox: {
+    width: 52,
+    height: 56,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  day: { fontSize: 20, lineHeight: 24 },
+  month: { fontSize: 11 },
+});

@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/theme/useTheme';
+
+export interface FilterOptionProps {
+  title: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+/** A choice of the filters sheet: a round mark, filled when chosen, and its title. */
+function FilterOptionRow({ title, selected, onPress }: FilterOptionProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: selected, selected }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View
+        style={[
+          styles.mark,
+          selected
+            ? {
+                borderWidth: 6,
+                borderColor: theme.palette.muted_alternative.main,
+                backgroundColor: theme.palette.terciary.main,
+              }
+            : { borderWidth: 2, borderColor: theme.palette.muted_alternative.main },
+        ]}
+      />
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.title,
+          { color: theme.palette.platform.title, fontFamily: theme.fontFamily.opensans.bold },
+        ]}
+      >
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const FilterOption = memo(FilterOptionRow);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  mark: { width: 24, height: 24, borderRadius: 12, marginRight: 12 },
+  title: { flex: 1, fontSize: 13 },
+});

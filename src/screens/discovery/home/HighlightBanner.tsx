@@ -1,0 +1,51 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { images } from '@/components/images';
+import type { Highlight } from '@/models/records';
+import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
+
+export interface HighlightBannerProps {
+  highlight: Highlight;
+  onPress: (highlight: Highlight) => void;
+}
+
+/** The image of a highlight: its own banner, else its event's, else its organisation's. */
+export function highlightImage(highlight: Highlight): string | undefined {
+  const banner = highlight.banner || highlight.event?.banner || highlight.organization?.banner;
+  return banner ? (getImageFromUrl(banner, { format: 'webp' }) ?? undefined) : undefined;
+}
+
+function HighlightBannerCard({ highlight, onPress }: HighlightBannerProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const [failed, setFailed] = useState(false);
+  const width = windowWidth * 0.86;
+  const size = { width, height: width / 2.3 };
+  const uri = highlightImage(highlight);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Destaque"
+      onPress={() => onPress(highlight)}
+      style={[styles.frame, size]}
+    >
+      <Image source={images.placeholderBanner} style={[styles.image, size]} resizeMode="cover" />
+      {uri && !failed ? (
+        <Image
+          testID="highlight-image"
+          source={{ uri }}
+          style={[styles.image, size, StyleSheet.absoluteFill]}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const HighlightBanner = memo(HighlightBannerCard);
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 12, overflow: 'hidden' },
+  image: { borderRadius: 12 },
+});
