@@ -10,11 +10,10 @@ import {
 } from 'react-native';
 
 import { getSettings } from '@/app/settings';
+import { images } from '@/components/images';
 import type { VariantName } from '@/theme/defaultTheme';
 import { getVariant } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
-
-const checkIcon = require('../../assets/images/ic-check/ic-check.png');
 
 export interface TermsAgreementProps {
   /** The palette role whose main colour draws the box and the texts. */
@@ -53,7 +52,7 @@ export function TermsAgreement({ variant, onChange }: TermsAgreementProps) {
         {accepted ? (
           <Image
             testID="terms-check"
-            source={checkIcon}
+            source={images.check}
             style={[styles.check, { tintColor: color }]}
           />
         ) : null}

@@ -1,10 +1,48 @@
-import { Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import type { RootStackParamList } from '@/app/routes';
+import { BottomSheet } from '@/components/BottomSheet';
+import { TicketLinks } from '@/utils/TicketLinks';
+
+import { TicketRow } from './TicketRow';
+
+/** The tickets of one event, each downloadable and shareable, in a sheet over the opener. */
 export function TicketsModalScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Tickets'>>();
+  const { height } = useWindowDimensions();
+  const eventId = params?.eventId ?? 0;
+  const tickets = params?.tickets ?? [];
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const download = useCallback(
+    (code: string) => {
+      TicketLinks.openTicketLink(eventId, code).catch(() => undefined);
+    },
+    [eventId],
+  );
+  const share = useCallback(
+    (code: string) => TicketLinks.shareTicketLink(eventId, code),
+    [eventId],
+  );
+
   return (
-    <View>
-      <Text>Ingressos</Text>
-    </View>
+    <BottomSheet title="Ingressos" headerAction={close} headerActionText="fechar" onClose={close}>
+      <ScrollView
+        style={{ maxHeight: height * 0.7 }}
+        alwaysBounceVertical={false}
+        contentContainerStyle={styles.content}
+      >
+        {tickets.map((ticket) => (
+          <TicketRow key={ticket.code} ticket={ticket} onDownload={download} onShare={share} />
+        ))}
+      </ScrollView>
+    </BottomSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: Platform.OS === 'ios' ? 40 : 16 },
+});

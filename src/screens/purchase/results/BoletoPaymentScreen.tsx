@@ -1,10 +1,86 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { Platform, Share, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { Button } from '@/components/Button';
+import { Toast } from '@/components/feedback/toast';
+import { images } from '@/components/images';
+import { SafeContainer } from '@/components/SafeContainer';
+import { useCart } from '@/stores/cart';
+import { useCheckout } from '@/stores/checkout';
+import { useTheme } from '@/theme/useTheme';
+
+import { goToOrders, type ResultNavigation } from './leavePayment';
+import { ResultActions } from './ResultActions';
+import { ResultBody } from './ResultBody';
+import { ResultMessage } from './ResultMessage';
+import { useCantGoBack } from './useCantGoBack';
+
+const TEXT =
+  'Agora você só precisa finalizar o pagamento via boleto através do seu banco de preferência.\n\nPagamento em boleto podera levar até 3 dias úteis para compensar.\n\nApós a efetivação do pagamento, você receberá um e-mail com seus bilhetes ou poderá acessa-los em "meus ingressos"';
+
+/** A boleto was issued: its typeable code to copy and its document to share. */
 export function BoletoPaymentScreen() {
+  useCantGoBack();
+  const theme = useTheme();
+  const navigation = useNavigation<ResultNavigation>();
+  const cart = useCart();
+  const checkout = useCheckout();
+  const code = checkout.state.paymentResult?.code ?? '';
+  const url = checkout.state.paymentResult?.url ?? '';
+
+  const copy = () => {
+    Clipboard.setStringAsync(code).catch(() => undefined);
+    Toast.show('Código copiado!', 'long');
+  };
+  const share = () => {
+    Share.share({ url, message: Platform.OS === 'android' ? url : '' }).catch(() => undefined);
+  };
+
   return (
-    <View>
-      <Text>Boleto</Text>
-    </View>
+    <SafeContainer>
+      <ResultBody>
+        <ResultMessage title="Pedido com pagamento no boleto gerado" text={TEXT} />
+        <View style={[styles.codeBox, { borderColor: theme.palette.platform.orderItemBorder }]}>
+          <Text
+            selectable
+            testID="boleto-code"
+            style={[
+              styles.code,
+              { fontFamily: theme.fontFamily.montserrat.bold, color: theme.palette.platform.title },
+            ]}
+          >
+            {code}
+          </Text>
+        </View>
+      </ResultBody>
+      <ResultActions
+        backTitle="Acessar meus pedidos"
+        onBackPress={() => goToOrders(navigation, cart, checkout)}
+        buttons={
+          <>
+            <Button
+              variant="primary"
+              title="Copiar código do boleto"
+              icon={images.copy}
+              iconPosition="right"
+              onPress={copy}
+            />
+            <Button
+              variant="primary"
+              title="Compartilhar boleto"
+              icon={images.share}
+              iconPosition="right"
+              onPress={share}
+            />
+          </>
+        }
+      />
+    </SafeContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  codeBox: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 8, padding: 12, marginTop: 16 },
+  code: { fontSize: 14, textAlign: 'center' },
+});

@@ -1,10 +1,61 @@
-import { Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import type { RootStackParamList } from '@/app/routes';
+import { AnimationPlayer } from '@/components/animation/AnimationPlayer';
+import { animations } from '@/components/animation/animations';
+import { SafeContainer } from '@/components/SafeContainer';
+import { useCart } from '@/stores/cart';
+import { useCheckout } from '@/stores/checkout';
+import { useTheme } from '@/theme/useTheme';
+
+import type { ResultNavigation } from './leavePayment';
+import { ResultActions } from './ResultActions';
+import { ResultBody } from './ResultBody';
+import { ResultMessage } from './ResultMessage';
+import { useCantGoBack } from './useCantGoBack';
+
+const DEFAULT_TITLE = 'Opa, ocorreu um erro no pagamento';
+const DEFAULT_SUBTITLE =
+  'Verifique os dados inseridos na compra e se os seu cartão possui limite disponível ou não está bloqueado. Vale lembrar que seu cartão precisa ter a função crédito e estar desbloqueado para comprar online.';
+
+/** The payment was refused for good; the way out leads back to the event page. */
 export function PaymentErrorScreen() {
+  useCantGoBack();
+  const theme = useTheme();
+  const navigation = useNavigation<ResultNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'PaymentError'>>();
+  const cart = useCart();
+  const checkout = useCheckout();
+
+  const backToEvent = () => {
+    // This screen, the payment step, the attendee step and the ticket sheet.
+    navigation.pop(4);
+    cart.reset(cart.state.event);
+    checkout.reset();
+  };
+
   return (
-    <View>
-      <Text>Erro no pagamento</Text>
-    </View>
+    <SafeContainer>
+      <ResultBody>
+        <AnimationPlayer
+          source={animations.warning}
+          colors={{ circle: theme.palette.danger.main }}
+          size={150}
+          loop={false}
+          style={styles.animation}
+          testID="error-animation"
+        />
+        <ResultMessage
+          title={params?.title ?? DEFAULT_TITLE}
+          text={params?.subtitle ?? DEFAULT_SUBTITLE}
+        />
+      </ResultBody>
+      <ResultActions backTitle="Voltar para página do evento" onBackPress={backToEvent} />
+    </SafeContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  animation: { marginBottom: 16 },
+});

@@ -1,0 +1,87 @@
+/* Test-only: mounts result screens in a real stack whose routes below them stand in for the purchase. */
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import type { Event, PaymentResult } from '@/models/records';
+import { cartState, initialCartState } from '@/stores/cart';
+import { checkoutState, initialCheckoutState } from '@/stores/checkout';
+import { TicketsModalScreen } from '@/screens/orders/tickets-modal/TicketsModalScreen';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function named(title: string) {
+  return function Stand() {
+    return <Text>{title}</Text>;
+  };
+}
+
+const standIns: Partial<Record<keyof RootStackParamList, ComponentType>> = {
+  BottomNav: named('Início'),
+  EventDetails: named('Página do evento'),
+  TicketCart: named('Seleção de ingressos'),
+  CheckoutStepOne: named('Participantes'),
+  CheckoutStepTwo: named('Pagamento'),
+  MyOrders: named('Meus pedidos'),
+};
+
+export const sampleEvent = {
+  slug: 'festival',
+  name: 'Festival',
+  start_date: '',
+  end_date: '',
+} as Event;
+
+export async function mountResult<R extends keyof RootStackParamList>(
+  route: R,
+  screen: ComponentType,
+  options: { paymentResult?: PaymentResult; params?: RootStackParamList[R] } = {},
+) {
+  const store = createStore();
+  store.set(cartState, { ...initialCartState(sampleEvent), cart: { 1: 2 } });
+  store.set(checkoutState, {
+    ...initialCheckoutState(),
+    event: sampleEvent,
+    orderCode: 'ORDER1',
+    paymentResult: options.paymentResult,
+  });
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const below: (keyof RootStackParamList)[] = [
+    'BottomNav',
+    'EventDetails',
+    'TicketCart',
+    'CheckoutStepOne',
+  ];
+  if (route === 'PaymentError') below.push('CheckoutStepTwo');
+  const initialState = {
+    index: below.length,
+    routes: [...below.map((name) => ({ name })), { name: route, params: options.params }],
+  };
+  const view = await render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation} initialState={initialState as never}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {Object.entries(standIns).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name as keyof RootStackParamList}
+              component={component}
+            />
+          ))}
+          <Stack.Screen name={route} component={screen} />
+          <Stack.Screen
+            name="Tickets"
+            component={TicketsModalScreen}
+            options={{ presentation: 'transparentModal' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
+  return { store, navigation, view, routeNames };
+}
