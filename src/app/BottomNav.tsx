@@ -6,6 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Platform } from 'react-native';
 
 import { images } from '@/components/images';
+import { useSignInGate } from '@/screens/account/sign-in/useSignInGate';
 import { useTheme } from '@/theme/useTheme';
 
 import type { BottomTabParamList } from './routes';
@@ -27,19 +28,16 @@ function tabOptions(icon: ImageSourcePropType, title: string): BottomTabNavigati
     // The tab's content is drawn once by TabIcon (icon with the title under it), in place of the
     // navigator's own icon and label.
     tabBarLabel: ({ focused }) => <TabIcon icon={icon} title={title} focused={focused} />,
+    tabBarIcon: () => null,
+    tabBarIconStyle: { display: 'none' },
   };
 }
-
-/**
- * Sign-in gate of the "Tickets" and "MyAccount" tabs: the screen listeners given here receive each
- * `tabPress` and may cancel the switch (event.preventDefault()) to send an anonymous user to
- * sign in first. "Home" and "Events" have no gate.
- */
-const signInGateListeners = undefined;
 
 /** The four tabs of the app's first route. */
 export function BottomNav() {
   const theme = useTheme();
+  // Sign-in gate of "Tickets" and "MyAccount": an anonymous press opens sign-in instead of the tab.
+  const signInGateListeners = useSignInGate();
   return (
     <Tab.Navigator
       initialRouteName="Home"
