@@ -1,10 +1,130 @@
-import { Text, View } from 'react-native';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { Button } from '@/components/Button';
+import { FeedbackModal } from '@/components/feedback/FeedbackModal';
+import { FormTitle } from '@/components/FormTitle';
+import { InputText } from '@/components/InputText';
+import { KeyboardScroll } from '@/components/KeyboardScroll';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { SafeContainer } from '@/components/SafeContainer';
+import { SafeInnerContainer } from '@/components/SafeInnerContainer';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { responseOf } from '@/services/http/failure';
+import { UserApi } from '@/services/UserApi';
+import { useAuth } from '@/stores/auth';
+import { useTheme } from '@/theme/useTheme';
+import { ErrorMessages } from '@/utils/ErrorMessages';
+import { FormConstants } from '@/utils/FormConstants';
+
+import { useBusyAction } from '../common/useBusyAction';
+import { disableAccountSchema, type DisableAccountValues } from './disableAccountSchema';
+
 export function DisableAccountScreen() {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const { logout } = useAuth();
+  const { busy, run } = useBusyAction();
+  const [removed, setRemoved] = useState(false);
+  const [failure, setFailure] = useState('');
+
+  const { control, handleSubmit } = useForm<DisableAccountValues>({
+    resolver: yupResolver(disableAccountSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onBlur',
+    defaultValues: { password: '' },
+  });
+
+  const submit = handleSubmit(({ password }) =>
+    run(async () => {
+      try {
+        await new UserApi().disable(password);
+      } catch (error) {
+        // The user stays signed in and can try again.
+        setFailure(
+          ErrorMessages.handleApiError(responseOf(error)?.data, FormConstants.userFormFields),
+        );
+        return;
+      }
+      await logout();
+      setRemoved(true);
+    }),
+  );
+
+  const closeSuccess = () => {
+    setRemoved(false);
+    navigation.dispatch(
+      CommonActions.navigate({ name: 'BottomNav', params: { screen: 'Home' }, pop: true }),
+    );
+  };
+
   return (
-    <View>
-      <Text>Remover conta</Text>
-    </View>
+    <SafeContainer>
+      <ScreenHeader title="Remover conta" onBackPress={() => navigation.goBack()} />
+      <KeyboardScroll>
+        <SafeInnerContainer style={styles.body}>
+          <FormTitle>Você está prestes a remover a sua conta:</FormTitle>
+          <Text
+            style={[
+              styles.notice,
+              { color: theme.palette.platform.text, fontFamily: theme.fontFamily.opensans.regular },
+            ]}
+          >
+            Você concorda que está ciente que seus ingressos não serão restaurados em nenhum momento
+            e todas as suas informações serão removidas da nossa plataforma.
+          </Text>
+          <Controller
+            control={control}
+            name="password"
+            render={({ field, fieldState }) => (
+              <InputText
+                ref={field.ref}
+                label="Informe sua senha para prosseguir"
+                placeholder="digite sua senha atual"
+                secureTextEntry
+                autoCapitalize="none"
+                returnKeyType="done"
+                onSubmitEditing={submit}
+                value={field.value ?? ''}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                error={fieldState.error?.message}
+                containerStyle={styles.field}
+              />
+            )}
+          />
+          {busy ? (
+            <LoadingIndicator style={styles.action} />
+          ) : (
+            <Button title="Remover conta" variant="danger" onPress={submit} style={styles.action} />
+          )}
+        </SafeInnerContainer>
+      </KeyboardScroll>
+      <FeedbackModal
+        visible={removed}
+        title="Sua conta foi desativada com sucesso!"
+        animation="success"
+        buttonTitle="FECHAR"
+        onClose={closeSuccess}
+      />
+      <FeedbackModal
+        visible={failure !== ''}
+        title="Não foi possível completar a operação"
+        subtitle={failure}
+        animation="warning"
+        buttonTitle="FECHAR"
+        onClose={() => setFailure('')}
+      />
+    </SafeContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 16 },
+  notice: { fontSize: 12, textAlign: 'center', marginTop: 12 },
+  field: { marginTop: 24 },
+  action: { marginTop: 32 },
+});

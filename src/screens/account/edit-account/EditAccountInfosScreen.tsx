@@ -1,10 +1,191 @@
-import { Text, View } from 'react-native';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { Button } from '@/components/Button';
+import { FeedbackModal } from '@/components/feedback/FeedbackModal';
+import { InputText } from '@/components/InputText';
+import { KeyboardScroll } from '@/components/KeyboardScroll';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { SafeContainer } from '@/components/SafeContainer';
+import { SafeInnerContainer } from '@/components/SafeInnerContainer';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { responseOf } from '@/services/http/failure';
+import { UserApi } from '@/services/UserApi';
+import { useAuth } from '@/stores/auth';
+import { useTheme } from '@/theme/useTheme';
+import { ErrorMessages } from '@/utils/ErrorMessages';
+import { FormConstants } from '@/utils/FormConstants';
+
+import { useBusyAction } from '../common/useBusyAction';
+import { UserDataForm } from '../user-form/UserDataForm';
+import { accountFormValues, userUpdateBody } from './accountFormValues';
+import { editAccountSchema, type EditAccountValues } from './editAccountSchema';
+
+type PasswordField = 'oldPassword' | 'newPassword' | 'newPasswordConfirmation';
+
+const PASSWORD_INPUTS: readonly { name: PasswordField; label: string; placeholder: string }[] = [
+  { name: 'oldPassword', label: 'Senha atual', placeholder: 'digite sua senha atual' },
+  { name: 'newPassword', label: 'Nova senha', placeholder: 'digite sua nova senha' },
+  {
+    name: 'newPasswordConfirmation',
+    label: 'Confirmar nova senha',
+    placeholder: 'digite novamente sua nova senha',
+  },
+];
+
+function failureText(error: unknown): string {
+  return ErrorMessages.handleApiError(responseOf(error)?.data, FormConstants.userFormFields);
+}
+
 export function EditAccountInfosScreen() {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const { user, loading, reload, update } = useAuth();
+  const { busy, run } = useBusyAction();
+  const [saved, setSaved] = useState(false);
+  const [failure, setFailure] = useState('');
+
+  const form = useForm<EditAccountValues>({
+    resolver: yupResolver(editAccountSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onBlur',
+    defaultValues: accountFormValues(user),
+  });
+
+  // Refilled from the session's user each time a load ends (and on first show when none runs);
+  // a change of the user alone, such as after a save, leaves what is typed alone.
+  const refill = useEffectEvent(() => form.reset(accountFormValues(user)));
+  useEffect(() => {
+    if (!loading) refill();
+  }, [loading]);
+
+  const reloaded = useRef(false);
+  useEffect(() => {
+    if (reloaded.current) return;
+    reloaded.current = true;
+    // A failed reload leaves the session's user as it was; the form shows that one.
+    reload().catch(() => undefined);
+  }, [reload]);
+
+  const save = form.handleSubmit((values) =>
+    run(async () => {
+      const api = new UserApi();
+      let success = false;
+      let failed = '';
+      try {
+        await update(await api.update(userUpdateBody(values)));
+        success = values.newPassword === '';
+      } catch (error) {
+        failed = failureText(error);
+      }
+      if (values.newPassword !== '') {
+        try {
+          await api.updatePassword({
+            password: values.oldPassword,
+            new_password: values.newPassword,
+            new_password_confirmation: values.newPasswordConfirmation,
+          });
+          for (const { name } of PASSWORD_INPUTS) form.setValue(name, '');
+          success = true;
+        } catch (error) {
+          failed = failureText(error);
+        }
+      }
+      // Both modals open in one render, so the failure, mounted after the success, lies on top.
+      setSaved(success);
+      setFailure(failed);
+    }),
+  );
+
+  const sectionTitle = [
+    styles.section,
+    { color: theme.palette.platform.title, fontFamily: theme.fontFamily.montserrat.bold },
+  ];
+
   return (
-    <View>
-      <Text>Meus dados</Text>
-    </View>
+    <SafeContainer>
+      <ScreenHeader title="Editar dados cadastrais" onBackPress={() => navigation.goBack()} />
+      {loading ? (
+        <LoadingIndicator fullscreen />
+      ) : (
+        <KeyboardScroll>
+          <SafeInnerContainer>
+            <Text accessibilityRole="header" style={sectionTitle}>
+              Dados
+            </Text>
+            <UserDataForm form={form} />
+            <Text accessibilityRole="header" style={sectionTitle}>
+              Editar senha
+            </Text>
+            {PASSWORD_INPUTS.map(({ name, label, placeholder }, index) => {
+              const following = PASSWORD_INPUTS[index + 1];
+              return (
+                <Controller
+                  key={name}
+                  control={form.control}
+                  name={name}
+                  render={({ field, fieldState }) => (
+                    <InputText
+                      ref={field.ref}
+                      label={label}
+                      placeholder={placeholder}
+                      secureTextEntry
+                      autoCapitalize="none"
+                      returnKeyType={following ? 'next' : 'done'}
+                      submitBehavior={following ? 'submit' : undefined}
+                      onSubmitEditing={following ? () => form.setFocus(following.name) : save}
+                      value={field.value ?? ''}
+                      onChangeText={field.onChange}
+                      onBlur={field.onBlur}
+                      error={fieldState.error?.message}
+                      containerStyle={styles.field}
+                    />
+                  )}
+                />
+              );
+            })}
+            {busy ? (
+              <LoadingIndicator style={styles.actions} />
+            ) : (
+              <View style={styles.actions}>
+                <Button title="Salvar dados" variant="primary" onPress={save} />
+                <Button
+                  title="Remover conta"
+                  variant="danger"
+                  outlined
+                  onPress={() => navigation.navigate('DisableAccount')}
+                  style={styles.remove}
+                />
+              </View>
+            )}
+          </SafeInnerContainer>
+        </KeyboardScroll>
+      )}
+      <FeedbackModal
+        visible={saved}
+        title="Dados alterados com sucesso!"
+        animation="success"
+        buttonTitle="FECHAR"
+        onClose={() => setSaved(false)}
+      />
+      <FeedbackModal
+        visible={failure !== ''}
+        title="Não foi possível completar a operação"
+        subtitle={failure}
+        animation="warning"
+        buttonTitle="FECHAR"
+        onClose={() => setFailure('')}
+      />
+    </SafeContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  section: { fontSize: 14, marginTop: 24 },
+  field: { marginTop: 16 },
+  actions: { marginTop: 32 },
+  remove: { marginTop: 12 },
+});

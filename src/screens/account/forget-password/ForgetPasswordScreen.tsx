@@ -1,10 +1,118 @@
-import { Text, View } from 'react-native';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { Button } from '@/components/Button';
+import { FeedbackModal } from '@/components/feedback/FeedbackModal';
+import { FormTitle } from '@/components/FormTitle';
+import { InputText } from '@/components/InputText';
+import { KeyboardScroll } from '@/components/KeyboardScroll';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { LogoHeader } from '@/components/LogoHeader';
+import { SafeContainer } from '@/components/SafeContainer';
+import { SafeInnerContainer } from '@/components/SafeInnerContainer';
+import { AuthApi } from '@/services/AuthApi';
+
+import { useBusyAction } from '../common/useBusyAction';
+import { forgetPasswordSchema, type ForgetPasswordValues } from './forgetPasswordSchema';
+
+export type ResetRequestStatus = 'none' | 'loading' | 'success' | 'error';
+
+const MODAL = {
+  success: {
+    title: 'Sucesso',
+    subtitle: 'Em breve você receberá um e-mail com as instruções para redefinir a sua senha',
+    animation: 'success',
+  },
+  error: {
+    title: 'Atenção',
+    subtitle: 'O e-mail informado não foi encontrado, tente novamente.',
+    animation: 'warning',
+  },
+} as const;
+
 export function ForgetPasswordScreen() {
+  const navigation = useNavigation();
+  const [status, setStatus] = useState<ResetRequestStatus>('none');
+  // The status only changes on the next render; the guard turns away presses that come before it.
+  const { run } = useBusyAction();
+
+  const { control, handleSubmit, reset } = useForm<ForgetPasswordValues>({
+    resolver: yupResolver(forgetPasswordSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onBlur',
+    defaultValues: { email: '' },
+  });
+
+  const submit = handleSubmit(({ email }) =>
+    run(async () => {
+      setStatus('loading');
+      try {
+        await new AuthApi().forgetPassword(email);
+        setStatus('success');
+        reset({ email: '' });
+      } catch {
+        // Whatever the service answers, or no answer at all, the user reads the same text.
+        setStatus('error');
+      }
+    }),
+  );
+
+  const modal = status === 'success' || status === 'error' ? MODAL[status] : undefined;
+
   return (
-    <View>
-      <Text>Esqueci minha senha</Text>
-    </View>
+    <SafeContainer>
+      <KeyboardScroll>
+        <LogoHeader onBack={() => navigation.goBack()} />
+        <SafeInnerContainer style={styles.body}>
+          <FormTitle>Esqueci minha senha</FormTitle>
+          <Controller
+            control={control}
+            name="email"
+            render={({ field, fieldState }) => (
+              <InputText
+                ref={field.ref}
+                label="Entre com seu e-mail para que possamos dar início ao processo de redefinição de senha."
+                labelStyle={styles.label}
+                placeholder="nome@exemplo.com.br"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="go"
+                onSubmitEditing={submit}
+                value={field.value ?? ''}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                error={fieldState.error?.message}
+                containerStyle={styles.field}
+              />
+            )}
+          />
+          <View style={styles.spacer} />
+          {status === 'loading' ? (
+            <LoadingIndicator />
+          ) : (
+            <Button title="Enviar" variant="primary" onPress={submit} />
+          )}
+        </SafeInnerContainer>
+      </KeyboardScroll>
+      <FeedbackModal
+        visible={modal !== undefined}
+        title={modal?.title ?? ''}
+        subtitle={modal?.subtitle}
+        animation={modal?.animation}
+        buttonTitle="FECHAR"
+        onClose={() => setStatus('none')}
+      />
+    </SafeContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, paddingTop: 16 },
+  label: { textAlign: 'center', marginBottom: 8 },
+  field: { marginTop: 24 },
+  spacer: { flexGrow: 1, minHeight: 32 },
+});

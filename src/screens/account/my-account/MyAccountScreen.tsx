@@ -1,10 +1,108 @@
-import { Text, View } from 'react-native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { BottomSheet } from '@/components/BottomSheet';
+import { images } from '@/components/images';
+import { MenuItem } from '@/components/MenuItem';
+import { useAuth } from '@/stores/auth';
+import { useTheme } from '@/theme/useTheme';
+
+/** The profile menu: who is signed in, the account's pages and sign-out. */
 export function MyAccountScreen() {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const { user, logout } = useAuth();
+
+  const signOut = async () => {
+    // Back to the home tab first, so that no signed-in screen stays shown without a user.
+    navigation.dispatch(
+      CommonActions.navigate({ name: 'BottomNav', params: { screen: 'Home' }, pop: true }),
+    );
+    await logout();
+  };
+
+  const name = user ? `${user.first_name} ${user.last_name}` : '';
+
   return (
-    <View>
-      <Text>perfil</Text>
-    </View>
+    <BottomSheet title="Perfil" onClose={() => navigation.goBack()}>
+      <View style={[styles.card, { backgroundColor: theme.palette.common.white }]}>
+        <View style={styles.who}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.name,
+              { color: theme.palette.platform.title, fontFamily: theme.fontFamily.montserrat.bold },
+            ]}
+          >
+            {name}
+          </Text>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.email,
+              { color: theme.palette.platform.text, fontFamily: theme.fontFamily.opensans.regular },
+            ]}
+          >
+            {user?.email ?? ''}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="sair"
+          onPress={signOut}
+          style={styles.exit}
+        >
+          <Image
+            source={images.exit}
+            resizeMode="contain"
+            style={[styles.exitIcon, { tintColor: theme.palette.danger.main }]}
+          />
+          <Text
+            style={[
+              styles.exitText,
+              { color: theme.palette.danger.main, fontFamily: theme.fontFamily.opensans.semiBold },
+            ]}
+          >
+            sair
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.menu}>
+        <MenuItem
+          icon={images.edit}
+          title="Editar dados cadastrais"
+          onPress={() => navigation.navigate('EditAccountInfos')}
+        />
+        <MenuItem
+          icon={images.shoppingCart}
+          title="Meus pedidos"
+          onPress={() => navigation.navigate('MyOrders', {})}
+        />
+        <MenuItem
+          icon={images.ticket}
+          title="Meus ingressos"
+          onPress={() => navigation.navigate('MyTickets', { fromPush: true })}
+        />
+      </View>
+    </BottomSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  who: { flex: 1, marginRight: 12 },
+  name: { fontSize: 14 },
+  email: { fontSize: 12, marginTop: 2 },
+  exit: { alignItems: 'center', paddingHorizontal: 4 },
+  exitIcon: { width: 20, height: 20 },
+  exitText: { fontSize: 12, marginTop: 2 },
+  menu: { paddingVertical: 8, marginBottom: 8 },
+});

@@ -1,10 +1,174 @@
-import { Text, View } from 'react-native';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import type { RootStackParamList } from '@/app/routes';
+import { getSettings } from '@/app/settings';
+import { Button } from '@/components/Button';
+import { FlashMessage } from '@/components/feedback/flash';
+import { InputText } from '@/components/InputText';
+import { KeyboardScroll } from '@/components/KeyboardScroll';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { LogoHeader } from '@/components/LogoHeader';
+import { SafeContainer } from '@/components/SafeContainer';
+import { SafeInnerContainer } from '@/components/SafeInnerContainer';
+import { useAuth } from '@/stores/auth';
+import { useRegistration } from '@/stores/registration';
+import { useTheme } from '@/theme/useTheme';
+
+import { useBusyAction } from '../common/useBusyAction';
+import { signInSchema, type SignInValues } from './signInSchema';
+import { useSignInReturn } from './useSignInReturn';
+
+export const SIGN_IN_FAILED = 'O usuário e senha informados não estão corretos.';
+
 export function SignInScreen() {
+  const theme = useTheme();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SignIn'>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'SignIn'>>();
+  const { loading, login } = useAuth();
+  const { reset: resetRegistration } = useRegistration();
+  const { busy, run } = useBusyAction();
+
+  useSignInReturn(route.params?.backTo);
+
+  // A sign-up started from here begins with an empty wizard.
+  useEffect(() => {
+    resetRegistration();
+  }, [resetRegistration]);
+
+  const { control, handleSubmit, setFocus } = useForm<SignInValues>({
+    resolver: yupResolver(signInSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onBlur',
+  });
+
+  const submit = handleSubmit((values) => {
+    if (loading) return;
+    return run(async () => {
+      Keyboard.dismiss();
+      // Every failure (wrong credentials, no connection, no push token) reads the same.
+      await login({ email: values.email, password: values.password }, () =>
+        FlashMessage.show({ message: SIGN_IN_FAILED, type: 'danger' }),
+      );
+    });
+  });
+
+  const openTerms = () => {
+    Linking.openURL(`${getSettings().siteUrl}/termos`).catch(() => undefined);
+  };
+
+  const accent = { color: theme.palette.terciary.main };
+  const lineText = [
+    styles.line,
+    { color: theme.palette.platform.text, fontFamily: theme.fontFamily.opensans.regular },
+  ];
+
   return (
-    <View>
-      <Text>Login</Text>
-    </View>
+    <SafeContainer>
+      <KeyboardScroll>
+        <LogoHeader onBack={() => navigation.goBack()} />
+        <SafeInnerContainer style={styles.form}>
+          <Controller
+            control={control}
+            name="email"
+            render={({ field, fieldState }) => (
+              <InputText
+                ref={field.ref}
+                label="E-mail"
+                placeholder="nome@exemplo.com.br"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => setFocus('password')}
+                value={field.value ?? ''}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                error={fieldState.error?.message}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="password"
+            render={({ field, fieldState }) => (
+              <InputText
+                ref={field.ref}
+                label="Senha"
+                placeholder="digite sua senha"
+                secureTextEntry
+                autoCapitalize="none"
+                returnKeyType="join"
+                onSubmitEditing={submit}
+                value={field.value ?? ''}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                error={fieldState.error?.message}
+                containerStyle={styles.field}
+              />
+            )}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Esqueci minha senha"
+            onPress={() => navigation.push('ForgetPassword')}
+            style={styles.forgot}
+          >
+            <Text
+              style={[
+                styles.forgotText,
+                {
+                  color: theme.palette.primary.main,
+                  fontFamily: theme.fontFamily.opensans.semiBold,
+                },
+              ]}
+            >
+              Esqueci minha senha
+            </Text>
+          </Pressable>
+          <Button title="Login" variant="primary" onPress={submit} style={styles.button}>
+            {loading || busy ? <LoadingIndicator variant="primary" size={80} /> : undefined}
+          </Button>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cadastre-se"
+            onPress={() => navigation.push('SignUpStepOne')}
+            style={styles.lineFrame}
+          >
+            <Text style={lineText}>
+              Ainda não tem uma conta?<Text style={accent}> Cadastre-se</Text>
+            </Text>
+          </Pressable>
+          <View style={styles.spacer} />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Termos de Uso"
+            onPress={openTerms}
+            style={styles.lineFrame}
+          >
+            <Text style={lineText}>
+              {'Ao clicar em "login" ou "cadastre-se",\neu aceito os '}
+              <Text style={accent}>Termos de Uso</Text> da Quorivo
+            </Text>
+          </Pressable>
+        </SafeInnerContainer>
+      </KeyboardScroll>
+    </SafeContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  form: { flexGrow: 1, paddingTop: 32 },
+  field: { marginTop: 16 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 8, marginTop: 4 },
+  forgotText: { fontSize: 12 },
+  button: { marginTop: 24, overflow: 'hidden' },
+  lineFrame: { marginTop: 24, alignItems: 'center' },
+  line: { fontSize: 12, textAlign: 'center' },
+  spacer: { flexGrow: 1 },
+});

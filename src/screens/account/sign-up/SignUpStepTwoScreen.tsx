@@ -1,10 +1,136 @@
-import { Text, View } from 'react-native';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import type { RootStackParamList } from '@/app/routes';
+import { Button } from '@/components/Button';
+import { FeedbackModal } from '@/components/feedback/FeedbackModal';
+import { FormTitle } from '@/components/FormTitle';
+import { InputText } from '@/components/InputText';
+import { KeyboardScroll } from '@/components/KeyboardScroll';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { LogoHeader } from '@/components/LogoHeader';
+import { SafeContainer } from '@/components/SafeContainer';
+import { SafeInnerContainer } from '@/components/SafeInnerContainer';
+import { responseOf } from '@/services/http/failure';
+import { UserApi } from '@/services/UserApi';
+import { useRegistration } from '@/stores/registration';
+import { ErrorMessages } from '@/utils/ErrorMessages';
+import { FormConstants } from '@/utils/FormConstants';
+
+import { useBusyAction } from '../common/useBusyAction';
+import { signUpPasswordSchema, type SignUpPasswordValues } from './signUpPasswordSchema';
+import { signUpBody } from './signUpBody';
+
 export function SignUpStepTwoScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SignUpStepTwo'>>();
+  const { state } = useRegistration();
+  const { busy, run } = useBusyAction();
+  const [created, setCreated] = useState(false);
+  const [failure, setFailure] = useState('');
+
+  const { control, handleSubmit, setFocus } = useForm<SignUpPasswordValues>({
+    resolver: yupResolver(signUpPasswordSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onBlur',
+    defaultValues: { password: state.password, passwordConfirmation: state.passwordConfirmation },
+  });
+
+  const submit = handleSubmit((passwords) =>
+    run(async () => {
+      try {
+        await new UserApi().create(signUpBody(state, passwords));
+        setCreated(true);
+      } catch (error) {
+        setFailure(
+          ErrorMessages.handleApiError(responseOf(error)?.data, FormConstants.userFormFields),
+        );
+      }
+    }),
+  );
+
   return (
-    <View>
-      <Text>Cadastro</Text>
-    </View>
+    <SafeContainer>
+      <KeyboardScroll>
+        <LogoHeader onBack={() => navigation.goBack()} />
+        <SafeInnerContainer style={styles.body}>
+          <FormTitle>Crie sua conta 2/2</FormTitle>
+          <Controller
+            control={control}
+            name="password"
+            render={({ field, fieldState }) => (
+              <InputText
+                ref={field.ref}
+                label="Senha"
+                placeholder="digite sua senha"
+                secureTextEntry
+                autoCapitalize="none"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => setFocus('passwordConfirmation')}
+                value={field.value ?? ''}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                error={fieldState.error?.message}
+                containerStyle={styles.field}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="passwordConfirmation"
+            render={({ field, fieldState }) => (
+              <InputText
+                ref={field.ref}
+                label="Confirmar senha"
+                placeholder="digite novamente sua senha"
+                secureTextEntry
+                autoCapitalize="none"
+                returnKeyType="next"
+                onSubmitEditing={submit}
+                value={field.value ?? ''}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                error={fieldState.error?.message}
+                containerStyle={styles.field}
+              />
+            )}
+          />
+          <View style={styles.spacer} />
+          <Button title="Cadastrar" variant="primary" onPress={submit} style={styles.button}>
+            {busy ? <LoadingIndicator variant="primary" size={80} /> : undefined}
+          </Button>
+        </SafeInnerContainer>
+      </KeyboardScroll>
+      <FeedbackModal
+        visible={created}
+        title="Sua conta foi criada com sucesso!"
+        subtitle="Agora você já pode realizar seu login e comprar seus ingressos :)"
+        animation="success"
+        buttonTitle="REALIZAR LOGIN"
+        onClose={() => {
+          setCreated(false);
+          navigation.pop(2);
+        }}
+      />
+      <FeedbackModal
+        visible={failure !== ''}
+        title="Não foi possível completar a operação"
+        subtitle={failure}
+        animation="warning"
+        buttonTitle="FECHAR"
+        onClose={() => setFailure('')}
+      />
+    </SafeContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, paddingTop: 16 },
+  field: { marginTop: 16 },
+  spacer: { flexGrow: 1, minHeight: 32 },
+  button: { overflow: 'hidden' },
+});

@@ -1,0 +1,44 @@
+import type { User } from '@/models/records';
+import type { UserUpdate } from '@/services/UserApi';
+import { Formatters } from '@/utils/Formatters';
+
+import { birthdateToIso, isoToBirthdateDigits } from '../user-form/birthdate';
+import type { EditAccountValues } from './editAccountSchema';
+
+/**
+ * The form's values for a user. The birth date goes in as bare digits, day first: its masked input
+ * lays them out as DD/MM/YYYY and hands the masked text back to the form.
+ */
+export function accountFormValues(user: User | undefined): EditAccountValues {
+  return {
+    email: user?.email ?? '',
+    firstName: user?.first_name ?? '',
+    lastName: user?.last_name ?? '',
+    document: user?.document ?? '',
+    phone: Formatters.phoneMask(user?.telephone) ?? '',
+    birthdate: isoToBirthdateDigits(user?.birthdate),
+    facebook: user?.facebook ?? '',
+    instagram: user?.instagram ?? '',
+    xTwitter: user?.x_twitter ?? '',
+    oldPassword: '',
+    newPassword: '',
+    newPasswordConfirmation: '',
+  };
+}
+
+const orNull = (value: string | null | undefined) => (value ? value : null);
+
+/** The update request: CPF and phone as bare digits, the birth date year first, empty handles null. */
+export function userUpdateBody(values: EditAccountValues): UserUpdate {
+  return {
+    email: values.email,
+    document: Formatters.onlyNumberMask(values.document),
+    last_name: values.lastName,
+    telephone: Formatters.onlyNumberMask(values.phone),
+    birthdate: birthdateToIso(values.birthdate),
+    first_name: values.firstName,
+    facebook: orNull(values.facebook),
+    instagram: orNull(values.instagram),
+    x_twitter: orNull(values.xTwitter),
+  };
+}

@@ -1,0 +1,30 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { useAuth } from '@/stores/auth';
+
+interface GatedTab {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/**
+ * The sign-in gate of the tickets and profile tabs, as a tab screen's `listeners`: a visitor's press
+ * does not switch the tab but opens the sign-in screen, which returns to the pressed tab.
+ * Only the press is gated; navigating to the tab from a screen is not.
+ */
+export function useSignInGate() {
+  const { user } = useAuth();
+  const signedIn = user != null;
+
+  return useCallback(
+    ({ navigation, route }: GatedTab) => ({
+      tabPress: (event: { preventDefault(): void }) => {
+        if (signedIn) return;
+        event.preventDefault();
+        navigation.navigate('SignIn', { backTo: { navigator: 'BottomNav', screen: route.name } });
+      },
+    }),
+    [signedIn],
+  );
+}

@@ -1,0 +1,36 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import type { SignInBackTo } from '@/app/routes';
+import { useAuth } from '@/stores/auth';
+
+/**
+ * Sends the user on once the session shows a user and no sign-in is under way, on first show too.
+ * Every case goes back to a route that already lies below when there is one (`pop`), so the
+ * sign-in screen leaves the stack.
+ */
+export function useSignInReturn(backTo: SignInBackTo | undefined): void {
+  const navigation = useNavigation();
+  const { user, loading } = useAuth();
+  const returned = useRef(false);
+
+  useEffect(() => {
+    if (!user || loading || returned.current) return;
+    returned.current = true;
+    if (backTo?.navigator) {
+      navigation.dispatch(
+        CommonActions.navigate({
+          name: backTo.navigator,
+          params: { screen: backTo.screen },
+          pop: true,
+        }),
+      );
+    } else if (backTo?.screen) {
+      navigation.dispatch(
+        CommonActions.navigate({ name: backTo.screen, params: { afterSign: true }, pop: true }),
+      );
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  }, [user, loading, backTo, navigation]);
+}
