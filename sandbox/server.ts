@@ -1,14 +1,11 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import fastifyCookie from '@fastify/cookie';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { SandboxClock } from './clock';
 import type { SandboxContext } from './context';
 import { cardKeys } from './domain/cardCrypto';
 import { ApiError } from './http/errors';
 import { applyFault, FaultTable } from './http/faults';
+import { WebBuild } from './http/webBuild';
 import { ImageStore } from './images/store';
 import { accountRoutes, paymentsAuthRoutes } from './routes/account';
 import { catalogRoutes } from './routes/catalog';
@@ -93,7 +90,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<{ app:
   };
 
   const app = Fastify({ logger: options.quiet === false ? { level: 'info' } : false, bodyLimit: 1024 * 1024 });
-  await app.register(fastifyCookie);
 
   // Bodies that are not JSON objects still reach the routes, which answer 422 for them.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
@@ -127,14 +123,15 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<{ app:
   await app.register(async (outside) => outsideRoutes(outside, context));
   if (context.testMode) await app.register(async (control) => controlRoutes(control, context), { prefix: '/__sandbox' });
 
-  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
-  const hasBuild = webRoot !== undefined && existsSync(path.join(webRoot, 'index.html'));
-  if (hasBuild) await app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
+  const web = options.webRoot ? new WebBuild(options.webRoot) : undefined;
 
   app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && !isApiPath(request.url)) {
-      // The web build is a single-page app: every other address opens it.
-      if (hasBuild) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    if ((request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url)) {
+      if (web?.present) {
+        const file = web.fileFor(request.url);
+        // The web build is a single-page app: every other address opens it.
+        return file ? web.send(reply, file) : web.sendIndex(reply);
+      }
       return reply
         .code(404)
         .type('text/html; charset=utf-8')

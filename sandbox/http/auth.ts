@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isoUtc } from '../dates';
 import type { AccessSession, UserRecord } from '../model';
 import type { SandboxState } from '../state';
+import { appendCookie, readCookie } from './cookies';
 import { ApiError, UNAUTHENTICATED_MESSAGE } from './errors';
 
 export const REFRESH_COOKIE = 'quorivo_refresh';
@@ -53,12 +54,12 @@ export function issueAccessToken(state: SandboxState, userId: number, refreshTok
 
 export function setRefreshCookie(reply: FastifyReply, refreshToken: string): void {
   for (const path of REFRESH_COOKIE_PATHS) {
-    reply.setCookie(REFRESH_COOKIE, refreshToken, { path, httpOnly: true, sameSite: 'lax', maxAge: REFRESH_LIFETIME_SECONDS });
+    appendCookie(reply, REFRESH_COOKIE, refreshToken, { path, maxAgeSeconds: REFRESH_LIFETIME_SECONDS });
   }
 }
 
 export function clearRefreshCookie(reply: FastifyReply): void {
-  for (const path of REFRESH_COOKIE_PATHS) reply.clearCookie(REFRESH_COOKIE, { path });
+  for (const path of REFRESH_COOKIE_PATHS) appendCookie(reply, REFRESH_COOKIE, '', { path, maxAgeSeconds: 0 });
 }
 
 export function startSession(state: SandboxState, reply: FastifyReply, userId: number) {
@@ -70,7 +71,7 @@ export function startSession(state: SandboxState, reply: FastifyReply, userId: n
 
 /** Renews the access token from the refresh cookie alone; revoked sessions and disabled users cannot. */
 export function refreshSession(state: SandboxState, request: FastifyRequest) {
-  const refreshToken = request.cookies[REFRESH_COOKIE];
+  const refreshToken = readCookie(request, REFRESH_COOKIE);
   const refresh = refreshToken ? state.refreshSessions.get(refreshToken) : undefined;
   const user = refresh ? state.users.get(refresh.userId) : undefined;
   if (!refresh || refresh.revoked || !user || user.disabled) throw unauthenticated();
