@@ -65,7 +65,8 @@ export function outsideRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (!decoded || typeof decoded.key !== 'string') return reply.code(400).send({ message: 'Requisição de imagem inválida.' });
     const edits = (decoded.edits ?? {}) as { resize?: { width?: unknown } };
     const width = typeof edits.resize?.width === 'number' && edits.resize.width >= 16 && edits.resize.width <= 2000 ? Math.round(edits.resize.width) : undefined;
-    return sendImage(ctx, reply, decoded.key, width);
+    // Stored images live under /storage/, so the app's key (the address's path) starts with it.
+    return sendImage(ctx, reply, decoded.key.replace(/^storage\//, ''), width);
   });
 
   app.get('/storage/*', async (request, reply) => sendImage(ctx, reply, (request.params as { '*': string })['*']));
