@@ -1,7 +1,67 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Core: the phone's network stack (Node HTTP with a cookie store) and an in-memory secure store.
+require('./platformHttp');
+jest.mock('expo-secure-store', () => require('./secureStoreMemory'));
+
+// Foundation: stand-ins for native views that have no implementation under Jest.
+
+// The animation player: a plain view that keeps the props it was given and whether it is playing,
+// which the imperative play/pause/resume calls change as they would on a device.
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const LottieView = React.forwardRef(function LottieView(
+    props: Record<string, unknown>,
+    ref: unknown,
+  ) {
+    const [playing, setPlaying] = React.useState(Boolean(props.autoPlay));
+    React.useImperativeHandle(
+      ref,
+      () => ({
+        play: () => setPlaying(true),
+        resume: () => setPlaying(true),
+        pause: () => setPlaying(false),
+        reset: () => setPlaying(false),
+      }),
+      [],
+    );
+    return React.createElement(View, {
+      testID: 'lottie-view',
+      source: props.source,
+      loop: props.loop,
+      playing,
+      style: props.style,
+    });
+  });
+  return { __esModule: true, default: LottieView };
+});
+
+// The web view: a plain view holding its source; tests that drive a page mock it themselves.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: () => undefined,
+      postMessage: () => undefined,
+      reload: () => undefined,
+      goBack: () => undefined,
+    }));
+    return React.createElement(View, {
+      testID: 'webview',
+      source: props.source,
+      style: props.style,
+    });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,4 +1,4 @@
-import type { Event, EventTickets, ListParams, PagedList } from '@/models/records';
+import type { Event, EventTickets, PagedList } from '@/models/records';
 import { ApiClient } from '@/services/http/ApiClient';
 import { cleanQuery } from '@/services/http/query';
 
@@ -9,18 +9,17 @@ export interface PeriodQuery {
 }
 
 /** The filters of an event list; `by_period` is sent as "by_period[end]" and "by_period[start]". */
-export interface EventFilters extends ListParams {
+export interface EventListFilters {
+  page?: number;
+  per_page?: number;
   by_name?: string;
   by_category?: number | null;
   by_city?: string | null;
+  by_period?: PeriodQuery | null;
   by_zipcode?: string | null;
   by_organization_slug?: string | null;
   by_producer?: string | null;
 }
-
-export type EventListFilters = Omit<EventFilters, 'by_period'> & {
-  by_period?: PeriodQuery | null;
-};
 
 /** The query of an event list: a copy of the filters with the period flattened into two keys. */
 export function eventListQuery(filters: EventListFilters): Record<string, unknown> {

@@ -4,8 +4,8 @@
  * and repeats the request once; `unsecureApi` carries no authorization.
  */
 import {
-  AxiosError,
   create,
+  type AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
@@ -41,10 +41,10 @@ async function signRequest(
 }
 
 async function refreshAndRepeat(error: unknown): Promise<unknown> {
-  if (!(error instanceof AxiosError) || error.response?.status !== 401 || !error.config) {
-    throw error;
-  }
-  const failed = error.config;
+  // Duck-typed rather than `instanceof`: the error may come from another copy of the HTTP library.
+  const failure = error as Partial<AxiosError> | null | undefined;
+  if (failure?.response?.status !== 401 || !failure.config) throw error;
+  const failed = failure.config;
   let renewed: AccessToken;
   try {
     const answer = await plainClient.post<AccessToken>(`${failed.baseURL ?? ''}/auth/refresh`);

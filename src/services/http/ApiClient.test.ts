@@ -1,0 +1,232 @@
+import { getSettings } from '@/app/settings';
+import type { AccessToken } from '@/models/records';
+import { AuthApi } from '@/services/AuthApi';
+import { CategoryApi } from '@/services/CategoryApi';
+import { ApiClient } from '@/services/http/ApiClient';
+import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
+import { UserApi } from '@/services/UserApi';
+import { TokenStorage } from '@/storage/TokenStorage';
+
+import { clearCookies, clearSentRequests, sentRequests } from '../../../test/platformHttp';
+import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../test/sandbox';
+
+let sandbox: TestSandbox;
+let logSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  clearSentRequests();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => logSpy.mockRestore());
+
+async function signIn(): Promise<AccessToken> {
+  const token = await new AuthApi().signIn(
+    DEMO_ACCOUNT.email,
+    DEMO_ACCOUNT.password,
+    'push-1',
+    'ios',
+  );
+  await TokenStorage.set(token);
+  clearSentRequests();
+  return token;
+}
+
+const sent = (pathEnd: string) => sentRequests.filter((r) => r.url.split('?')[0].endsWith(pathEnd));
+
+describe('secureApi', () => {
+  it('signs every request with the stored token as a bearer', async () => {
+    const token = await signIn();
+    const user = await new UserApi().me();
+    expect(user.email).toBe(DEMO_ACCOUNT.email);
+    expect(sent('/api/users/me')[0].headers.authorization).toBe(`Bearer ${token.token}`);
+  });
+
+  it('sends no Authorization without a stored token, or with a record lacking type or token', async () => {
+    await expect(new UserApi().me()).rejects.toMatchObject({ response: { status: 401 } });
+    await TokenStorage.set({ type: '', token: 'abc', expires_at: '2099-01-01T00:00:00Z' });
+    await expect(new UserApi().me()).rejects.toMatchObject({ response: { status: 401 } });
+    expect(sent('/api/users/me').map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('a "Token" record is sent as Bearer first and with its own scheme on the repeat after a refresh', async () => {
+    const { token, expires_at } = await signIn();
+    await TokenStorage.set({ type: 'Token', token: 'stale-token', expires_at });
+    await sandbox.fault({
+      route: 'POST /api/auth/refresh',
+      status: 200,
+      body: { type: 'Token', token, expires_at },
+      times: 1,
+    });
+
+    const user = await new UserApi().me();
+
+    expect(user.email).toBe(DEMO_ACCOUNT.email);
+    expect(
+      sentRequests.map((r) => [r.method, new URL(r.url).pathname, r.headers.authorization]),
+    ).toEqual([
+      ['GET', '/api/users/me', 'Bearer stale-token'],
+      ['POST', '/api/auth/refresh', undefined],
+      ['GET', '/api/users/me', `Token ${token}`],
+    ]);
+    expect(await TokenStorage.get()).toEqual({ type: 'Token', token, expires_at });
+  });
+
+  it('renews through the refresh cookie and repeats the request once, unlogged', async () => {
+    const first = await signIn();
+    await sandbox.fault({ route: 'GET /api/users/me', force401: true, times: 1 });
+    logSpy.mockClear();
+
+    await expect(new UserApi().me()).resolves.toMatchObject({ email: DEMO_ACCOUNT.email });
+
+    const renewed = await TokenStorage.get();
+    expect(renewed?.token).toBeTruthy();
+    expect(renewed?.token).not.toBe(first.token);
+    expect(sent('/api/auth/refresh')).toHaveLength(1);
+    expect(sent('/api/users/me')).toHaveLength(2);
+    // Only the first request is logged; the refresh and the repeat are not.
+    const entries = logSpy.mock.calls.map((call) => String(call[0]));
+    expect(entries.filter((e) => e.startsWith('Quorivo API'))).toHaveLength(1);
+  });
+
+  it('a 401 from the payments service refreshes at the payments base address', async () => {
+    await signIn();
+    await sandbox.fault({ route: 'POST /payments-api/pay', force401: true, times: 1 });
+    const body = {
+      token: 'no-such-order',
+      payment: {},
+      participantes: [],
+    } as unknown as PaymentBody;
+
+    const failure = await new PaymentApi().pay(body).catch((error: unknown) => error);
+
+    expect(sentRequests.map((r) => new URL(r.url).pathname)).toEqual([
+      '/payments-api/pay',
+      '/payments-api/auth/refresh',
+      '/payments-api/pay',
+    ]);
+    // The repeated request's own answer is the caller's outcome.
+    expect((failure as { response?: { status: number } }).response?.status).not.toBe(401);
+  });
+
+  it('a failed refresh leaves the caller with the first 401 and the stores untouched', async () => {
+    const stored = await signIn();
+    clearCookies();
+    await sandbox.fault({ route: 'GET /api/users/me', force401: true, times: 1 });
+
+    const failure = (await new UserApi().me().catch((error: unknown) => error)) as {
+      response?: { status: number };
+      config?: { url?: string };
+    };
+
+    expect(failure.response?.status).toBe(401);
+    expect(failure.config?.url).toBe('/users/me');
+    expect(sent('/api/auth/refresh')).toHaveLength(1);
+    expect(sent('/api/users/me')).toHaveLength(1);
+    expect(await TokenStorage.get()).toEqual(stored);
+    expect(logSpy.mock.calls.some((call) => String(call[0]).includes('refresh failed'))).toBe(true);
+  });
+
+  it('a repeat that fails again is not refreshed a second time', async () => {
+    await signIn();
+    await sandbox.fault({ route: 'GET /api/users/me', force401: true, times: 2 });
+    await expect(new UserApi().me()).rejects.toMatchObject({ response: { status: 401 } });
+    expect(sent('/api/auth/refresh')).toHaveLength(1);
+    expect(sent('/api/users/me')).toHaveLength(2);
+  });
+
+  it('a time-out fails without a repeat', async () => {
+    await signIn();
+    getSettings().apiTimeoutMs = '200';
+    await sandbox.fault({ route: 'GET /api/users/me', delayMs: 1000, times: 1 });
+
+    const failure = (await new UserApi().me().catch((error: unknown) => error)) as {
+      code?: string;
+      response?: unknown;
+    };
+
+    expect(failure.code).toBe('ECONNABORTED');
+    expect(failure.response).toBeUndefined();
+    expect(sent('/api/users/me')).toHaveLength(1);
+    expect(sent('/api/auth/refresh')).toHaveLength(0);
+  });
+
+  it('fails before sending when the stored token is not valid JSON', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const SecureStore = require('expo-secure-store') as {
+      setItemAsync(k: string, v: string): Promise<void>;
+    };
+    await SecureStore.setItemAsync('_40zentalo_2ftoken', '{not json');
+    await expect(new UserApi().me()).rejects.toBeInstanceOf(SyntaxError);
+    expect(sentRequests).toHaveLength(0);
+  });
+});
+
+describe('unsecureApi', () => {
+  it('passes a 401 on at once, with no refresh and no Authorization', async () => {
+    await signIn();
+    await sandbox.fault({ route: 'GET /api/categories', force401: true, times: 1 });
+    await expect(new CategoryApi().list({ page: 1 })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(sentRequests).toHaveLength(1);
+    expect(sentRequests[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('request log', () => {
+  it('writes one entry per request: prefix, time, method, address, query and masked headers', async () => {
+    const token = await signIn();
+    logSpy.mockClear();
+    await new CategoryApi().list({ page: 1, per_page: 15 });
+    await new UserApi().me();
+
+    const entries = logSpy.mock.calls.map((call) => call.map(String).join(' '));
+    expect(entries).toHaveLength(2);
+    expect(entries[0]).toMatch(
+      /^Quorivo API \d{2}:\d{2}:\d{2} GET http:\/\/127\.0\.0\.1:\d+\/api\/categories /,
+    );
+    expect(entries[0]).toContain('"page":1');
+    expect(entries[0]).toContain('"per_page":15');
+    expect(entries[1]).toMatch(/GET http:\/\/127\.0\.0\.1:\d+\/api\/users\/me/);
+    expect(entries[1]).toMatch(/"Authorization":"\*+"/);
+    expect(entries.join('\n')).not.toContain(token.token);
+  });
+
+  it('never writes a request body', async () => {
+    await new AuthApi().signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, 'push-1', 'ios');
+    const entries = logSpy.mock.calls.map((call) => call.map(String).join(' '));
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toContain('POST');
+    expect(entries[0]).not.toContain(DEMO_ACCOUNT.password);
+  });
+});
+
+describe('base addresses', () => {
+  it('secureApi takes the constructor address, unsecureApi always the setting', () => {
+    const client = new ApiClient(1000, 'http://payments.example/x', { 'X-Extra': '1' });
+    expect(client.secureApi.defaults.baseURL).toBe('http://payments.example/x');
+    expect(client.unsecureApi.defaults.baseURL).toBe(sandbox.apiBaseUrl);
+    expect(client.secureApi.defaults.timeout).toBe(1000);
+    expect(client.unsecureApi.defaults.headers['X-Extra']).toBe('1');
+  });
+
+  it('with nothing configured the address is "" and requests go to the bare paths', () => {
+    getSettings().apiBaseUrl = '';
+    const client = new ApiClient();
+    expect(client.secureApi.defaults.baseURL).toBe('');
+    expect(client.unsecureApi.getUri({ url: '/events' })).toBe('/events');
+    expect(client.secureApi.defaults.timeout).toBe(30000);
+  });
+
+  it('PaymentApi signs against the payments service', () => {
+    expect(new PaymentApi().secureApi.defaults.baseURL).toBe(sandbox.paymentsUrl);
+  });
+});
