@@ -89,7 +89,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<{ app:
     },
   };
 
-  const app = Fastify({ logger: options.quiet === false ? { level: 'info' } : false, bodyLimit: 1024 * 1024, maxParamLength: 2048 });
+  const app = Fastify({ logger: options.quiet === false ? { level: 'info' } : false, bodyLimit: 1024 * 1024, routerOptions: { maxParamLength: 2048 } });
 
   // Bodies that are not JSON objects still reach the routes, which answer 422 for them.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
