@@ -1,10 +1,292 @@
-import { Text, View } from 'react-native';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { Keyboard, StyleSheet } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import type { RootStackParamList } from '@/app/routes';
+import { BottomPicker } from '@/components/BottomPicker';
+import { FlashMessage } from '@/components/feedback/flash';
+import { Toast } from '@/components/feedback/toast';
+import { KeyboardScroll } from '@/components/KeyboardScroll';
+import { SafeInnerContainer } from '@/components/SafeInnerContainer';
+import type { OrderMethod } from '@/models/records';
+import { CepLookup } from '@/services/CepLookup';
+import { useAuth } from '@/stores/auth';
+import { useCheckout, type PaymentFormValues } from '@/stores/checkout';
+import { CheckoutConstants } from '@/utils/CheckoutConstants';
+import {
+  CheckoutFormSchema,
+  requiresAddress,
+  requiresCard,
+  type CheckoutFormValues,
+} from '@/utils/CheckoutFormSchema';
+import { ErrorMessages, type ErrorResponse } from '@/utils/ErrorMessages';
+import { Installments } from '@/utils/Installments';
+
+import { CardHasher } from '../card-hasher/CardHasher';
+import type { CardHasherStart } from '../card-hasher/useCardHashAttempt';
+import { CheckoutLayout } from '../checkout-layout/CheckoutLayout';
+import { SectionTitle } from '../checkout-step-one/SectionTitle';
+import { AddressFields } from './AddressFields';
+import { BuyerFields } from './BuyerFields';
+import { CardSection } from './CardSection';
+import { installmentItems } from './installmentItems';
+import { PaymentFooter } from './PaymentFooter';
+import { PaymentMethodOptions } from './PaymentMethodOptions';
+import { paymentErrorTitle, paymentValues, resultRouteFor } from './paymentFlow';
+
+const CARD_HASH_FAILED =
+  'Não foi possível prosseguir o pagamento, verifique os dados do cartão e tente novamente.';
+const RETRY_FLASH_DURATION = 8000;
+const STATE_ITEMS = Object.entries(CheckoutConstants.stateNames()).map(([value, label]) => ({
+  label,
+  value,
+}));
+const NO_METHODS: OrderMethod[] = [];
+
+type Picker = 'state' | 'installments' | null;
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+/** The payment step: buyer, address, method and card, then the payment itself. */
 export function CheckoutStepTwoScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { user } = useAuth();
+  const checkout = useCheckout();
+  const { order, expireTime } = checkout.state;
+  const methods = order?.methods ?? NO_METHODS;
+
+  const [defaultValues] = useState<CheckoutFormValues>(() => ({
+    paymentMethod: methods[0]?.method ?? '',
+    document: '',
+    phone: '',
+    birthdate: '',
+    zipcode: '',
+    address: '',
+    number: '',
+    neighborhood: '',
+    city: '',
+    state: '',
+    cardNumber: '',
+    cardHolderName: '',
+    cardExpiration: '',
+    cardCvv: '',
+    installments: 1,
+    email: '',
+    userEmail: user?.email ?? '',
+  }));
+  const { control, handleSubmit, setValue, getValues } = useForm<CheckoutFormValues>({
+    defaultValues,
+    resolver: yupResolver(CheckoutFormSchema) as unknown as Resolver<CheckoutFormValues>,
+    mode: 'onSubmit',
+    reValidateMode: 'onBlur',
+  });
+  const [paymentMethod, installments, stateCode] = useWatch({
+    control,
+    name: ['paymentMethod', 'installments', 'state'],
+  });
+
+  const [addressShown, setAddressShown] = useState(false);
+  const [lookingUp, setLookingUp] = useState(false);
+  const [processing, setProcessing] = useState(false);
+  // The terms box is drawn anew when the layout switches between card and other methods; the
+  // acceptance belongs to the box on screen, so a switch clears it.
+  const [terms, setTerms] = useState({
+    accepted: false,
+    onCard: requiresCard(defaultValues.paymentMethod),
+  });
+  const [picker, setPicker] = useState<Picker>(null);
+
+  const onCard = requiresCard(paymentMethod);
+  const termsAccepted = terms.accepted && terms.onCard === onCard;
+  const chosenMethod = methods.find((m) => m.method === paymentMethod);
+  const plan = useMemo(
+    () => (chosenMethod ? Installments.calculateInstallments(order?.fees, chosenMethod) : []),
+    [chosenMethod, order?.fees],
+  );
+  const items = useMemo(
+    () => installmentItems(plan, chosenMethod?.value ?? 0),
+    [plan, chosenMethod],
+  );
+  const count = installments || 1;
+  const installmentLabel = items.find((item) => item.value === String(count))?.label;
+  const total = plan.find((option) => option.installment === count)?.total ?? 0;
+
+  const chooseMethod = useCallback(
+    (method: OrderMethod) => {
+      setValue('paymentMethod', method.method);
+      setValue('installments', 1);
+    },
+    [setValue],
+  );
+
+  // The order's first method is chosen when the screen shows and whenever the order changes.
+  useEffect(() => {
+    const first = order?.methods?.[0];
+    if (first) chooseMethod(first);
+  }, [order, chooseMethod]);
+
+  const pressMethod = (method: OrderMethod) => {
+    if (requiresCard(method.method) !== onCard)
+      setTerms({ accepted: false, onCard: requiresCard(method.method) });
+    chooseMethod(method);
+  };
+
+  const cepInFlight = useRef<string | null>(null);
+  const lookUpCep = async () => {
+    const cep = getValues('zipcode');
+    if (!cep || cepInFlight.current === cep) return;
+    cepInFlight.current = cep;
+    setLookingUp(true);
+    try {
+      const found = await CepLookup.lookup(cep);
+      const fill = { shouldDirty: true, shouldTouch: true, shouldValidate: true };
+      setValue('city', found.city, fill);
+      setValue('state', found.state, fill);
+      setValue('address', found.street, fill);
+      setValue('neighborhood', found.neighborhood, fill);
+    } catch {
+      Toast.show('CEP não encontrado!', 'short');
+    } finally {
+      cepInFlight.current = null;
+      setAddressShown(true);
+      setLookingUp(false);
+    }
+  };
+
+  const busy = useRef(false);
+  const hasher = useRef<CardHasherStart | null>(null);
+  const pending = useRef<PaymentFormValues | null>(null);
+
+  const finish = () => {
+    busy.current = false;
+    setProcessing(false);
+  };
+
+  const pay = async (values: PaymentFormValues, cardHash?: string) => {
+    try {
+      await checkout.end(values, cardHash);
+      navigation.replace(resultRouteFor(values.paymentMethod));
+    } catch (failure) {
+      const { code, retry, message } = ErrorMessages.handlePaymentError(
+        failure as ErrorResponse | undefined,
+      );
+      if (retry) {
+        FlashMessage.show({
+          message: `${message} - Erro: ${code}`,
+          type: 'danger',
+          duration: RETRY_FLASH_DURATION,
+        });
+      } else {
+        navigation.push('PaymentError', { title: paymentErrorTitle(message, code) });
+      }
+    } finally {
+      finish();
+    }
+  };
+
+  const onHash = (cardHash: string) => {
+    const values = pending.current;
+    pending.current = null;
+    if (values) pay(values, cardHash);
+    else finish();
+  };
+
+  const onHashError = () => {
+    pending.current = null;
+    FlashMessage.show({ message: CARD_HASH_FAILED, type: 'danger' });
+    finish();
+  };
+
+  const onValid = (values: CheckoutFormValues) => {
+    if (!termsAccepted || busy.current) return;
+    busy.current = true;
+    setProcessing(true);
+    Keyboard.dismiss();
+    if (requiresCard(values.paymentMethod)) {
+      pending.current = paymentValues(values);
+      hasher.current?.(
+        values.cardCvv,
+        values.cardNumber,
+        values.cardHolderName,
+        values.cardExpiration.replace('/', ''),
+      );
+      return;
+    }
+    return pay(paymentValues(values));
+  };
+
+  const onPay = () => {
+    if (processing) return;
+    handleSubmit(onValid)();
+  };
+
+  const togglePicker = (which: Exclude<Picker, null>) =>
+    setPicker((shown) => (shown === which ? null : which));
+  const closePicker = () => setPicker(null);
+
+  const footer = (
+    <PaymentFooter
+      control={control}
+      onCard={onCard}
+      total={total}
+      processing={processing}
+      termsAccepted={termsAccepted}
+      onTermsChange={(accepted) => setTerms({ accepted, onCard })}
+      onPay={onPay}
+    />
+  );
+
   return (
-    <View>
-      <Text>Checkout (2/2)</Text>
-    </View>
+    <CheckoutLayout expireTime={expireTime} step={2} tickets={checkout.totalizers.tickets}>
+      <KeyboardScroll>
+        <SafeInnerContainer>
+          <SectionTitle title="Pagamento" />
+          <PaymentMethodOptions methods={methods} selected={paymentMethod} onChoose={pressMethod} />
+          <BuyerFields control={control} />
+          {requiresAddress(paymentMethod) ? (
+            <AddressFields
+              control={control}
+              addressShown={addressShown}
+              lookingUp={lookingUp}
+              onLookup={lookUpCep}
+              onToggleStatePicker={() => togglePicker('state')}
+            />
+          ) : null}
+        </SafeInnerContainer>
+        {onCard ? (
+          <CardSection
+            control={control}
+            installmentLabel={installmentLabel}
+            onToggleInstallmentPicker={() => togglePicker('installments')}
+            footer={footer}
+          />
+        ) : (
+          <SafeInnerContainer style={styles.plainFooter}>{footer}</SafeInnerContainer>
+        )}
+      </KeyboardScroll>
+      <BottomPicker
+        visible={picker === 'state'}
+        value={stateCode || undefined}
+        items={STATE_ITEMS}
+        onSelect={(code) => setValue('state', code ?? '', { shouldValidate: !!code })}
+        onCancel={closePicker}
+      />
+      <BottomPicker
+        visible={picker === 'installments'}
+        value={installments ? String(installments) : undefined}
+        items={items}
+        onSelect={(value) => {
+          if (value !== undefined) setValue('installments', parseInt(value, 10));
+        }}
+        onCancel={closePicker}
+      />
+      <CardHasher handle={hasher} onSuccess={onHash} onError={onHashError} />
+    </CheckoutLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  plainFooter: { paddingBottom: 16 },
+});

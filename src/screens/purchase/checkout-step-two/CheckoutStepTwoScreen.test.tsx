@@ -1,0 +1,435 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as settings from '@/app/settings';
+import { Toast } from '@/components/feedback/toast';
+import type { Order } from '@/models/records';
+import { CepLookup } from '@/services/CepLookup';
+import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
+import { authStore, initialAuthState } from '@/stores/auth';
+import { checkoutState, initialCheckoutState } from '@/stores/checkout';
+import { makeOrder, makeOrderMethod, makeUser } from '../../../../test/factories';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+
+import { CheckoutStepTwoScreen } from './CheckoutStepTwoScreen';
+
+interface MockPage {
+  id: number;
+  mounted: boolean;
+  props: {
+    source: { html: string };
+    onMessage: (event: { nativeEvent: { data: string } }) => void;
+  };
+}
+const mockPages: MockPage[] = [];
+
+jest.mock('react-native-webview', () => {
+  const { useEffect: useMockEffect, useRef: useMockRef } = jest.requireActual('react');
+  let mockNextId = 0;
+  function WebView(props: MockPage['props']) {
+    const page = useMockRef(null as MockPage | null);
+    if (!page.current) {
+      page.current = { id: ++mockNextId, props, mounted: true };
+      mockPages.push(page.current);
+    }
+    page.current.props = props;
+    useMockEffect(
+      () => () => {
+        page.current.mounted = false;
+      },
+      [],
+    );
+    return null;
+  }
+  return { WebView };
+});
+
+const EMAIL = 'demo@quorivo.com.br';
+const livePage = () => mockPages.filter((p) => p.mounted);
+
+function pageCard(page: MockPage) {
+  const html = page.props.source.html;
+  return {
+    card: JSON.parse(/client\.security\.encrypt\((.*?)\);/s.exec(html)?.[1] ?? 'null'),
+    nonce: /var nonce = "([0-9a-f]+)";/.exec(html)?.[1] ?? '',
+  };
+}
+
+async function answerPage(
+  message: { type: 'success'; data: string } | { type: 'error'; error: string },
+) {
+  const page = livePage()[0];
+  await act(() =>
+    page.props.onMessage({
+      nativeEvent: { data: JSON.stringify({ ...message, nonce: pageCard(page).nonce }) },
+    }),
+  );
+}
+
+const cardAndPix = makeOrder({
+  methods: [
+    makeOrderMethod({ method: 'Cartão', value: 100 }),
+    makeOrderMethod({ method: 'PIX', value: 95 }),
+    makeOrderMethod({ method: 'Boleto', value: 95 }),
+    makeOrderMethod({ method: 'PicPay', value: 95 }),
+  ],
+  fees: { type: 'composto', installments: { '1': 0, '2': 0, '3': 2, '4': 2 } },
+});
+
+async function mount(order: Order = cardAndPix) {
+  return renderWithProviders(<CheckoutStepTwoScreen />, {
+    initialValues: [
+      [authStore, { ...initialAuthState, initialized: true, user: makeUser({ email: EMAIL }) }],
+      [
+        checkoutState,
+        {
+          ...initialCheckoutState(),
+          order,
+          orderCode: 'ORD-1',
+          expireTime: new Date(Date.now() + 600000),
+          attendees: [
+            {
+              id: 1,
+              index: 0,
+              email: 'a@b.com',
+              ticket: 'Pista',
+              firstName: 'Ana',
+              lastName: 'Souza',
+            },
+          ],
+        },
+      ],
+    ],
+    navigation: {
+      routeName: 'CheckoutStepTwo',
+      routes: [
+        'PaymentError',
+        'PaymentSuccessful',
+        'PixPayment',
+        'BoletoPayment',
+        'PicPayPayment',
+        'CheckoutTickets',
+      ],
+    },
+  });
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+async function fillBuyer() {
+  await type('CPF', '52998224725');
+  await type('Celular', '11987654321');
+  await type('Data de nascimento', '15051990');
+}
+
+async function fillAddress() {
+  await type('CEP', '01310100');
+  await fireEvent(screen.getByLabelText('CEP'), 'blur');
+  await screen.findByLabelText('Endereço');
+  await type('Número', '100');
+}
+
+async function fillCard(number = '4111111111111111', expiry = '0729') {
+  await type('Número do cartão de crédito', number);
+  await type('Titular do cartão', 'ANA SOUZA');
+  await type('Data de expiração', expiry);
+  await type('CVV', '123');
+}
+
+async function acceptAndPay() {
+  await type('Confirmação de e-mail', EMAIL);
+  await fireEvent.press(screen.getByRole('checkbox'));
+  await fireEvent.press(screen.getByRole('button', { name: /^REALIZAR PAGAMENTO/ }));
+}
+
+let pay: jest.SpyInstance<Promise<unknown>, [PaymentBody]>;
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  mockPages.length = 0;
+  jest.spyOn(settings, 'getSettings').mockReturnValue({
+    ...settings.readSettings({}),
+    pagarmeEncryptionKey: 'ek_test',
+    domLibraryUrl: 'https://cdn.example/dom.js',
+    pagarmeLibraryUrl: 'https://cdn.example/pagarme.js',
+  });
+  jest.spyOn(CepLookup, 'lookup').mockResolvedValue({
+    cep: '01310100',
+    state: 'SP',
+    city: 'São Paulo',
+    neighborhood: 'Bela Vista',
+    street: 'Avenida Paulista',
+  });
+  pay = jest.spyOn(PaymentApi.prototype, 'pay') as unknown as typeof pay;
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+const refusal = (data: object) =>
+  Object.assign(new Error('Request failed'), { response: { status: 422, data } });
+
+describe('payment methods and instalments', () => {
+  it('starts on the first method and offers the plan, "sem juros" first', async () => {
+    await mount();
+    expect(screen.getByRole('radio', { name: 'Cartão', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'PIX', checked: false })).toBeTruthy();
+    expect(screen.getByText('1x de R$ 100,00 sem juros')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 100,00)' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Parcelas' }));
+    await fireEvent(screen.getByTestId('bottom-picker-wheel'), 'valueChange', '4', 3);
+    await fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
+    expect(screen.getByText('4x de R$ 26,50 (R$ 106,00)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 106,00)' })).toBeTruthy();
+    expect(screen.queryByTestId('bottom-picker')).toBeNull();
+  });
+
+  it('switching "Cartão" → "PIX" → "Cartão" keeps the typed card and resets the instalments to 1', async () => {
+    await mount();
+    await fillCard('4111111111111111', '0729');
+    await fireEvent.press(screen.getByRole('button', { name: 'Parcelas' }));
+    await fireEvent(screen.getByTestId('bottom-picker-wheel'), 'valueChange', '3', 2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
+    expect(screen.getByText('3x de R$ 34,67 (R$ 104,00)')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'PIX' }));
+    expect(screen.queryByTestId('card-section')).toBeNull();
+    expect(screen.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 95,00)' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Cartão' }));
+    expect(screen.getByLabelText('Número do cartão de crédito').props.value).toBe(
+      '4111111111111111',
+    );
+    expect(screen.getByLabelText('Titular do cartão').props.value).toBe('ANA SOUZA');
+    expect(screen.getByLabelText('Data de expiração').props.value).toBe('07/29');
+    expect(screen.getByText('1x de R$ 100,00 sem juros')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 100,00)' })).toBeTruthy();
+  });
+
+  it('without fees offers only one instalment at the method value', async () => {
+    await mount(
+      makeOrder({ methods: [makeOrderMethod({ method: 'Cartão', value: 80 })], fees: null }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Parcelas' }));
+    expect(screen.getByText('1x de R$ 80,00 sem juros')).toBeTruthy();
+    expect(screen.queryByText(/^2x de/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 80,00)' })).toBeTruthy();
+  });
+
+  it('an order paid only by PicPay shows neither address nor card, and sends neither', async () => {
+    pay.mockResolvedValue({ url: 'https://app.picpay.com/checkout/1' });
+    await mount(makeOrder({ methods: [makeOrderMethod({ method: 'PicPay', value: 60 })] }));
+    expect(screen.queryByLabelText('CEP')).toBeNull();
+    expect(screen.queryByTestId('card-section')).toBeNull();
+    await fillBuyer();
+    await acceptAndPay();
+    await screen.findByText('screen:PicPayPayment');
+    const body = pay.mock.calls[0][0];
+    expect(body).not.toHaveProperty('address');
+    expect(body).not.toHaveProperty('cardData');
+    expect(body.payment).toEqual({
+      cpf: '529.982.247-25',
+      cell: '(11) 98765-4321',
+      birth_date: '15/05/1990',
+      payment_type: 'PicPay',
+    });
+  });
+});
+
+describe('postal-code lookup', () => {
+  it('fills the address from the answer and shows at once the message of an empty street', async () => {
+    (CepLookup.lookup as jest.Mock).mockResolvedValue({
+      cep: '01310100',
+      state: 'SP',
+      city: 'São Paulo',
+      neighborhood: 'Bela Vista',
+      street: '',
+    });
+    await mount();
+    expect(screen.queryByLabelText('Endereço')).toBeNull();
+    await type('CEP', '01310100');
+    await fireEvent(screen.getByLabelText('CEP'), 'submitEditing');
+    expect(await screen.findByText('O endereço deve ser informado.')).toBeTruthy();
+    expect(screen.getByLabelText('Endereço').props.value).toBe('');
+    expect(screen.getByLabelText('Cidade').props.value).toBe('São Paulo');
+    expect(screen.getByLabelText('Bairro').props.value).toBe('Bela Vista');
+    expect(screen.getByText('São Paulo', { exact: true })).toBeTruthy();
+    expect(screen.queryByText('A cidade deve ser informada.')).toBeNull();
+    expect(CepLookup.lookup).toHaveBeenCalledWith('01310-100');
+  });
+
+  it('on a failed lookup shows the toast and the address fields to fill by hand', async () => {
+    (CepLookup.lookup as jest.Mock).mockRejectedValue(new Error('404'));
+    await mount();
+    await type('CEP', '99999999');
+    await fireEvent(screen.getByLabelText('CEP'), 'blur');
+    expect(await screen.findByLabelText('Endereço')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('CEP não encontrado!', 'short');
+    expect(screen.getByRole('button', { name: 'Estado' })).toBeTruthy();
+    expect(screen.getByText('selecione seu estado')).toBeTruthy();
+  });
+
+  it('"Selecionar" on the state picker without turning the wheel keeps no state; a turned-to state shows its name', async () => {
+    (CepLookup.lookup as jest.Mock).mockRejectedValue(new Error('404'));
+    await mount();
+    await type('CEP', '99999999');
+    await fireEvent(screen.getByLabelText('CEP'), 'blur');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Estado' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
+    expect(screen.getByText('selecione seu estado')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Estado' }));
+    await fireEvent(screen.getByTestId('bottom-picker-wheel'), 'valueChange', 'BA', 4);
+    await fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
+    expect(screen.getByText('Bahia')).toBeTruthy();
+  });
+});
+
+describe('paying', () => {
+  it('without accepted terms sends nothing and shows only the form messages', async () => {
+    await mount();
+    await fireEvent.press(screen.getByRole('button', { name: /^REALIZAR PAGAMENTO/ }));
+    expect(await screen.findByText('O CPF deve ser informado.')).toBeTruthy();
+    expect(screen.getByText('O número do cartão deve ser informado.')).toBeTruthy();
+    await fillBuyer();
+    await fillAddress();
+    await fillCard();
+    await type('Confirmação de e-mail', EMAIL);
+    await fireEvent.press(screen.getByRole('button', { name: /^REALIZAR PAGAMENTO/ }));
+    await waitFor(() => expect(screen.queryByText('O CPF deve ser informado.')).toBeNull());
+    expect(livePage()).toHaveLength(0);
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it('hands the card to the page with the expiry 07/29 as 0729, and pays with the hash only', async () => {
+    pay.mockResolvedValue({ retorno: [] });
+    await mount();
+    await fillBuyer();
+    await fillAddress();
+    await fillCard('4111111111111111', '0729');
+    await acceptAndPay();
+    await waitFor(() => expect(livePage()).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'ESTAMOS PROCESSANDO...' })).toBeTruthy();
+    expect(pageCard(livePage()[0]).card).toEqual({
+      card_cvv: '123',
+      card_number: '4111111111111111',
+      card_holder_name: 'ANA SOUZA',
+      card_expiration_date: '0729',
+    });
+    await answerPage({ type: 'success', data: 'hash_123' });
+    await screen.findByText('screen:PaymentSuccessful');
+    const body = pay.mock.calls[0][0];
+    expect(body.cardData).toEqual({ installments: '1', cardId: 'hash_123' });
+    expect(body.address).toEqual({
+      cep: '01310-100',
+      city: 'São Paulo',
+      state: 'SP',
+      street: 'Avenida Paulista',
+      number: '100',
+      neighborhood: 'Bela Vista',
+    });
+    const sent = JSON.stringify(body);
+    expect(sent).not.toContain('4111111111111111');
+    expect(sent).not.toContain('ANA SOUZA');
+    expect(sent).not.toMatch(/"123"/);
+    // The result replaced the payment step.
+    expect(screen.queryByText('Pagamento')).toBeNull();
+  });
+
+  it('a card refused with code 1002 and no retry opens the error screen, title ending with an empty line and "Erro: 1002"', async () => {
+    pay.mockRejectedValue(refusal({ code: '1002', retry: false, message: 'Transação recusada.' }));
+    await mount();
+    await fillBuyer();
+    await fillAddress();
+    await fillCard('4000000000000028');
+    await acceptAndPay();
+    await waitFor(() => expect(livePage()).toHaveLength(1));
+    await answerPage({ type: 'success', data: 'hash_fraud' });
+    await screen.findByText('screen:PaymentError');
+    const params = JSON.parse(screen.getByTestId('params:PaymentError').props.children);
+    expect(params).toEqual({
+      title: 'Transação negada, cartão com suspeita de fraude. \n\nErro: 1002',
+    });
+    expect(params.title.split('\n').slice(-2)).toEqual(['', 'Erro: 1002']);
+  });
+
+  it('a refusal that allows a retry flashes "{message} - Erro: {code}" and keeps the form; the next payment gets a fresh page', async () => {
+    pay
+      .mockRejectedValueOnce(refusal({ code: '1016', retry: true }))
+      .mockResolvedValueOnce({ retorno: [] });
+    await mount();
+    await fillBuyer();
+    await fillAddress();
+    await fillCard('4000000000000010');
+    await acceptAndPay();
+    await waitFor(() => expect(livePage()).toHaveLength(1));
+    const first = livePage()[0];
+    await answerPage({ type: 'success', data: 'hash_a' });
+    expect(
+      await screen.findByText(
+        'A transação não foi autorizada devido a saldo insuficiente. Informe outro cartão e tente novamente. - Erro: 1016',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 100,00)' })).toBeTruthy();
+    expect(screen.getByLabelText('CPF').props.value).toBe('529.982.247-25');
+    expect(livePage()).toHaveLength(0);
+
+    await type('Número do cartão de crédito', '5555555555554444');
+    await fireEvent.press(screen.getByRole('button', { name: /^REALIZAR PAGAMENTO/ }));
+    await waitFor(() => expect(livePage()).toHaveLength(1));
+    const second = livePage()[0];
+    expect(second.id).not.toBe(first.id);
+    expect(pageCard(second).card.card_number).toBe('5555555555554444');
+    await answerPage({ type: 'success', data: 'hash_b' });
+    await screen.findByText('screen:PaymentSuccessful');
+    expect(pay.mock.calls.map((call) => call[0].cardData?.cardId)).toEqual(['hash_a', 'hash_b']);
+  });
+
+  it('a failed card hash flashes the card message and lets the user pay again', async () => {
+    await mount();
+    await fillBuyer();
+    await fillAddress();
+    await fillCard();
+    await acceptAndPay();
+    await waitFor(() => expect(livePage()).toHaveLength(1));
+    await answerPage({ type: 'error', error: 'error' });
+    expect(
+      await screen.findByText(
+        'Não foi possível prosseguir o pagamento, verifique os dados do cartão e tente novamente.',
+      ),
+    ).toBeTruthy();
+    expect(pay).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 100,00)' })).toBeTruthy();
+  });
+
+  it('PIX without an answer from the service opens the error screen with "internal_error"', async () => {
+    pay.mockRejectedValue(new Error('Network Error'));
+    await mount();
+    await fireEvent.press(screen.getByRole('radio', { name: 'PIX' }));
+    await fillBuyer();
+    await fillAddress();
+    await acceptAndPay();
+    await screen.findByText('screen:PaymentError');
+    const params = JSON.parse(screen.getByTestId('params:PaymentError').props.children);
+    expect(params.title).toBe(
+      'Ocorreu um erro ao processar o pagamento, tente novamente. \n\nErro: internal_error',
+    );
+    expect(livePage()).toHaveLength(0);
+  });
+
+  it.each([
+    ['PIX', 'PixPayment'],
+    ['Boleto', 'BoletoPayment'],
+  ])('%s paid replaces the step with %s, without card data', async (method, route) => {
+    pay.mockResolvedValue({ code: 'CODE' });
+    await mount();
+    await fireEvent.press(screen.getByRole('radio', { name: method }));
+    await fillBuyer();
+    await fillAddress();
+    await acceptAndPay();
+    await screen.findByText(`screen:${route}`);
+    expect(pay.mock.calls[0][0]).not.toHaveProperty('cardData');
+    expect(pay.mock.calls[0][0].payment.payment_type).toBe(method);
+  });
+});

@@ -1,0 +1,48 @@
+import type { RootStackParamList } from '@/app/routes';
+import { ICheckoutPaymentMethod } from '@/models/enums';
+import type { PaymentFormValues } from '@/stores/checkout';
+import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
+
+type ResultRoute = keyof Pick<
+  RootStackParamList,
+  'BoletoPayment' | 'PixPayment' | 'PicPayPayment' | 'PaymentSuccessful'
+>;
+
+/** The result screen that takes the payment step's place once a method has been paid. */
+export function resultRouteFor(method: string): ResultRoute {
+  switch (method) {
+    case ICheckoutPaymentMethod.BOLETO:
+      return 'BoletoPayment';
+    case ICheckoutPaymentMethod.PIX:
+      return 'PixPayment';
+    case ICheckoutPaymentMethod.PICPAY:
+      return 'PicPayPayment';
+    default:
+      return 'PaymentSuccessful';
+  }
+}
+
+/**
+ * The form's values that the payment carries. The card fields are left out on purpose: the card
+ * travels only as the hash, and its number and code never leave the form otherwise.
+ */
+export function paymentValues(values: CheckoutFormValues): PaymentFormValues {
+  return {
+    document: values.document,
+    phone: values.phone,
+    birthdate: values.birthdate,
+    paymentMethod: values.paymentMethod,
+    installments: values.installments,
+    zipcode: values.zipcode,
+    city: values.city,
+    state: values.state,
+    address: values.address,
+    number: values.number,
+    neighborhood: values.neighborhood,
+  };
+}
+
+/** The title of the payment error screen: the message and, with a code, an empty line and the code. */
+export function paymentErrorTitle(message: string, code: string | number): string {
+  return `${message} ${code !== '' ? `\n\nErro: ${code}` : ''}`;
+}
