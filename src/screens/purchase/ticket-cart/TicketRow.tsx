@@ -110,6 +110,7 @@ export const TicketRow = memo(function TicketRow({
               variant="primaryDark"
               onPress={() => setInfoVisible(true)}
               style={styles.infoButton}
+              titleStyle={styles.infoCaption}
               accessibilityLabel={`informações de ${title}`}
             />
           )}
@@ -137,6 +138,7 @@ export const TicketRow = memo(function TicketRow({
             disabled={!canDecrease(quantity, limits)}
             onPress={decrease}
             style={styles.stepButton}
+            titleStyle={styles.stepCaption}
             accessibilityLabel={`diminuir ${title}`}
           />
         )}
@@ -156,6 +158,7 @@ export const TicketRow = memo(function TicketRow({
             disabled={!canIncrease(quantity, limits, increaseBlocked)}
             onPress={increase}
             style={styles.stepButton}
+            titleStyle={styles.stepCaption}
             accessibilityLabel={`aumentar ${title}`}
           />
         )}
@@ -179,10 +182,12 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   title: { fontSize: 14, flexShrink: 1 },
   infoButton: { width: 20, height: 20, borderRadius: 10, marginLeft: 6, paddingHorizontal: 0 },
+  infoCaption: { fontSize: 11 },
   price: { fontSize: 12 },
   struck: { textDecorationLine: 'line-through' },
   fee: { fontSize: 11, marginTop: 2 },
   quantity: { flexDirection: 'row', alignItems: 'center' },
   stepButton: { width: 36, height: 36, borderRadius: 12, paddingHorizontal: 0 },
+  stepCaption: { fontSize: 16 },
   count: { fontSize: 14, minWidth: 32, textAlign: 'center' },
 });
