@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { EmptyState } from '@/components/EmptyState';
@@ -110,6 +110,7 @@ export function MyOrdersScreen() {
     // Rows measure themselves; the list's starting estimate of 200 points is the row height of this list.
     body = (
       <FlashList
+        testID="orders-list"
         data={items.data}
         keyExtractor={keyOfOrder}
         renderItem={renderItem}
@@ -117,8 +118,15 @@ export function MyOrdersScreen() {
           paddingHorizontal: toPoints(theme.paddings.appHorizontal),
           paddingBottom: 24,
         }}
-        refreshing={refreshing}
-        onRefresh={() => refresh(ALL_ORDERS)}
+        refreshControl={
+          <RefreshControl
+            testID="orders-refresh"
+            refreshing={refreshing}
+            onRefresh={() => refresh(ALL_ORDERS)}
+            tintColor={theme.palette.primary.main}
+            colors={[theme.palette.primary.main]}
+          />
+        }
         onEndReached={() => loadMore(ALL_ORDERS)}
         onEndReachedThreshold={0.3}
         ListFooterComponent={loadingMore ? <LoadingIndicator /> : null}

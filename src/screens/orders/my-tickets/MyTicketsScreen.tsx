@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { EmptyState } from '@/components/EmptyState';
@@ -134,12 +134,20 @@ export function MyTicketsScreen() {
     // Rows measure themselves; the list's starting estimate of 200 points is the row height of this list.
     body = (
       <FlashList
+        testID="tickets-list"
         data={items.data}
         keyExtractor={keyOfEvent}
         renderItem={renderItem}
         contentContainerStyle={{ paddingHorizontal: margin, paddingBottom: 24 }}
-        refreshing={refreshing}
-        onRefresh={() => refresh(tab)}
+        refreshControl={
+          <RefreshControl
+            testID="tickets-refresh"
+            refreshing={refreshing}
+            onRefresh={() => refresh(tab)}
+            tintColor={theme.palette.primary.main}
+            colors={[theme.palette.primary.main]}
+          />
+        }
         onEndReached={() => loadMore(tab)}
         onEndReachedThreshold={0.3}
         ListFooterComponent={loadingMore ? <LoadingIndicator /> : null}
