@@ -1,0 +1,217 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startSandbox } from '../server';
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { Client, withSandbox } from '../test/harness';
+
+type Sandbox = Awaited<ReturnType<typeof withSandbox>>;
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await withSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.control('reset'));
+
+const fault = (body: Record<string, unknown>) => sandbox.control('faults', body);
+
+describe('faults', () => {
+  it('answers a given status and body for a number of requests, then clears itself', async () => {
+    await fault({ route: 'GET /api/events/:slug', status: 503, body: { message: 'fora do ar' }, times: 2 });
+    const client = sandbox.client();
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await client.get('/api/events/rock-na-usina')).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    // Other routes and methods are untouched.
+    expect((await client.get('/api/categories')).status).toBe(200);
+  });
+
+  it('delays a route', async () => {
+    await fault({ route: 'GET /api/categories', delayMs: 300, times: 1 });
+    const started = Date.now();
+    const answer = await sandbox.client().get('/api/categories');
+    expect(answer.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('drops the connection', async () => {
+    await fault({ route: 'GET /api/highlights', drop: true, times: 1 });
+    await expect(fetch(`${sandbox.url}/api/highlights`)).rejects.toThrow();
+    expect((await sandbox.client().get('/api/highlights')).status).toBe(200);
+  });
+
+  it('forces a 401 once, after which a renewed token works', async () => {
+    const client = sandbox.client();
+    await client.signIn();
+    await fault({ route: 'GET /api/users/me', force401: true, times: 1 });
+    expect((await client.get('/api/users/me')).status).toBe(401);
+    const renewed = await client.post('/api/auth/refresh');
+    client.token = String(renewed.body.token);
+    expect((await client.get('/api/users/me')).status).toBe(200);
+  });
+
+  it('keeps a fault without times until the faults are cleared', async () => {
+    await fault({ route: '/payments-api/*', status: 500 });
+    const client = sandbox.client();
+    expect((await client.post('/payments-api/pay', {})).status).toBe(500);
+    expect((await client.post('/payments-api/auth/refresh')).status).toBe(500);
+    await new Client(sandbox.url).request('DELETE', '/__sandbox/faults');
+    expect((await client.post('/payments-api/auth/refresh')).status).toBe(401);
+  });
+
+  it.each([
+    [{}, 'no route'],
+    [{ route: 'GET api/events' }, 'a path without a slash'],
+    [{ route: 'GET /api/events', status: 99 }, 'a status out of range'],
+    [{ route: 'GET /api/events', delayMs: -5 }, 'a negative delay'],
+  ])('refuses %j (%s)', async (body) => {
+    expect((await fault(body)).status).toBe(422);
+  });
+
+  it('clears faults on reset', async () => {
+    await fault({ route: 'GET /api/categories', status: 500 });
+    await sandbox.control('reset');
+    expect((await sandbox.client().get('/api/categories')).status).toBe(200);
+  });
+});
+
+describe('clock and reset', () => {
+  it('moves the clock and sets it, and refuses nonsense', async () => {
+    const moved = await sandbox.control('clock', { advanceSeconds: 3600 });
+    expect(Date.parse(String(moved.body.now)) - Date.parse('2026-12-23T14:00:00Z')).toBeLessThan(5000);
+    const set = await sandbox.control('clock', { now: '2027-01-01T12:00:00Z' });
+    expect(String(set.body.now).slice(0, 16)).toBe('2027-01-01T12:00');
+    expect((await sandbox.control('clock', { now: 'ontem' })).status).toBe(422);
+    expect((await sandbox.control('clock', {})).status).toBe(422);
+  });
+
+  it('reset brings back the seed: a new account disappears', async () => {
+    const client = sandbox.client();
+    await client.signIn();
+    await client.put('/api/users/update', { ...(await client.get('/api/users/me')).body, first_name: 'Outra' });
+    await sandbox.control('reset');
+    const again = sandbox.client();
+    await again.signIn();
+    expect((await again.get('/api/users/me')).body.first_name).toBe('Marina');
+  });
+
+  it('answers no controls outside test mode', async () => {
+    const plain = await startSandbox({ port: 0 });
+    try {
+      const answer = await fetch(`${plain.url}/__sandbox/reset`, { method: 'POST' });
+      expect(answer.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('outside services', () => {
+  const image = (record: unknown) => `${sandbox.url}/images/${Buffer.from(JSON.stringify(record)).toString('base64')}`;
+
+  it.each([
+    ['an event banner', { bucket: 'quorivo-sandbox', key: 'events/rock-na-usina/banner.png', edits: { format: 'webp' } }, 200],
+    ['a thumbnail without edits', { bucket: 'quorivo-sandbox', key: 'events/rock-na-usina/thumb.png' }, 200],
+    ['a producer picture', { bucket: 'quorivo-sandbox', key: 'producers/juliana-prates.png', edits: { format: 'webp' } }, 200],
+    ['an organisation banner', { bucket: 'quorivo-sandbox', key: 'organizations/casa-brasilis/banner.png' }, 200],
+    ['a description picture', { bucket: 'quorivo-sandbox', key: 'content/rock-na-usina/1.png' }, 200],
+    ['an unknown key', { bucket: 'quorivo-sandbox', key: 'events/nao-existe/banner.png' }, 404],
+  ])('image service: %s answers %i', async (_name, record, status) => {
+    const answer = await fetch(image(record));
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      const bytes = Buffer.from(await answer.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+
+  it.each(['não-base64!', Buffer.from('[1,2]').toString('base64'), Buffer.from('texto').toString('base64')])(
+    'image service refuses the request %s',
+    async (request) => {
+      expect((await fetch(`${sandbox.url}/images/${encodeURIComponent(request)}`)).status).toBe(400);
+    },
+  );
+
+  it.each([
+    ['01310100', 200, { cep: '01310100', state: 'SP', city: 'São Paulo', neighborhood: 'Bela Vista', street: 'Avenida Paulista' }],
+    ['95240000', 200, { cep: '95240000', state: 'RS', city: 'Ipê', neighborhood: '', street: '' }],
+    ['99999999', 404, { message: 'CEP não encontrado.' }],
+    ['0131010', 400, { message: 'O CEP deve ter 8 dígitos.' }],
+  ])('postal code %s answers %i', async (cep, status, body) => {
+    const answer = await sandbox.client().get(`/cep/${cep}`);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual(body);
+  });
+
+  it('draws a static map of the asked size', async () => {
+    const answer = await fetch(`${sandbox.url}/maps/api/staticmap?center=Rua%20Augusta,%201470&zoom=14&size=390x293&markers=color:red|-23.55,-46.66&key=k&map_id=m`);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await answer.arrayBuffer());
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([390, 293]);
+    expect((await fetch(`${sandbox.url}/maps/api/staticmap?size=huge`)).status).toBe(400);
+  });
+
+  it('serves the font style sheet and its fonts', async () => {
+    const css = await (await fetch(`${sandbox.url}/fonts/css2?family=Open+Sans:wght@300;400;500;600;700;800&display=swap`)).text();
+    expect(css.match(/@font-face/g)).toHaveLength(6);
+    const url = /url\(([^)]+)\)/.exec(css)?.[1] ?? '';
+    const font = await fetch(url);
+    expect(font.status).toBe(200);
+    expect(font.headers.get('content-type')).toBe('font/ttf');
+  });
+
+  it.each([
+    ['/site/termos', 200, 'Termos de Uso'],
+    ['/site/eventos/rock-na-usina', 200, 'Rock na Usina'],
+    ['/site/eventos/nao-existe', 404, 'Evento não encontrado'],
+  ])('site page %s answers %i', async (pagePath, status, text) => {
+    const answer = await fetch(sandbox.url + pagePath);
+    expect(answer.status).toBe(status);
+    expect(await answer.text()).toContain(text);
+  });
+
+  it.each([
+    ['DOM', 'DOM_LIBRARY'],
+    ['PAGARME', 'PAGARME_LIBRARY'],
+  ])('serves the %s library to any origin, at the address and with the digest the build carries', async (_name, prefix) => {
+    const script = "import { sandboxEnv } from './scripts/sandboxEnv.mjs'; console.log(JSON.stringify(sandboxEnv()));";
+    const env = JSON.parse(execFileSync('node', ['--input-type=module', '-e', script], { cwd: path.join(__dirname, '..', '..') }).toString()) as Record<string, string>;
+    const answer = await fetch(sandbox.url + env[`${prefix}_URL`], { headers: { origin: 'null' } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    const digest = `sha384-${createHash('sha384').update(Buffer.from(await answer.arrayBuffer())).digest('base64')}`;
+    expect(digest).toBe(env[`${prefix}_INTEGRITY`]);
+  });
+
+  it.each([
+    ['a ticket that does not exist', Buffer.from('NAO-EXISTE$101').toString('base64'), 404],
+    ['an address that is no ticket', Buffer.from('sem-cifrao').toString('base64'), 400],
+  ])('ticket builder answers %s with %i', async (_name, request, status) => {
+    expect((await fetch(`${sandbox.url}/ticket-builder/${request}`)).status).toBe(status);
+  });
+});
+
+describe('the web build', () => {
+  it('serves its files and opens index.html for any other address, but not for API paths', async () => {
+    const root = mkdtempSync(path.join(os.tmpdir(), 'quorivo-web-'));
+    writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Quorivo</title>');
+    writeFileSync(path.join(root, 'app.js'), 'console.log(1)');
+    const web = await startSandbox({ port: 0, webRoot: root });
+    try {
+      const file = await fetch(`${web.url}/app.js`);
+      expect(file.headers.get('content-type')).toContain('application/javascript');
+      for (const address of ['/', '/eventos/rock-na-usina', '/MyOrders']) {
+        const page = await fetch(web.url + address);
+        expect(await page.text()).toContain('<title>Quorivo</title>');
+      }
+      expect((await fetch(`${web.url}/../../etc/passwd`)).status).toBe(200);
+      expect(await (await fetch(`${web.url}/%2e%2e/%2e%2e/etc/passwd`)).text()).toContain('<title>Quorivo</title>');
+      const api = await fetch(`${web.url}/api/nao-existe`);
+      expect(api.status).toBe(404);
+      expect(await api.json()).toEqual({ message: 'Recurso não encontrado.' });
+    } finally {
+      await web.close();
+    }
+  });
+});
