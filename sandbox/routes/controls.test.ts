@@ -61,7 +61,7 @@ describe('faults', () => {
     expect((await client.post('/payments-api/auth/refresh')).status).toBe(401);
   });
 
-  it.each([
+  it.each<[Record<string, unknown>, string]>([
     [{}, 'no route'],
     [{ route: 'GET api/events' }, 'a path without a slash'],
     [{ route: 'GET /api/events', status: 99 }, 'a status out of range'],
