@@ -21,7 +21,12 @@ import path from 'node:path';
 import { clearCookies } from './platformHttp';
 import * as secureStore from './secureStoreMemory';
 
+import { encryptCardForTests, type CardData } from '../sandbox/domain/cardCrypto';
+import sandboxConfig from '../sandbox/sandbox.config.json';
+
 export { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../sandbox/seed';
+export { TEST_CARDS } from '../sandbox/domain/cards';
+export type { CardData };
 
 export interface TestSandboxOptions {
   seed?: number;
@@ -56,6 +61,8 @@ export interface TestSandbox {
   markOrderPaid(id: string): Promise<void>;
   /** Sets the sandbox clock to an instant, or moves it by some seconds. */
   moveClock(to: { now: string | number } | { advanceSeconds: number }): Promise<void>;
+  /** A card hash for this sandbox, made as the gateway's card-hash library makes one. */
+  cardHash(card: CardData): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -140,6 +147,14 @@ export async function startTestSandbox(options: TestSandboxOptions = {}): Promis
     },
     async moveClock(to) {
       await controls.post('/clock', to);
+    },
+    async cardHash(card) {
+      const answer = await create().get<{ id: string; public_key: { n: string; e: string } }>(
+        `${running.url}/payments-api/transactions/card_hash_key`,
+        { params: { encryption_key: sandboxConfig.encryptionKey } },
+      );
+      const { id, public_key: key } = answer.data;
+      return encryptCardForTests({ id, modulusHex: key.n, exponentHex: key.e }, card);
     },
     close: () => running.close(),
   };

@@ -1,0 +1,322 @@
+import { createStore } from 'jotai';
+
+import type { Event } from '@/models/records';
+import { EventApi } from '@/services/EventApi';
+import { OrderApi } from '@/services/OrderApi';
+import { authOperations } from '@/stores/auth';
+import { cartOperations, cartState } from '@/stores/cart';
+import {
+  checkoutOperations,
+  checkoutState,
+  checkoutTotalizerState,
+  type FailedResponse,
+  type PaymentFormValues,
+} from '@/stores/checkout';
+import { ErrorMessages } from '@/utils/ErrorMessages';
+
+import { makeOrder, makeOrderMethod, makeOrderTicket } from '../../test/factories';
+import { clearSentRequests, sentRequests } from '../../test/platformHttp';
+import { DEMO_ACCOUNT, startTestSandbox, TEST_CARDS, type TestSandbox } from '../../test/sandbox';
+
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  getExpoPushTokenAsync: jest.fn(async () => ({
+    type: 'expo',
+    data: 'ExponentPushToken[checkout]',
+  })),
+}));
+
+const SLUG = 'festival-verao-quorivo';
+let sandbox: TestSandbox;
+let event: Event;
+let logSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  event = await new EventApi().show(SLUG);
+});
+afterEach(() => logSpy.mockRestore());
+
+/** A signed-in user with the event's tickets loaded and `quantities` chosen by ticket name. */
+async function withCart(quantities: Record<string, number>, code = '') {
+  const store = createStore();
+  await authOperations(store).login(DEMO_ACCOUNT, () => {
+    throw new Error('sign-in failed');
+  });
+  const cart = cartOperations(store);
+  cart.setEvent(event);
+  await cart.loadTickets(() => {
+    throw new Error('tickets failed');
+  }, code);
+  for (const ticket of store.get(cartState).eventTickets?.tickets ?? []) {
+    if (quantities[ticket.name] !== undefined) cart.changeCart(ticket.id, quantities[ticket.name]);
+  }
+  clearSentRequests();
+  return { store, checkout: checkoutOperations(store), state: () => store.get(checkoutState) };
+}
+
+async function reserve(store: ReturnType<typeof createStore>) {
+  const checkout = checkoutOperations(store);
+  let failure: FailedResponse | undefined | 'none' = 'none';
+  await checkout.begin(
+    () => undefined,
+    (response) => {
+      failure = response;
+    },
+  );
+  expect(failure).toBe('none');
+}
+
+const buyer: PaymentFormValues = {
+  document: '529.982.247-25',
+  phone: '(21) 98765-4321',
+  birthdate: '14/03/1991',
+  paymentMethod: 'PIX',
+  installments: 1,
+  zipcode: '22070-011',
+  city: 'Rio de Janeiro',
+  state: 'RJ',
+  address: 'Avenida Atlântica',
+  number: '1702',
+  neighborhood: 'Copacabana',
+};
+
+function nameEveryone(checkout: ReturnType<typeof checkoutOperations>, count: number) {
+  checkout.updateAttendees(
+    Array.from({ length: count }, (_, i) => ({
+      firstName: `Pessoa${i + 1}`,
+      lastName: 'Teste',
+      email: `pessoa${i + 1}@example.com`,
+    })),
+  );
+}
+
+const payBody = () =>
+  JSON.parse(
+    sentRequests.find((r) => r.url.endsWith('/payments-api/pay'))?.body ?? 'null',
+  ) as Record<string, unknown>;
+
+describe('begin', () => {
+  it('reserves the cart and stores the order, attendees, code and expiry', async () => {
+    const { store, state } = await withCart(
+      { 'Sexta-feira': 2, 'Passaporte 3 dias': 1 },
+      'QUORIVO10',
+    );
+    const started = Date.now();
+    await reserve(store);
+
+    const reservation = JSON.parse(sentRequests[0].body ?? '{}');
+    const ids = (reservation.cart as { id: number }[]).map((item) => item.id);
+    expect(reservation).toMatchObject({ discount: 'QUORIVO10', channel: 'app' });
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    expect(reservation.cart).toHaveLength(2);
+
+    const held = state();
+    expect(held.isProcessing).toBe(false);
+    expect(held.event).toBe(store.get(cartState).event);
+    expect(held.orderCode).toBeTruthy();
+    expect(new URL(sentRequests[1].url).pathname).toBe(`/api/orders/${held.orderCode}`);
+    const tickets = held.order?.methods?.[0].tickets ?? [];
+    expect(held.attendees).toEqual(
+      tickets.map((ticket, index) => ({
+        id: ticket.id,
+        index,
+        email: '',
+        ticket: ticket.name,
+        lastName: '',
+        firstName: '',
+        passport: ticket.passport_name,
+        passportIndex: ticket.passport_index,
+      })),
+    );
+    const expectedExpiry = started + (held.order?.time_to_expire ?? 0) * 1000;
+    expect(Math.abs((held.expireTime?.getTime() ?? 0) - expectedExpiry)).toBeLessThan(2000);
+    // Two Fridays and one three-day passport: two summary lines.
+    const summary = store.get(checkoutTotalizerState);
+    expect(summary.tickets).toBe(held.attendees.length);
+    expect([...summary.ticketsByName.values()].map((group) => group.amount).sort()).toEqual([1, 2]);
+  });
+
+  it('sets the expiry time_to_expire seconds after the details arrived', async () => {
+    const { store, state } = await withCart({ 'Sexta-feira': 1 });
+    await sandbox.fault({
+      route: 'GET /api/orders/:token',
+      status: 200,
+      body: makeOrder({
+        time_to_expire: 600,
+        methods: [makeOrderMethod({ tickets: [makeOrderTicket()] })],
+      }),
+      times: 1,
+    });
+    await reserve(store);
+    const arrived = Date.now();
+    const expiry = state().expireTime?.getTime() ?? 0;
+    expect(expiry - arrived).toBeLessThanOrEqual(600_000);
+    expect(expiry - arrived).toBeGreaterThan(600_000 - 1500);
+  });
+
+  it('an all-zero cart sends an empty list; the refusal reaches the caller as its response', async () => {
+    const { checkout, state } = await withCart({ 'Sexta-feira': 0 });
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    await checkout.begin(onSuccess, onFailure);
+
+    expect(JSON.parse(sentRequests[0].body ?? '{}')).toEqual({ cart: [], channel: 'app' });
+    expect(onSuccess).not.toHaveBeenCalled();
+    const response = onFailure.mock.calls[0][0] as FailedResponse;
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect(ErrorMessages.handleCheckoutError(response).message).toMatch(/\S/);
+    expect(state().isProcessing).toBe(false);
+    expect(state().order).toBeUndefined();
+  });
+
+  it('without an answer the failure callback gets none and the console line has no headers', async () => {
+    const { checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await sandbox.fault({ route: `POST /api/events/${SLUG}/orders`, drop: true, times: 1 });
+    const onFailure = jest.fn();
+    await checkout.begin(jest.fn(), onFailure);
+    expect(onFailure).toHaveBeenCalledWith(undefined);
+    expect(state().isProcessing).toBe(false);
+    const line = logSpy.mock.calls
+      .map((c) => c.join(' '))
+      .find((l) => l.includes('reservation failed'));
+    expect(line).toBeDefined();
+    expect(line).not.toMatch(/Bearer|Authorization|cart/);
+  });
+
+  it('a failed details call after the reservation fails the attempt without further calls', async () => {
+    const { checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await sandbox.fault({ route: 'GET /api/orders/:token', status: 500, times: 1 });
+    const onFailure = jest.fn();
+    await checkout.begin(jest.fn(), onFailure);
+    expect(onFailure.mock.calls[0][0]).toMatchObject({ status: 500 });
+    expect(sentRequests).toHaveLength(2);
+    expect(state().orderCode).toBeUndefined();
+  });
+});
+
+describe('end', () => {
+  it('pays by PIX with the address and no cardData, and keeps the answer', async () => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    nameEveryone(checkout, state().attendees.length);
+    clearSentRequests();
+
+    const result = await checkout.end(buyer);
+
+    const body = payBody();
+    expect(Object.keys(body)).toEqual([
+      'token',
+      'payment',
+      'seller_name',
+      'participantes',
+      'address',
+    ]);
+    expect(body.payment).toEqual({
+      cpf: '529.982.247-25',
+      cell: '(21) 98765-4321',
+      birth_date: '14/03/1991',
+      payment_type: 'PIX',
+    });
+    expect(body.address).toEqual({
+      cep: '22070-011',
+      city: 'Rio de Janeiro',
+      state: 'RJ',
+      street: 'Avenida Atlântica',
+      number: '1702',
+      neighborhood: 'Copacabana',
+    });
+    expect(result.code).toBeTruthy();
+    expect(state().paymentResult).toEqual(result);
+  });
+
+  it('pays by PicPay with neither cardData nor address', async () => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    nameEveryone(checkout, state().attendees.length);
+    clearSentRequests();
+    const result = await checkout.end({ ...buyer, paymentMethod: 'PicPay' });
+    expect(payBody()).not.toHaveProperty('address');
+    expect(payBody()).not.toHaveProperty('cardData');
+    expect(result.url).toBeTruthy();
+  });
+
+  it('pays by card with the instalments as text and the card hash', async () => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    nameEveryone(checkout, state().attendees.length);
+    const hash = await sandbox.cardHash({
+      card_number: TEST_CARDS.approved,
+      card_holder_name: 'PESSOA TESTE',
+      card_expiration_date: '1230',
+      card_cvv: '123',
+    });
+    clearSentRequests();
+
+    const result = await checkout.end({ ...buyer, paymentMethod: 'Cartão', installments: 3 }, hash);
+
+    expect(payBody().cardData).toEqual({ installments: '3', cardId: hash });
+    expect(payBody()).toHaveProperty('address');
+    expect(result.retorno?.length).toBe(state().attendees.length);
+  });
+
+  it('a refused card fails with the response, which gives the code text and retry', async () => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    nameEveryone(checkout, state().attendees.length);
+    const hash = await sandbox.cardHash({
+      card_number: TEST_CARDS.insufficientFunds,
+      card_holder_name: 'PESSOA TESTE',
+      card_expiration_date: '1230',
+      card_cvv: '123',
+    });
+    const failure = await checkout
+      .end({ ...buyer, paymentMethod: 'Cartão', installments: 1 }, hash)
+      .catch((response: unknown) => response as FailedResponse);
+    expect(ErrorMessages.handlePaymentError(failure as FailedResponse)).toEqual({
+      code: '1016',
+      retry: true,
+      message:
+        'A transação não foi autorizada devido a saldo insuficiente. Informe outro cartão e tente novamente.',
+    });
+    expect(state().paymentResult).toBeUndefined();
+    const line = logSpy.mock.calls
+      .map((c) => c.join(' '))
+      .find((l) => l.includes('payment failed'));
+    expect(line).toMatch(/422/);
+    expect(line).not.toContain(hash);
+  });
+
+  it('a payment without an answer fails with none, which still gives the generic text', async () => {
+    const { store, checkout } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    await sandbox.fault({ route: 'POST /payments-api/pay', drop: true, times: 1 });
+    const failure = await checkout.end(buyer).then(
+      () => 'paid',
+      (response: unknown) => response,
+    );
+    expect(failure).toBeUndefined();
+    expect(ErrorMessages.handlePaymentError(undefined).message).toBe(
+      'Ocorreu um erro ao processar o pagamento, tente novamente.',
+    );
+  });
+});
+
+describe('reset', () => {
+  it('a reserved order can be listed and the checkout reset to its defaults', async () => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    const code = state().orderCode;
+    const orders = await new OrderApi().list({ page: 1, per_page: 15 });
+    expect(orders.data.length).toBeGreaterThan(0);
+    expect(code).toBeTruthy();
+    checkout.reset();
+    expect(state().order).toBeUndefined();
+    expect(state().attendees).toEqual([]);
+  });
+});
