@@ -103,7 +103,11 @@ export function AppRoot() {
         <SafeAreaProvider>
           <RootSiblingParent>
             <NavigationContainer theme={navigationTheme(theme)}>
-              <GestureHandlerRootView style={styles.fill} onLayout={onLayout}>
+              <GestureHandlerRootView
+                testID="app-root-view"
+                style={styles.fill}
+                onLayout={onLayout}
+              >
                 <RootNavigator />
               </GestureHandlerRootView>
             </NavigationContainer>

@@ -58,6 +58,7 @@ export function Button({
     : { backgroundColor: colors.background };
   const iconView = icon ? (
     <Image
+      testID="button-icon"
       source={icon}
       resizeMode="contain"
       style={[

@@ -34,7 +34,13 @@ export function MessageModal({
   const theme = useTheme();
   const close = () => onClose?.();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      testID="message-modal"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+    >
       <View
         style={[
           styles.backdrop,
@@ -46,6 +52,7 @@ export function MessageModal({
       >
         <View
           accessibilityRole="alert"
+          testID="message-modal-card"
           style={[styles.card, { backgroundColor: theme.palette.common.white }]}
         >
           {animation ? (

@@ -1,0 +1,75 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins load their imports lazily */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { BottomNav } from './BottomNav';
+
+// The tab bar is under test here, not the screens: each tab shows only its name.
+jest.mock('./screens', () => {
+  const { Text } = require('react-native');
+  const stub = (name: string) =>
+    function Stub() {
+      return <Text>{`screen:${name}`}</Text>;
+    };
+  return {
+    HomeScreen: stub('Home'),
+    EventsScreen: stub('Events'),
+    MyTicketsScreen: stub('MyTickets'),
+    MyAccountScreen: stub('MyAccount'),
+  };
+});
+
+const TITLES = ['home', 'eventos', 'ingressos', 'perfil'];
+// Jest draws the iOS variant, where tab buttons are announced as buttons (on the web, as tabs).
+const TAB_ROLE = 'button';
+const titleColour = (title: string) =>
+  StyleSheet.flatten(screen.getByText(title).props.style).color;
+const iconTint = (title: string) =>
+  StyleSheet.flatten(screen.getByTestId(`tab-icon-image-${title}`).props.style).tintColor;
+
+describe('BottomNav', () => {
+  it('shows the four tabs in order, each drawn once, with home focused at start', async () => {
+    await renderWithProviders(<BottomNav />);
+    const tabs = TITLES.map((title) => screen.getByRole(TAB_ROLE, { name: title }));
+    const bar = tabs[0].parent?.parent;
+    expect(tabs.map((tab) => tab.parent?.parent)).toEqual([bar, bar, bar, bar]);
+    expect(
+      bar?.children.map((slot) => (typeof slot === 'string' ? slot : slot.children[0])),
+    ).toEqual(tabs);
+    for (const title of TITLES) expect(screen.getAllByText(title)).toHaveLength(1);
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('draws the iOS bar, 79 high with an inset of 8, in the dark role with the focused tab in terciary and the others white and gray100', async () => {
+    await renderWithProviders(<BottomNav />);
+    const bar = screen.getByRole(TAB_ROLE, { name: 'home' }).parent?.parent?.parent;
+    const barStyle = StyleSheet.flatten(bar?.props.style);
+    expect(barStyle.backgroundColor).toBe('#13291C');
+    expect(barStyle.height).toBe(79);
+    expect(barStyle.paddingBottom).toBe(8);
+
+    expect(titleColour('home')).toBe('#47B486');
+    expect(iconTint('home')).toBe('#47B486');
+    for (const title of TITLES.slice(1)) {
+      expect(titleColour(title)).toBe('#f8f9fa');
+      expect(iconTint(title)).toBe('#FFFFFF');
+    }
+    expect(StyleSheet.flatten(screen.getByText('home').props.style)).toMatchObject({
+      fontFamily: 'OpenSans',
+      fontSize: 12,
+    });
+  });
+
+  it('moves the focus colour to the pressed tab', async () => {
+    await renderWithProviders(<BottomNav />);
+    await fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'eventos' }));
+    await waitFor(() => expect(titleColour('eventos')).toBe('#47B486'));
+    expect(titleColour('home')).toBe('#f8f9fa');
+  });
+});

@@ -1,0 +1,101 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins load their imports lazily */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test/renderWithProviders';
+import type { RootRouteName, RootStackParamList } from './routes';
+import { RootNavigator } from './RootNavigator';
+import { useStartupTasks } from './startup';
+
+jest.mock('./startup', () => ({ useStartupTasks: jest.fn() }));
+// The route table is under test: every screen stands in with its own name.
+jest.mock('./screens', () => {
+  const { Text } = require('react-native');
+  return new Proxy(
+    {},
+    {
+      get: (_target, name: string) =>
+        function Stub() {
+          return <Text>{`stub:${name}`}</Text>;
+        },
+    },
+  );
+});
+
+type Presentation = 'card' | 'card without gesture' | 'sheet';
+
+const ROUTES: [RootRouteName, Presentation][] = [
+  ['EditAccountInfos', 'card'],
+  ['MyAccount', 'sheet'],
+  ['MyOrders', 'card'],
+  ['MyTickets', 'card'],
+  ['ForgetPassword', 'card'],
+  ['SignIn', 'card'],
+  ['SignUpStepOne', 'card'],
+  ['SignUpStepTwo', 'card'],
+  ['CheckoutStepOne', 'card'],
+  ['CheckoutStepTwo', 'card'],
+  ['EventDetails', 'card'],
+  ['Events', 'card'],
+  ['BoletoPayment', 'card without gesture'],
+  ['PaymentError', 'card without gesture'],
+  ['PaymentSuccessful', 'card without gesture'],
+  ['PicPayPayment', 'card without gesture'],
+  ['PixPayment', 'card without gesture'],
+  ['Filters', 'sheet'],
+  ['TicketCart', 'sheet'],
+  ['CheckoutTickets', 'sheet'],
+  ['Tickets', 'sheet'],
+  ['DisableAccount', 'card'],
+];
+
+async function renderNavigator() {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  await renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <RootNavigator />
+    </NavigationContainer>,
+    { navigation: false },
+  );
+  return { navigation };
+}
+
+describe('RootNavigator', () => {
+  it('opens on the home tab and starts the start-up tasks once', async () => {
+    const { navigation } = await renderNavigator();
+    expect(screen.getByText('stub:HomeScreen')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    await act(async () => navigation.navigate('SignIn'));
+    expect(useStartupTasks).toHaveBeenCalled();
+    const renders = (useStartupTasks as jest.Mock).mock.calls.length;
+    await act(async () => navigation.navigate('Filters'));
+    expect((useStartupTasks as jest.Mock).mock.calls.length).toBe(renders);
+  });
+
+  it('navigating by a name that a tab shares switches the tab', async () => {
+    const { navigation } = await renderNavigator();
+    await act(async () => navigation.navigate('MyAccount'));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomNav']);
+    expect(navigation.getCurrentRoute()?.name).toBe('MyAccount');
+  });
+
+  it.each(ROUTES)('"%s" is presented as a %s, without a header', async (route, presentation) => {
+    const { navigation } = await renderNavigator();
+    // Pushing reaches the stack even for the names that a tab shares ("MyAccount", "Tickets").
+    await act(async () => navigation.dispatch(StackActions.push(route)));
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+    const options = navigation.getCurrentOptions() as Record<string, unknown>;
+    expect(options.headerShown).toBe(false);
+    if (presentation === 'sheet') {
+      expect(options.presentation).toBe('transparentModal');
+      expect(options.cardStyle).toEqual({ backgroundColor: 'transparent' });
+    } else {
+      expect(options.presentation).toBeUndefined();
+      expect(options.gestureEnabled).toBe(presentation === 'card' ? undefined : false);
+    }
+  });
+});

@@ -1,0 +1,104 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { createStore, Provider as StateProvider, type WritableAtom } from 'jotai';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootRouteName, RootStackParamList } from '@/app/routes';
+import { FlashMessageHost } from '@/components/feedback/FlashMessageHost';
+import { defaultTheme } from '@/theme/defaultTheme';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+type AnyWritableAtom = WritableAtom<unknown, any[], unknown>;
+
+/** A state cell with the value it starts with. */
+export type InitialValue = readonly [AnyWritableAtom, unknown];
+
+export interface NavigationSetup {
+  /** The route under which the element is mounted (default "BottomNav"). */
+  routeName?: RootRouteName;
+  params?: object;
+  /**
+   * Other routes of the stack, each drawn as the text "screen:<route>" with its params as JSON
+   * under it, so a test can see where the element navigated to.
+   */
+  routes?: RootRouteName[];
+}
+
+export interface RenderWithProvidersOptions {
+  /** Values that state cells hold before the first render. */
+  initialValues?: InitialValue[];
+  /** The jotai store to use; a fresh one when left out. */
+  store?: ReturnType<typeof createStore>;
+  /** false: no navigation container at all. Otherwise the element is a screen of a stack. */
+  navigation?: NavigationSetup | false;
+}
+
+const Stack = createStackNavigator();
+
+function StubScreen({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <View>
+      <Text>{`screen:${route.name}`}</Text>
+      <Text testID={`params:${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+/**
+ * Renders `ui` inside the providers that AppRoot mounts: state cells, theme, safe area, toast host
+ * holding the navigation container, and the flash-message host.
+ */
+export async function renderWithProviders(
+  ui: ReactElement,
+  options: RenderWithProvidersOptions = {},
+) {
+  const store = options.store ?? createStore();
+  for (const [atom, value] of options.initialValues ?? []) store.set(atom, value);
+  const navigation: NavigationContainerRefWithCurrent<RootStackParamList> =
+    createNavigationContainerRef<RootStackParamList>();
+
+  let content: ReactElement = ui;
+  if (options.navigation !== false) {
+    const setup = options.navigation ?? {};
+    const routeName = setup.routeName ?? 'BottomNav';
+    const others = (setup.routes ?? []).filter((name) => name !== routeName);
+    content = (
+      <NavigationContainer ref={navigation}>
+        <View style={styles.fill}>
+          <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={routeName} initialParams={setup.params}>
+              {() => ui}
+            </Stack.Screen>
+            {others.map((name) => (
+              <Stack.Screen key={name} name={name} component={StubScreen} />
+            ))}
+          </Stack.Navigator>
+        </View>
+      </NavigationContainer>
+    );
+  }
+
+  const result = await render(
+    <StateProvider store={store}>
+      <ThemeProvider theme={defaultTheme}>
+        <SafeAreaProvider>
+          <RootSiblingParent>{content}</RootSiblingParent>
+          <FlashMessageHost />
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </StateProvider>,
+  );
+  return { ...result, store, navigation };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
