@@ -223,6 +223,60 @@ for (const [name, lucide] of Object.entries(LUCIDE_ICONS)) {
 for (const [name, { width, svg }] of Object.entries(ownDrawings())) {
   write(name, svg, width);
 }
+
+/** The ticket mark of the logo, drawn in a box of `size` at (x, y). */
+function ticketMark(x, y, size, fillColour, holeColour) {
+  const s = size / 36;
+  return `<g transform="translate(${x} ${y}) scale(${s})">
+    <mask id="m${size}"><rect width="36" height="36" fill="${palette.common.white}"/>
+      <circle cx="1" cy="18" r="5" fill="${palette.common.black}"/>
+      <circle cx="35" cy="18" r="5" fill="${palette.common.black}"/></mask>
+    <rect x="1" y="5" width="34" height="26" rx="6" fill="${fillColour}" mask="url(#m${size})"/>
+    <path d="M12 13 L24 13 M12 18 L24 18 M12 23 L20 23" stroke="${holeColour}" stroke-width="2.5" stroke-linecap="round"/>
+  </g>`;
+}
+
+/** Launcher icon, favicon and splash picture, each at one size, under assets/app/. */
+function appImages() {
+  const dark = palette.dark.main;
+  const green = palette.primary.main;
+  const white = palette.common.white;
+  return {
+    'icon.png': [
+      1024,
+      svgDoc(
+        1024,
+        1024,
+        `<rect width="1024" height="1024" fill="${dark}"/>${ticketMark(192, 192, 640, green, white)}`,
+      ),
+    ],
+    'adaptive-icon.png': [1024, svgDoc(1024, 1024, `${ticketMark(272, 272, 480, green, white)}`)],
+    'favicon.png': [
+      48,
+      svgDoc(
+        48,
+        48,
+        `<rect width="48" height="48" rx="10" fill="${dark}"/>${ticketMark(6, 6, 36, green, white)}`,
+      ),
+    ],
+    'splash-icon.png': [
+      400,
+      svgDoc(
+        200,
+        60,
+        `${ticketMark(0, 12, 36, green, dark)}
+         <text x="44" y="40" font-family="Montserrat" font-weight="800" font-size="30" fill="${white}">quorivo</text>`,
+      ),
+    ],
+  };
+}
+
+const appDir = join(root, 'assets', 'app');
+mkdirSync(appDir, { recursive: true });
+for (const [file, [width, svg]] of Object.entries(appImages())) {
+  writeFileSync(join(appDir, file), render(svg, width, 1));
+}
+
 copyFileSync(join(lucideDir, 'LICENSE'), join(outDir, 'LICENSE-lucide.txt'));
 console.log(
   `wrote ${Object.keys(LUCIDE_ICONS).length + Object.keys(ownDrawings()).length} images to ${outDir}`,
