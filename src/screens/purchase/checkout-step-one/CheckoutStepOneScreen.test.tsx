@@ -1,0 +1,185 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { cartState, initialCartState, type CartState } from '@/stores/cart';
+import { checkoutState, initialCheckoutState, type CheckoutState } from '@/stores/checkout';
+
+import { makeEvent, makeOrder, makeOrderMethod, makeOrderTicket } from '../../../../test/factories';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { CheckoutLayout } from '../checkout-layout/CheckoutLayout';
+import { purchaseStackState, PurchaseTestStack } from '../ticket-cart/PurchaseTestStack';
+
+const event = makeEvent();
+const orderTickets = [
+  makeOrderTicket({ id: 11, name: 'Pista', passport_id: 7, passport_index: 1, passport_name: 'Combo' }),
+  makeOrderTicket({ id: 12, name: 'Camarote', value: 120, fee: 12 }),
+  makeOrderTicket({ id: 13, name: 'Camarote', value: 120, fee: 12 }),
+];
+
+function reservedCheckout(expireTime: Date): CheckoutState {
+  return {
+    ...initialCheckoutState(),
+    event,
+    order: makeOrder({ methods: [makeOrderMethod({ tickets: orderTickets })] }),
+    orderCode: 'ORDER-TOKEN',
+    expireTime,
+    attendees: orderTickets.map((ticket, index) => ({
+      id: ticket.id,
+      index,
+      email: '',
+      ticket: ticket.name,
+      lastName: '',
+      firstName: '',
+      passport: ticket.passport_name,
+      passportIndex: ticket.passport_index,
+    })),
+  };
+}
+
+function TicketCartStandIn() {
+  return <Text>screen:TicketCart</Text>;
+}
+
+/** A payment step in the checkout frame, as the payment screen builds it. */
+function PaymentStepStandIn() {
+  return (
+    <CheckoutLayout expireTime={paymentExpiry} step={2} tickets={3}>
+      <Text>screen:CheckoutStepTwo</Text>
+    </CheckoutLayout>
+  );
+}
+let paymentExpiry: Date | undefined;
+
+const cartWithTickets: CartState = { ...initialCartState(event), cart: { 1: 2 } };
+
+async function showStep(
+  routes: Parameters<typeof purchaseStackState>[0],
+  expireTime = new Date(Date.now() + 600_000),
+) {
+  const result = await renderWithProviders(
+    <NavigationContainer initialState={purchaseStackState(routes)}>
+      <PurchaseTestStack
+        overrides={{ TicketCart: TicketCartStandIn, CheckoutStepTwo: PaymentStepStandIn }}
+      />
+    </NavigationContainer>,
+    {
+      navigation: false,
+      initialValues: [
+        [checkoutState, reservedCheckout(expireTime)],
+        [cartState, cartWithTickets],
+      ],
+    },
+  );
+  return result.store;
+}
+
+const field = (label: string, attendee: string) => screen.getByLabelText(`${label} - ${attendee}`);
+const FIRST = 'Combo: Ingresso 1 - Pista';
+const SECOND = 'Ingresso 2 - Camarote';
+const THIRD = 'Ingresso 3 - Camarote';
+
+describe('CheckoutStepOneScreen', () => {
+  it('shows one block per ticket under the frame, the passport first in its heading', async () => {
+    await showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne']);
+    expect(screen.getByText('Checkout (1/2)')).toBeOnTheScreen();
+    expect(screen.getByText(/^CHECKOUT IRÁ EXPIRAR EM (10:00|9:59)$/)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'meus ingressos (3)' })).toBeOnTheScreen();
+    expect(screen.getByText('Informação dos participantes')).toBeOnTheScreen();
+    for (const heading of [FIRST, SECOND, THIRD]) expect(screen.getByText(heading)).toBeOnTheScreen();
+    expect(field('Nome', FIRST).props.value).toBe('');
+  });
+
+  it('checks every field, then hands on trimmed names and goes to the payment step', async () => {
+    const store = await showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne']);
+    await fireEvent.changeText(field('Nome', FIRST), '   ');
+    await fireEvent.changeText(field('E-mail', FIRST), 'ana@');
+    await fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }));
+
+    expect(await screen.findAllByText('O nome é obrigatório')).toHaveLength(3);
+    expect(screen.getAllByText('O sobrenome é obrigatório')).toHaveLength(3);
+    expect(screen.getByText('O e-mail deve ser válido')).toBeOnTheScreen();
+    expect(screen.getAllByText('O e-mail deve ser informado.')).toHaveLength(2);
+    expect(store.get(checkoutState).attendees[0].firstName).toBe('');
+
+    const people = [
+      [FIRST, '  Ana ', ' Souza', 'ana@example.com'],
+      [SECOND, 'Bruno', 'Lima  ', 'bruno@example.com'],
+      [THIRD, 'Carla', 'Dias', 'carla@example.com'],
+    ];
+    for (const [heading, firstName, lastName, email] of people) {
+      await fireEvent.changeText(field('Nome', heading), firstName);
+      await fireEvent.changeText(field('Sobrenome', heading), lastName);
+      await fireEvent.changeText(field('E-mail', heading), email);
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }));
+
+    expect(await screen.findByText('screen:CheckoutStepTwo')).toBeOnTheScreen();
+    expect(
+      store.get(checkoutState).attendees.map(({ id, firstName, lastName, email }) => ({
+        id,
+        firstName,
+        lastName,
+        email,
+      })),
+    ).toEqual([
+      { id: 11, firstName: 'Ana', lastName: 'Souza', email: 'ana@example.com' },
+      { id: 12, firstName: 'Bruno', lastName: 'Lima', email: 'bruno@example.com' },
+      { id: 13, firstName: 'Carla', lastName: 'Dias', email: 'carla@example.com' },
+    ]);
+  });
+
+  it('goes back to the event page, keeping only the cart event and emptying the checkout', async () => {
+    const store = await showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne']);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'voltar' })[0]);
+    expect(await screen.findByText('screen:EventDetails')).toBeOnTheScreen();
+    expect(screen.queryByText('screen:TicketCart')).toBeNull();
+    expect(store.get(cartState)).toEqual(initialCartState(event));
+    expect(store.get(checkoutState)).toEqual(initialCheckoutState());
+  });
+
+  it('opens the order summary over the step and comes back to the form as it was', async () => {
+    await showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne']);
+    await fireEvent.changeText(field('Nome', SECOND), 'Bruno');
+    await fireEvent.press(screen.getByRole('button', { name: 'meus ingressos (3)' }));
+
+    expect(await screen.findByText('Meus ingressos')).toBeOnTheScreen();
+    expect(screen.getByText('Combo')).toBeOnTheScreen();
+    expect(screen.getByLabelText('quantidade de Combo').props.children).toBe(1);
+    expect(screen.getByLabelText('quantidade de Camarote').props.children).toBe(2);
+
+    await fireEvent.press(screen.getByText('fechar'));
+    await waitFor(() => expect(screen.queryByText('Meus ingressos')).toBeNull());
+    expect(field('Nome', SECOND).props.value).toBe('Bruno');
+  });
+
+  it('expires on the attendee step back to the ticket selection, resetting nothing', async () => {
+    const store = await showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne'], new Date(Date.now() - 5000));
+    expect(await screen.findByText('O tempo do seu checkout expirou', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.getByText('Realize o processo novamente para garantir os ingressos.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'VOLTAR PARA O EVENTO' }));
+
+    expect(await screen.findByText('screen:TicketCart')).toBeOnTheScreen();
+    expect(screen.queryByText('Checkout (1/2)')).toBeNull();
+    expect(store.get(cartState)).toEqual(cartWithTickets);
+    expect(store.get(checkoutState).orderCode).toBe('ORDER-TOKEN');
+  });
+
+  it('expires on the payment step with one modal, whose closing lands on the ticket selection', async () => {
+    paymentExpiry = new Date(Date.now() - 5000);
+    const store = await showStep(
+      ['EventDetails', 'TicketCart', 'CheckoutStepOne', 'CheckoutStepTwo'],
+      paymentExpiry,
+    );
+    expect(screen.getByText('screen:CheckoutStepTwo')).toBeOnTheScreen();
+    expect(await screen.findByText('O tempo do seu checkout expirou', {}, { timeout: 3000 })).toBeOnTheScreen();
+    // The attendee step beneath has expired too, but only the step on top shows its modal.
+    expect(screen.getAllByText('O tempo do seu checkout expirou', { includeHiddenElements: true })).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'VOLTAR PARA O EVENTO' }));
+
+    expect(await screen.findByText('screen:TicketCart')).toBeOnTheScreen();
+    expect(screen.queryByText('screen:CheckoutStepTwo')).toBeNull();
+    expect(screen.queryByText('Checkout (1/2)', { includeHiddenElements: true })).toBeNull();
+    expect(store.get(cartState)).toEqual(cartWithTickets);
+  });
+});
