@@ -14,7 +14,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
 import { isAllowedRequest } from './lib/network';
 import { sandboxControl, startSandbox } from './lib/sandbox';
-import type { Journey, RunningSandbox } from './lib/types';
+import type { RunningSandbox } from '../sandbox/server';
+import type { Journey } from './lib/types';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const journeysDir = join(root, 'e2e', 'journeys');
@@ -143,12 +144,7 @@ async function main(): Promise<number> {
   const executablePath = findChromium();
   mkdirSync(screenshotsDir, { recursive: true });
 
-  const sandbox = await startSandbox(root, {
-    port: 0,
-    testMode: true,
-    webRoot: 'dist',
-    quiet: true,
-  });
+  const sandbox = await startSandbox({ port: 0, testMode: true, webRoot, quiet: true });
   let browser: Browser | undefined;
   const outcomes: Outcome[] = [];
   try {

@@ -1,25 +1,7 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import type { RunningSandbox } from '../../sandbox/server';
+import type { SandboxControl } from './types';
 
-import type {
-  RunningSandbox,
-  SandboxControl,
-  SandboxServerModule,
-  StartSandboxOptions,
-} from './types';
-
-/** Starts the sandbox in-process (sandbox/server, run under tsx). */
-export async function startSandbox(
-  root: string,
-  options: StartSandboxOptions,
-): Promise<RunningSandbox> {
-  const file = join(root, 'sandbox', 'server.ts');
-  const entry = existsSync(file) ? file : join(root, 'sandbox', 'server', 'index.ts');
-  if (!existsSync(entry)) throw new Error('The sandbox (sandbox/server.ts) is missing.');
-  const server = (await import(pathToFileURL(entry).href)) as SandboxServerModule;
-  return server.startSandbox(options);
-}
+export { startSandbox } from '../../sandbox/server';
 
 async function readAnswer(response: Response, what: string): Promise<unknown> {
   const text = await response.text();

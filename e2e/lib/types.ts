@@ -27,25 +27,3 @@ export interface SandboxControl {
   /** GET a sandbox address and read its JSON body; fails unless the answer is 2xx. */
   get(path: string): Promise<unknown>;
 }
-
-/** The sandbox's server module, as the harness starts it in-process. */
-export interface StartSandboxOptions {
-  port?: number;
-  seed?: number;
-  clock?: string | number | Date;
-  testMode?: boolean;
-  webRoot?: string;
-  tokenLifetimeSeconds?: number;
-  reservationSeconds?: number;
-  quiet?: boolean;
-}
-
-export interface RunningSandbox {
-  url: string;
-  port: number;
-  close(): Promise<void>;
-}
-
-export interface SandboxServerModule {
-  startSandbox(options: StartSandboxOptions): Promise<RunningSandbox>;
-}
