@@ -28,22 +28,16 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-function words(key: string): string {
-  const base = key.split('/').filter((p) => p !== '' && !/\.(png|jpe?g|webp|svg)$/i.test(p) && !['events', 'producers', 'categories', 'organizations', 'highlights', 'content'].includes(p));
-  const name = base[0] ?? key;
-  return name.replace(/-/g, ' ').replace(/\b\w/g, (c) => c.toUpperCase());
-}
-
 function fontPaths(): string[] {
   const dir = path.join(process.cwd(), 'node_modules', '@expo-google-fonts', 'open-sans');
   return ['700Bold/OpenSans_700Bold.ttf', '400Regular/OpenSans_400Regular.ttf'].map((f) => path.join(dir, f)).filter((f) => existsSync(f));
 }
 
-export function pictureFor(key: string): Picture | undefined {
+/** The picture of a stored key; `title` is the text drawn on banners (none on small pictures). */
+export function pictureFor(key: string, title = ''): Picture | undefined {
   const [kind] = key.split('/');
   const palette = PALETTES[hash(key) % PALETTES.length];
   const [dark, mid, light] = palette;
-  const title = escapeHtml(words(key));
   const shapes = (w: number, h: number) =>
     Array.from({ length: 6 }, (_, i) => {
       const r = hash(`${key}${i}`);
@@ -54,20 +48,38 @@ export function pictureFor(key: string): Picture | undefined {
     height: h,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${dark}"/><stop offset="1" stop-color="${mid}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>${shapes(w, h)}${body}</svg>`,
   });
-  const label = (x: number, y: number, size: number, anchor = 'middle') =>
-    `<text x="${x}" y="${y}" font-family="Open Sans" font-weight="700" font-size="${size}" fill="#FFFFFF" text-anchor="${anchor}">${title}</text>`;
+  // Long titles go on two lines, split at the space nearest the middle.
+  const label = (x: number, y: number, size: number, maxChars: number) => {
+    const text = title.trim();
+    if (text === '') return '';
+    const lines = [text];
+    if (text.length > maxChars) {
+      const middle = Math.floor(text.length / 2);
+      const spaces = [...text.matchAll(/ /g)].map((m) => m.index ?? 0);
+      const cut = spaces.sort((a, b) => Math.abs(a - middle) - Math.abs(b - middle))[0];
+      if (cut) lines.splice(0, 1, text.slice(0, cut), text.slice(cut + 1));
+    }
+    const fontSize = Math.min(size, Math.floor((size * maxChars) / Math.max(...lines.map((l) => l.length))));
+    const top = y - ((lines.length - 1) * fontSize * 1.2) / 2;
+    return lines
+      .map((line, i) => `<text x="${x}" y="${top + i * fontSize * 1.2}" font-family="Open Sans" font-weight="700" font-size="${fontSize}" fill="#FFFFFF" text-anchor="middle" dominant-baseline="middle">${escapeHtml(line)}</text>`)
+      .join('');
+  };
+  const initial = (w: number, h: number) =>
+    title.trim() === '' ? '' : `<text x="${w / 2}" y="${h / 2}" font-family="Open Sans" font-weight="700" font-size="${Math.round(h * 0.45)}" fill="#FFFFFF" text-anchor="middle" dominant-baseline="central">${escapeHtml(title.trim()[0].toUpperCase())}</text>`;
   switch (kind) {
     case 'events':
-      return key.endsWith('thumb.png') ? frame(240, 240, label(120, 130, 22)) : frame(1004, 400, label(502, 215, 54));
+      return key.endsWith('thumb.png') ? frame(240, 240, initial(240, 240)) : frame(1004, 400, label(502, 200, 64, 24));
     case 'organizations':
     case 'highlights':
-      return frame(860, 374, label(430, 200, 48));
+      return frame(860, 374, label(430, 187, 56, 22));
     case 'producers':
       return frame(240, 240, `<circle cx="120" cy="95" r="45" fill="${light}"/><rect x="50" y="150" width="140" height="70" rx="35" fill="${light}"/>`);
     case 'categories':
-      return frame(300, 230, label(150, 125, 26));
+      // The app writes the category's name over its card.
+      return frame(300, 230, '');
     case 'content':
-      return frame(800, 450, label(400, 235, 40));
+      return frame(800, 450, label(400, 225, 44, 26));
     default:
       return undefined;
   }

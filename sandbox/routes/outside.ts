@@ -35,6 +35,20 @@ export function knownImage(state: SandboxState, key: string): boolean {
   }
 }
 
+/** The text drawn on a stored image: the name of what it shows. */
+function titleOf(state: SandboxState, key: string): string {
+  const parts = key.split('/');
+  if (parts[0] === 'events' || parts[0] === 'content') return state.eventsBySlug.get(parts[1])?.name ?? '';
+  if (parts[0] === 'organizations') return ORGANIZATIONS.find((o) => o.slug === parts[1])?.name ?? '';
+  if (parts[0] === 'highlights') {
+    const highlight = state.highlights.find((h) => h.bannerKey === key);
+    const event = highlight?.eventSlug ? state.eventsBySlug.get(highlight.eventSlug) : undefined;
+    if (event) return event.name;
+    return highlight?.external_url ? 'Guia de verão Quorivo' : 'Quorivo: ingressos para todo o Brasil';
+  }
+  return '';
+}
+
 function decodeBase64Json(text: string): Record<string, unknown> | undefined {
   if (!/^[A-Za-z0-9+/_-]+={0,2}$/.test(text)) return undefined;
   try {
@@ -46,7 +60,7 @@ function decodeBase64Json(text: string): Record<string, unknown> | undefined {
 }
 
 function sendImage(ctx: SandboxContext, reply: FastifyReply, key: string, width?: number) {
-  const picture = knownImage(ctx.state, key) ? pictureFor(key) : undefined;
+  const picture = knownImage(ctx.state, key) ? pictureFor(key, titleOf(ctx.state, key)) : undefined;
   if (!picture) return reply.code(404).send({ message: 'Imagem não encontrada.' });
   return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').header('Access-Control-Allow-Origin', '*').send(ctx.images.render(key, picture, width));
 }
