@@ -1,0 +1,156 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+
+import { authStore } from '@/stores/auth';
+import { registrationStore, emptyRegistration } from '@/stores/registration';
+
+import { clearSentRequests } from '../../../../test/platformHttp';
+import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
+import {
+  renderAccountStack,
+  pressQuickly,
+  sent,
+  session,
+  settle,
+  signedInStore,
+  stackNames,
+  stubParams,
+  type StackEntry,
+} from '../testing/renderAccountStack';
+import { SIGN_IN_FAILED } from './SignInScreen';
+
+jest.mock('expo-notifications', () =>
+  require('../testing/pushTokenStandIn').notificationsWithToken(),
+);
+
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  clearSentRequests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const login = () => screen.getByRole('button', { name: 'Login' });
+
+async function typeCredentials(email: string, password: string) {
+  await fireEvent.changeText(screen.getByLabelText('E-mail'), email);
+  await fireEvent.changeText(screen.getByLabelText('Senha'), password);
+}
+
+describe('SignInScreen form', () => {
+  it('submitting it empty shows both presence messages and calls no service', async () => {
+    await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);
+    await fireEvent.press(login());
+    expect(await screen.findByText('E-mail é obrigatório.')).toBeOnTheScreen();
+    expect(screen.getByText('Senha é obrigatória')).toBeOnTheScreen();
+    expect(sent('POST', '/auth/token').length).toBe(0);
+  });
+
+  it('rejects a text that is no e-mail address, and checks the field again on blur', async () => {
+    await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);
+    await typeCredentials('abc', 'x');
+    await fireEvent.press(login());
+    expect(await screen.findByText('O e-mail deve ser válido.')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), DEMO_ACCOUNT.email);
+    await fireEvent(screen.getByLabelText('E-mail'), 'blur');
+    await waitFor(() => expect(screen.queryByText('O e-mail deve ser válido.')).toBeNull());
+    expect(sent('POST', '/auth/token').length).toBe(0);
+  });
+
+  it.each([
+    ['wrong credentials', async () => undefined, 'errada123'],
+    [
+      'a dropped connection',
+      () => sandbox.fault({ route: 'POST /api/auth/token', drop: true }),
+      DEMO_ACCOUNT.password,
+    ],
+  ])('%s show the same flash message and keep what was typed', async (_, arrange, password) => {
+    await arrange();
+    const { store } = await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);
+    await typeCredentials(DEMO_ACCOUNT.email, password);
+    await fireEvent.press(login());
+    expect(await screen.findByText(SIGN_IN_FAILED)).toBeOnTheScreen();
+    expect(screen.getByLabelText('E-mail').props.value).toBe(DEMO_ACCOUNT.email);
+    expect(screen.getByLabelText('Senha').props.value).toBe(password);
+    expect(session(store)).toMatchObject({ user: undefined, loading: false });
+    expect(login()).toHaveTextContent('Login');
+    // Let the banner finish appearing, so that unmounting clears its hide timer.
+    await settle(300);
+  });
+
+  it('sends one sign-in for five quick presses', async () => {
+    await sandbox.fault({ route: 'POST /api/auth/token', delayMs: 400 });
+    const { store } = await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);
+    await typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await pressQuickly(login(), 5);
+    await waitFor(() => expect(session(store).user?.email).toBe(DEMO_ACCOUNT.email));
+    expect(sent('POST', '/auth/token').length).toBe(1);
+  });
+
+  it('empties the sign-up wizard when it opens', async () => {
+    const store = createStore();
+    store.set(registrationStore, { ...emptyRegistration(), lastName: 'Souza', instagram: '@x' });
+    await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }], store);
+    expect(store.get(registrationStore)).toEqual(emptyRegistration());
+  });
+});
+
+describe('SignInScreen return after sign-in', () => {
+  const below: StackEntry[] = [{ name: 'BottomNav' }, { name: 'TicketCart' }];
+
+  it.each([
+    [
+      'to the tab named by backTo',
+      { backTo: { navigator: 'BottomNav', screen: 'Tickets' } },
+      'BottomNav',
+      ['BottomNav'],
+      { screen: 'Tickets' },
+    ],
+    [
+      'to the screen named by backTo, with afterSign',
+      { backTo: { screen: 'TicketCart' } },
+      'TicketCart',
+      ['BottomNav', 'TicketCart'],
+      { afterSign: true },
+    ],
+    ['back one screen without backTo', undefined, 'TicketCart', ['BottomNav', 'TicketCart'], null],
+  ])('goes %s and leaves the stack', async (_, params, target, stack, targetParams) => {
+    const { navigation } = await renderAccountStack([...below, { name: 'SignIn', params }]);
+    await typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await fireEvent.press(login());
+    expect(await screen.findByText(`screen:${target}`)).toBeOnTheScreen();
+    expect(stackNames(navigation)).toEqual(stack);
+    expect(stubParams(target as 'BottomNav')).toEqual(targetParams);
+  });
+
+  it('sends a user who is already signed in on at once', async () => {
+    const store = await signedInStore(DEMO_ACCOUNT);
+    const { navigation } = await renderAccountStack(
+      [
+        ...below,
+        { name: 'SignIn', params: { backTo: { navigator: 'BottomNav', screen: 'MyAccount' } } },
+      ],
+      store,
+    );
+    expect(await screen.findByText('screen:BottomNav')).toBeOnTheScreen();
+    expect(stackNames(navigation)).toEqual(['BottomNav']);
+    expect(stubParams('BottomNav')).toEqual({ screen: 'MyAccount' });
+  });
+
+  it('does nothing while a sign-in is already under way', async () => {
+    const store = createStore();
+    store.set(authStore, { ...store.get(authStore), loading: true });
+    await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }], store);
+    await typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await fireEvent.press(login());
+    await settle(100);
+    expect(screen.getByLabelText('carregando')).toBeOnTheScreen();
+    expect(sent('POST', '/auth/token').length).toBe(0);
+  });
+});
