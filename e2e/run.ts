@@ -106,6 +106,12 @@ async function runJourney(
       JOURNEY_TIMEOUT_MS,
       `journey "${name}"`,
     );
+    if (blocked.length > 0) {
+      // The app must work without the internet: any outside request is a fault of the build.
+      throw new Error(
+        `the page tried to reach outside addresses: ${[...new Set(blocked)].join(', ')}`,
+      );
+    }
     return { file, name, ok: true, ms: Date.now() - started, blocked, pageErrors };
   } catch (error) {
     await screenshot('failure').catch(() => undefined);

@@ -15,6 +15,10 @@ function expectEqual(actual: unknown, expected: unknown, what: string): void {
 export const journey: Journey = {
   name: 'shell',
   run: async ({ page, baseUrl, screenshot }) => {
+    const wasm: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.wasm')) wasm.push(request.url());
+    });
     await page.goto(baseUrl);
     for (const title of TABS) {
       await page.getByRole('tab', { name: title }).waitFor();
@@ -69,5 +73,10 @@ export const journey: Journey = {
       'home unfocused',
     );
     await screenshot('events-tab');
+
+    // The animation engine, when fetched, comes from the app's own origin.
+    for (const url of wasm) {
+      if (!url.startsWith(baseUrl)) throw new Error(`animation engine fetched from ${url}`);
+    }
   },
 };
