@@ -4,6 +4,11 @@ import { isValidCpf } from './cpf';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
+/** A well-formed e-mail address of at most 254 characters. */
+export function isEmail(text: string): boolean {
+  return text.length <= 254 && EMAIL.test(text);
+}
+
 export interface UserFields {
   email: string;
   first_name: string;
@@ -36,7 +41,7 @@ function social(body: Record<string, unknown>, key: string, errors: FieldErrors)
 export function readUserFields(body: Record<string, unknown>, errors: FieldErrors, nowMs: number): UserFields {
   const email = text(body, 'email') ?? '';
   if (email === '') addError(errors, 'email', 'é obrigatório.');
-  else if (!EMAIL.test(email)) addError(errors, 'email', 'não é um endereço de e-mail válido.');
+  else if (!isEmail(email)) addError(errors, 'email', 'não é um endereço de e-mail válido.');
 
   const firstName = text(body, 'first_name') ?? '';
   if (firstName === '') addError(errors, 'first_name', 'é obrigatório.');

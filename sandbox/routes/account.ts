@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyObject, type SandboxContext } from '../context';
 import { hashPassword, verifyPassword } from '../domain/passwords';
-import { checkNewPassword, readUserFields } from '../domain/userFields';
+import { checkNewPassword, isEmail, readUserFields } from '../domain/userFields';
 import {
   clearRefreshCookie,
   refreshSession,
@@ -52,7 +52,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const email = typeof body.email === 'string' ? body.email.trim() : '';
     const errors: FieldErrors = {};
     if (email === '') addError(errors, 'email', 'é obrigatório.');
-    else if (!/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email)) addError(errors, 'email', 'não é um endereço de e-mail válido.');
+    else if (!isEmail(email)) addError(errors, 'email', 'não é um endereço de e-mail válido.');
     throwIfErrors(errors);
     // The same answer whether or not the address has an account, so accounts cannot be probed.
     return { message: 'Se o e-mail estiver cadastrado, você receberá as instruções para criar uma nova senha.' };

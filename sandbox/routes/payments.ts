@@ -4,6 +4,7 @@ import { decryptCardHash } from '../domain/cardCrypto';
 import { judgeCard } from '../domain/cards';
 import { isValidCpf } from '../domain/cpf';
 import { round2 } from '../domain/money';
+import { isEmail } from '../domain/userFields';
 import { settleExpiry } from '../domain/orders';
 import { pixCopyPaste } from '../domain/pix';
 import { requireUser } from '../http/auth';
@@ -14,7 +15,6 @@ import type { SandboxState } from '../state';
 import { escapeHtml } from '../text';
 
 const STATES = new Set('AC AL AP AM BA CE DF ES GO MA MT MS MG PA PB PR PE PI RJ RN RS RO RR SC SP SE TO'.split(' '));
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 function refuse(status: number, body: Record<string, unknown>): ApiError {
   return new ApiError(status, { retry: false, ...body });
@@ -56,7 +56,7 @@ function checkParticipants(order: OrderRecord, participants: unknown, errors: Fi
   const byId = new Map(list.map((p) => [p.id, p]));
   for (const ticket of order.tickets) {
     const p = byId.get(ticket.id);
-    if (!p || text(p.first_name) === '' || text(p.last_name) === '' || !EMAIL.test(text(p.email))) {
+    if (!p || text(p.first_name) === '' || text(p.last_name) === '' || !isEmail(text(p.email))) {
       addError(errors, 'participantes', 'Informe nome, sobrenome e e-mail válidos de todos os participantes.');
       break;
     }
