@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { createStore, Provider } from 'jotai';
 import { Platform } from 'react-native';
@@ -8,7 +8,7 @@ import { prepareNotifications } from '@/services/notifications';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
 import { authStore } from '@/stores/auth';
-import { filterStore } from '@/stores/filter';
+import { filterOperations, filterStore } from '@/stores/filter';
 
 import { makeAccessToken, makeUser } from '../../test/factories';
 import { clearSentRequests, sentRequests } from '../../test/platformHttp';
@@ -142,6 +142,20 @@ describe('useStartupTasks', () => {
         <Root />
       </Provider>,
     );
+    expect(sentRequests.filter((r) => r.url.includes('/api/categories'))).toHaveLength(1);
+  });
+
+  it('clearing the filters does not load the choices again', async () => {
+    const store = createStore();
+    await render(
+      <Provider store={store}>
+        <Root />
+      </Provider>,
+    );
+    await waitFor(() => expect(store.get(filterStore).initialized).toBe(true));
+    await act(async () => filterOperations(store).clear());
+    expect(store.get(filterStore).initialized).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(sentRequests.filter((r) => r.url.includes('/api/categories'))).toHaveLength(1);
   });
 
