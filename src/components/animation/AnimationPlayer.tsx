@@ -1,11 +1,10 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { useEffect, useMemo, useRef } from 'react';
+import type LottieViewType from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
+import { Suspense, useEffect, useMemo, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { configurePlayer } from './configurePlayer';
+import { LottieView } from './LottieView';
 import { recolorLayers, type LayerColors } from './recolorLayers';
-
-configurePlayer();
 
 export interface AnimationPlayerProps {
   source: AnimationObject;
@@ -28,7 +27,7 @@ export function AnimationPlayer({
   style,
   testID,
 }: AnimationPlayerProps) {
-  const player = useRef<LottieView>(null);
+  const player = useRef<LottieViewType>(null);
   const started = useRef(play);
   // The colours are compared by value so that an inline object does not reload the animation.
   const colorsKey = colors ? JSON.stringify(colors) : '';
@@ -52,14 +51,16 @@ export function AnimationPlayer({
 
   return (
     <View style={[{ width: size, height: size }, style]} testID={testID}>
-      <LottieView
-        ref={player}
-        source={data}
-        autoPlay={play}
-        loop={loop}
-        style={{ width: size, height: size }}
-        webStyle={{ width: size, height: size }}
-      />
+      <Suspense fallback={null}>
+        <LottieView
+          ref={player}
+          source={data}
+          autoPlay={play}
+          loop={loop}
+          style={{ width: size, height: size }}
+          webStyle={{ width: size, height: size }}
+        />
+      </Suspense>
     </View>
   );
 }
