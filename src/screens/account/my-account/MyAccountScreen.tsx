@@ -78,7 +78,7 @@ export function MyAccountScreen() {
         <MenuItem
           icon={images.shoppingCart}
           title="Meus pedidos"
-          onPress={() => navigation.navigate('MyOrders', {})}
+          onPress={() => navigation.navigate('MyOrders')}
         />
         <MenuItem
           icon={images.ticket}
