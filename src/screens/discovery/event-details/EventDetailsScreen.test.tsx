@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Linking, Share, type AlertButton } from 'react-native';
+
+import { getSettings } from '@/app/settings';
+import { cartState } from '@/stores/cart';
+import { checkoutState } from '@/stores/checkout';
+import { filterStore } from '@/stores/filter';
+
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
+import { EventDetailsScreen } from './EventDetailsScreen';
+
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await sandbox.reset();
+  Object.assign(getSettings(), { siteUrl: 'https://site.test', staticMapUrl: 'https://maps.test' });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderEvent(slug: string, options: Parameters<typeof renderWithProviders>[1] = {}) {
+  const view = await renderWithProviders(<EventDetailsScreen />, {
+    navigation: {
+      routeName: 'EventDetails',
+      params: { slug },
+      routes: ['BottomNav', 'TicketCart'],
+    },
+    ...options,
+  });
+  await screen.findByText('Local e data do evento', {}, { timeout: 5000 });
+  return view;
+}
+
+describe('EventDetailsScreen', () => {
+  it('shows the summary, description, place with its map, dates and producer', async () => {
+    await renderEvent('noite-do-samba-lapa');
+    expect(screen.getByText('NOITE DO SAMBA NA LAPA')).toBeTruthy();
+    expect(screen.getByText('Classificação 18 anos')).toBeTruthy();
+    expect(screen.getByText('Descrição')).toBeTruthy();
+    expect(screen.getByTestId('webview').props.source.html).toContain('<h2>Sobre o evento</h2>');
+    expect(screen.getByText(/ de dezembro de 2026 às \d\d:\d\d - /)).toBeTruthy();
+    const map = screen.getByTestId('static-map').props.source.uri as string;
+    expect(map).toMatch(
+      /^https:\/\/maps\.test\/maps\/api\/staticmap\?center=.+&zoom=14&size=\d+x\d+&markers=color:red%7C-22\.9133,-43\.\d+&key=&map_id=$/,
+    );
+    expect(screen.getByText('Produzido por')).toBeTruthy();
+    expect(screen.getByText('mais eventos no mesmo local')).toBeTruthy();
+  });
+
+  it('reads an online event as such and offers neither map nor same-place events', async () => {
+    await renderEvent('live-solidaria-quorivo');
+    expect(screen.getAllByText('Evento virtual')).toHaveLength(2);
+    expect(screen.queryByTestId('static-map')).toBeNull();
+    expect(screen.queryByText('mais eventos no mesmo local')).toBeNull();
+    // Age range 0 and an empty description.
+    expect(screen.getByText('Classificação livre')).toBeTruthy();
+    expect(screen.queryByText('Descrição')).toBeNull();
+  });
+
+  it('shows the map of a place without coordinates, whose tap opens nothing', async () => {
+    await renderEvent('feira-da-goiania-cultural');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    expect(screen.getByTestId('static-map').props.source.uri).toContain('markers=color:red%7C0,0');
+    await fireEvent.press(screen.getByLabelText('Abrir no mapa'));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens the maps app at the coordinates of the place', async () => {
+    await renderEvent('noite-do-samba-lapa');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await fireEvent.press(screen.getByLabelText('Abrir no mapa'));
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/^maps:-22\.9133,-43\.\d+$/));
+  });
+
+  it.each([
+    ['a person', 'noite-do-samba-lapa', { type: 'user', id: 'rafael-monteiro' }],
+    ['an organisation', 'feira-da-goiania-cultural', { type: 'organization', id: 'vila-cultural' }],
+  ])('lists more events of %s as producer', async (_case, slug, producer) => {
+    const { store, navigation } = await renderEvent(slug);
+    await fireEvent.press(screen.getByText('mais eventos do produtor'));
+    expect(store.get(filterStore).producer).toEqual(producer);
+    expect(navigation.getCurrentRoute()?.name).toBe('BottomNav');
+  });
+
+  it('lists more events at the same place', async () => {
+    const { store } = await renderEvent('feira-da-goiania-cultural');
+    await fireEvent.press(screen.getByText('mais eventos no mesmo local'));
+    expect(store.get(filterStore).zipcode).toBe('74110100');
+  });
+
+  it('opens the ticket selection for an ordinary event, with the event already in the cart', async () => {
+    const { store, navigation } = await renderEvent('noite-do-samba-lapa');
+    expect(store.get(cartState).event?.slug).toBe('noite-do-samba-lapa');
+    await fireEvent.press(screen.getByText('COMPRAR INGRESSOS'));
+    expect(navigation.getCurrentRoute()?.name).toBe('TicketCart');
+  });
+
+  it('never opens the ticket selection of an event sold with seat maps', async () => {
+    const { navigation } = await renderEvent('orquestra-sinfonica-nacional');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await fireEvent.press(screen.getByText('COMPRAR INGRESSOS'));
+
+    expect(alert).toHaveBeenCalledWith(
+      'Atenção!',
+      'Você será redirecionado para o nosso site para finalizar sua compra.',
+      expect.any(Array),
+    );
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    expect(buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Prosseguir', undefined],
+    ]);
+    expect(navigation.getCurrentRoute()?.name).toBe('EventDetails');
+    buttons[1].onPress?.();
+    expect(open).toHaveBeenCalledWith('https://site.test/eventos/orquestra-sinfonica-nacional');
+    expect(navigation.getCurrentRoute()?.name).toBe('EventDetails');
+  });
+
+  it('shares the web page of the event', async () => {
+    await renderEvent('noite-do-samba-lapa');
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await fireEvent.press(screen.getByLabelText('compartilhar'));
+    // Jest runs as iOS: the address goes as the shared URL, with an empty message.
+    expect(share).toHaveBeenCalledWith({
+      url: 'https://site.test/eventos/noite-do-samba-lapa',
+      message: '',
+    });
+  });
+
+  it('empties the cart and the checkout before the event arrives', async () => {
+    await sandbox.fault({ route: 'GET /api/events/:slug', delayMs: 400, times: 1 });
+    const { store } = await renderWithProviders(<EventDetailsScreen />, {
+      navigation: { routeName: 'EventDetails', params: { slug: 'feira-da-goiania-cultural' } },
+      initialValues: [
+        [
+          cartState,
+          {
+            cart: { 7: 2 },
+            event: { slug: 'other', name: 'Outro', start_date: '', end_date: '' },
+            isFetching: false,
+            discountState: 'none',
+          },
+        ],
+        [checkoutState, { attendees: [], isProcessing: false, orderCode: 'ABC' }],
+      ],
+    });
+    expect(store.get(cartState).event).toBeUndefined();
+    expect(store.get(cartState).cart).toEqual({});
+    expect(store.get(checkoutState).orderCode).toBeUndefined();
+    await screen.findByText('Local e data do evento', {}, { timeout: 5000 });
+    expect(store.get(cartState).event?.slug).toBe('feira-da-goiania-cultural');
+  });
+
+  it('tells of a failed load and goes back when closed', async () => {
+    const { navigation } = await renderWithProviders(<EventDetailsScreen />, {
+      navigation: {
+        routeName: 'EventDetails',
+        params: { slug: 'nao-existe' },
+        routes: ['BottomNav'],
+      },
+    });
+    // The page was opened from the tabs.
+    await act(async () =>
+      navigation.reset({
+        index: 1,
+        routes: [{ name: 'BottomNav' }, { name: 'EventDetails', params: { slug: 'nao-existe' } }],
+      }),
+    );
+    expect(
+      await screen.findByText('Não foi possível carregar o evento, tente novamente.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Atenção')).toBeTruthy();
+    await fireEvent.press(screen.getByText('FECHAR'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BottomNav'));
+  });
+});
