@@ -1,5 +1,6 @@
 import { useState, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   type BlurEvent,
@@ -79,6 +80,8 @@ export function InputText({
             fontFamily: theme.fontFamily.opensans.regular,
             borderColor,
           },
+          // The black border is the focus mark; the browser's own focus ring would double it.
+          Platform.OS === 'web' ? styles.noFocusRing : null,
           inputStyle,
         ]}
       />
@@ -95,4 +98,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
+  noFocusRing: { outlineWidth: 0 },
 });
