@@ -1,0 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { atom, useAtomValue } from 'jotai';
+import { Pressable, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showFlashMessage } from '@/components/feedback/flash';
+import { useTheme } from '@/theme/useTheme';
+
+import { renderWithProviders } from './renderWithProviders';
+
+const counter = atom(0);
+
+function Probe() {
+  const value = useAtomValue(counter);
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="ir"
+      onPress={() => navigation.navigate('EventDetails', { slug: 'show-1' })}
+    >
+      <Text>{`value ${value} ${theme.palette.dark.main} ${insets.top >= 0}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('renderWithProviders', () => {
+  it('starts state cells with the given values and draws with the theme and safe area', async () => {
+    const { store } = await renderWithProviders(<Probe />, { initialValues: [[counter, 7]] });
+    expect(screen.getByText('value 7 #13291C true')).toBeOnTheScreen();
+    await act(async () => store.set(counter, 8));
+    expect(screen.getByText('value 8 #13291C true')).toBeOnTheScreen();
+  });
+
+  it('shows where the element navigated to, with the params', async () => {
+    const { navigation } = await renderWithProviders(<Probe />, {
+      navigation: { routeName: 'Events', routes: ['EventDetails'] },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'ir' }));
+    expect(screen.getByText('screen:EventDetails')).toBeOnTheScreen();
+    expect(screen.getByTestId('params:EventDetails')).toHaveTextContent('{"slug":"show-1"}');
+    expect(navigation.getCurrentRoute()?.name).toBe('EventDetails');
+  });
+
+  it('mounts the flash-message host', async () => {
+    await renderWithProviders(<Text>tela</Text>, { navigation: false });
+    await act(async () => showFlashMessage({ message: 'Falhou', type: 'danger' }));
+    expect(screen.getByText('Falhou')).toBeOnTheScreen();
+  });
+});
