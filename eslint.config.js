@@ -7,6 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', 'e2e/screenshots/*', 'node_modules/*', '.expo/*', 'public/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      'e2e/screenshots/*',
+      'node_modules/*',
+      '.expo/*',
+      'public/*',
+      'bench/out/*',
+    ],
   },
 ]);

@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
+
+function FloorApp() {
+  return <Text>Quorivo</Text>;
+}
+
+registerRootComponent(FloorApp);

@@ -1,0 +1,40 @@
+/**
+ * The two web builds a benchmark compares: the app pointed at the sandbox, and the floor app
+ * (one Text, same dependencies, same bundler settings) built in the same run.
+ */
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+import { sandboxEnv } from '../../scripts/sandboxEnv.mjs';
+
+export const root = join(__dirname, '..', '..');
+export const outDir = join(root, 'bench', 'out');
+
+function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} exited ${code}`)),
+    );
+  });
+}
+
+export async function buildApp(dir = join(outDir, 'app')): Promise<string> {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], root, {
+    ...process.env,
+    ...sandboxEnv(''),
+    CI: '1',
+  });
+  return dir;
+}
+
+export async function buildFloor(dir = join(outDir, 'floor')): Promise<string> {
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dir],
+    join(root, 'bench', 'floor-app'),
+    { ...process.env, CI: '1' },
+  );
+  return dir;
+}

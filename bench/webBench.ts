@@ -1,0 +1,99 @@
+/**
+ * Browser figures: the JavaScript loaded before first content, the time to content under 4x CPU
+ * throttling, and the events list after 40 pages — each measured against the floor app in one run.
+ */
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { median, round } from './lib/stats';
+
+/** The first event row of the home screen, and the floor app's only text. */
+const APP_CONTENT = '[data-testid="event-thumb"]';
+const FLOOR_CONTENT = 'text=Quorivo';
+
+interface Served {
+  sandbox: RunningSandbox;
+  webRoot: string;
+}
+
+export async function serve(webRoot: string, generatedEvents?: number): Promise<Served> {
+  const sandbox = await startSandbox({ port: 0, webRoot, quiet: true, generatedEvents });
+  return { sandbox, webRoot };
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  return context.newPage();
+}
+
+/** Gzipped bytes of every script the page fetched before `selector` showed. */
+export async function firstPaintScriptBytes(browser: Browser, served: Served, selector: string) {
+  const page = await newPage(browser);
+  const scripts = new Set<string>();
+  let done = false;
+  page.on('request', (request) => {
+    if (!done && request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+  });
+  await page.goto(served.sandbox.url + '/');
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+  done = true;
+  let raw = 0;
+  let gzip = 0;
+  for (const path of scripts) {
+    const file = join(served.webRoot, decodeURIComponent(path));
+    const bytes = readFileSync(file);
+    raw += statSync(file).size;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  await page.context().close();
+  return { files: scripts.size, raw, gzip };
+}
+
+/** Milliseconds from navigation start to `selector` being visible, with the CPU slowed 4x. */
+export async function timeToContent(browser: Browser, served: Served, selector: string) {
+  const page = await newPage(browser);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(served.sandbox.url + '/', { waitUntil: 'commit' });
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 120_000 });
+  // performance.now() counts from the navigation's time origin, inside the page.
+  const ms = await page.evaluate(() => performance.now());
+  await page.context().close();
+  return ms;
+}
+
+export async function codeSize(browser: Browser, app: Served, floor: Served) {
+  const a = await firstPaintScriptBytes(browser, app, APP_CONTENT);
+  const f = await firstPaintScriptBytes(browser, floor, FLOOR_CONTENT);
+  return { app: a, floor: f, ratio: round(a.gzip / f.gzip) };
+}
+
+export async function timeToContentRatio(browser: Browser, app: Served, floor: Served, runs = 7) {
+  const appTimes: number[] = [];
+  const floorTimes: number[] = [];
+  // One warm-up of each, so that the sandbox's caches and the browser's code cache are alike.
+  await timeToContent(browser, app, APP_CONTENT);
+  await timeToContent(browser, floor, FLOOR_CONTENT);
+  for (let i = 0; i < runs; i += 1) {
+    appTimes.push(await timeToContent(browser, app, APP_CONTENT));
+    floorTimes.push(await timeToContent(browser, floor, FLOOR_CONTENT));
+  }
+  const appMedian = median(appTimes);
+  const floorMedian = median(floorTimes);
+  return {
+    appMs: round(appMedian, 0),
+    floorMs: round(floorMedian, 0),
+    ratio: round(appMedian / floorMedian),
+    appTimes: appTimes.map((t) => round(t, 0)),
+    floorTimes: floorTimes.map((t) => round(t, 0)),
+  };
+}
