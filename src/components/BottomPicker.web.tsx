@@ -76,7 +76,16 @@ export function BottomPicker({ visible, value, items, onSelect, onCancel }: Bott
 }
 
 const styles = StyleSheet.create({
-  panel: { alignSelf: 'stretch' },
+  // Stack screens on the web may grow past the window and scroll the document; the panel stays
+  // pinned to the bottom of the window all the same.
+  panel: {
+    position: 'fixed' as 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    borderTopWidth: 1,
+  },
   bar: { height: 48, alignItems: 'center', justifyContent: 'center' },
   selectBar: { borderBottomWidth: StyleSheet.hairlineWidth },
   cancelBar: { borderTopWidth: StyleSheet.hairlineWidth },

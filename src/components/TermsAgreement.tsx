@@ -44,7 +44,7 @@ export function TermsAgreement({ variant, onChange }: TermsAgreementProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel="Aceito os termos de uso"
-      accessibilityState={{ checked: accepted }}
+      aria-checked={accepted}
       onPress={toggle}
       style={styles.row}
     >

@@ -24,7 +24,8 @@ export function PaymentMethodOptions({ methods, selected, onChoose }: PaymentMet
             key={method.method}
             accessibilityRole="radio"
             accessibilityLabel={method.method}
-            accessibilityState={{ checked: isSelected, selected: isSelected }}
+            aria-checked={isSelected}
+            aria-selected={isSelected}
             onPress={() => onChoose(method)}
             style={[styles.option, { backgroundColor: background }]}
           >

@@ -40,7 +40,7 @@ export function PaymentErrorScreen() {
       <ResultBody>
         <AnimationPlayer
           source={animations.warning}
-          colors={{ circle: theme.palette.danger.main }}
+          colors={{ circle: theme.palette.danger.main, exclamation: theme.palette.danger.main }}
           size={150}
           loop={false}
           style={styles.animation}

@@ -1,0 +1,152 @@
+/**
+ * Shared steps of the payment journeys: from the event page through the attendee step to the
+ * payment form, the form's fields, and a record of every request that asserts no card data
+ * reaches the ticketing or payments services.
+ */
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { openTicketCart, signIn } from './purchase-reserve.journey';
+
+export const EMAIL = 'demo@quorivo.com.br';
+export const CARDS = {
+  approved: '4111111111111111',
+  approvedMastercard: '5555555555554444',
+  insufficientFunds: '4000000000000010',
+  suspectedFraud: '4000000000000028',
+} as const;
+export const CVV = '737';
+
+export function expectEqual(actual: unknown, expected: unknown, what: string): void {
+  if (actual !== expected)
+    throw new Error(`${what}: expected ${String(expected)}, got ${String(actual)}`);
+}
+
+interface Recorded {
+  url: string;
+  method: string;
+  body: string;
+  headers: string;
+}
+
+/** Records every request of the context, from every frame (the card page's included). */
+export function recordRequests(context: BrowserContext): Recorded[] {
+  const requests: Recorded[] = [];
+  context.on('request', (request) => {
+    requests.push({
+      url: request.url(),
+      method: request.method(),
+      body: request.postData() ?? '',
+      headers: JSON.stringify(request.headers()),
+    });
+  });
+  return requests;
+}
+
+function values(node: unknown, out: string[] = []): string[] {
+  if (typeof node === 'string' || typeof node === 'number') out.push(String(node));
+  else if (Array.isArray(node)) node.forEach((item) => values(item, out));
+  else if (node && typeof node === 'object')
+    Object.values(node).forEach((item) => values(item, out));
+  return out;
+}
+
+/**
+ * No card number or CVV in any request to the ticketing (/api) or payments (/payments-api)
+ * service: not in the address, the headers or the body, neither whole nor as a field value.
+ */
+export function assertNoCardData(requests: Recorded[], numbers: string[], cvv: string): number {
+  const toServices = requests.filter((r) =>
+    /^\/(api|payments-api)(\/|$)/.test(new URL(r.url).pathname),
+  );
+  if (toServices.length === 0) throw new Error('no request to the services was recorded');
+  for (const request of toServices) {
+    const whole = `${request.url}\n${request.headers}\n${request.body}`;
+    for (const number of numbers) {
+      if (whole.includes(number))
+        throw new Error(`card number sent to ${request.method} ${request.url}`);
+    }
+    if (/card_(number|cvv|holder_name|expiration_date)|cardNumber|cardCvv/.test(whole)) {
+      throw new Error(`card field sent to ${request.method} ${request.url}`);
+    }
+    let parsed: unknown;
+    try {
+      parsed = request.body ? JSON.parse(request.body) : undefined;
+    } catch {
+      parsed = undefined;
+    }
+    if (values(parsed).includes(cvv))
+      throw new Error(`CVV sent to ${request.method} ${request.url}`);
+    if (new URL(request.url).searchParams.toString().includes(cvv)) {
+      throw new Error(`CVV in the address ${request.url}`);
+    }
+  }
+  return toServices.length;
+}
+
+/** From the event page: one Friday ticket, sign in, name the attendee, on to the payment step. */
+export async function reachPaymentStep(page: Page, baseUrl: string): Promise<void> {
+  await openTicketCart(page, baseUrl);
+  await page.getByRole('button', { name: 'aumentar Sexta-feira' }).click();
+  await page.getByRole('button', { name: 'prosseguir R$ 121,00' }).click();
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+  await signIn(page);
+  await page.getByText('Checkout (1/2)').waitFor({ timeout: 20_000 });
+  const heading = 'Ingresso 1 - Sexta-feira';
+  await page.getByRole('textbox', { name: `Nome - ${heading}`, exact: true }).fill('Ana');
+  await page.getByRole('textbox', { name: `Sobrenome - ${heading}`, exact: true }).fill('Souza');
+  await page
+    .getByRole('textbox', { name: `E-mail - ${heading}`, exact: true })
+    .fill('ana@example.com');
+  await page.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }).click();
+  await page.getByText('Checkout (2/2)').waitFor();
+  await page.getByText('Pagamento', { exact: true }).waitFor();
+}
+
+/** The text box of the payment step with this label (screens beneath stay in the page). */
+export function field(page: Page, label: string) {
+  return page.getByRole('textbox', { name: label, exact: true }).last();
+}
+
+export async function chooseMethod(page: Page, method: string): Promise<void> {
+  await page.getByRole('radio', { name: method, exact: true }).click();
+}
+
+export async function fillBuyer(page: Page): Promise<void> {
+  await field(page, 'CPF').pressSequentially('52998224725');
+  await field(page, 'Celular').pressSequentially('11987654321');
+  await field(page, 'Data de nascimento').pressSequentially('15051990');
+}
+
+/** Types a known CEP; leaving the field looks it up and fills the address. */
+export async function fillAddress(page: Page): Promise<void> {
+  await field(page, 'CEP').pressSequentially('01310100');
+  await field(page, 'CPF').focus();
+  await field(page, 'Endereço').waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('input')].some((input) => input.value === 'Avenida Paulista'),
+  );
+  await field(page, 'Número').fill('1000');
+}
+
+export async function fillCard(page: Page, number: string, expiry = '0729'): Promise<void> {
+  const input = field(page, 'Número do cartão de crédito');
+  await input.fill('');
+  await input.pressSequentially(number);
+  const holder = field(page, 'Titular do cartão');
+  await holder.fill('ANA SOUZA');
+  const expiration = field(page, 'Data de expiração');
+  await expiration.fill('');
+  await expiration.pressSequentially(expiry);
+  const cvv = field(page, 'CVV');
+  await cvv.fill('');
+  await cvv.pressSequentially(CVV);
+}
+
+export async function confirmAndAccept(page: Page): Promise<void> {
+  await field(page, 'Confirmação de e-mail').fill(EMAIL);
+  await page.getByRole('checkbox', { name: 'Aceito os termos de uso' }).last().click();
+}
+
+export function payButton(page: Page) {
+  return page.getByRole('button', { name: /^REALIZAR PAGAMENTO/ }).last();
+}
