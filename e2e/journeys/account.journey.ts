@@ -45,7 +45,7 @@ async function closeModal(page: Page, title: string) {
  */
 export const journey: Journey = {
   name: 'account',
-  run: async ({ page, baseUrl, screenshot }) => {
+  run: async ({ page, baseUrl, sandbox, screenshot }) => {
     await page.goto(baseUrl);
     await tab(page, 'perfil').waitFor();
 
@@ -101,7 +101,15 @@ export const journey: Journey = {
 
     // Back on sign-in: the new account signs in and lands on the profile menu.
     await button(page, 'Login').waitFor();
+    // A slow answer shows the loading animation in the button while the sign-in runs.
+    await sandbox.post('/__sandbox/faults', {
+      route: 'POST /api/auth/token',
+      delayMs: 1500,
+      times: 1,
+    });
     await signInWith(page, PERSON.email, PERSON.password);
+    await button(page, 'Login').getByRole('progressbar').waitFor();
+    await screenshot('sign-in-loading');
     await page.getByText('Perfil', { exact: true }).waitFor();
     await page.getByText(`${PERSON.firstName} ${PERSON.lastName}`, { exact: true }).waitFor();
     expectEqual(await tab(page, 'perfil').getAttribute('aria-selected'), 'true', 'perfil tab');

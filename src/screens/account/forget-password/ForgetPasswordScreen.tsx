@@ -36,6 +36,8 @@ const MODAL = {
 export function ForgetPasswordScreen() {
   const navigation = useNavigation();
   const [status, setStatus] = useState<ResetRequestStatus>('none');
+  // What the modal says outlives its status, so that it fades out with its text in place.
+  const [modal, setModal] = useState<(typeof MODAL)[keyof typeof MODAL]>(MODAL.success);
   // The status only changes on the next render; the guard turns away presses that come before it.
   const { run } = useBusyAction();
 
@@ -51,16 +53,16 @@ export function ForgetPasswordScreen() {
       setStatus('loading');
       try {
         await new AuthApi().forgetPassword(email);
+        setModal(MODAL.success);
         setStatus('success');
         reset({ email: '' });
       } catch {
         // Whatever the service answers, or no answer at all, the user reads the same text.
+        setModal(MODAL.error);
         setStatus('error');
       }
     }),
   );
-
-  const modal = status === 'success' || status === 'error' ? MODAL[status] : undefined;
 
   return (
     <SafeContainer>
@@ -99,10 +101,10 @@ export function ForgetPasswordScreen() {
         </SafeInnerContainer>
       </KeyboardScroll>
       <FeedbackModal
-        visible={modal !== undefined}
-        title={modal?.title ?? ''}
-        subtitle={modal?.subtitle}
-        animation={modal?.animation}
+        visible={status === 'success' || status === 'error'}
+        title={modal.title}
+        subtitle={modal.subtitle}
+        animation={modal.animation}
         buttonTitle="FECHAR"
         onClose={() => setStatus('none')}
       />
