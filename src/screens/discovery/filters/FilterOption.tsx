@@ -16,7 +16,7 @@ function FilterOptionRow({ title, selected, onPress }: FilterOptionProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
     >

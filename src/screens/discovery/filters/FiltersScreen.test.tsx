@@ -123,6 +123,7 @@ describe('FiltersScreen', () => {
     await fireEvent.press(option('Cidade 3'));
     await fireEvent.press(option('Essa semana'));
     expect(option('Categoria 2').props.accessibilityState).toMatchObject({ checked: true });
+    expect(option('Categoria 1').props.accessibilityState).toMatchObject({ checked: false });
     await apply();
     const state = store.get(filterStore);
     expect(state).toMatchObject({
