@@ -24,6 +24,7 @@ const WATCH_FRAMES = `
             sandbox: node.getAttribute('sandbox'),
             src: node.getAttribute('src'),
             srcdoc: node.hasAttribute('srcdoc'),
+            verifiedLibraries: ((node.getAttribute('srcdoc') || '').match(/<script src="[^"]+" integrity="sha384-[^"]+" crossorigin="anonymous"><\\/script>/g) || []).length,
             width: box.width,
             height: box.height,
           });
@@ -37,6 +38,7 @@ interface CardFrame {
   sandbox: string | null;
   src: string | null;
   srcdoc: boolean;
+  verifiedLibraries: number;
   width: number;
   height: number;
 }
@@ -93,6 +95,11 @@ export const journey: Journey = {
     expectEqual(frames[0].sandbox, 'allow-scripts', 'card page sandbox');
     expectEqual(frames[0].src, null, 'card page address');
     expectEqual(frames[0].srcdoc, true, 'card page written from text');
+    expectEqual(
+      frames[0].verifiedLibraries,
+      2,
+      'libraries loaded with integrity and anonymous CORS',
+    );
     expectEqual(frames[0].width + frames[0].height, 0, 'card page size');
     expectEqual(
       await page.locator('iframe[title="card-hasher"]').count(),

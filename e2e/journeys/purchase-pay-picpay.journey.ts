@@ -27,7 +27,19 @@ export const journey: Journey = {
     await chooseMethod(page, 'PicPay');
     expectEqual(await page.getByText('CEP', { exact: true }).count(), 0, 'CEP field with PicPay');
     await fillBuyer(page);
+    // The terms link opens the site's page and leaves the box as it was.
+    await page.getByRole('link', { name: 'Termos de Uso' }).last().click();
+    await page.waitForFunction(
+      () => (window as unknown as { __opened: string[] }).__opened.length === 1,
+    );
+    const terms = await page.evaluate(
+      () => (window as unknown as { __opened: string[] }).__opened[0],
+    );
+    if (!terms.endsWith('/site/termos')) throw new Error(`terms link opened ${terms}`);
+    const box = page.getByRole('checkbox', { name: 'Aceito os termos de uso' }).last();
+    expectEqual(await box.getAttribute('aria-checked'), 'false', 'terms box after the link');
     await confirmAndAccept(page);
+    expectEqual(await box.getAttribute('aria-checked'), 'true', 'terms box after pressing it');
     await payButton(page).click();
 
     await page.getByText('Oba, pedido gerado no PicPay!').waitFor({ timeout: 30_000 });
@@ -38,10 +50,10 @@ export const journey: Journey = {
 
     await page.getByRole('button', { name: 'Pagar no PicPay' }).click();
     await page.waitForFunction(
-      () => (window as unknown as { __opened: string[] }).__opened.length === 1,
+      () => (window as unknown as { __opened: string[] }).__opened.length === 2,
     );
     const opened = await page.evaluate(
-      () => (window as unknown as { __opened: string[] }).__opened[0],
+      () => (window as unknown as { __opened: string[] }).__opened[1],
     );
     if (!opened.startsWith('https://app.picpay.com/checkout/')) throw new Error(`opened ${opened}`);
 
