@@ -19,6 +19,7 @@ export interface EventBannerCardProps {
   onDownloadTickets?: () => void;
   onShareTickets?: () => void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   /** Placed between the summary and the ticket buttons. */
   children?: ReactNode;
 }
@@ -34,6 +35,7 @@ export function EventBannerCard({
   onDownloadTickets,
   onShareTickets,
   style,
+  testID,
   children,
 }: EventBannerCardProps) {
   const theme = useTheme();
@@ -41,7 +43,10 @@ export function EventBannerCard({
   const bannerUri = banner ? getImageFromUrl(banner, { format: 'webp' }) : '';
 
   return (
-    <View style={[styles.card, { borderColor: theme.palette.platform.orderItemBorder }, style]}>
+    <View
+      testID={testID}
+      style={[styles.card, { borderColor: theme.palette.platform.orderItemBorder }, style]}
+    >
       {/* The placeholder lies under the banner, so it shows while the banner loads and when it fails. */}
       <View style={styles.banner}>
         <Image source={images.placeholderBanner} style={styles.bannerImage} resizeMode="cover" />

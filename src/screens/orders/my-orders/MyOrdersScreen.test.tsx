@@ -185,10 +185,42 @@ describe('MyOrdersScreen', () => {
     expect(paramsOf('BottomNav')).toEqual({ screen: 'Events' });
   });
 
-  it('goes back to the home tab when opened after a payment', async () => {
-    await renderOrders({ fromPayment: true });
+  it('goes back to the home tab under it when opened after a payment, leaving the payment behind', async () => {
+    const { navigation } = await renderWithProviders(<MyOrdersScreen />, {
+      navigation: { routeName: 'MyOrders', routes: ['BottomNav', 'PixPayment'] },
+    });
+    // As after a PIX payment: the tab bar, the result screen, then the orders.
+    await act(async () =>
+      navigation.reset({
+        index: 2,
+        routes: [
+          { name: 'BottomNav' },
+          { name: 'PixPayment' },
+          { name: 'MyOrders', params: { fromPayment: true } },
+        ],
+      }),
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
-    expect(await screen.findByText('screen:BottomNav')).toBeTruthy();
-    expect(paramsOf('BottomNav')).toEqual({ screen: 'Home' });
+    await waitFor(() =>
+      expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['BottomNav']),
+    );
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Home' });
+  });
+
+  it('goes back where it came from otherwise', async () => {
+    const { navigation } = await renderWithProviders(<MyOrdersScreen />, {
+      navigation: { routeName: 'MyOrders', routes: ['BottomNav'] },
+    });
+    await act(async () =>
+      navigation.reset({
+        index: 1,
+        routes: [{ name: 'BottomNav', params: { screen: 'MyAccount' } }, { name: 'MyOrders' }],
+      }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
+    await waitFor(() =>
+      expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['BottomNav']),
+    );
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'MyAccount' });
   });
 });

@@ -20,7 +20,7 @@ import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 
 import { OrderCard } from './OrderCard';
-import { downloadTickets, shareTickets } from './ticketActions';
+import { downloadTickets, shareTickets, toTab } from './ticketActions';
 import { LIST_PAGE_SIZE, usePagedList } from './usePagedList';
 
 export const LIST_FAILED_SUBTITLE = 'Não foi possível exibir a listagem,\nrecarregue a página.';
@@ -62,7 +62,7 @@ export function MyOrdersScreen() {
   }, [load]);
 
   const onBack = useCallback(() => {
-    if (fromPayment) navigation.navigate('BottomNav', { screen: 'Home' });
+    if (fromPayment) toTab(navigation, 'Home');
     else navigation.goBack();
   }, [fromPayment, navigation]);
 
@@ -103,7 +103,7 @@ export function MyOrdersScreen() {
         title="Opa, nenhum pedido por aqui :("
         subtitle={EMPTY_LIST_SUBTITLE}
         buttonTitle="Explorar eventos"
-        onPress={() => navigation.navigate('BottomNav', { screen: 'Events' })}
+        onPress={() => toTab(navigation, 'Events')}
       />
     );
   } else {

@@ -42,6 +42,7 @@ export const OrderCard = memo(function OrderCard({
       onDownloadTickets={() => onDownloadTickets(order)}
       onShareTickets={() => onShareTickets(order)}
       style={style}
+      testID={`order-card-${order.token_ticket ?? ''}`}
     >
       <View style={styles.numbers}>
         <Text style={[styles.caps, text]}>

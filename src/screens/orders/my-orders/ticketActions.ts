@@ -1,5 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import type { RootStackParamList } from '@/app/routes';
 import type { Ticket } from '@/models/records';
 import { TicketLinks } from '@/utils/TicketLinks';
 
@@ -31,4 +32,16 @@ export function shareTickets(
     return;
   }
   navigation.dispatch(StackActions.push('Tickets', { eventId, tickets }));
+}
+
+/**
+ * Shows a tab of the tab bar from a stack screen: back to the tab bar at the bottom of the stack (popping
+ * what lies above it) rather than a second tab bar pushed on top, which would leave the screens in between
+ * to be reached again by going back.
+ */
+export function toTab(
+  navigation: NavigationProp<RootStackParamList>,
+  screen: 'Home' | 'Events',
+): void {
+  navigation.navigate('BottomNav', { screen }, { pop: true });
 }

@@ -20,7 +20,7 @@ import {
   EMPTY_LIST_SUBTITLE,
   LIST_FAILED_SUBTITLE,
 } from '@/screens/orders/my-orders/MyOrdersScreen';
-import { downloadTickets, shareTickets } from '@/screens/orders/my-orders/ticketActions';
+import { downloadTickets, shareTickets, toTab } from '@/screens/orders/my-orders/ticketActions';
 import { LIST_PAGE_SIZE, usePagedList } from '@/screens/orders/my-orders/usePagedList';
 import { TicketApi } from '@/services/TicketApi';
 import { useTheme } from '@/theme/useTheme';
@@ -79,12 +79,12 @@ export function MyTicketsScreen() {
   );
 
   const onBack = useCallback(() => {
-    if (fromPayment) navigation.navigate('BottomNav', { screen: 'Home' });
+    if (fromPayment) toTab(navigation, 'Home');
     else navigation.goBack();
   }, [fromPayment, navigation]);
 
   const explore = useCallback(() => {
-    if (fromPush) navigation.navigate('BottomNav', { screen: 'Events' });
+    if (fromPush) toTab(navigation, 'Events');
     // From the tab, "Events" reaches the events tab of the same tab bar.
     else navigation.navigate('Events');
   }, [fromPush, navigation]);

@@ -64,6 +64,7 @@ export const TicketEventCard = memo(function TicketEventCard({
       onDownloadTickets={() => onDownloadTickets(ticket)}
       onShareTickets={() => onShareTickets(ticket)}
       style={style}
+      testID={`ticket-event-${ticket.id}`}
     >
       {ticket.address_name ? (
         <Pressable
