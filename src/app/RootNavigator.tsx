@@ -35,11 +35,15 @@ import { useStartupTasks } from './startup';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** The platform's default stack transition, with the back gesture where there is one. */
-const card: StackNavigationOptions = {};
+/**
+ * The platform's default stack transition, with the back gesture where there is one. In the browser
+ * the stack lets a card grow with its content and scrolls the document instead; `flex: 1` keeps
+ * each card to the window, so the lists scroll (and recycle their rows, and page) inside it.
+ */
+const card: StackNavigationOptions = { cardStyle: { flex: 1 } };
 
 /** As a card, but the back gesture is off (payment results cannot be left by swiping). */
-const cardWithoutGesture: StackNavigationOptions = { gestureEnabled: false };
+const cardWithoutGesture: StackNavigationOptions = { ...card, gestureEnabled: false };
 
 const transparentModal: StackNavigationOptions = {
   presentation: 'transparentModal',
