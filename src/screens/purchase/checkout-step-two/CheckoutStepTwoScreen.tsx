@@ -155,6 +155,15 @@ export function CheckoutStepTwoScreen() {
     }
   };
 
+  // The checkout may expire and take this screen away while a payment is under way.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const busy = useRef(false);
   const hasher = useRef<CardHasherStart | null>(null);
   const pending = useRef<PaymentFormValues | null>(null);
@@ -167,8 +176,9 @@ export function CheckoutStepTwoScreen() {
   const pay = async (values: PaymentFormValues, cardHash?: string) => {
     try {
       await checkout.end(values, cardHash);
-      navigation.replace(resultRouteFor(values.paymentMethod));
+      if (mounted.current) navigation.replace(resultRouteFor(values.paymentMethod));
     } catch (failure) {
+      if (!mounted.current) return;
       const { code, retry, message } = ErrorMessages.handlePaymentError(
         failure as ErrorResponse | undefined,
       );
