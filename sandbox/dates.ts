@@ -40,3 +40,9 @@ export function parseLocalDay(text: string): number | undefined {
 export function localDayText(ms: number): string {
   return new Date(ms + BRT_OFFSET_MS).toISOString().slice(0, 10);
 }
+
+/** "25/12/2026 às 21:00", local time, for the pages the sandbox draws. */
+export function localDateTimeText(ms: number): string {
+  const iso = new Date(ms + BRT_OFFSET_MS).toISOString();
+  return `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)} às ${iso.slice(11, 16)}`;
+}

@@ -127,6 +127,16 @@ describe('outside services', () => {
     }
   });
 
+  it('image service reads requests whose Base64 holds "/" and keys given as the stored address path', async () => {
+    // "???" encodes as "Pz8/", so this request's Base64 holds a "/".
+    const record = { bucket: 'quorivo-sandbox', key: 'storage/events/noite-do-samba-lapa/banner.png', edits: { format: 'webp', resize: { width: 300 }, note: '???' } };
+    expect(Buffer.from(JSON.stringify(record)).toString('base64')).toContain('/');
+    const answer = await fetch(image(record));
+    expect(answer.status).toBe(200);
+    const png = Buffer.from(await answer.arrayBuffer());
+    expect(png.readUInt32BE(16)).toBe(300);
+  });
+
   it.each(['não-base64!', Buffer.from('[1,2]').toString('base64'), Buffer.from('texto').toString('base64')])(
     'image service refuses the request %s',
     async (request) => {

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import QRCode from 'qrcode';
 import { originOf, type SandboxContext } from '../context';
-import { isoBrt } from '../dates';
+import { localDateTimeText } from '../dates';
 import { mapPicture, pictureFor } from '../images/store';
 import { ORGANIZATIONS, PERSON_PRODUCERS } from '../seed/catalog';
 import type { SandboxState } from '../state';
@@ -49,6 +49,15 @@ function titleOf(state: SandboxState, key: string): string {
   return '';
 }
 
+function restOfPath(params: unknown): string {
+  const rest = (params as { '*'?: string })['*'] ?? '';
+  try {
+    return decodeURIComponent(rest);
+  } catch {
+    return rest;
+  }
+}
+
 function decodeBase64Json(text: string): Record<string, unknown> | undefined {
   if (!/^[A-Za-z0-9+/_-]+={0,2}$/.test(text)) return undefined;
   try {
@@ -74,8 +83,9 @@ export function outsideRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { state } = ctx;
 
   // The image service: the address ends in the Base64 of {"bucket","key","edits"}.
-  app.get('/images/:request', async (request, reply) => {
-    const decoded = decodeBase64Json((request.params as { request: string }).request);
+  // Standard Base64 may hold "/", so the request is the whole rest of the path.
+  app.get('/images/*', async (request, reply) => {
+    const decoded = decodeBase64Json(restOfPath(request.params));
     if (!decoded || typeof decoded.key !== 'string') return reply.code(400).send({ message: 'Requisição de imagem inválida.' });
     const edits = (decoded.edits ?? {}) as { resize?: { width?: unknown } };
     const width = typeof edits.resize?.width === 'number' && edits.resize.width >= 16 && edits.resize.width <= 2000 ? Math.round(edits.resize.width) : undefined;
@@ -86,8 +96,8 @@ export function outsideRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/storage/*', async (request, reply) => sendImage(ctx, reply, (request.params as { '*': string })['*']));
 
   // The ticket builder: the address ends in the Base64 of "{code}${eventId}".
-  app.get('/ticket-builder/:request', async (request, reply) => {
-    const raw = (request.params as { request: string }).request;
+  app.get('/ticket-builder/*', async (request, reply) => {
+    const raw = restOfPath(request.params);
     const decoded = /^[A-Za-z0-9+/]+={0,2}$/.test(raw) ? Buffer.from(raw, 'base64').toString('utf8') : '';
     const separator = decoded.lastIndexOf('$');
     if (separator <= 0) return reply.code(400).type('text/html; charset=utf-8').send(page('Ingresso inválido', '<h1>Endereço de ingresso inválido</h1>'));
@@ -104,7 +114,7 @@ export function outsideRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return reply.type('text/html; charset=utf-8').send(
       page(
         `Ingresso ${code}`,
-        `<h1>${escapeHtml(event?.name ?? '')}</h1><p>${escapeHtml(event ? isoBrt(event.startMs).slice(0, 16).replace('T', ' ') : '')}</p><p>${place}</p>
+        `<h1>${escapeHtml(event?.name ?? '')}</h1><p>${escapeHtml(event ? localDateTimeText(event.startMs) : '')}</p><p>${place}</p>
 <div aria-label="QR code do ingresso">${qr}</div><p><strong>${escapeHtml(ticket.name)}</strong></p><p>Participante: ${escapeHtml(ticket.attendee_name || '-')}</p><p>Código: <code>${escapeHtml(code)}</code></p><p>Pedido ${escapeHtml(order.token_ticket)}</p>`,
       ),
     );
@@ -165,7 +175,7 @@ export function outsideRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return reply.type('text/html; charset=utf-8').send(
       page(
         `${event.name} – Quorivo`,
-        `<img src="${origin}/storage/events/${event.slug}/banner.png" alt=""><h1>${escapeHtml(event.name)}</h1><p>${escapeHtml(isoBrt(event.startMs))}</p><p>${event.venue ? escapeHtml(event.venue.formatted_address) : 'Evento virtual'}</p>${seats}`,
+        `<img src="${origin}/storage/events/${event.slug}/banner.png" alt=""><h1>${escapeHtml(event.name)}</h1><p>${escapeHtml(localDateTimeText(event.startMs))}</p><p>${event.venue ? escapeHtml(event.venue.formatted_address) : 'Evento virtual'}</p>${seats}`,
       ),
     );
   });
