@@ -202,7 +202,7 @@ describe('MyOrdersScreen', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
     await waitFor(() =>
-      expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['BottomNav']),
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomNav']),
     );
     expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Home' });
   });
@@ -219,7 +219,7 @@ describe('MyOrdersScreen', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
     await waitFor(() =>
-      expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['BottomNav']),
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomNav']),
     );
     expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'MyAccount' });
   });
