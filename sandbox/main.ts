@@ -10,7 +10,7 @@ async function main(): Promise<void> {
     port,
     seed: process.env.SANDBOX_SEED ? Number(process.env.SANDBOX_SEED) : undefined,
     testMode: process.env.SANDBOX_TEST_MODE === '1',
-    webRoot: process.env.SANDBOX_WEB_ROOT ?? path.join(process.cwd(), 'dist'),
+    webRoot: process.env.SANDBOX_WEB_ROOT ?? path.join(__dirname, '..', 'dist'),
     signUpToken: SANDBOX_CONFIG.signUpToken,
     quiet: process.env.SANDBOX_LOG !== '1',
   });

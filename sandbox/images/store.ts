@@ -29,7 +29,7 @@ function hash(text: string): number {
 }
 
 function fontPaths(): string[] {
-  const dir = path.join(process.cwd(), 'node_modules', '@expo-google-fonts', 'open-sans');
+  const dir = path.join(__dirname, '..', '..', 'node_modules', '@expo-google-fonts', 'open-sans');
   return ['700Bold/OpenSans_700Bold.ttf', '400Regular/OpenSans_400Regular.ttf'].map((f) => path.join(dir, f)).filter((f) => existsSync(f));
 }
 

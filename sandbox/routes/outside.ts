@@ -11,7 +11,7 @@ import { escapeHtml } from '../text';
 
 export const VENDOR_DIR = path.join(__dirname, '..', 'vendor');
 export const VENDOR_FILES = ['dom-3.4.1.min.js', 'pagarme-4.5.min.js'];
-const FONT_DIR = path.join(process.cwd(), 'node_modules', '@expo-google-fonts', 'open-sans');
+const FONT_DIR = path.join(__dirname, '..', '..', 'node_modules', '@expo-google-fonts', 'open-sans');
 const FONT_WEIGHTS: Record<string, string> = { '300': '300Light/OpenSans_300Light.ttf', '400': '400Regular/OpenSans_400Regular.ttf', '500': '500Medium/OpenSans_500Medium.ttf', '600': '600SemiBold/OpenSans_600SemiBold.ttf', '700': '700Bold/OpenSans_700Bold.ttf', '800': '800ExtraBold/OpenSans_800ExtraBold.ttf' };
 
 /** Whether a stored image key belongs to something the seed holds. */
