@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking, Share, type AlertButton } from 'react-native';
+import { Alert, Linking, Share, StyleSheet, type AlertButton } from 'react-native';
 
 import { getSettings } from '@/app/settings';
 import { cartState } from '@/stores/cart';
@@ -9,6 +9,24 @@ import { filterStore } from '@/stores/filter';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 import { EventDetailsScreen } from './EventDetailsScreen';
+
+// A web view that hands its message channel to the test, which plays the description page.
+jest.mock('react-native-webview', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return {
+    __esModule: true,
+    WebView: (props: { source: unknown; style: unknown; onMessage: unknown }) => (
+      <View
+        testID="webview"
+        source={props.source}
+        style={props.style}
+        onMessage={props.onMessage}
+      />
+    ),
+  };
+});
 
 let sandbox: TestSandbox;
 beforeAll(async () => {
@@ -49,6 +67,18 @@ describe('EventDetailsScreen', () => {
     );
     expect(screen.getByText('Produzido por')).toBeTruthy();
     expect(screen.getByText('mais eventos no mesmo local')).toBeTruthy();
+  });
+
+  it('draws the description at the whole height its page reports, ignoring anything else', async () => {
+    await renderEvent('noite-do-samba-lapa');
+    const height = () => StyleSheet.flatten(screen.getByTestId('webview').props.style).height;
+    expect(height()).toBe(255);
+    const post = (data: string) =>
+      act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data } }));
+    await post('812');
+    expect(height()).toBe(812);
+    await post('99999px');
+    expect(height()).toBe(812);
   });
 
   it('reads an online event as such and offers neither map nor same-place events', async () => {

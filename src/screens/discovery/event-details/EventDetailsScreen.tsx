@@ -26,7 +26,8 @@ import { eventPageUrl } from './eventLinks';
 import { EventPlaceSection } from './EventPlaceSection';
 import { EventProducerSection } from './EventProducerSection';
 
-const INITIAL_DESCRIPTION_HEIGHT = 300;
+/** The description's frame height until its page reports one. */
+const INITIAL_DESCRIPTION_HEIGHT = 255;
 
 /** Tickets of an event that has a seat map are sold on the web site. */
 const sellsOnSite = (event: Event) =>
@@ -49,6 +50,7 @@ export function EventDetailsScreen() {
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [bannerFailed, setBannerFailed] = useState(false);
+  // Drawn at the full height the page reports: drawing it shorter would hide the last lines.
   const [descriptionHeight, setDescriptionHeight] = useState(INITIAL_DESCRIPTION_HEIGHT);
 
   useEffect(() => {
@@ -167,7 +169,7 @@ export function EventDetailsScreen() {
                 <DescriptionWebView
                   description={event.description}
                   onHeight={setDescriptionHeight}
-                  style={{ height: Math.max(descriptionHeight - 45, 0) }}
+                  style={{ height: descriptionHeight }}
                 />
               </>
             ) : null}

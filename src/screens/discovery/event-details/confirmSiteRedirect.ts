@@ -1,8 +1,6 @@
 import { Alert } from 'react-native';
 
-export const REDIRECT_TITLE = 'Atenção!';
-export const REDIRECT_MESSAGE =
-  'Você será redirecionado para o nosso site para finalizar sua compra.';
+import { REDIRECT_MESSAGE, REDIRECT_TITLE } from './siteRedirectTexts';
 
 /** Asks before sending the user to the web site; `proceed` runs only on "Prosseguir". */
 export function confirmSiteRedirect(proceed: () => void): void {

@@ -1,6 +1,4 @@
-import { REDIRECT_MESSAGE, REDIRECT_TITLE } from './confirmSiteRedirect';
-
-export { REDIRECT_MESSAGE, REDIRECT_TITLE } from './confirmSiteRedirect';
+import { REDIRECT_MESSAGE, REDIRECT_TITLE } from './siteRedirectTexts';
 
 /**
  * The browser has no system alert with named buttons (react-native-web's Alert does nothing):
