@@ -83,7 +83,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<{ app:
     webRoot: options.webRoot,
     reset() {
       // Back to the start: the clock where it began, the seed's data, no faults.
-      if (clockStart !== undefined) clock.set(clockStart);
+      clock.set(clockStart ?? Date.now());
       faults.clear();
       reseed();
     },

@@ -97,6 +97,21 @@ describe('clock and reset', () => {
     expect((await again.get('/api/users/me')).body.first_name).toBe('Marina');
   });
 
+  it('reset puts a moved clock back where it started, also when it follows real time', async () => {
+    const realTime = await withSandbox({ clock: undefined });
+    try {
+      await realTime.control('clock', { advanceSeconds: 20 * 60 });
+      const reset = await realTime.control('reset');
+      expect(Math.abs(Date.parse(String(reset.body.now)) - Date.now())).toBeLessThan(5000);
+      const pinned = await sandbox.control('clock', { advanceSeconds: 3600 });
+      expect(Date.parse(String(pinned.body.now))).toBeGreaterThan(Date.parse('2026-12-23T13:59:00Z'));
+      const back = await sandbox.control('reset');
+      expect(Math.abs(Date.parse(String(back.body.now)) - Date.parse('2026-12-23T13:00:00Z'))).toBeLessThan(5000);
+    } finally {
+      await realTime.close();
+    }
+  });
+
   it('answers no controls outside test mode', async () => {
     const plain = await startSandbox({ port: 0 });
     try {
