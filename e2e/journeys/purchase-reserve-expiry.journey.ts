@@ -21,8 +21,12 @@ export const journey: Journey = {
     await signIn(page);
 
     await page.getByText('Checkout (1/2)').waitFor({ timeout: 20_000 });
-    await page.getByText(`CHECKOUT IRÁ EXPIRAR EM ${RESERVATION_MINUTES - 1}:`, { exact: false }).waitFor();
-    await page.getByRole('textbox', { name: 'Nome - Ingresso 1 - Sexta-feira', exact: true }).fill('Ana');
+    await page
+      .getByText(`CHECKOUT IRÁ EXPIRAR EM ${RESERVATION_MINUTES - 1}:`, { exact: false })
+      .waitFor();
+    await page
+      .getByRole('textbox', { name: 'Nome - Ingresso 1 - Sexta-feira', exact: true })
+      .fill('Ana');
 
     const minutes = RESERVATION_MINUTES + 1;
     await sandbox.post('/__sandbox/clock', { advanceSeconds: minutes * 60 });
@@ -45,8 +49,12 @@ export const journey: Journey = {
     // A new "prosseguir" reserves a new order, signed in already.
     await page.getByRole('button', { name: /^prosseguir/ }).click();
     await page.getByText('Checkout (1/2)').waitFor({ timeout: 20_000 });
-    await page.getByText(`CHECKOUT IRÁ EXPIRAR EM ${RESERVATION_MINUTES - 1}:`, { exact: false }).waitFor();
-    const name = await page.getByRole('textbox', { name: 'Nome - Ingresso 1 - Sexta-feira', exact: true }).inputValue();
+    await page
+      .getByText(`CHECKOUT IRÁ EXPIRAR EM ${RESERVATION_MINUTES - 1}:`, { exact: false })
+      .waitFor();
+    const name = await page
+      .getByRole('textbox', { name: 'Nome - Ingresso 1 - Sexta-feira', exact: true })
+      .inputValue();
     if (name !== '') throw new Error(`the new order's form is not empty: "${name}"`);
     await screenshot('new-reservation');
   },

@@ -6,7 +6,8 @@ const DEMO = { email: 'demo@quorivo.com.br', password: 'quorivo123' };
 const EVENT = 'Festival de Verão Quorivo';
 
 function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  if (actual !== expected) throw new Error(`${what}: expected ${String(expected)}, got ${String(actual)}`);
+  if (actual !== expected)
+    throw new Error(`${what}: expected ${String(expected)}, got ${String(actual)}`);
 }
 
 /** Opens the festival's page from the events tab and the ticket selection sheet over it. */
@@ -83,11 +84,16 @@ export const journey: Journey = {
     await page.waitForFunction(
       (before) =>
         [...document.querySelectorAll('div')].some(
-          (el) => el.textContent?.startsWith('CHECKOUT IRÁ EXPIRAR EM') && el.textContent !== before,
+          (el) =>
+            el.textContent?.startsWith('CHECKOUT IRÁ EXPIRAR EM') && el.textContent !== before,
         ),
       first,
     );
-    for (const heading of ['Ingresso 1 - Sexta-feira', 'Ingresso 2 - Grupo de amigos', 'Ingresso 3 - Grupo de amigos']) {
+    for (const heading of [
+      'Ingresso 1 - Sexta-feira',
+      'Ingresso 2 - Grupo de amigos',
+      'Ingresso 3 - Grupo de amigos',
+    ]) {
       await page.getByText(heading, { exact: true }).waitFor();
     }
     await screenshot('attendee-step');
@@ -112,10 +118,18 @@ export const journey: Journey = {
       ['Bruno', 'Lima', 'bruno@example.com'],
       ['Carla', 'Dias', 'carla@example.com'],
     ];
-    const headings = ['Ingresso 1 - Sexta-feira', 'Ingresso 2 - Grupo de amigos', 'Ingresso 3 - Grupo de amigos'];
+    const headings = [
+      'Ingresso 1 - Sexta-feira',
+      'Ingresso 2 - Grupo de amigos',
+      'Ingresso 3 - Grupo de amigos',
+    ];
     for (const [i, [firstName, lastName, email]] of people.entries()) {
-      await page.getByRole('textbox', { name: `Nome - ${headings[i]}`, exact: true }).fill(` ${firstName} `);
-      await page.getByRole('textbox', { name: `Sobrenome - ${headings[i]}`, exact: true }).fill(lastName);
+      await page
+        .getByRole('textbox', { name: `Nome - ${headings[i]}`, exact: true })
+        .fill(` ${firstName} `);
+      await page
+        .getByRole('textbox', { name: `Sobrenome - ${headings[i]}`, exact: true })
+        .fill(lastName);
       await page.getByRole('textbox', { name: `E-mail - ${headings[i]}`, exact: true }).fill(email);
     }
     await screenshot('attendees-named');

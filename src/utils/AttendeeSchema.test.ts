@@ -20,7 +20,9 @@ describe('AttendeeSchema', () => {
     ['lastName', '', 'O sobrenome é obrigatório'],
   ])('an attendee with %s = %j shows %j on that entry only', async (field, value, message) => {
     const result = await resolve({ attendees: [valid, { ...valid, [field]: value }] });
-    const errors = result.errors as { attendees?: Record<number, Record<string, { message?: string }>> };
+    const errors = result.errors as {
+      attendees?: Record<number, Record<string, { message?: string }>>;
+    };
     expect(errors.attendees?.[0]).toBeUndefined();
     expect(errors.attendees?.[1]?.[field]?.message).toBe(message);
     expect(Object.keys(errors.attendees?.[1] ?? {})).toEqual([field]);

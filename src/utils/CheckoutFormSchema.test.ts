@@ -48,7 +48,11 @@ const card = {
 
 describe('CheckoutFormSchema', () => {
   it('passes a PIX payment with address and no card fields', async () => {
-    const { messages } = await shownMessages({ ...buyer, ...address, paymentMethod: ICheckoutPaymentMethod.PIX });
+    const { messages } = await shownMessages({
+      ...buyer,
+      ...address,
+      paymentMethod: ICheckoutPaymentMethod.PIX,
+    });
     expect(messages).toEqual({});
   });
 
@@ -107,7 +111,11 @@ describe('CheckoutFormSchema', () => {
     ['DEMO@QUORIVO.COM.BR', 'Deve ser o mesmo e-mail do usuário autenticado.'],
     ['outro@quorivo.com.br', 'Deve ser o mesmo e-mail do usuário autenticado.'],
   ])('e-mail confirmation %j shows %j', async (email, message) => {
-    const { messages } = await shownMessages({ ...buyer, email, paymentMethod: ICheckoutPaymentMethod.PICPAY });
+    const { messages } = await shownMessages({
+      ...buyer,
+      email,
+      paymentMethod: ICheckoutPaymentMethod.PICPAY,
+    });
     expect(messages).toEqual({ email: message });
   });
 

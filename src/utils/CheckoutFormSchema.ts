@@ -96,7 +96,8 @@ export const CheckoutFormSchema = yup.object({
     .test(
       'same-user-email',
       'Deve ser o mesmo e-mail do usuário autenticado.',
-      (value, context) => value == null || value === (context.parent as { userEmail?: string }).userEmail,
+      (value, context) =>
+        value == null || value === (context.parent as { userEmail?: string }).userEmail,
     ),
   userEmail: yup.string(),
 });

@@ -30,7 +30,10 @@ export const CheckoutHeader = memo(function CheckoutHeader({
       <Text
         style={[
           styles.title,
-          { color: theme.palette.platform.screenTitle, fontFamily: theme.fontFamily.montserrat.bold },
+          {
+            color: theme.palette.platform.screenTitle,
+            fontFamily: theme.fontFamily.montserrat.bold,
+          },
         ]}
         accessibilityRole="header"
       >

@@ -29,7 +29,13 @@ export interface CheckoutLayoutProps {
  * Frame of both checkout steps: the countdown, the header and the expired modal, which pops as
  * many screens as the step number so that the user lands on the ticket selection again.
  */
-export function CheckoutLayout({ expireTime, step, tickets, onBack, children }: CheckoutLayoutProps) {
+export function CheckoutLayout({
+  expireTime,
+  step,
+  tickets,
+  onBack,
+  children,
+}: CheckoutLayoutProps) {
   const theme = useTheme();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -40,7 +46,10 @@ export function CheckoutLayout({ expireTime, step, tickets, onBack, children }: 
 
   const handleExpire = useCallback(() => setExpired(true), []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const openTickets = useCallback(() => navigation.dispatch(StackActions.push('CheckoutTickets')), [navigation]);
+  const openTickets = useCallback(
+    () => navigation.dispatch(StackActions.push('CheckoutTickets')),
+    [navigation],
+  );
   const closeExpired = useCallback(() => {
     setExpired(false);
     navigation.dispatch(StackActions.pop(step));

@@ -12,7 +12,13 @@ import { purchaseStackState, PurchaseTestStack } from '../ticket-cart/PurchaseTe
 
 const event = makeEvent();
 const orderTickets = [
-  makeOrderTicket({ id: 11, name: 'Pista', passport_id: 7, passport_index: 1, passport_name: 'Combo' }),
+  makeOrderTicket({
+    id: 11,
+    name: 'Pista',
+    passport_id: 7,
+    passport_index: 1,
+    passport_name: 'Combo',
+  }),
   makeOrderTicket({ id: 12, name: 'Camarote', value: 120, fee: 12 }),
   makeOrderTicket({ id: 13, name: 'Camarote', value: 120, fee: 12 }),
 ];
@@ -86,7 +92,8 @@ describe('CheckoutStepOneScreen', () => {
     expect(screen.getByText(/^CHECKOUT IRÁ EXPIRAR EM (10:00|9:59)$/)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'meus ingressos (3)' })).toBeOnTheScreen();
     expect(screen.getByText('Informação dos participantes')).toBeOnTheScreen();
-    for (const heading of [FIRST, SECOND, THIRD]) expect(screen.getByText(heading)).toBeOnTheScreen();
+    for (const heading of [FIRST, SECOND, THIRD])
+      expect(screen.getByText(heading)).toBeOnTheScreen();
     expect(field('Nome', FIRST).props.value).toBe('');
   });
 
@@ -154,9 +161,16 @@ describe('CheckoutStepOneScreen', () => {
   });
 
   it('expires on the attendee step back to the ticket selection, resetting nothing', async () => {
-    const store = await showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne'], new Date(Date.now() - 5000));
-    expect(await screen.findByText('O tempo do seu checkout expirou', {}, { timeout: 3000 })).toBeOnTheScreen();
-    expect(screen.getByText('Realize o processo novamente para garantir os ingressos.')).toBeOnTheScreen();
+    const store = await showStep(
+      ['EventDetails', 'TicketCart', 'CheckoutStepOne'],
+      new Date(Date.now() - 5000),
+    );
+    expect(
+      await screen.findByText('O tempo do seu checkout expirou', {}, { timeout: 3000 }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText('Realize o processo novamente para garantir os ingressos.'),
+    ).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'VOLTAR PARA O EVENTO' }));
 
     expect(await screen.findByText('screen:TicketCart')).toBeOnTheScreen();
@@ -172,9 +186,13 @@ describe('CheckoutStepOneScreen', () => {
       paymentExpiry,
     );
     expect(screen.getByText('screen:CheckoutStepTwo')).toBeOnTheScreen();
-    expect(await screen.findByText('O tempo do seu checkout expirou', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(
+      await screen.findByText('O tempo do seu checkout expirou', {}, { timeout: 3000 }),
+    ).toBeOnTheScreen();
     // The attendee step beneath has expired too, but only the step on top shows its modal.
-    expect(screen.getAllByText('O tempo do seu checkout expirou', { includeHiddenElements: true })).toHaveLength(1);
+    expect(
+      screen.getAllByText('O tempo do seu checkout expirou', { includeHiddenElements: true }),
+    ).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: 'VOLTAR PARA O EVENTO' }));
 
     expect(await screen.findByText('screen:TicketCart')).toBeOnTheScreen();

@@ -50,9 +50,16 @@ export function PurchaseTestStack({ overrides = {} }: PurchaseTestStackProps) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="EventDetails" component={overrides.EventDetails ?? EventPageStandIn} />
-      <Stack.Screen name="TicketCart" component={overrides.TicketCart ?? TicketCartScreen} options={sheet} />
+      <Stack.Screen
+        name="TicketCart"
+        component={overrides.TicketCart ?? TicketCartScreen}
+        options={sheet}
+      />
       <Stack.Screen name="SignIn" component={overrides.SignIn ?? SignInScreen} />
-      <Stack.Screen name="CheckoutStepOne" component={overrides.CheckoutStepOne ?? CheckoutStepOneScreen} />
+      <Stack.Screen
+        name="CheckoutStepOne"
+        component={overrides.CheckoutStepOne ?? CheckoutStepOneScreen}
+      />
       <Stack.Screen name="CheckoutStepTwo" component={overrides.CheckoutStepTwo ?? StandIn} />
       <Stack.Screen
         name="CheckoutTickets"

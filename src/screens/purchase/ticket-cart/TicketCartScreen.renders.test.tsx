@@ -6,7 +6,13 @@ import type { Event } from '@/models/records';
 import { cartState, initialCartState } from '@/stores/cart';
 import { checkoutState, initialCheckoutState } from '@/stores/checkout';
 
-import { makeEvent, makeEventTicket, makeOrder, makeOrderMethod, makeOrderTicket } from '../../../../test/factories';
+import {
+  makeEvent,
+  makeEventTicket,
+  makeOrder,
+  makeOrderMethod,
+  makeOrderTicket,
+} from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 import { purchaseStackState, PurchaseTestStack } from './PurchaseTestStack';
@@ -16,7 +22,13 @@ import { rendersOf, resetRenders } from './renderCounts';
 jest.mock('./TicketRow', () => {
   const { counted } = jest.requireActual('./renderCounts');
   const actual = jest.requireActual('./TicketRow');
-  return { ...actual, TicketRow: counted(actual.TicketRow, (p: { ticket: { name: string } }) => `row:${p.ticket.name}`) };
+  return {
+    ...actual,
+    TicketRow: counted(
+      actual.TicketRow,
+      (p: { ticket: { name: string } }) => `row:${p.ticket.name}`,
+    ),
+  };
 });
 jest.mock('./TicketCartTotals', () => {
   const { counted } = jest.requireActual('./renderCounts');
@@ -69,7 +81,10 @@ describe('rendering cost', () => {
     await sandbox.fault({
       route: `GET /api/events/${SLUG}/tickets`,
       status: 200,
-      body: { tickets: names.map((name, i) => makeEventTicket({ id: i + 1, name })), cart_discount: 0 },
+      body: {
+        tickets: names.map((name, i) => makeEventTicket({ id: i + 1, name })),
+        cart_discount: 0,
+      },
     });
     const store = createStore();
     const event: Event = makeEvent({ slug: SLUG, max_online_order_tickets: 0 });
@@ -90,7 +105,8 @@ describe('rendering cost', () => {
     expect(screen.getByText('total (2)')).toBeOnTheScreen();
     expect(rendersOf('row:Setor 7')).toBe(1);
     expect(rendersOf('totals')).toBe(1);
-    for (const name of names.filter((n) => n !== 'Setor 7')) expect(rendersOf(`row:${name}`)).toBe(0);
+    for (const name of names.filter((n) => n !== 'Setor 7'))
+      expect(rendersOf(`row:${name}`)).toBe(0);
     expect(rendersOf('sheet')).toBe(0);
     expect(rendersOf('list')).toBe(0);
     expect(rendersOf('footer')).toBe(0);

@@ -59,7 +59,8 @@ async function openSheet({ event = festival, signedIn = false }: OpenOptions = {
 
 const plus = (ticket: string) => screen.getByRole('button', { name: `aumentar ${ticket}` });
 const minus = (ticket: string) => screen.getByRole('button', { name: `diminuir ${ticket}` });
-const quantity = (ticket: string) => screen.getByLabelText(`quantidade de ${ticket}`).props.children;
+const quantity = (ticket: string) =>
+  screen.getByLabelText(`quantidade de ${ticket}`).props.children;
 
 async function press(element: ReturnType<typeof screen.getByRole>, times = 1) {
   for (let i = 0; i < times; i++) await fireEvent.press(element);
@@ -67,7 +68,12 @@ async function press(element: ReturnType<typeof screen.getByRole>, times = 1) {
 
 /** Serves these tickets for the festival in place of its own, through the real service client. */
 async function serveTickets(tickets: EventTicket[], times?: number) {
-  await sandbox.fault({ route: TICKETS_ROUTE, status: 200, body: { tickets, cart_discount: 0 }, times });
+  await sandbox.fault({
+    route: TICKETS_ROUTE,
+    status: 200,
+    body: { tickets, cart_discount: 0 },
+    times,
+  });
 }
 
 describe('TicketCartScreen', () => {
@@ -97,7 +103,9 @@ describe('TicketCartScreen', () => {
   });
 
   it('shows a ticket discounted to 0 struck through, the savings, and a free total', async () => {
-    await serveTickets([makeEventTicket({ id: 1, name: 'Cortesia', value: 50, fee: 0, discount: 0 })]);
+    await serveTickets([
+      makeEventTicket({ id: 1, name: 'Cortesia', value: 50, fee: 0, discount: 0 }),
+    ]);
     await openSheet();
     expect(screen.getByText('R$ 50,00')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('R$ 0,00')).toBeOnTheScreen();

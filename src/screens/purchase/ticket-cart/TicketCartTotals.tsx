@@ -53,7 +53,9 @@ export const TicketCartTotals = memo(function TicketCartTotals({
           style={[
             styles.proceedText,
             {
-              color: enabled ? theme.palette.primary.contrastText : theme.palette.disabled.contrastText,
+              color: enabled
+                ? theme.palette.primary.contrastText
+                : theme.palette.disabled.contrastText,
               fontFamily: theme.fontFamily.montserrat.regular,
             },
           ]}

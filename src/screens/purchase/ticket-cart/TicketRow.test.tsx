@@ -68,7 +68,12 @@ describe('TicketRow', () => {
   });
 
   it('returns to 0 when the clear signal changes', async () => {
-    const props = { ticket: ticket(), initialQuantity: 3, onIncrease: jest.fn(), onDecrease: jest.fn() };
+    const props = {
+      ticket: ticket(),
+      initialQuantity: 3,
+      onIncrease: jest.fn(),
+      onDecrease: jest.fn(),
+    };
     const { rerender } = await render(<TicketRow {...props} clearSignal={0} />);
     expect(quantityText()).toBe(3);
     await rerender(<TicketRow {...props} clearSignal={1} />);
@@ -96,18 +101,25 @@ describe('TicketRow', () => {
   });
 
   it('shows the summary sums in place of the ticket prices, falling back when a sum is 0', async () => {
-    await render(<TicketRow ticket={ticket({ value: 20, fee: 2 })} initialQuantity={2} fee={0} value={60} />);
+    await render(
+      <TicketRow ticket={ticket({ value: 20, fee: 2 })} initialQuantity={2} fee={0} value={60} />,
+    );
     expect(screen.getByText('R$ 60,00 (+ taxa R$ 2,00)')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'aumentar Pista' })).toBeNull();
     expect(quantityText()).toBe(2);
   });
 
   it.each([
-    [{ limited_by_document: true, maximum: 4, description: 'Meia entrada' }, 'Limitado a 4 ingressos por pessoa.\n\nMeia entrada'],
+    [
+      { limited_by_document: true, maximum: 4, description: 'Meia entrada' },
+      'Limitado a 4 ingressos por pessoa.\n\nMeia entrada',
+    ],
     [{ limited_by_document: true, maximum: 2 }, 'Limitado a 2 ingressos por pessoa.'],
     [{ description: 'Acesso à pista' }, 'Acesso à pista'],
   ])('opens the information of %j', async (fields, text) => {
-    await render(<TicketRow ticket={ticket({ passport_name: 'Passaporte', ...fields })} initialQuantity={0} />);
+    await render(
+      <TicketRow ticket={ticket({ passport_name: 'Passaporte', ...fields })} initialQuantity={0} />,
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'informações de Passaporte' }));
     expect(screen.getByText(text)).toBeOnTheScreen();
     // The modal is titled with the ticket's own name, the row with the passport's.

@@ -30,5 +30,7 @@ export function counted<P extends object>(
     renders.set(name, rendersOf(name) + 1);
     return inner(props);
   }
-  return memoized.type ? (memo(Counted, memoized.compare ?? undefined) as unknown as ComponentType<P>) : Counted;
+  return memoized.type
+    ? (memo(Counted, memoized.compare ?? undefined) as unknown as ComponentType<P>)
+    : Counted;
 }

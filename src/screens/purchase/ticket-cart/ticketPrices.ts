@@ -24,7 +24,11 @@ function money(amount: number | null | undefined): string {
  * Texts of a row's prices. A given fee or value (the summary's sums) replaces the ticket's own
  * unless it is absent or 0.
  */
-export function rowPrices(ticket: PricedTicket, fee?: number | null, value?: number | null): RowPrices {
+export function rowPrices(
+  ticket: PricedTicket,
+  fee?: number | null,
+  value?: number | null,
+): RowPrices {
   const shownFee = fee || ticket.fee;
   const shownValue = value || ticket.value;
   const feeNote = `(+ taxa ${money(shownFee)})`;
