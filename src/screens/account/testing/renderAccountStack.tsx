@@ -9,7 +9,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, configure, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Text, TextInput, View } from 'react-native';
 
@@ -25,6 +25,10 @@ import { MyAccountScreen } from '../my-account/MyAccountScreen';
 import { SignInScreen } from '../sign-in/SignInScreen';
 import { SignUpStepOneScreen } from '../sign-up/SignUpStepOneScreen';
 import { SignUpStepTwoScreen } from '../sign-up/SignUpStepTwoScreen';
+
+// These tests talk to a real service; give answers room when the machine is busy.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30000);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
