@@ -25,6 +25,10 @@ import { encryptCardForTests, type CardData } from '../sandbox/domain/cardCrypto
 import sandboxConfig from '../sandbox/sandbox.config.json';
 
 export { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../sandbox/seed';
+
+// Starting the sandbox's process and talking to it take longer than jest's 5 s when the whole
+// suite runs at once on a busy machine: every test file that uses the sandbox gets 30 s.
+jest.setTimeout(30_000);
 export { TEST_CARDS } from '../sandbox/domain/cards';
 export type { CardData };
 
