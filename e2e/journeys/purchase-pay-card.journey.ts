@@ -9,7 +9,10 @@ import {
   fillCard,
   payButton,
   reachPaymentStep,
+  RECORD_SHARES_AND_OPENS,
+  recorded,
   recordRequests,
+  ticketOf,
 } from './purchase-pay.steps';
 
 /** Watches the card pages the app adds: their sandbox, address and size. */
@@ -49,6 +52,7 @@ export const journey: Journey = {
   run: async ({ page, context, baseUrl, screenshot }) => {
     const requests = recordRequests(context);
     await context.addInitScript({ content: WATCH_FRAMES });
+    await context.addInitScript({ content: RECORD_SHARES_AND_OPENS });
     await reachPaymentStep(page, baseUrl);
     await page.getByRole('radio', { name: 'Cartão', exact: true, checked: true }).waitFor();
     await screenshot('form');
@@ -81,7 +85,9 @@ export const journey: Journey = {
       'pay button',
     );
     await screenshot('filled');
+    const answer = page.waitForResponse((r) => r.url().endsWith('/payments-api/pay'));
     await payButton(page).click();
+    const paid = (await (await answer).json()) as { retorno?: { code: string }[] };
 
     await page.getByText('Pagamento realizado com sucesso').waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Compartilhar ingressos' }).waitFor();
@@ -113,6 +119,16 @@ export const journey: Journey = {
     expectEqual(body.cardData.installments, '3', 'instalments sent');
     if (!body.cardData.cardId) throw new Error('no card hash sent');
     assertNoCardData(requests, [CARDS.approved], '737');
+
+    // One ticket is shared at once, without the tickets sheet.
+    await page.getByRole('button', { name: 'Compartilhar ingressos' }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { __shared: unknown[] }).__shared.length === 1,
+    );
+    const { shared } = await recorded(page);
+    const [code] = ticketOf(shared[0].url ?? '').split('$');
+    expectEqual(code, paid.retorno?.[0]?.code, 'shared ticket code');
+    expectEqual(await page.getByText(/^Ingresso: /).count(), 0, 'tickets sheet rows');
 
     // The way home leaves the result screen for the home tab.
     await page.getByRole('button', { name: 'Voltar para página o início' }).click();

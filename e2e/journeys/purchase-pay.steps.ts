@@ -83,23 +83,87 @@ export function assertNoCardData(requests: Recorded[], numbers: string[], cvv: s
   return toServices.length;
 }
 
-/** From the event page: one Friday ticket, sign in, name the attendee, on to the payment step. */
-export async function reachPaymentStep(page: Page, baseUrl: string): Promise<void> {
+export interface Attendee {
+  heading: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+}
+
+const ONE_FRIDAY: Attendee[] = [
+  {
+    heading: 'Ingresso 1 - Sexta-feira',
+    firstName: 'Ana',
+    lastName: 'Souza',
+    email: 'ana@example.com',
+  },
+];
+
+/**
+ * From the event page: the tickets (one Friday ticket unless told otherwise), sign in, name the
+ * attendees, on to the payment step.
+ */
+export async function reachPaymentStep(
+  page: Page,
+  baseUrl: string,
+  order: { add: string[]; total: string; attendees: Attendee[] } = {
+    add: ['Sexta-feira'],
+    total: 'R$ 121,00',
+    attendees: ONE_FRIDAY,
+  },
+): Promise<void> {
   await openTicketCart(page, baseUrl);
-  await page.getByRole('button', { name: 'aumentar Sexta-feira' }).click();
-  await page.getByRole('button', { name: 'prosseguir R$ 121,00' }).click();
+  for (const ticket of order.add)
+    await page.getByRole('button', { name: `aumentar ${ticket}` }).click();
+  await page.getByRole('button', { name: `prosseguir ${order.total}` }).click();
   await page.getByRole('button', { name: 'Login' }).waitFor();
   await signIn(page);
   await page.getByText('Checkout (1/2)').waitFor({ timeout: 20_000 });
-  const heading = 'Ingresso 1 - Sexta-feira';
-  await page.getByRole('textbox', { name: `Nome - ${heading}`, exact: true }).fill('Ana');
-  await page.getByRole('textbox', { name: `Sobrenome - ${heading}`, exact: true }).fill('Souza');
-  await page
-    .getByRole('textbox', { name: `E-mail - ${heading}`, exact: true })
-    .fill('ana@example.com');
+  for (const person of order.attendees) {
+    await page
+      .getByRole('textbox', { name: `Nome - ${person.heading}`, exact: true })
+      .fill(person.firstName);
+    await page
+      .getByRole('textbox', { name: `Sobrenome - ${person.heading}`, exact: true })
+      .fill(person.lastName);
+    await page
+      .getByRole('textbox', { name: `E-mail - ${person.heading}`, exact: true })
+      .fill(person.email);
+  }
   await page.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }).click();
   await page.getByText('Checkout (2/2)').waitFor();
   await page.getByText('Pagamento', { exact: true }).waitFor();
+}
+
+/** Stands in for the browser's share sheet and its link opener, keeping what they were given. */
+export const RECORD_SHARES_AND_OPENS = `
+  window.__shared = [];
+  window.__opened = [];
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: function (data) { window.__shared.push(data); return Promise.resolve(); },
+  });
+  window.open = function (url) { window.__opened.push(String(url)); return null; };
+`;
+
+export async function recorded(
+  page: Page,
+): Promise<{ shared: { url?: string; text?: string }[]; opened: string[] }> {
+  return page.evaluate(() => {
+    const w = window as unknown as {
+      __shared: { url?: string; text?: string }[];
+      __opened: string[];
+    };
+    return { shared: w.__shared, opened: w.__opened };
+  });
+}
+
+/** The "{code}${eventId}" that a ticket-builder address carries. */
+export function ticketOf(url: string): string {
+  // Web builds pointed at the sandbox use origin-relative addresses.
+  const path = new URL(url, 'http://127.0.0.1').pathname;
+  if (!path.startsWith('/ticket-builder/')) throw new Error(`not a ticket address: ${url}`);
+  return Buffer.from(path.slice('/ticket-builder/'.length), 'base64').toString('utf8');
 }
 
 /** The text box of the payment step with this label (screens beneath stay in the page). */
