@@ -1,3 +1,4 @@
+import { applyMask, Masks } from '@/utils/masks';
 import { UserFormSchema } from '@/utils/UserFormSchema';
 
 const valid = {

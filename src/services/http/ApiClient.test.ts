@@ -112,6 +112,9 @@ describe('secureApi', () => {
       '/payments-api/auth/refresh',
       '/payments-api/pay',
     ]);
+    // The repeat carries the same body, not encoded a second time.
+    expect(sentRequests[2].body).toBe(sentRequests[0].body);
+    expect(JSON.parse(sentRequests[2].body ?? '')).toEqual(body);
     // The repeated request's own answer is the caller's outcome.
     expect((failure as { response?: { status: number } }).response?.status).not.toBe(401);
   });
