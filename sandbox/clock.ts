@@ -27,7 +27,8 @@ export class SandboxClock {
 }
 
 export function toMs(value: string | number | Date): number {
-  const ms = value instanceof Date ? value.getTime() : typeof value === 'number' ? value : Date.parse(value);
+  const ms =
+    value instanceof Date ? value.getTime() : typeof value === 'number' ? value : Date.parse(value);
   if (!Number.isFinite(ms)) throw new RangeError(`Invalid clock value: ${String(value)}`);
   return ms;
 }

@@ -4,8 +4,11 @@ import { DEMO_ACCOUNT } from './seed';
 
 /** `npm run sandbox`: the sandbox alone (serving dist/ when it exists). SANDBOX_PORT picks the port. */
 async function main(): Promise<void> {
-  const port = process.env.SANDBOX_PORT ? Number(process.env.SANDBOX_PORT) : SANDBOX_CONFIG.defaultPort;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT inválida: ${process.env.SANDBOX_PORT}`);
+  const port = process.env.SANDBOX_PORT
+    ? Number(process.env.SANDBOX_PORT)
+    : SANDBOX_CONFIG.defaultPort;
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`SANDBOX_PORT inválida: ${process.env.SANDBOX_PORT}`);
   const sandbox = await startSandbox({
     port,
     seed: process.env.SANDBOX_SEED ? Number(process.env.SANDBOX_SEED) : undefined,

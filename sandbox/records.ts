@@ -1,6 +1,15 @@
 import { isoBrt, isoUtc } from './dates';
 import { discountFor, settleExpiry } from './domain/orders';
-import type { Category, Coupon, EventRecord, HighlightRecord, OrderRecord, OrderTicketRecord, TicketType, UserRecord } from './model';
+import type {
+  Category,
+  Coupon,
+  EventRecord,
+  HighlightRecord,
+  OrderRecord,
+  OrderTicketRecord,
+  TicketType,
+  UserRecord,
+} from './model';
 import type { SandboxState } from './state';
 
 /** Builds the answers the app reads from the stored records. Image addresses are absolute. */
@@ -29,7 +38,11 @@ export function userRecord(user: UserRecord) {
 }
 
 export function categoryRecord(category: Category, origin: string) {
-  return { id: category.id, name: category.name, image: storageUrl(origin, `categories/${category.slug}.png`) };
+  return {
+    id: category.id,
+    name: category.name,
+    image: storageUrl(origin, `categories/${category.slug}.png`),
+  };
 }
 
 /** A few events (ids divisible by 17) have no thumbnail, so the app shows its placeholder. */
@@ -98,16 +111,26 @@ export function highlightRecord(highlight: HighlightRecord, origin: string) {
     id: highlight.id,
     position: highlight.position,
     banner: highlight.bannerKey ? banner(highlight.bannerKey) : null,
-    event: highlight.eventSlug ? { slug: highlight.eventSlug, banner: banner(`events/${highlight.eventSlug}/banner.png`) } : null,
+    event: highlight.eventSlug
+      ? { slug: highlight.eventSlug, banner: banner(`events/${highlight.eventSlug}/banner.png`) }
+      : null,
     organization: highlight.organizationSlug
-      ? { slug: highlight.organizationSlug, banner: banner(`organizations/${highlight.organizationSlug}/banner.png`) }
+      ? {
+          slug: highlight.organizationSlug,
+          banner: banner(`organizations/${highlight.organizationSlug}/banner.png`),
+        }
       : null,
     external_url: highlight.external_url ?? null,
   };
 }
 
 function ticketRecord(ticket: OrderTicketRecord) {
-  return { code: ticket.code ?? '', ticket_name: ticket.name, attendee_name: ticket.attendee_name, email: ticket.email };
+  return {
+    code: ticket.code ?? '',
+    ticket_name: ticket.name,
+    attendee_name: ticket.attendee_name,
+    email: ticket.email,
+  };
 }
 
 function orderTicketRecord(ticket: OrderTicketRecord, event: EventRecord) {
@@ -128,7 +151,12 @@ function orderTicketRecord(ticket: OrderTicketRecord, event: EventRecord) {
   };
 }
 
-export function orderRecord(order: OrderRecord, state: SandboxState, origin: string, details: boolean) {
+export function orderRecord(
+  order: OrderRecord,
+  state: SandboxState,
+  origin: string,
+  details: boolean,
+) {
   const now = state.clock.nowMs();
   settleExpiry(order, now);
   const event = state.eventsById.get(order.eventId) as EventRecord;
@@ -159,6 +187,8 @@ export function orderRecord(order: OrderRecord, state: SandboxState, origin: str
     cart_discount: order.cart_discount,
     methods: event.methods.map((method) => ({ method, value: order.total_value, tickets })),
     ...(event.fees ? { fees: event.fees } : {}),
-    time_to_expire: order.awaitingPayment ? Math.max(0, Math.ceil((order.expiresAtMs - now) / 1000)) : 0,
+    time_to_expire: order.awaitingPayment
+      ? Math.max(0, Math.ceil((order.expiresAtMs - now) / 1000))
+      : 0,
   };
 }

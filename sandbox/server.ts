@@ -46,7 +46,19 @@ export interface RunningSandbox {
 
 export const SANDBOX_CONFIG = config;
 
-const API_PREFIXES = ['/api', '/payments-api', '/images', '/storage', '/ticket-builder', '/cep', '/maps', '/fonts', '/site', '/vendor', '/__sandbox'];
+const API_PREFIXES = [
+  '/api',
+  '/payments-api',
+  '/images',
+  '/storage',
+  '/ticket-builder',
+  '/cep',
+  '/maps',
+  '/fonts',
+  '/site',
+  '/vendor',
+  '/__sandbox',
+];
 
 function isApiPath(url: string): boolean {
   const pathname = url.split('?')[0];
@@ -54,7 +66,9 @@ function isApiPath(url: string): boolean {
 }
 
 /** Builds the Fastify app without listening; startSandbox listens on it. */
-export async function buildSandbox(options: SandboxOptions = {}): Promise<{ app: FastifyInstance; context: SandboxContext }> {
+export async function buildSandbox(
+  options: SandboxOptions = {},
+): Promise<{ app: FastifyInstance; context: SandboxContext }> {
   const seedNumber = options.seed ?? 1;
   const clockStart = options.clock;
   const clock = new SandboxClock(clockStart);
@@ -70,7 +84,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<{ app:
     seedNumber,
   );
   const reseed = () =>
-    state.load(buildSeed({ seed: seedNumber, nowMs: clock.nowMs(), generatedEvents: options.generatedEvents ?? DEFAULT_GENERATED_EVENTS, sellerName: config.sellerName }));
+    state.load(
+      buildSeed({
+        seed: seedNumber,
+        nowMs: clock.nowMs(),
+        generatedEvents: options.generatedEvents ?? DEFAULT_GENERATED_EVENTS,
+        sellerName: config.sellerName,
+      }),
+    );
   reseed();
 
   const faults = new FaultTable();
@@ -89,10 +110,16 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<{ app:
     },
   };
 
-  const app = Fastify({ logger: options.quiet === false ? { level: 'info' } : false, bodyLimit: 1024 * 1024, routerOptions: { maxParamLength: 2048 } });
+  const app = Fastify({
+    logger: options.quiet === false ? { level: 'info' } : false,
+    bodyLimit: 1024 * 1024,
+    routerOptions: { maxParamLength: 2048 },
+  });
 
   // Bodies that are not JSON objects still reach the routes, which answer 422 for them.
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, body),
+  );
 
   app.addHook('onRequest', async (request, reply) => {
     if (await applyFault(faults, request, reply)) return reply;
@@ -101,27 +128,42 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<{ app:
 
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(error.body);
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) {
       // Never a crash: the failure is reported and the sandbox keeps serving.
       if (options.quiet === false) app.log.error(error);
       return reply.code(500).send({ message: 'Erro interno do sandbox.' });
     }
-    const message = error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' ? 'O corpo da requisição não é um JSON válido.' : error.message;
+    const message =
+      error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY'
+        ? 'O corpo da requisição não é um JSON válido.'
+        : error.message;
     return reply.code(status).send({ message });
   });
 
-  await app.register(async (api) => {
-    accountRoutes(api, context);
-    catalogRoutes(api, context);
-    orderRoutes(api, context);
-  }, { prefix: '/api' });
-  await app.register(async (payments) => {
-    paymentsAuthRoutes(payments, context);
-    paymentRoutes(payments, context);
-  }, { prefix: '/payments-api' });
+  await app.register(
+    async (api) => {
+      accountRoutes(api, context);
+      catalogRoutes(api, context);
+      orderRoutes(api, context);
+    },
+    { prefix: '/api' },
+  );
+  await app.register(
+    async (payments) => {
+      paymentsAuthRoutes(payments, context);
+      paymentRoutes(payments, context);
+    },
+    { prefix: '/payments-api' },
+  );
   await app.register(async (outside) => outsideRoutes(outside, context));
-  if (context.testMode) await app.register(async (control) => controlRoutes(control, context), { prefix: '/__sandbox' });
+  if (context.testMode)
+    await app.register(async (control) => controlRoutes(control, context), {
+      prefix: '/__sandbox',
+    });
 
   const web = options.webRoot ? new WebBuild(options.webRoot) : undefined;
 
@@ -135,7 +177,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<{ app:
       return reply
         .code(404)
         .type('text/html; charset=utf-8')
-        .send('<!doctype html><meta charset="utf-8"><title>Quorivo sandbox</title><h1>Sem build web</h1><p>Rode <code>npm run export:web</code> e reinicie o sandbox.</p>');
+        .send(
+          '<!doctype html><meta charset="utf-8"><title>Quorivo sandbox</title><h1>Sem build web</h1><p>Rode <code>npm run export:web</code> e reinicie o sandbox.</p>',
+        );
     }
     return reply.code(404).send({ message: 'Recurso não encontrado.' });
   });

@@ -14,7 +14,9 @@ export function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
       env: { ...process.env, ...sandboxEnv(origin), CI: process.env.CI ?? '1' },
     });
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export terminou com o código ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export terminou com o código ${code}`)),
+    );
   });
 }
 

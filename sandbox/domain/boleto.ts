@@ -33,7 +33,12 @@ export function dueFactor(dueMs: number): string {
   return String(factor).padStart(4, '0');
 }
 
-export function boletoBarcode(bank: string, dueMs: number, amount: number, freeField: string): string {
+export function boletoBarcode(
+  bank: string,
+  dueMs: number,
+  amount: number,
+  freeField: string,
+): string {
   const value = String(Math.round(amount * 100)).padStart(10, '0');
   const withoutDv = `${bank}9${dueFactor(dueMs)}${value}${freeField}`;
   const dv = mod11(withoutDv);

@@ -1,4 +1,10 @@
-import { constants, generateKeyPairSync, privateDecrypt, randomBytes, type KeyObject } from 'node:crypto';
+import {
+  constants,
+  generateKeyPairSync,
+  privateDecrypt,
+  randomBytes,
+  type KeyObject,
+} from 'node:crypto';
 
 /**
  * The key pair behind the card-hash library stand-in. The page encrypts the card with the public
@@ -18,8 +24,14 @@ export function cardKeys(): CardKeys {
   if (cached) return cached;
   const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
   const jwk = publicKey.export({ format: 'jwk' });
-  const hex = (b64url: string | undefined) => Buffer.from(b64url ?? '', 'base64url').toString('hex');
-  cached = { id: `sbx${randomBytes(6).toString('hex')}`, modulusHex: hex(jwk.n), exponentHex: hex(jwk.e), privateKey };
+  const hex = (b64url: string | undefined) =>
+    Buffer.from(b64url ?? '', 'base64url').toString('hex');
+  cached = {
+    id: `sbx${randomBytes(6).toString('hex')}`,
+    modulusHex: hex(jwk.n),
+    exponentHex: hex(jwk.e),
+    privateKey,
+  };
   return cached;
 }
 
@@ -36,7 +48,10 @@ export function decryptCardHash(keys: CardKeys, hash: unknown): CardData | undef
   const separator = hash.indexOf('_');
   if (separator < 0 || hash.slice(0, separator) !== keys.id) return undefined;
   try {
-    const raw = privateDecrypt({ key: keys.privateKey, padding: constants.RSA_NO_PADDING }, Buffer.from(hash.slice(separator + 1), 'base64'));
+    const raw = privateDecrypt(
+      { key: keys.privateKey, padding: constants.RSA_NO_PADDING },
+      Buffer.from(hash.slice(separator + 1), 'base64'),
+    );
     // 0x00 0x02 <non-zero padding> 0x00 <message>
     if (raw[0] !== 0 || raw[1] !== 2) return undefined;
     const end = raw.indexOf(0, 2);
@@ -55,7 +70,10 @@ export function decryptCardHash(keys: CardKeys, hash: unknown): CardData | undef
 }
 
 /** Encrypts as the library does; used by the tests and the bench, which have no browser. */
-export function encryptCardForTests(keys: { id: string; modulusHex: string; exponentHex: string }, card: CardData): string {
+export function encryptCardForTests(
+  keys: { id: string; modulusHex: string; exponentHex: string },
+  card: CardData,
+): string {
   const n = BigInt(`0x${keys.modulusHex}`);
   const e = BigInt(`0x${keys.exponentHex}`);
   const size = keys.modulusHex.length / 2;

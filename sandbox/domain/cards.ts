@@ -36,7 +36,8 @@ function brandOf(number: string): string {
 /** Decides what the gateway says about a card, at the sandbox clock's month. */
 export function judgeCard(card: CardData, nowMs: number): CardOutcome {
   const number = card.card_number.replace(/\D/g, '');
-  if (number === TEST_CARDS.insufficientFunds) return { kind: 'refused', code: '1016', retry: true };
+  if (number === TEST_CARDS.insufficientFunds)
+    return { kind: 'refused', code: '1016', retry: true };
   if (number === TEST_CARDS.suspectedFraud) return { kind: 'refused', code: '1002', retry: false };
   if (number === TEST_CARDS.gatewayFailure) return { kind: 'failure' };
   if (!luhn(number)) return { kind: 'refused', code: '1011', retry: true };
@@ -45,7 +46,8 @@ export function judgeCard(card: CardData, nowMs: number): CardOutcome {
   if (!expiry || month < 1 || month > 12) return { kind: 'refused', code: '5046', retry: true };
   const now = new Date(nowMs);
   const expiryIndex = (2000 + Number(expiry[2])) * 12 + month - 1;
-  if (expiryIndex < now.getUTCFullYear() * 12 + now.getUTCMonth()) return { kind: 'refused', code: '1001', retry: true };
+  if (expiryIndex < now.getUTCFullYear() * 12 + now.getUTCMonth())
+    return { kind: 'refused', code: '1001', retry: true };
   if (!/^\d{3,4}$/.test(card.card_cvv)) return { kind: 'refused', code: '1045', retry: true };
   if (card.card_holder_name.trim() === '') return { kind: 'refused', code: '1000', retry: true };
   return { kind: 'approved', brand: brandOf(number), last4: number.slice(-4) };

@@ -7,5 +7,8 @@ export function round2(value: number): number {
 export function splitAmount(total: number, parts: number): number[] {
   const cents = Math.round(total * 100);
   const base = Math.floor(cents / parts);
-  return Array.from({ length: parts }, (_, i) => (base + (i === parts - 1 ? cents - base * parts : 0)) / 100);
+  return Array.from(
+    { length: parts },
+    (_, i) => (base + (i === parts - 1 ? cents - base * parts : 0)) / 100,
+  );
 }

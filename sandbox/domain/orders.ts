@@ -1,13 +1,30 @@
 import { ApiError } from '../http/errors';
-import type { Coupon, EventRecord, OrderRecord, OrderStatus, OrderTicketRecord, TicketType, UserRecord } from '../model';
+import type {
+  Coupon,
+  EventRecord,
+  OrderRecord,
+  OrderStatus,
+  OrderTicketRecord,
+  TicketType,
+  UserRecord,
+} from '../model';
 import type { SandboxState } from '../state';
 import { fold } from '../text';
 import { round2, splitAmount } from './money';
 
 /** Statuses in which an order keeps its tickets out of stock. */
-const HOLDING: ReadonlySet<OrderStatus> = new Set(['finalizado', 'pendente', 'retido', 'suspeita', 'disputa']);
+const HOLDING: ReadonlySet<OrderStatus> = new Set([
+  'finalizado',
+  'pendente',
+  'retido',
+  'suspeita',
+  'disputa',
+]);
 
-export function findCoupon(event: EventRecord, code: string | undefined | null): Coupon | undefined {
+export function findCoupon(
+  event: EventRecord,
+  code: string | undefined | null,
+): Coupon | undefined {
   if (!code) return undefined;
   const wanted = fold(code);
   return event.coupons.find((c) => fold(c.code) === wanted);
@@ -34,7 +51,12 @@ export function holdsStock(order: OrderRecord, nowMs: number): boolean {
   return HOLDING.has(order.status);
 }
 
-export function heldQuantity(state: SandboxState, event: EventRecord, typeId: number, userId?: number): number {
+export function heldQuantity(
+  state: SandboxState,
+  event: EventRecord,
+  typeId: number,
+  userId?: number,
+): number {
   const now = state.clock.nowMs();
   let held = 0;
   for (const order of state.ordersByEvent.get(event.id) ?? []) {
@@ -83,12 +105,19 @@ export function parseCart(body: unknown): { items: CartItem[]; discount?: string
     throw new ApiError(422, { message: 'O cupom de desconto informado é inválido.' });
   }
   return {
-    items: [...merged.entries()].sort((a, b) => a[0] - b[0]).map(([id, quantity]) => ({ id, quantity })),
+    items: [...merged.entries()]
+      .sort((a, b) => a[0] - b[0])
+      .map(([id, quantity]) => ({ id, quantity })),
     discount: discount ?? undefined,
   };
 }
 
-function expandTickets(state: SandboxState, type: TicketType, quantity: number, coupon: Coupon | undefined): OrderTicketRecord[] {
+function expandTickets(
+  state: SandboxState,
+  type: TicketType,
+  quantity: number,
+  coupon: Coupon | undefined,
+): OrderTicketRecord[] {
   const discount = discountFor(type, coupon);
   const tickets: OrderTicketRecord[] = [];
   for (let copy = 1; copy <= quantity; copy += 1) {
@@ -129,36 +158,55 @@ export function newOrderNumber(state: SandboxState): string {
  * Reserves an order. Everything from the checks to storing the order runs without waiting, so
  * two reservations racing for the last tickets are decided one after the other.
  */
-export function reserve(state: SandboxState, user: UserRecord, event: EventRecord, body: unknown): OrderRecord {
+export function reserve(
+  state: SandboxState,
+  user: UserRecord,
+  event: EventRecord,
+  body: unknown,
+): OrderRecord {
   const now = state.clock.nowMs();
-  if (!isOnSale(event, now)) throw new ApiError(404, { message: 'Este evento não está mais disponível para venda.' });
+  if (!isOnSale(event, now))
+    throw new ApiError(404, { message: 'Este evento não está mais disponível para venda.' });
   if (event.seats_integration_id) {
-    throw new ApiError(422, { message: 'Os ingressos deste evento são vendidos com lugares marcados, apenas pelo site.' });
+    throw new ApiError(422, {
+      message: 'Os ingressos deste evento são vendidos com lugares marcados, apenas pelo site.',
+    });
   }
   const { items, discount } = parseCart(body);
   const coupon = findCoupon(event, discount);
-  if (discount && !coupon) throw new ApiError(422, { message: 'O cupom de desconto informado é inválido.' });
+  if (discount && !coupon)
+    throw new ApiError(422, { message: 'O cupom de desconto informado é inválido.' });
 
   const chosen = items.map((item) => {
     const type = event.ticketTypes.find((t) => t.id === item.id);
-    if (!type) throw new ApiError(422, { message: 'Um dos ingressos escolhidos não está mais à venda.' });
+    if (!type)
+      throw new ApiError(422, { message: 'Um dos ingressos escolhidos não está mais à venda.' });
     return { type, quantity: item.quantity };
   });
   for (const { type, quantity } of chosen) {
     if (type.minimum && quantity < type.minimum) {
-      throw new ApiError(422, { message: `O ingresso ${type.name} exige a compra de pelo menos ${type.minimum} unidades.` });
+      throw new ApiError(422, {
+        message: `O ingresso ${type.name} exige a compra de pelo menos ${type.minimum} unidades.`,
+      });
     }
     if (type.maximum && quantity > type.maximum) {
-      throw new ApiError(422, { message: `O ingresso ${type.name} permite no máximo ${type.maximum} unidades por pedido.` });
+      throw new ApiError(422, {
+        message: `O ingresso ${type.name} permite no máximo ${type.maximum} unidades por pedido.`,
+      });
     }
   }
   const count = chosen.reduce((acc, c) => acc + c.quantity, 0);
   if (event.max_online_order_tickets && count > event.max_online_order_tickets) {
-    throw new ApiError(422, { message: `Este evento permite no máximo ${event.max_online_order_tickets} ingressos por pedido.` });
+    throw new ApiError(422, {
+      message: `Este evento permite no máximo ${event.max_online_order_tickets} ingressos por pedido.`,
+    });
   }
   const overLimit = chosen
     .filter(({ type, quantity }) => type.limited_by_document && type.maximum)
-    .filter(({ type, quantity }) => heldQuantity(state, event, type.id, user.id) + quantity > (type.maximum ?? 0))
+    .filter(
+      ({ type, quantity }) =>
+        heldQuantity(state, event, type.id, user.id) + quantity > (type.maximum ?? 0),
+    )
     .map(({ type }) => type.passport_name ?? type.name);
   if (overLimit.length > 0) {
     throw new ApiError(422, {
@@ -171,12 +219,17 @@ export function reserve(state: SandboxState, user: UserRecord, event: EventRecor
     const left = available(state, event, type);
     if (quantity > left) {
       throw new ApiError(422, {
-        message: left === 0 ? `Os ingressos ${type.name} esgotaram.` : `Restam apenas ${left} ingressos ${type.name}.`,
+        message:
+          left === 0
+            ? `Os ingressos ${type.name} esgotaram.`
+            : `Restam apenas ${left} ingressos ${type.name}.`,
       });
     }
   }
 
-  const tickets = chosen.flatMap(({ type, quantity }) => expandTickets(state, type, quantity, coupon));
+  const tickets = chosen.flatMap(({ type, quantity }) =>
+    expandTickets(state, type, quantity, coupon),
+  );
   const cartDiscount = coupon?.cart_discount ?? 0;
   const order: OrderRecord = {
     id: state.nextIds.order++,

@@ -39,8 +39,13 @@ export function verifyPassword(password: string, stored: string): Promise<boolea
   const salt = Buffer.from(saltText, 'base64');
   const expected = Buffer.from(hashText, 'base64');
   return new Promise((resolve) => {
-    scrypt(password, salt, expected.length, { N: Number(n), r: Number(r), p: Number(p) }, (error, hash) =>
-      resolve(!error && hash.length === expected.length && timingSafeEqual(hash, expected)),
+    scrypt(
+      password,
+      salt,
+      expected.length,
+      { N: Number(n), r: Number(r), p: Number(p) },
+      (error, hash) =>
+        resolve(!error && hash.length === expected.length && timingSafeEqual(hash, expected)),
     );
   });
 }

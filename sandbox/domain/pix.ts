@@ -25,7 +25,8 @@ export interface PixCharge {
 }
 
 export function pixCopyPaste({ amount, txid, merchantName, merchantCity }: PixCharge): string {
-  const account = field('00', 'br.gov.bcb.pix') + field('25', `pix.quorivo.com.br/qr/v2/${txid.toLowerCase()}`);
+  const account =
+    field('00', 'br.gov.bcb.pix') + field('25', `pix.quorivo.com.br/qr/v2/${txid.toLowerCase()}`);
   const payload =
     field('00', '01') +
     field('01', '12') +
@@ -42,5 +43,8 @@ export function pixCopyPaste({ amount, txid, merchantName, merchantCity }: PixCh
 }
 
 function asciiUpper(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toUpperCase();
 }

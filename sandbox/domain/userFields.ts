@@ -38,21 +38,27 @@ function social(body: Record<string, unknown>, key: string, errors: FieldErrors)
 }
 
 /** Checks the personal fields of sign-up and update; texts are what the app shows after the label. */
-export function readUserFields(body: Record<string, unknown>, errors: FieldErrors, nowMs: number): UserFields {
+export function readUserFields(
+  body: Record<string, unknown>,
+  errors: FieldErrors,
+  nowMs: number,
+): UserFields {
   const email = text(body, 'email') ?? '';
   if (email === '') addError(errors, 'email', 'é obrigatório.');
   else if (!isEmail(email)) addError(errors, 'email', 'não é um endereço de e-mail válido.');
 
   const firstName = text(body, 'first_name') ?? '';
   if (firstName === '') addError(errors, 'first_name', 'é obrigatório.');
-  else if (firstName.length > 60) addError(errors, 'first_name', 'deve ter no máximo 60 caracteres.');
+  else if (firstName.length > 60)
+    addError(errors, 'first_name', 'deve ter no máximo 60 caracteres.');
   const lastName = text(body, 'last_name') ?? '';
   if (lastName === '') addError(errors, 'last_name', 'é obrigatório.');
   else if (lastName.length > 60) addError(errors, 'last_name', 'deve ter no máximo 60 caracteres.');
 
   const document = text(body, 'document') ?? '';
   if (document === '') addError(errors, 'document', 'é obrigatório.');
-  else if (!/^\d{11}$/.test(document) || !isValidCpf(document)) addError(errors, 'document', 'não é um CPF válido.');
+  else if (!/^\d{11}$/.test(document) || !isValidCpf(document))
+    addError(errors, 'document', 'não é um CPF válido.');
 
   const telephone = text(body, 'telephone') ?? '';
   if (telephone === '') addError(errors, 'telephone', 'é obrigatório.');
@@ -63,9 +69,11 @@ export function readUserFields(body: Record<string, unknown>, errors: FieldError
   const birthdate = text(body, 'birthdate') ?? '';
   const birthMs = parseLocalDay(birthdate);
   if (birthdate === '') addError(errors, 'birthdate', 'é obrigatória.');
-  else if (birthMs === undefined) addError(errors, 'birthdate', 'deve ser uma data válida no formato AAAA-MM-DD.');
+  else if (birthMs === undefined)
+    addError(errors, 'birthdate', 'deve ser uma data válida no formato AAAA-MM-DD.');
   else if (birthMs > nowMs) addError(errors, 'birthdate', 'não pode estar no futuro.');
-  else if (birthMs < Date.UTC(1900, 0, 1)) addError(errors, 'birthdate', 'não é uma data de nascimento válida.');
+  else if (birthMs < Date.UTC(1900, 0, 1))
+    addError(errors, 'birthdate', 'não é uma data de nascimento válida.');
 
   return {
     email,
@@ -87,7 +95,8 @@ export function checkNewPassword(
   confirmationKey: string,
 ): string {
   const password = typeof body[passwordKey] === 'string' ? (body[passwordKey] as string) : '';
-  const confirmation = typeof body[confirmationKey] === 'string' ? (body[confirmationKey] as string) : '';
+  const confirmation =
+    typeof body[confirmationKey] === 'string' ? (body[confirmationKey] as string) : '';
   if (password === '') addError(errors, passwordKey, 'é obrigatória.');
   else if (password.length < 8) addError(errors, passwordKey, 'deve ter pelo menos 8 caracteres.');
   if (confirmation === '') addError(errors, confirmationKey, 'é obrigatória.');

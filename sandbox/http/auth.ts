@@ -12,7 +12,11 @@ export const REFRESH_COOKIE_PATHS = ['/api/auth', '/payments-api/auth'];
 const REFRESH_LIFETIME_SECONDS = 30 * 24 * 3600;
 
 export function unauthenticated(): ApiError {
-  return new ApiError(401, { type: 'unhatourized', code: 'user_not_authorized', message: UNAUTHENTICATED_MESSAGE });
+  return new ApiError(401, {
+    type: 'unhatourized',
+    code: 'user_not_authorized',
+    message: UNAUTHENTICATED_MESSAGE,
+  });
 }
 
 function bearer(request: FastifyRequest): string | undefined {
@@ -32,7 +36,10 @@ function liveSession(state: SandboxState, token: string | undefined): AccessSess
 }
 
 /** The signed-in user, or a 401 when the token is missing, unknown, revoked or expired. */
-export function requireUser(state: SandboxState, request: FastifyRequest): { user: UserRecord; session: AccessSession } {
+export function requireUser(
+  state: SandboxState,
+  request: FastifyRequest,
+): { user: UserRecord; session: AccessSession } {
   const session = liveSession(state, bearer(request));
   if (!session) throw unauthenticated();
   return { user: state.users.get(session.userId) as UserRecord, session };
@@ -54,12 +61,16 @@ export function issueAccessToken(state: SandboxState, userId: number, refreshTok
 
 export function setRefreshCookie(reply: FastifyReply, refreshToken: string): void {
   for (const path of REFRESH_COOKIE_PATHS) {
-    appendCookie(reply, REFRESH_COOKIE, refreshToken, { path, maxAgeSeconds: REFRESH_LIFETIME_SECONDS });
+    appendCookie(reply, REFRESH_COOKIE, refreshToken, {
+      path,
+      maxAgeSeconds: REFRESH_LIFETIME_SECONDS,
+    });
   }
 }
 
 export function clearRefreshCookie(reply: FastifyReply): void {
-  for (const path of REFRESH_COOKIE_PATHS) appendCookie(reply, REFRESH_COOKIE, '', { path, maxAgeSeconds: 0 });
+  for (const path of REFRESH_COOKIE_PATHS)
+    appendCookie(reply, REFRESH_COOKIE, '', { path, maxAgeSeconds: 0 });
 }
 
 export function startSession(state: SandboxState, reply: FastifyReply, userId: number) {
@@ -79,6 +90,8 @@ export function refreshSession(state: SandboxState, request: FastifyRequest) {
 }
 
 export function revokeUserSessions(state: SandboxState, userId: number): void {
-  for (const session of state.sessions.values()) if (session.userId === userId) session.revoked = true;
-  for (const refresh of state.refreshSessions.values()) if (refresh.userId === userId) refresh.revoked = true;
+  for (const session of state.sessions.values())
+    if (session.userId === userId) session.revoked = true;
+  for (const refresh of state.refreshSessions.values())
+    if (refresh.userId === userId) refresh.revoked = true;
 }

@@ -23,7 +23,12 @@ export interface CookieOptions {
   maxAgeSeconds: number;
 }
 
-export function appendCookie(reply: FastifyReply, name: string, value: string, { path, maxAgeSeconds }: CookieOptions): void {
+export function appendCookie(
+  reply: FastifyReply,
+  name: string,
+  value: string,
+  { path, maxAgeSeconds }: CookieOptions,
+): void {
   const cookie = `${name}=${encodeURIComponent(value)}; Max-Age=${maxAgeSeconds}; Path=${path}; HttpOnly; SameSite=Lax`;
   // Fastify adds every set-cookie value to the ones already set.
   reply.header('set-cookie', cookie);

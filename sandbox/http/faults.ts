@@ -33,22 +33,33 @@ function compile(path: string): RegExp {
 
 export function parseFault(input: unknown, id: number): Fault {
   const body = (input ?? {}) as Record<string, unknown>;
-  if (typeof input !== 'object' || input === null || typeof body.route !== 'string' || body.route.trim() === '') {
-    throw new ApiError(422, { message: 'Informe a rota do defeito, por exemplo "GET /api/events".' });
+  if (
+    typeof input !== 'object' ||
+    input === null ||
+    typeof body.route !== 'string' ||
+    body.route.trim() === ''
+  ) {
+    throw new ApiError(422, {
+      message: 'Informe a rota do defeito, por exemplo "GET /api/events".',
+    });
   }
   const parts = body.route.trim().split(/\s+/);
   const [method, path] = parts.length === 1 ? ['*', parts[0]] : [parts[0].toUpperCase(), parts[1]];
-  if (!path.startsWith('/')) throw new ApiError(422, { message: 'O caminho da rota deve começar com "/".' });
+  if (!path.startsWith('/'))
+    throw new ApiError(422, { message: 'O caminho da rota deve começar com "/".' });
   const number = (name: string) => {
     const value = body[name];
     if (value === undefined) return undefined;
     if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-      throw new ApiError(422, { message: `O campo ${name} deve ser um número inteiro não negativo.` });
+      throw new ApiError(422, {
+        message: `O campo ${name} deve ser um número inteiro não negativo.`,
+      });
     }
     return value;
   };
   const status = number('status');
-  if (status !== undefined && (status < 200 || status > 599)) throw new ApiError(422, { message: 'O campo status deve estar entre 200 e 599.' });
+  if (status !== undefined && (status < 200 || status > 599))
+    throw new ApiError(422, { message: 'O campo status deve estar entre 200 e 599.' });
   const times = number('times');
   return {
     id,
@@ -84,7 +95,9 @@ export class FaultTable {
 
   /** The first fault for the request, counted as used. */
   take(method: string, path: string): Fault | undefined {
-    const fault = this.faults.find((f) => (f.method === '*' || f.method === method) && f.pattern.test(path));
+    const fault = this.faults.find(
+      (f) => (f.method === '*' || f.method === method) && f.pattern.test(path),
+    );
     if (!fault) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;
@@ -97,7 +110,11 @@ export class FaultTable {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Applies a matching fault; answers true when the request has been answered (or dropped). */
-export async function applyFault(table: FaultTable, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function applyFault(
+  table: FaultTable,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   const path = request.url.split('?')[0];
   if (path.startsWith('/__sandbox/')) return false;
   const fault = table.take(request.method, path);
@@ -109,11 +126,19 @@ export async function applyFault(table: FaultTable, request: FastifyRequest, rep
     return true;
   }
   if (fault.force401) {
-    await reply.code(401).send({ type: 'unhatourized', code: 'user_not_authorized', message: UNAUTHENTICATED_MESSAGE });
+    await reply
+      .code(401)
+      .send({
+        type: 'unhatourized',
+        code: 'user_not_authorized',
+        message: UNAUTHENTICATED_MESSAGE,
+      });
     return true;
   }
   if (fault.status !== undefined) {
-    await reply.code(fault.status).send(fault.body ?? { message: `Falha simulada (${fault.status}).` });
+    await reply
+      .code(fault.status)
+      .send(fault.body ?? { message: `Falha simulada (${fault.status}).` });
     return true;
   }
   return false;

@@ -17,7 +17,10 @@ function positiveInteger(raw: unknown, name: string, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
   const value = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
   if (!Number.isSafeInteger(value) || value < 1) {
-    throw new ApiError(422, { message: `O parâmetro ${name} deve ser um número inteiro positivo.`, errors: { [name]: ['deve ser um número inteiro positivo'] } });
+    throw new ApiError(422, {
+      message: `O parâmetro ${name} deve ser um número inteiro positivo.`,
+      errors: { [name]: ['deve ser um número inteiro positivo'] },
+    });
   }
   return value;
 }

@@ -46,7 +46,8 @@ export class WebBuild {
     }
     const full = path.resolve(this.root, `.${path.posix.normalize(decoded)}`);
     if (full !== this.root && !full.startsWith(this.root + path.sep)) return undefined;
-    const candidate = existsSync(full) && statSync(full).isDirectory() ? path.join(full, 'index.html') : full;
+    const candidate =
+      existsSync(full) && statSync(full).isDirectory() ? path.join(full, 'index.html') : full;
     return existsSync(candidate) && statSync(candidate).isFile() ? candidate : undefined;
   }
 

@@ -30,7 +30,9 @@ function hash(text: string): number {
 
 function fontPaths(): string[] {
   const dir = path.join(__dirname, '..', '..', 'node_modules', '@expo-google-fonts', 'open-sans');
-  return ['700Bold/OpenSans_700Bold.ttf', '400Regular/OpenSans_400Regular.ttf'].map((f) => path.join(dir, f)).filter((f) => existsSync(f));
+  return ['700Bold/OpenSans_700Bold.ttf', '400Regular/OpenSans_400Regular.ttf']
+    .map((f) => path.join(dir, f))
+    .filter((f) => existsSync(f));
 }
 
 /** The picture of a stored key; `title` is the text drawn on banners (none on small pictures). */
@@ -59,22 +61,36 @@ export function pictureFor(key: string, title = ''): Picture | undefined {
       const cut = spaces.sort((a, b) => Math.abs(a - middle) - Math.abs(b - middle))[0];
       if (cut) lines.splice(0, 1, text.slice(0, cut), text.slice(cut + 1));
     }
-    const fontSize = Math.min(size, Math.floor((size * maxChars) / Math.max(...lines.map((l) => l.length))));
+    const fontSize = Math.min(
+      size,
+      Math.floor((size * maxChars) / Math.max(...lines.map((l) => l.length))),
+    );
     const top = y - ((lines.length - 1) * fontSize * 1.2) / 2;
     return lines
-      .map((line, i) => `<text x="${x}" y="${top + i * fontSize * 1.2}" font-family="Open Sans" font-weight="700" font-size="${fontSize}" fill="#FFFFFF" text-anchor="middle" dominant-baseline="middle">${escapeHtml(line)}</text>`)
+      .map(
+        (line, i) =>
+          `<text x="${x}" y="${top + i * fontSize * 1.2}" font-family="Open Sans" font-weight="700" font-size="${fontSize}" fill="#FFFFFF" text-anchor="middle" dominant-baseline="middle">${escapeHtml(line)}</text>`,
+      )
       .join('');
   };
   const initial = (w: number, h: number) =>
-    title.trim() === '' ? '' : `<text x="${w / 2}" y="${h / 2}" font-family="Open Sans" font-weight="700" font-size="${Math.round(h * 0.45)}" fill="#FFFFFF" text-anchor="middle" dominant-baseline="central">${escapeHtml(title.trim()[0].toUpperCase())}</text>`;
+    title.trim() === ''
+      ? ''
+      : `<text x="${w / 2}" y="${h / 2}" font-family="Open Sans" font-weight="700" font-size="${Math.round(h * 0.45)}" fill="#FFFFFF" text-anchor="middle" dominant-baseline="central">${escapeHtml(title.trim()[0].toUpperCase())}</text>`;
   switch (kind) {
     case 'events':
-      return key.endsWith('thumb.png') ? frame(240, 240, initial(240, 240)) : frame(1004, 400, label(502, 200, 64, 24));
+      return key.endsWith('thumb.png')
+        ? frame(240, 240, initial(240, 240))
+        : frame(1004, 400, label(502, 200, 64, 24));
     case 'organizations':
     case 'highlights':
       return frame(860, 374, label(430, 187, 56, 22));
     case 'producers':
-      return frame(240, 240, `<circle cx="120" cy="95" r="45" fill="${light}"/><rect x="50" y="150" width="140" height="70" rx="35" fill="${light}"/>`);
+      return frame(
+        240,
+        240,
+        `<circle cx="120" cy="95" r="45" fill="${light}"/><rect x="50" y="150" width="140" height="70" rx="35" fill="${light}"/>`,
+      );
     case 'categories':
       // The app writes the category's name over its card.
       return frame(300, 230, '');
@@ -91,7 +107,11 @@ export function mapPicture(width: number, height: number, seedText: string): Pic
     const r = hash(`${seedText}${i}`);
     const vertical = i % 2 === 0;
     const at = vertical ? r % width : r % height;
-    lines.push(vertical ? `<rect x="${at}" y="0" width="${6 + (r % 8)}" height="${height}" fill="#FFFFFF"/>` : `<rect x="0" y="${at}" width="${width}" height="${6 + (r % 8)}" fill="#FFFFFF"/>`);
+    lines.push(
+      vertical
+        ? `<rect x="${at}" y="0" width="${6 + (r % 8)}" height="${height}" fill="#FFFFFF"/>`
+        : `<rect x="0" y="${at}" width="${width}" height="${6 + (r % 8)}" fill="#FFFFFF"/>`,
+    );
   }
   const cx = Math.round(width / 2);
   const cy = Math.round(height / 2);

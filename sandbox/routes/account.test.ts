@@ -29,7 +29,11 @@ describe('sessions', () => {
     const client = sandbox.client();
     const answer = await client.signIn();
     expect(answer.status).toBe(200);
-    expect(answer.body).toEqual({ type: 'Bearer', token: expect.any(String), expires_at: expect.any(String) });
+    expect(answer.body).toEqual({
+      type: 'Bearer',
+      token: expect.any(String),
+      expires_at: expect.any(String),
+    });
     // The sandbox clock runs from 13:00:00; the token lives 60 seconds.
     const expiresAt = Date.parse(String(answer.body.expires_at));
     expect(expiresAt - Date.parse('2026-12-23T13:01:00.000Z')).toBeGreaterThanOrEqual(0);
@@ -39,14 +43,24 @@ describe('sessions', () => {
     expect(cookies.join('\n')).toMatch(/Path=\/api\/auth;.*HttpOnly/);
     expect(cookies.join('\n')).toMatch(/Path=\/payments-api\/auth;.*HttpOnly/);
     const me = await client.get('/api/users/me');
-    expect(me.body).toMatchObject({ email: DEMO_ACCOUNT.email, first_name: 'Marina', document: '52998224725', telephone: '11987654321', birthdate: '1992-04-15' });
+    expect(me.body).toMatchObject({
+      email: DEMO_ACCOUNT.email,
+      first_name: 'Marina',
+      document: '52998224725',
+      telephone: '11987654321',
+      birthdate: '1992-04-15',
+    });
     expect(me.body).not.toHaveProperty('passwordHash');
   });
 
   it.each([
     ['a wrong password', { email: DEMO_ACCOUNT.email, password: 'errada123' }, 401],
     ['an unknown e-mail', { email: 'ninguem@example.com', password: 'quorivo123' }, 401],
-    ['an e-mail in other letter case', { email: 'DEMO@quorivo.com.br', password: DEMO_ACCOUNT.password }, 200],
+    [
+      'an e-mail in other letter case',
+      { email: 'DEMO@quorivo.com.br', password: DEMO_ACCOUNT.password },
+      200,
+    ],
     ['no password', { email: DEMO_ACCOUNT.email }, 422],
     ['a body that is not an object', [1, 2], 422],
   ])('sign-in with %s answers %i', async (_case, body, status) => {
@@ -56,7 +70,9 @@ describe('sessions', () => {
   });
 
   it('answers 400 with a message for malformed JSON', async () => {
-    const answer = await sandbox.client().request('POST', '/api/auth/token', '{"email":', { 'content-type': 'application/json' });
+    const answer = await sandbox
+      .client()
+      .request('POST', '/api/auth/token', '{"email":', { 'content-type': 'application/json' });
     expect(answer.status).toBe(400);
     expect(answer.body.message).toBe('O corpo da requisição não é um JSON válido.');
   });
@@ -99,7 +115,9 @@ describe('sessions', () => {
   it('revokes: the token and the refresh stop working', async () => {
     const client = sandbox.client();
     await client.signIn();
-    const revoked = await client.request('DELETE', '/api/auth/revoke', { device_id: 'ExponentPushToken[test]' });
+    const revoked = await client.request('DELETE', '/api/auth/revoke', {
+      device_id: 'ExponentPushToken[test]',
+    });
     expect(revoked.status).toBe(200);
     expect((await client.get('/api/users/me')).status).toBe(401);
     // A client that kept the cookie anyway still cannot renew.
@@ -114,7 +132,10 @@ describe('sessions', () => {
     const signIn = await client.signIn();
     const cookie = signIn.headers.getSetCookie()[0].split(';')[0];
     await client.request('DELETE', '/api/auth/revoke', {});
-    const replay = await fetch(`${sandbox.url}/api/auth/refresh`, { method: 'POST', headers: { cookie } });
+    const replay = await fetch(`${sandbox.url}/api/auth/refresh`, {
+      method: 'POST',
+      headers: { cookie },
+    });
     expect(replay.status).toBe(401);
   });
 });
@@ -128,9 +149,16 @@ describe('accounts', () => {
   beforeEach(() => sandbox.control('reset'));
 
   it('signs up, and the new account signs in with its password', async () => {
-    const created = await sandbox.client().post('/api/users', { ...NEW_USER, token: 'codigo-certo' });
+    const created = await sandbox
+      .client()
+      .post('/api/users', { ...NEW_USER, token: 'codigo-certo' });
     expect(created.status).toBe(201);
-    expect(created.body).toMatchObject({ email: NEW_USER.email, facebook: null, instagram: null, x_twitter: '@ana' });
+    expect(created.body).toMatchObject({
+      email: NEW_USER.email,
+      facebook: null,
+      instagram: null,
+      x_twitter: '@ana',
+    });
     const client = sandbox.client();
     expect((await client.signIn(NEW_USER.email, NEW_USER.password)).status).toBe(200);
     expect((await client.get('/api/users/me')).body.first_name).toBe('Ana');
@@ -140,16 +168,46 @@ describe('accounts', () => {
     ['the token is missing', { token: undefined }, { token: ['de cadastro é obrigatório.'] }],
     ['the token is wrong', { token: 'outro' }, { token: ['de cadastro é inválido.'] }],
     ['the e-mail is taken', { email: SECOND_ACCOUNT.email }, { email: ['já está em uso.'] }],
-    ['the e-mail is malformed', { email: 'ana@' }, { email: ['não é um endereço de e-mail válido.'] }],
+    [
+      'the e-mail is malformed',
+      { email: 'ana@' },
+      { email: ['não é um endereço de e-mail válido.'] },
+    ],
     ['the CPF is invalid', { document: '12345678900' }, { document: ['não é um CPF válido.'] }],
-    ['the CPF belongs to another account', { document: '52998224725' }, { document: ['já está cadastrado em outra conta.'] }],
-    ['the password is short', { password: 'curta12', password_confirmation: 'curta12' }, { password: ['deve ter pelo menos 8 caracteres.'] }],
-    ['the confirmation differs', { password_confirmation: 'outra-senha' }, { password_confirmation: ['deve ser igual à senha.'] }],
-    ['the phone is short', { telephone: '119123' }, { telephone: ['deve ter o DDD e o número, apenas dígitos.'] }],
-    ['the birth date is not a date', { birthdate: '2000-02-30' }, { birthdate: ['deve ser uma data válida no formato AAAA-MM-DD.'] }],
-    ['names are missing', { first_name: '  ', last_name: 42 }, { first_name: ['é obrigatório.'], last_name: ['é obrigatório.'] }],
+    [
+      'the CPF belongs to another account',
+      { document: '52998224725' },
+      { document: ['já está cadastrado em outra conta.'] },
+    ],
+    [
+      'the password is short',
+      { password: 'curta12', password_confirmation: 'curta12' },
+      { password: ['deve ter pelo menos 8 caracteres.'] },
+    ],
+    [
+      'the confirmation differs',
+      { password_confirmation: 'outra-senha' },
+      { password_confirmation: ['deve ser igual à senha.'] },
+    ],
+    [
+      'the phone is short',
+      { telephone: '119123' },
+      { telephone: ['deve ter o DDD e o número, apenas dígitos.'] },
+    ],
+    [
+      'the birth date is not a date',
+      { birthdate: '2000-02-30' },
+      { birthdate: ['deve ser uma data válida no formato AAAA-MM-DD.'] },
+    ],
+    [
+      'names are missing',
+      { first_name: '  ', last_name: 42 },
+      { first_name: ['é obrigatório.'], last_name: ['é obrigatório.'] },
+    ],
   ])('sign-up answers 422 when %s', async (_case, change, errors) => {
-    const answer = await sandbox.client().post('/api/users', { ...NEW_USER, token: 'codigo-certo', ...change });
+    const answer = await sandbox
+      .client()
+      .post('/api/users', { ...NEW_USER, token: 'codigo-certo', ...change });
     expect(answer.status).toBe(422);
     expect(answer.body.errors).toEqual(errors);
   });
@@ -158,7 +216,13 @@ describe('accounts', () => {
     const client = sandbox.client();
     await client.signIn();
     const me = (await client.get('/api/users/me')).body;
-    const updated = await client.put('/api/users/update', { ...me, last_name: 'Albuquerque Souza', facebook: null, instagram: null, x_twitter: null });
+    const updated = await client.put('/api/users/update', {
+      ...me,
+      last_name: 'Albuquerque Souza',
+      facebook: null,
+      instagram: null,
+      x_twitter: null,
+    });
     expect(updated.status).toBe(200);
     expect(updated.body).toMatchObject({ last_name: 'Albuquerque Souza', instagram: null });
     const taken = await client.put('/api/users/update', { ...me, email: SECOND_ACCOUNT.email });
@@ -169,12 +233,26 @@ describe('accounts', () => {
   it('changes the password only with the current one', async () => {
     const client = sandbox.client();
     await client.signIn();
-    const wrong = await client.put('/api/users/password', { password: 'errada', new_password: 'nova-senha-1', new_password_confirmation: 'nova-senha-1' });
+    const wrong = await client.put('/api/users/password', {
+      password: 'errada',
+      new_password: 'nova-senha-1',
+      new_password_confirmation: 'nova-senha-1',
+    });
     expect(wrong.status).toBe(422);
     expect(wrong.body.errors).toEqual({ password: ['atual está incorreta.'] });
-    const mismatch = await client.put('/api/users/password', { password: DEMO_ACCOUNT.password, new_password: 'nova-senha-1', new_password_confirmation: 'nova-senha-2' });
-    expect(mismatch.body.errors).toEqual({ new_password_confirmation: ['deve ser igual à senha.'] });
-    const ok = await client.put('/api/users/password', { password: DEMO_ACCOUNT.password, new_password: 'nova-senha-1', new_password_confirmation: 'nova-senha-1' });
+    const mismatch = await client.put('/api/users/password', {
+      password: DEMO_ACCOUNT.password,
+      new_password: 'nova-senha-1',
+      new_password_confirmation: 'nova-senha-2',
+    });
+    expect(mismatch.body.errors).toEqual({
+      new_password_confirmation: ['deve ser igual à senha.'],
+    });
+    const ok = await client.put('/api/users/password', {
+      password: DEMO_ACCOUNT.password,
+      new_password: 'nova-senha-1',
+      new_password_confirmation: 'nova-senha-1',
+    });
     expect(ok.status).toBe(200);
     expect((await sandbox.client().signIn(DEMO_ACCOUNT.email, 'nova-senha-1')).status).toBe(200);
     expect((await sandbox.client().signIn()).status).toBe(401);
@@ -188,7 +266,9 @@ describe('accounts', () => {
     expect(wrong.body.errors).toEqual({ password: ['informada está incorreta.'] });
     const other = sandbox.client();
     await other.signIn();
-    expect((await client.put('/api/users/disable', { password: DEMO_ACCOUNT.password })).status).toBe(200);
+    expect(
+      (await client.put('/api/users/disable', { password: DEMO_ACCOUNT.password })).status,
+    ).toBe(200);
     expect((await other.get('/api/users/me')).status).toBe(401);
     expect((await other.post('/api/auth/refresh')).status).toBe(401);
     expect((await sandbox.client().signIn()).status).toBe(401);

@@ -31,7 +31,9 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const user = state.usersByEmail.get(email.toLowerCase());
     const matches = user ? await verifyPassword(password, user.passwordHash) : false;
     if (!user || !matches || user.disabled) {
-      throw new ApiError(401, { message: user?.disabled && matches ? 'Esta conta foi desativada.' : WRONG_CREDENTIALS });
+      throw new ApiError(401, {
+        message: user?.disabled && matches ? 'Esta conta foi desativada.' : WRONG_CREDENTIALS,
+      });
     }
     return reply.send(startSession(state, reply, user.id));
   });
@@ -55,7 +57,10 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     else if (!isEmail(email)) addError(errors, 'email', 'não é um endereço de e-mail válido.');
     throwIfErrors(errors);
     // The same answer whether or not the address has an account, so accounts cannot be probed.
-    return { message: 'Se o e-mail estiver cadastrado, você receberá as instruções para criar uma nova senha.' };
+    return {
+      message:
+        'Se o e-mail estiver cadastrado, você receberá as instruções para criar uma nova senha.',
+    };
   });
 
   app.get('/users/me', async (request) => userRecord(requireUser(state, request).user));
@@ -65,19 +70,27 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const errors: FieldErrors = {};
     const expected = state.settings.signUpToken;
     if (expected) {
-      if (typeof body.token !== 'string' || body.token === '') addError(errors, 'token', 'de cadastro é obrigatório.');
+      if (typeof body.token !== 'string' || body.token === '')
+        addError(errors, 'token', 'de cadastro é obrigatório.');
       else if (body.token !== expected) addError(errors, 'token', 'de cadastro é inválido.');
     }
     const fields = readUserFields(body, errors, state.clock.nowMs());
     const password = checkNewPassword(body, errors, 'password', 'password_confirmation');
-    if (fields.email && state.usersByEmail.has(fields.email.toLowerCase())) addError(errors, 'email', 'já está em uso.');
+    if (fields.email && state.usersByEmail.has(fields.email.toLowerCase()))
+      addError(errors, 'email', 'já está em uso.');
     if (fields.document && [...state.users.values()].some((u) => u.document === fields.document)) {
       addError(errors, 'document', 'já está cadastrado em outra conta.');
     }
     throwIfErrors(errors);
-    const user: UserRecord = { id: state.nextIds.user++, passwordHash: await hashPassword(password), disabled: false, ...fields };
+    const user: UserRecord = {
+      id: state.nextIds.user++,
+      passwordHash: await hashPassword(password),
+      disabled: false,
+      ...fields,
+    };
     // A second sign-up with the same e-mail may have finished while the password was hashed.
-    if (state.usersByEmail.has(user.email.toLowerCase())) throw new ApiError(422, { errors: { email: ['já está em uso.'] } });
+    if (state.usersByEmail.has(user.email.toLowerCase()))
+      throw new ApiError(422, { errors: { email: ['já está em uso.'] } });
     state.addUser(user);
     return reply.code(201).send(userRecord(user));
   });
@@ -89,7 +102,10 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const fields = readUserFields(body, errors, state.clock.nowMs());
     const owner = fields.email ? state.usersByEmail.get(fields.email.toLowerCase()) : undefined;
     if (owner && owner.id !== user.id) addError(errors, 'email', 'já está em uso.');
-    if (fields.document && [...state.users.values()].some((u) => u.id !== user.id && u.document === fields.document)) {
+    if (
+      fields.document &&
+      [...state.users.values()].some((u) => u.id !== user.id && u.document === fields.document)
+    ) {
       addError(errors, 'document', 'já está cadastrado em outra conta.');
     }
     throwIfErrors(errors);
@@ -105,7 +121,8 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const errors: FieldErrors = {};
     const current = typeof body.password === 'string' ? body.password : '';
     if (current === '') addError(errors, 'password', 'atual é obrigatória.');
-    else if (!(await verifyPassword(current, user.passwordHash))) addError(errors, 'password', 'atual está incorreta.');
+    else if (!(await verifyPassword(current, user.passwordHash)))
+      addError(errors, 'password', 'atual está incorreta.');
     const next = checkNewPassword(body, errors, 'new_password', 'new_password_confirmation');
     throwIfErrors(errors);
     user.passwordHash = await hashPassword(next);
@@ -118,7 +135,8 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const password = typeof body.password === 'string' ? body.password : '';
     const errors: FieldErrors = {};
     if (password === '') addError(errors, 'password', 'é obrigatória.');
-    else if (!(await verifyPassword(password, user.passwordHash))) addError(errors, 'password', 'informada está incorreta.');
+    else if (!(await verifyPassword(password, user.passwordHash)))
+      addError(errors, 'password', 'informada está incorreta.');
     throwIfErrors(errors);
     if (user.disabled) throw unauthenticated();
     user.disabled = true;

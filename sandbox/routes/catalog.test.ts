@@ -27,12 +27,18 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-const get = <T,>(path: string) => sandbox.client().get<T>(path);
-const fold = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const get = <T>(path: string) => sandbox.client().get<T>(path);
+const fold = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 describe('choice lists', () => {
   it('lists the 8 categories with images in one page', async () => {
-    const { body } = await get<Paged<{ id: number; name: string; image: string }>>(`/api/categories?page=1&${ALL}`);
+    const { body } = await get<Paged<{ id: number; name: string; image: string }>>(
+      `/api/categories?page=1&${ALL}`,
+    );
     expect(body.data).toHaveLength(8);
     expect(body.meta).toMatchObject({ current_page: 1, last_page: 1, first_page: 1, total: 8 });
     const image = await fetch(body.data[0].image);
@@ -40,7 +46,9 @@ describe('choice lists', () => {
   });
 
   it('lists at least ten cities of upcoming events, and one with three letters', async () => {
-    const { body } = await get<Paged<{ city: string }>>(`/api/event-locations/cities?page=1&${ALL}`);
+    const { body } = await get<Paged<{ city: string }>>(
+      `/api/event-locations/cities?page=1&${ALL}`,
+    );
     const names = body.data.map((c) => c.city);
     expect(names.filter((n) => n.length > 3).length).toBeGreaterThanOrEqual(10);
     expect(names).toContain('Ipê');
@@ -48,11 +56,20 @@ describe('choice lists', () => {
   });
 
   it('lists the highlights of one position, of every kind', async () => {
-    const { body } = await get<Paged<{ banner: string | null; event: unknown; organization: unknown; external_url: string | null }>>(
-      `/api/highlights?by_position=TOPO&page=1&${ALL}`,
+    const { body } = await get<
+      Paged<{
+        banner: string | null;
+        event: unknown;
+        organization: unknown;
+        external_url: string | null;
+      }>
+    >(`/api/highlights?by_position=TOPO&page=1&${ALL}`);
+    const kinds = body.data.map((h) =>
+      [h.event ? 'event' : '', h.organization ? 'org' : '', h.external_url ? 'url' : ''].join('|'),
     );
-    const kinds = body.data.map((h) => [h.event ? 'event' : '', h.organization ? 'org' : '', h.external_url ? 'url' : ''].join('|'));
-    expect(kinds).toEqual(expect.arrayContaining(['event||', '|org|', '||url', '||', 'event|org|']));
+    expect(kinds).toEqual(
+      expect.arrayContaining(['event||', '|org|', '||url', '||', 'event|org|']),
+    );
     const middle = await get<Paged<unknown>>(`/api/highlights?by_position=MEIO&page=1&${ALL}`);
     expect(middle.body.meta.total).toBe(1);
   });
@@ -67,8 +84,13 @@ describe('events list', () => {
     expect(last_page).toBe(Math.ceil(total / 15));
     const last = await get<Paged<EventRow>>(`/api/events?by_name=&page=${last_page}&per_page=15`);
     expect(last.body.data).toHaveLength(total - 15 * (last_page - 1));
-    const past = await get<Paged<EventRow>>(`/api/events?by_name=&page=${last_page + 1}&per_page=15`);
-    expect(past.body).toEqual({ data: [], meta: { current_page: last_page + 1, last_page, first_page: 1, per_page: 15, total } });
+    const past = await get<Paged<EventRow>>(
+      `/api/events?by_name=&page=${last_page + 1}&per_page=15`,
+    );
+    expect(past.body).toEqual({
+      data: [],
+      meta: { current_page: last_page + 1, last_page, first_page: 1, per_page: 15, total },
+    });
     const starts = first.body.data.map((e) => Date.parse(e.start_date));
     expect([...starts].sort((a, b) => a - b)).toEqual(starts);
   });
@@ -82,7 +104,9 @@ describe('events list', () => {
     expect(body.data.some((e) => day(e) > '2027-01-02')).toBe(true);
     expect(body.data.some((e) => e.event_location === null)).toBe(true);
     expect(body.data.some((e) => e.thumb === null)).toBe(true);
-    expect(body.data.every((e) => Date.parse(e.end_date) > Date.parse('2026-12-23T13:00:00Z'))).toBe(true);
+    expect(
+      body.data.every((e) => Date.parse(e.end_date) > Date.parse('2026-12-23T13:00:00Z')),
+    ).toBe(true);
   });
 
   const cases: [string, string, (e: EventRow) => boolean][] = [
@@ -90,11 +114,23 @@ describe('events list', () => {
     ['name ignoring accents', 'by_name=sinfonica', (e) => fold(e.name).includes('sinfonica')],
     ['category', 'by_category=4', (e) => e.category.id === 4],
     ['city ignoring accents', 'by_city=sao%20paulo', (e) => e.event_location?.city === 'São Paulo'],
-    ['today', 'by_period[start]=2026-12-23&by_period[end]=2026-12-23', (e) => e.start_date.slice(0, 10) <= '2026-12-23' && e.end_date.slice(0, 10) >= '2026-12-23'],
-    ['next week', 'by_period[end]=2027-01-02&by_period[start]=2026-12-27', (e) => e.start_date.slice(0, 10) <= '2027-01-02' && e.end_date.slice(0, 10) >= '2026-12-27'],
+    [
+      'today',
+      'by_period[start]=2026-12-23&by_period[end]=2026-12-23',
+      (e) => e.start_date.slice(0, 10) <= '2026-12-23' && e.end_date.slice(0, 10) >= '2026-12-23',
+    ],
+    [
+      'next week',
+      'by_period[end]=2027-01-02&by_period[start]=2026-12-27',
+      (e) => e.start_date.slice(0, 10) <= '2027-01-02' && e.end_date.slice(0, 10) >= '2026-12-27',
+    ],
     ['only a start', 'by_period[start]=2027-01-10', (e) => e.end_date.slice(0, 10) >= '2027-01-10'],
     ['postal code', 'by_zipcode=22021-001', (e) => e.event_location?.zip_code === '22021001'],
-    ['organisation', 'by_organization_slug=casa-brasilis', (e) => e.producer.slug === 'casa-brasilis' && e.producer.type === 'organization'],
+    [
+      'organisation',
+      'by_organization_slug=casa-brasilis',
+      (e) => e.producer.slug === 'casa-brasilis' && e.producer.type === 'organization',
+    ],
     ['producer', 'by_producer=rafael-monteiro', (e) => e.producer.slug === 'rafael-monteiro'],
   ];
 
@@ -103,11 +139,15 @@ describe('events list', () => {
     const all = await get<Paged<EventRow>>(`/api/events?page=1&${ALL}`);
     expect(filtered.status).toBe(200);
     expect(filtered.body.data.length).toBeGreaterThan(0);
-    expect(filtered.body.data.map((e) => e.slug)).toEqual(all.body.data.filter(holds).map((e) => e.slug));
+    expect(filtered.body.data.map((e) => e.slug)).toEqual(
+      all.body.data.filter(holds).map((e) => e.slug),
+    );
   });
 
   it('finds no organisation events under a person producer slug', async () => {
-    const { body } = await get<Paged<EventRow>>('/api/events?by_organization_slug=rafael-monteiro&page=1&per_page=15');
+    const { body } = await get<Paged<EventRow>>(
+      '/api/events?by_organization_slug=rafael-monteiro&page=1&per_page=15',
+    );
     expect(body.data).toEqual([]);
     expect(body.meta).toMatchObject({ current_page: 1, last_page: 1, total: 0 });
   });
@@ -122,7 +162,9 @@ describe('events list', () => {
     ['by_period[end]=23/12/2026', 'by_period[end]'],
     ['by_zipcode=123', 'by_zipcode'],
   ])('answers 422 for %s', async (query, key) => {
-    const answer = await get<{ message: string; errors: Record<string, string[]> }>(`/api/events?${query}`);
+    const answer = await get<{ message: string; errors: Record<string, string[]> }>(
+      `/api/events?${query}`,
+    );
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.body.errors)).toEqual([key]);
   });
@@ -131,9 +173,22 @@ describe('events list', () => {
 describe('one event', () => {
   it.each([
     ['a virtual event', 'workshop-fotografia-online', (e: EventRow) => e.event_location === null],
-    ['the seat-map event', 'orquestra-sinfonica-nacional', (e: EventRow) => e.seats_integration_id === 'seatmap-4412'],
-    ['an event whose description carries a script', 'rock-na-usina', (e: EventRow) => /<script>/.test(e.description) && /<h2>/.test(e.description) && /<img /.test(e.description)],
-    ['a past event', 'arraia-do-mercado', (e: EventRow) => Date.parse(e.end_date) < Date.parse('2026-12-23T13:00:00Z')],
+    [
+      'the seat-map event',
+      'orquestra-sinfonica-nacional',
+      (e: EventRow) => e.seats_integration_id === 'seatmap-4412',
+    ],
+    [
+      'an event whose description carries a script',
+      'rock-na-usina',
+      (e: EventRow) =>
+        /<script>/.test(e.description) && /<h2>/.test(e.description) && /<img /.test(e.description),
+    ],
+    [
+      'a past event',
+      'arraia-do-mercado',
+      (e: EventRow) => Date.parse(e.end_date) < Date.parse('2026-12-23T13:00:00Z'),
+    ],
   ])('shows %s', async (_name, slug, holds) => {
     const answer = await get<EventRow>(`/api/events/${slug}`);
     expect(answer.status).toBe(200);
@@ -162,7 +217,9 @@ describe('tickets on sale and coupons', () => {
     ['NAOEXISTE', {}, 0],
   ])('coupon %s prices the ticket types it covers', async (code, prices, cartDiscount) => {
     const offer = await ticketIds(sandbox.client(), slug, code);
-    const discounted = Object.fromEntries(offer.tickets.filter((t) => t.discount !== null).map((t) => [t.name, t.discount]));
+    const discounted = Object.fromEntries(
+      offer.tickets.filter((t) => t.discount !== null).map((t) => [t.name, t.discount]),
+    );
     expect(discounted).toEqual(prices);
     expect(offer.cart_discount).toBe(cartDiscount);
   });
@@ -193,7 +250,11 @@ describe('seed', () => {
     const other = await withSandbox({ seed: 8 });
     try {
       const path = `/api/events?page=1&${ALL}`;
-      const [a, b, c] = await Promise.all([get<Paged<EventRow>>(path), again.client().get<Paged<EventRow>>(path), other.client().get<Paged<EventRow>>(path)]);
+      const [a, b, c] = await Promise.all([
+        get<Paged<EventRow>>(path),
+        again.client().get<Paged<EventRow>>(path),
+        other.client().get<Paged<EventRow>>(path),
+      ]);
       expect(JSON.stringify(b.body.data).split(again.url).join('')).toBe(strip(a.body.data));
       expect(JSON.stringify(c.body.data).split(other.url).join('')).not.toBe(strip(a.body.data));
     } finally {

@@ -14,7 +14,8 @@ type Query = Record<string, string | undefined>;
 
 function queryText(query: Query, key: string): string | undefined {
   const value = query[key];
-  if (Array.isArray(value)) throw new ApiError(422, { message: `O parâmetro ${key} foi enviado mais de uma vez.` });
+  if (Array.isArray(value))
+    throw new ApiError(422, { message: `O parâmetro ${key} foi enviado mais de uma vez.` });
   return value === undefined || value === '' ? undefined : value;
 }
 
@@ -35,11 +36,14 @@ export function eventFilter(state: SandboxState, query: Query): (event: EventRec
     addError(errors, 'by_category', 'deve ser o número de uma categoria.');
   }
   const startMs = start === undefined ? undefined : parseLocalDay(start);
-  if (start !== undefined && startMs === undefined) addError(errors, 'by_period[start]', 'deve ser uma data AAAA-MM-DD.');
+  if (start !== undefined && startMs === undefined)
+    addError(errors, 'by_period[start]', 'deve ser uma data AAAA-MM-DD.');
   const endDay = end === undefined ? undefined : parseLocalDay(end);
-  if (end !== undefined && endDay === undefined) addError(errors, 'by_period[end]', 'deve ser uma data AAAA-MM-DD.');
+  if (end !== undefined && endDay === undefined)
+    addError(errors, 'by_period[end]', 'deve ser uma data AAAA-MM-DD.');
   const zipDigits = zipcode === undefined ? undefined : digitsOnly(zipcode);
-  if (zipcode !== undefined && zipDigits?.length !== 8) addError(errors, 'by_zipcode', 'deve ter 8 dígitos.');
+  if (zipcode !== undefined && zipDigits?.length !== 8)
+    addError(errors, 'by_zipcode', 'deve ter 8 dígitos.');
   throwIfErrors(errors);
 
   const folded = name === undefined ? undefined : fold(name);
@@ -55,7 +59,8 @@ export function eventFilter(state: SandboxState, query: Query): (event: EventRec
     (startMs === undefined || event.endMs > startMs) &&
     (endMs === undefined || event.startMs < endMs) &&
     (zipDigits === undefined || event.venue?.zip_code === zipDigits) &&
-    (organization === undefined || (event.producer.type === 'organization' && event.producer.slug === organization)) &&
+    (organization === undefined ||
+      (event.producer.type === 'organization' && event.producer.slug === organization)) &&
     (producer === undefined || event.producer.slug === producer);
 }
 
@@ -64,7 +69,10 @@ export function catalogRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.get('/categories', async (request) => {
     const page = readPage(request.query as Query);
-    return paged(state.categories.map((c) => categoryRecord(c, originOf(request))), page);
+    return paged(
+      state.categories.map((c) => categoryRecord(c, originOf(request))),
+      page,
+    );
   });
 
   app.get('/event-locations/cities', async (request) => {
@@ -74,7 +82,9 @@ export function catalogRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     for (const event of state.eventsByStart) {
       if (event.venue && event.endMs > now) names.set(fold(event.venue.city), event.venue.city);
     }
-    const rows = [...names.values()].sort((a, b) => a.localeCompare(b, 'pt-BR')).map((city) => ({ city }));
+    const rows = [...names.values()]
+      .sort((a, b) => a.localeCompare(b, 'pt-BR'))
+      .map((city) => ({ city }));
     return paged(rows, page);
   });
 
@@ -83,7 +93,10 @@ export function catalogRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const page = readPage(query);
     const position = queryText(query, 'by_position');
     const rows = state.highlights.filter((h) => position === undefined || h.position === position);
-    return paged(rows.map((h) => highlightRecord(h, originOf(request))), page);
+    return paged(
+      rows.map((h) => highlightRecord(h, originOf(request))),
+      page,
+    );
   });
 
   app.get('/events', async (request) => {
@@ -109,7 +122,9 @@ export function catalogRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (!event || !isOnSale(event, state.clock.nowMs())) throw notFound('Evento não encontrado.');
     const code = queryText(request.query as Query, 'd');
     const coupon = findCoupon(event, code);
-    const tickets = event.ticketTypes.filter((t) => available(state, event, t) > 0).map((t) => eventTicketRecord(t, coupon));
+    const tickets = event.ticketTypes
+      .filter((t) => available(state, event, t) > 0)
+      .map((t) => eventTicketRecord(t, coupon));
     return { tickets, cart_discount: coupon?.cart_discount ?? 0 };
   });
 }

@@ -20,7 +20,9 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return reply.code(201).send({ id: fault.id, route: fault.route, times: fault.times ?? null });
   });
 
-  app.get('/faults', async () => ({ faults: ctx.faults.list().map((f) => ({ id: f.id, route: f.route, times: f.times ?? null })) }));
+  app.get('/faults', async () => ({
+    faults: ctx.faults.list().map((f) => ({ id: f.id, route: f.route, times: f.times ?? null })),
+  }));
 
   app.delete('/faults', async () => {
     ctx.faults.clear();
@@ -32,7 +34,8 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const order = state.ordersByToken.get(id) ?? state.orders.find((o) => o.token_ticket === id);
     if (!order) throw notFound('Pedido não encontrado.');
     settleExpiry(order, state.clock.nowMs());
-    if (order.status !== 'pendente') throw new ApiError(422, { message: `O pedido está "${order.status}" e não pode ser pago.` });
+    if (order.status !== 'pendente')
+      throw new ApiError(422, { message: `O pedido está "${order.status}" e não pode ser pago.` });
     markPaid(order);
     if (order.payment_type === 'Não realizado') order.payment_type = 'Cartão de crédito';
     return { token: order.token, token_ticket: order.token_ticket, status: order.status };
@@ -41,7 +44,8 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/clock', async (request) => {
     const body = bodyObject(request.body);
     if (body.now !== undefined) {
-      if (typeof body.now !== 'string' && typeof body.now !== 'number') throw new ApiError(422, { message: 'now deve ser uma data ISO ou milissegundos.' });
+      if (typeof body.now !== 'string' && typeof body.now !== 'number')
+        throw new ApiError(422, { message: 'now deve ser uma data ISO ou milissegundos.' });
       try {
         state.clock.set(toMs(body.now));
       } catch {

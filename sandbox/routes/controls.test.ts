@@ -19,10 +19,16 @@ const fault = (body: Record<string, unknown>) => sandbox.control('faults', body)
 
 describe('faults', () => {
   it('answers a given status and body for a number of requests, then clears itself', async () => {
-    await fault({ route: 'GET /api/events/:slug', status: 503, body: { message: 'fora do ar' }, times: 2 });
+    await fault({
+      route: 'GET /api/events/:slug',
+      status: 503,
+      body: { message: 'fora do ar' },
+      times: 2,
+    });
     const client = sandbox.client();
     const statuses = [];
-    for (let i = 0; i < 3; i += 1) statuses.push((await client.get('/api/events/rock-na-usina')).status);
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await client.get('/api/events/rock-na-usina')).status);
     expect(statuses).toEqual([503, 503, 200]);
     // Other routes and methods are untouched.
     expect((await client.get('/api/categories')).status).toBe(200);
@@ -80,7 +86,9 @@ describe('faults', () => {
 describe('clock and reset', () => {
   it('moves the clock and sets it, and refuses nonsense', async () => {
     const moved = await sandbox.control('clock', { advanceSeconds: 3600 });
-    expect(Date.parse(String(moved.body.now)) - Date.parse('2026-12-23T14:00:00Z')).toBeLessThan(5000);
+    expect(Date.parse(String(moved.body.now)) - Date.parse('2026-12-23T14:00:00Z')).toBeLessThan(
+      5000,
+    );
     const set = await sandbox.control('clock', { now: '2027-01-01T12:00:00Z' });
     expect(String(set.body.now).slice(0, 16)).toBe('2027-01-01T12:00');
     expect((await sandbox.control('clock', { now: 'ontem' })).status).toBe(422);
@@ -90,7 +98,10 @@ describe('clock and reset', () => {
   it('reset brings back the seed: a new account disappears', async () => {
     const client = sandbox.client();
     await client.signIn();
-    await client.put('/api/users/update', { ...(await client.get('/api/users/me')).body, first_name: 'Outra' });
+    await client.put('/api/users/update', {
+      ...(await client.get('/api/users/me')).body,
+      first_name: 'Outra',
+    });
     await sandbox.control('reset');
     const again = sandbox.client();
     await again.signIn();
@@ -104,9 +115,13 @@ describe('clock and reset', () => {
       const reset = await realTime.control('reset');
       expect(Math.abs(Date.parse(String(reset.body.now)) - Date.now())).toBeLessThan(5000);
       const pinned = await sandbox.control('clock', { advanceSeconds: 3600 });
-      expect(Date.parse(String(pinned.body.now))).toBeGreaterThan(Date.parse('2026-12-23T13:59:00Z'));
+      expect(Date.parse(String(pinned.body.now))).toBeGreaterThan(
+        Date.parse('2026-12-23T13:59:00Z'),
+      );
       const back = await sandbox.control('reset');
-      expect(Math.abs(Date.parse(String(back.body.now)) - Date.parse('2026-12-23T13:00:00Z'))).toBeLessThan(5000);
+      expect(
+        Math.abs(Date.parse(String(back.body.now)) - Date.parse('2026-12-23T13:00:00Z')),
+      ).toBeLessThan(5000);
     } finally {
       await realTime.close();
     }
@@ -124,14 +139,39 @@ describe('clock and reset', () => {
 });
 
 describe('outside services', () => {
-  const image = (record: unknown) => `${sandbox.url}/images/${Buffer.from(JSON.stringify(record)).toString('base64')}`;
+  const image = (record: unknown) =>
+    `${sandbox.url}/images/${Buffer.from(JSON.stringify(record)).toString('base64')}`;
 
   it.each([
-    ['an event banner', { bucket: 'quorivo-sandbox', key: 'events/rock-na-usina/banner.png', edits: { format: 'webp' } }, 200],
-    ['a thumbnail without edits', { bucket: 'quorivo-sandbox', key: 'events/rock-na-usina/thumb.png' }, 200],
-    ['a producer picture', { bucket: 'quorivo-sandbox', key: 'producers/juliana-prates.png', edits: { format: 'webp' } }, 200],
-    ['an organisation banner', { bucket: 'quorivo-sandbox', key: 'organizations/casa-brasilis/banner.png' }, 200],
-    ['a description picture', { bucket: 'quorivo-sandbox', key: 'content/rock-na-usina/1.png' }, 200],
+    [
+      'an event banner',
+      {
+        bucket: 'quorivo-sandbox',
+        key: 'events/rock-na-usina/banner.png',
+        edits: { format: 'webp' },
+      },
+      200,
+    ],
+    [
+      'a thumbnail without edits',
+      { bucket: 'quorivo-sandbox', key: 'events/rock-na-usina/thumb.png' },
+      200,
+    ],
+    [
+      'a producer picture',
+      { bucket: 'quorivo-sandbox', key: 'producers/juliana-prates.png', edits: { format: 'webp' } },
+      200,
+    ],
+    [
+      'an organisation banner',
+      { bucket: 'quorivo-sandbox', key: 'organizations/casa-brasilis/banner.png' },
+      200,
+    ],
+    [
+      'a description picture',
+      { bucket: 'quorivo-sandbox', key: 'content/rock-na-usina/1.png' },
+      200,
+    ],
     ['an unknown key', { bucket: 'quorivo-sandbox', key: 'events/nao-existe/banner.png' }, 404],
   ])('image service: %s answers %i', async (_name, record, status) => {
     const answer = await fetch(image(record));
@@ -144,7 +184,11 @@ describe('outside services', () => {
 
   it('image service reads requests whose Base64 holds "/" and keys given as the stored address path', async () => {
     // "???" encodes as "Pz8/", so this request's Base64 holds a "/".
-    const record = { bucket: 'quorivo-sandbox', key: 'storage/events/noite-do-samba-lapa/banner.png', edits: { format: 'webp', resize: { width: 300 }, note: '???' } };
+    const record = {
+      bucket: 'quorivo-sandbox',
+      key: 'storage/events/noite-do-samba-lapa/banner.png',
+      edits: { format: 'webp', resize: { width: 300 }, note: '???' },
+    };
     expect(Buffer.from(JSON.stringify(record)).toString('base64')).toContain('/');
     const answer = await fetch(image(record));
     expect(answer.status).toBe(200);
@@ -152,15 +196,26 @@ describe('outside services', () => {
     expect(png.readUInt32BE(16)).toBe(300);
   });
 
-  it.each(['não-base64!', Buffer.from('[1,2]').toString('base64'), Buffer.from('texto').toString('base64')])(
-    'image service refuses the request %s',
-    async (request) => {
-      expect((await fetch(`${sandbox.url}/images/${encodeURIComponent(request)}`)).status).toBe(400);
-    },
-  );
+  it.each([
+    'não-base64!',
+    Buffer.from('[1,2]').toString('base64'),
+    Buffer.from('texto').toString('base64'),
+  ])('image service refuses the request %s', async (request) => {
+    expect((await fetch(`${sandbox.url}/images/${encodeURIComponent(request)}`)).status).toBe(400);
+  });
 
   it.each([
-    ['01310100', 200, { cep: '01310100', state: 'SP', city: 'São Paulo', neighborhood: 'Bela Vista', street: 'Avenida Paulista' }],
+    [
+      '01310100',
+      200,
+      {
+        cep: '01310100',
+        state: 'SP',
+        city: 'São Paulo',
+        neighborhood: 'Bela Vista',
+        street: 'Avenida Paulista',
+      },
+    ],
     ['95240000', 200, { cep: '95240000', state: 'RS', city: 'Ipê', neighborhood: '', street: '' }],
     ['99999999', 404, { message: 'CEP não encontrado.' }],
     ['0131010', 400, { message: 'O CEP deve ter 8 dígitos.' }],
@@ -171,7 +226,9 @@ describe('outside services', () => {
   });
 
   it('draws a static map of the asked size', async () => {
-    const answer = await fetch(`${sandbox.url}/maps/api/staticmap?center=Rua%20Augusta,%201470&zoom=14&size=390x293&markers=color:red|-23.55,-46.66&key=k&map_id=m`);
+    const answer = await fetch(
+      `${sandbox.url}/maps/api/staticmap?center=Rua%20Augusta,%201470&zoom=14&size=390x293&markers=color:red|-23.55,-46.66&key=k&map_id=m`,
+    );
     expect(answer.headers.get('content-type')).toBe('image/png');
     const png = Buffer.from(await answer.arrayBuffer());
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([390, 293]);
@@ -179,7 +236,11 @@ describe('outside services', () => {
   });
 
   it('serves the font style sheet and its fonts', async () => {
-    const css = await (await fetch(`${sandbox.url}/fonts/css2?family=Open+Sans:wght@300;400;500;600;700;800&display=swap`)).text();
+    const css = await (
+      await fetch(
+        `${sandbox.url}/fonts/css2?family=Open+Sans:wght@300;400;500;600;700;800&display=swap`,
+      )
+    ).text();
     expect(css.match(/@font-face/g)).toHaveLength(6);
     const url = /url\(([^)]+)\)/.exec(css)?.[1] ?? '';
     const font = await fetch(url);
@@ -200,14 +261,26 @@ describe('outside services', () => {
   it.each([
     ['DOM', 'DOM_LIBRARY'],
     ['PAGARME', 'PAGARME_LIBRARY'],
-  ])('serves the %s library to any origin, at the address and with the digest the build carries', async (_name, prefix) => {
-    const script = "import { sandboxEnv } from './scripts/sandboxEnv.mjs'; console.log(JSON.stringify(sandboxEnv()));";
-    const env = JSON.parse(execFileSync('node', ['--input-type=module', '-e', script], { cwd: path.join(__dirname, '..', '..') }).toString()) as Record<string, string>;
-    const answer = await fetch(sandbox.url + env[`${prefix}_URL`], { headers: { origin: 'null' } });
-    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
-    const digest = `sha384-${createHash('sha384').update(Buffer.from(await answer.arrayBuffer())).digest('base64')}`;
-    expect(digest).toBe(env[`${prefix}_INTEGRITY`]);
-  });
+  ])(
+    'serves the %s library to any origin, at the address and with the digest the build carries',
+    async (_name, prefix) => {
+      const script =
+        "import { sandboxEnv } from './scripts/sandboxEnv.mjs'; console.log(JSON.stringify(sandboxEnv()));";
+      const env = JSON.parse(
+        execFileSync('node', ['--input-type=module', '-e', script], {
+          cwd: path.join(__dirname, '..', '..'),
+        }).toString(),
+      ) as Record<string, string>;
+      const answer = await fetch(sandbox.url + env[`${prefix}_URL`], {
+        headers: { origin: 'null' },
+      });
+      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+      const digest = `sha384-${createHash('sha384')
+        .update(Buffer.from(await answer.arrayBuffer()))
+        .digest('base64')}`;
+      expect(digest).toBe(env[`${prefix}_INTEGRITY`]);
+    },
+  );
 
   it.each([
     ['a ticket that does not exist', Buffer.from('NAO-EXISTE$101').toString('base64'), 404],
@@ -231,7 +304,9 @@ describe('the web build', () => {
         expect(await page.text()).toContain('<title>Quorivo</title>');
       }
       expect((await fetch(`${web.url}/../../etc/passwd`)).status).toBe(200);
-      expect(await (await fetch(`${web.url}/%2e%2e/%2e%2e/etc/passwd`)).text()).toContain('<title>Quorivo</title>');
+      expect(await (await fetch(`${web.url}/%2e%2e/%2e%2e/etc/passwd`)).text()).toContain(
+        '<title>Quorivo</title>',
+      );
       const api = await fetch(`${web.url}/api/nao-existe`);
       expect(api.status).toBe(404);
       expect(await api.json()).toEqual({ message: 'Recurso não encontrado.' });

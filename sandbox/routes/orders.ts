@@ -19,16 +19,27 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const event = state.eventsBySlug.get(slug);
     if (!event) throw notFound('Evento não encontrado.');
     const order = reserve(state, user, event, request.body);
-    return reply.code(201).send({ token: order.token, token_ticket: order.token_ticket, time_to_expire: state.settings.reservationSeconds });
+    return reply
+      .code(201)
+      .send({
+        token: order.token,
+        token_ticket: order.token_ticket,
+        time_to_expire: state.settings.reservationSeconds,
+      });
   });
 
   app.get('/orders', async (request) => {
     const { user } = requireUser(state, request);
     const page = readPage(request.query as Query);
-    const mine = state.orders.filter((o) => o.userId === user.id).sort((a, b) => b.createdMs - a.createdMs || b.id - a.id);
+    const mine = state.orders
+      .filter((o) => o.userId === user.id)
+      .sort((a, b) => b.createdMs - a.createdMs || b.id - a.id);
     const result = paged(mine, page);
     const origin = originOf(request);
-    return { data: result.data.map((o) => orderRecord(o, state, origin, false)), meta: result.meta };
+    return {
+      data: result.data.map((o) => orderRecord(o, state, origin, false)),
+      meta: result.meta,
+    };
   });
 
   app.get('/orders/:token', async (request) => {
@@ -36,7 +47,8 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const { token } = request.params as { token: string };
     const order = state.ordersByToken.get(token);
     // Someone else's order reads as missing, so order codes cannot be probed.
-    if (!order || order.userId !== user.id) throw new ApiError(404, { code: 'not_found', message: 'Pedido não encontrado.' });
+    if (!order || order.userId !== user.id)
+      throw new ApiError(404, { code: 'not_found', message: 'Pedido não encontrado.' });
     return orderRecord(order, state, originOf(request), true);
   });
 
@@ -46,7 +58,10 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const page = readPage(query);
     const status = query.by_status ?? 'active';
     if (status !== 'active' && status !== 'closed') {
-      throw new ApiError(422, { message: 'O parâmetro by_status deve ser "active" ou "closed".', errors: { by_status: ['deve ser active ou closed'] } });
+      throw new ApiError(422, {
+        message: 'O parâmetro by_status deve ser "active" ou "closed".',
+        errors: { by_status: ['deve ser active ou closed'] },
+      });
     }
     const now = state.clock.nowMs();
     const byEvent = new Map<number, OrderRecord[]>();
@@ -61,7 +76,9 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const result = paged(events, page);
     const origin = originOf(request);
     return {
-      data: result.data.map((event) => ticketEventRecord(event, byEvent.get(event.id) ?? [], origin)),
+      data: result.data.map((event) =>
+        ticketEventRecord(event, byEvent.get(event.id) ?? [], origin),
+      ),
       meta: result.meta,
     };
   });
@@ -75,14 +92,24 @@ function ticketEventRecord(event: EventRecord, orders: OrderRecord[], origin: st
     name: event.name,
     banner: storageUrl(origin, `events/${event.slug}/banner.png`),
     ...(venue
-      ? { address_name: venue.name, address: venue.formatted_address, address_latitude: venue.lat, address_longitude: venue.lng }
+      ? {
+          address_name: venue.name,
+          address: venue.formatted_address,
+          address_latitude: venue.lat,
+          address_longitude: venue.lng,
+        }
       : { address: '' }),
     age_range: event.age_range,
     start_date: isoBrt(event.startMs),
     end_date: isoBrt(event.endMs),
     orders: orders.map((o) => ({
       token_ticket: o.token_ticket,
-      tickets: o.tickets.map((t) => ({ code: t.code ?? '', ticket_name: t.name, attendee_name: t.attendee_name, email: t.email })),
+      tickets: o.tickets.map((t) => ({
+        code: t.code ?? '',
+        ticket_name: t.name,
+        attendee_name: t.attendee_name,
+        email: t.email,
+      })),
     })),
   };
 }

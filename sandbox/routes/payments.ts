@@ -14,7 +14,9 @@ import { boletoFor, picpayText, ticketCode } from '../seed/orders';
 import type { SandboxState } from '../state';
 import { escapeHtml } from '../text';
 
-const STATES = new Set('AC AL AP AM BA CE DF ES GO MA MT MS MG PA PB PR PE PI RJ RN RS RO RR SC SP SE TO'.split(' '));
+const STATES = new Set(
+  'AC AL AP AM BA CE DF ES GO MA MT MS MG PA PB PR PE PI RJ RN RS RO RR SC SP SE TO'.split(' '),
+);
 
 function refuse(status: number, body: Record<string, unknown>): ApiError {
   return new ApiError(status, { retry: false, ...body });
@@ -28,16 +30,23 @@ function text(value: unknown): string {
 export function installmentTotal(value: number, plan: PaymentPlan | null, n: number): number {
   if (!plan || n === 1) return value;
   const rate = plan.installments[String(n)] ?? 0;
-  const factor = plan.type === 'composto' ? 1 + (rate / 100) * (n <= 2 ? 1 : n - 1) : 1 + rate / 100;
+  const factor =
+    plan.type === 'composto' ? 1 + (rate / 100) * (n <= 2 ? 1 : n - 1) : 1 + rate / 100;
   return round2(value * factor);
 }
 
 function checkBuyer(payment: Record<string, unknown>): FieldErrors {
   const errors: FieldErrors = {};
   if (!isValidCpf(text(payment.cpf))) addError(errors, 'cpf', 'CPF do comprador inválido.');
-  if (!/^\d{10,11}$/.test(text(payment.cell).replace(/\D/g, ''))) addError(errors, 'cell', 'Celular do comprador inválido.');
+  if (!/^\d{10,11}$/.test(text(payment.cell).replace(/\D/g, '')))
+    addError(errors, 'cell', 'Celular do comprador inválido.');
   const birth = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text(payment.birth_date));
-  const birthOk = birth && Number(birth[1]) >= 1 && Number(birth[1]) <= 31 && Number(birth[2]) >= 1 && Number(birth[2]) <= 12;
+  const birthOk =
+    birth &&
+    Number(birth[1]) >= 1 &&
+    Number(birth[1]) <= 31 &&
+    Number(birth[2]) >= 1 &&
+    Number(birth[2]) <= 12;
   if (!birthOk) addError(errors, 'birth_date', 'Data de nascimento do comprador inválida.');
   return errors;
 }
@@ -48,7 +57,8 @@ function checkAddress(address: unknown, errors: FieldErrors): void {
   for (const key of ['street', 'number', 'neighborhood', 'city']) {
     if (text(a[key]) === '') addError(errors, `address.${key}`, 'O endereço está incompleto.');
   }
-  if (!STATES.has(text(a.state).toUpperCase())) addError(errors, 'address.state', 'Estado inválido.');
+  if (!STATES.has(text(a.state).toUpperCase()))
+    addError(errors, 'address.state', 'Estado inválido.');
 }
 
 function checkParticipants(order: OrderRecord, participants: unknown, errors: FieldErrors) {
@@ -57,14 +67,22 @@ function checkParticipants(order: OrderRecord, participants: unknown, errors: Fi
   for (const ticket of order.tickets) {
     const p = byId.get(ticket.id);
     if (!p || text(p.first_name) === '' || text(p.last_name) === '' || !isEmail(text(p.email))) {
-      addError(errors, 'participantes', 'Informe nome, sobrenome e e-mail válidos de todos os participantes.');
+      addError(
+        errors,
+        'participantes',
+        'Informe nome, sobrenome e e-mail válidos de todos os participantes.',
+      );
       break;
     }
   }
   return byId;
 }
 
-function issueTickets(state: SandboxState, order: OrderRecord, participants: Map<unknown, Record<string, unknown>>): void {
+function issueTickets(
+  state: SandboxState,
+  order: OrderRecord,
+  participants: Map<unknown, Record<string, unknown>>,
+): void {
   for (const ticket of order.tickets) {
     const p = participants.get(ticket.id);
     if (p) {
@@ -101,7 +119,17 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     reply.header('Access-Control-Allow-Origin', '*');
     const key = (request.query as Record<string, string | undefined>).encryption_key;
     if (key !== state.settings.encryptionKey) {
-      return reply.code(401).send({ errors: [{ type: 'invalid_parameter', parameter_name: 'encryption_key', message: 'Chave de criptografia inválida.' }] });
+      return reply
+        .code(401)
+        .send({
+          errors: [
+            {
+              type: 'invalid_parameter',
+              parameter_name: 'encryption_key',
+              message: 'Chave de criptografia inválida.',
+            },
+          ],
+        });
     }
     return { id: cardKeys.id, public_key: { n: cardKeys.modulusHex, e: cardKeys.exponentHex } };
   });
@@ -116,14 +144,23 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const now = state.clock.nowMs();
     settleExpiry(order, now);
     if (order.status === 'expirado' || order.status === 'expirada') {
-      throw refuse(422, { code: 'expired_order', type: 'expired_order', message: 'O pedido expirou, faça-o novamente.' });
+      throw refuse(422, {
+        code: 'expired_order',
+        type: 'expired_order',
+        message: 'O pedido expirou, faça-o novamente.',
+      });
     }
-    if (!order.awaitingPayment) throw refuse(422, { message: 'O pagamento deste pedido já foi iniciado.' });
+    if (!order.awaitingPayment)
+      throw refuse(422, { message: 'O pagamento deste pedido já foi iniciado.' });
     const event = state.eventsById.get(order.eventId) as EventRecord;
     const payment = bodyObject(body.payment);
     const method = text(payment.payment_type);
     if (!event.methods.includes(method)) {
-      throw refuse(422, { code: 'method_not_available', type: 'method_not_available', message: 'Forma de pagamento indisponível.' });
+      throw refuse(422, {
+        code: 'method_not_available',
+        type: 'method_not_available',
+        message: 'Forma de pagamento indisponível.',
+      });
     }
     const errors = checkBuyer(payment);
     const participants = checkParticipants(order, body.participantes, errors);
@@ -140,22 +177,44 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         throw refuse(422, { code: '5005', retry: true, message: 'Número de parcelas inválido.' });
       }
       const card = decryptCardHash(cardKeys, cardData.cardId);
-      if (!card) throw refuse(422, { retry: true, message: 'Não foi possível ler os dados do cartão. Tente novamente.' });
+      if (!card)
+        throw refuse(422, {
+          retry: true,
+          message: 'Não foi possível ler os dados do cartão. Tente novamente.',
+        });
       const outcome = judgeCard(card, now);
-      if (outcome.kind === 'failure') throw refuse(502, { message: 'O processador de pagamentos não respondeu. Tente mais tarde.' });
-      if (outcome.kind === 'refused') throw new ApiError(422, { code: outcome.code, retry: outcome.retry, message: 'Transação recusada.' });
+      if (outcome.kind === 'failure')
+        throw refuse(502, {
+          message: 'O processador de pagamentos não respondeu. Tente mais tarde.',
+        });
+      if (outcome.kind === 'refused')
+        throw new ApiError(422, {
+          code: outcome.code,
+          retry: outcome.retry,
+          message: 'Transação recusada.',
+        });
       issueTickets(state, order, participants);
       markPaid(order);
       order.payment_type = 'Cartão de crédito';
       order.total_value = installmentTotal(order.total_value, event.fees, installments);
-      return { status: 'paid', card_brand: outcome.brand, card_last_digits: outcome.last4, retorno: retorno(order) };
+      return {
+        status: 'paid',
+        card_brand: outcome.brand,
+        card_last_digits: outcome.last4,
+        retorno: retorno(order),
+      };
     }
 
     issueTickets(state, order, participants);
     order.awaitingPayment = false;
     order.status = 'pendente';
     if (method === 'PIX') {
-      const code = pixCopyPaste({ amount: order.total_value, txid: order.token.slice(4, 29).toUpperCase(), merchantName: state.settings.sellerName, merchantCity: 'Sao Paulo' });
+      const code = pixCopyPaste({
+        amount: order.total_value,
+        txid: order.token.slice(4, 29).toUpperCase(),
+        merchantName: state.settings.sellerName,
+        merchantCity: 'Sao Paulo',
+      });
       order.payment_type = 'PIX';
       order.url_billet = code;
       return { status: 'waiting_payment', code, retorno: [] };
@@ -165,22 +224,36 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       order.payment_type = 'Boleto';
       order.url_billet = `{{origin}}/payments-api/boletos/${order.token}`;
       order.boleto_line = line;
-      return { status: 'waiting_payment', code: line, url: `${origin}/payments-api/boletos/${order.token}`, retorno: [] };
+      return {
+        status: 'waiting_payment',
+        code: line,
+        url: `${origin}/payments-api/boletos/${order.token}`,
+        retorno: [],
+      };
     }
     const paymentId = order.token.slice(4);
     order.payment_type = 'picpay';
     order.url_billet = picpayText(paymentId);
-    return { status: 'waiting_payment', url: `https://app.picpay.com/checkout/${paymentId}`, retorno: [] };
+    return {
+      status: 'waiting_payment',
+      url: `https://app.picpay.com/checkout/${paymentId}`,
+      retorno: [],
+    };
   });
 
   app.get('/boletos/:token', async (request, reply) => {
     const { token } = request.params as { token: string };
     const order = state.ordersByToken.get(token);
-    if (!order || order.payment_type !== 'Boleto') return reply.code(404).type('text/html').send('<h1>Boleto não encontrado</h1>');
+    if (!order || order.payment_type !== 'Boleto')
+      return reply.code(404).type('text/html').send('<h1>Boleto não encontrado</h1>');
     const event = state.eventsById.get(order.eventId) as EventRecord;
     const line = order.boleto_line ?? '';
-    const amount = order.total_value.toLocaleString('pt-BR', { style: 'currency', currency: 'BRL' });
-    return reply.type('text/html; charset=utf-8').send(`<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Boleto ${escapeHtml(order.token_ticket)}</title></head>
+    const amount = order.total_value.toLocaleString('pt-BR', {
+      style: 'currency',
+      currency: 'BRL',
+    });
+    return reply.type('text/html; charset=utf-8')
+      .send(`<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Boleto ${escapeHtml(order.token_ticket)}</title></head>
 <body style="font-family:sans-serif;max-width:720px;margin:24px auto"><h1>Boleto bancário</h1>
 <p>Pedido ${escapeHtml(order.token_ticket)} – ${escapeHtml(event.name)}</p><p>Valor: <strong>${amount}</strong></p>
 <p>Linha digitável:</p><pre style="font-size:18px">${line}</pre><p>Beneficiário: ${escapeHtml(state.settings.sellerName)}</p></body></html>`);

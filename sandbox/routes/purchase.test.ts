@@ -3,7 +3,15 @@ import { TEST_CARDS } from '../domain/cards';
 import { crc16 } from '../domain/pix';
 import { SANDBOX_CONFIG } from '../server';
 import { SECOND_ACCOUNT } from '../seed';
-import { CHECKOUT_ADDRESS, CHECKOUT_BUYER, type Client, participantsOf, reserveOrder, ticketIds, withSandbox } from '../test/harness';
+import {
+  CHECKOUT_ADDRESS,
+  CHECKOUT_BUYER,
+  type Client,
+  participantsOf,
+  reserveOrder,
+  ticketIds,
+  withSandbox,
+} from '../test/harness';
 
 type Sandbox = Awaited<ReturnType<typeof withSandbox>>;
 
@@ -32,11 +40,21 @@ async function cardHash(number: string, expiry = '1230', cvv = '123'): Promise<s
   );
   return encryptCardForTests(
     { id: key.body.id, modulusHex: key.body.public_key.n, exponentHex: key.body.public_key.e },
-    { card_number: number, card_holder_name: 'MARINA ALBUQUERQUE', card_expiration_date: expiry, card_cvv: cvv },
+    {
+      card_number: number,
+      card_holder_name: 'MARINA ALBUQUERQUE',
+      card_expiration_date: expiry,
+      card_cvv: cvv,
+    },
   );
 }
 
-async function pay(token: string, details: Parameters<typeof participantsOf>[0], payment_type: string, extra: Record<string, unknown> = {}) {
+async function pay(
+  token: string,
+  details: Parameters<typeof participantsOf>[0],
+  payment_type: string,
+  extra: Record<string, unknown> = {},
+) {
   return client.post('/payments-api/pay', {
     token,
     payment: { ...CHECKOUT_BUYER, payment_type },
@@ -52,7 +70,10 @@ describe('reserving', () => {
     const id = await typeId('festival-verao-quorivo', 'Sexta-feira');
     const { details } = await reserveOrder(client, 'festival-verao-quorivo', [{ id, quantity: 2 }]);
     expect(details.methods.map((m) => m.method)).toEqual(['Cartão', 'PIX', 'Boleto', 'PicPay']);
-    expect(details.methods[0]).toMatchObject({ value: 242, tickets: [{ name: 'Sexta-feira', value: 110, fee: 11 }, { name: 'Sexta-feira' }] });
+    expect(details.methods[0]).toMatchObject({
+      value: 242,
+      tickets: [{ name: 'Sexta-feira', value: 110, fee: 11 }, { name: 'Sexta-feira' }],
+    });
     expect(details.fees).toMatchObject({ type: 'composto' });
     expect(details.time_to_expire).toBeGreaterThan(115);
     expect(details.time_to_expire).toBeLessThanOrEqual(120);
@@ -61,9 +82,21 @@ describe('reserving', () => {
   it('expands a passport into its tickets, one group per copy', async () => {
     const id = await typeId('festival-verao-quorivo', 'Passaporte 3 dias');
     const { details } = await reserveOrder(client, 'festival-verao-quorivo', [{ id, quantity: 2 }]);
-    const tickets = details.methods[0].tickets as unknown as { name: string; passport_id: number; passport_index: number; passport_name: string; value: number; fee: number }[];
+    const tickets = details.methods[0].tickets as unknown as {
+      name: string;
+      passport_id: number;
+      passport_index: number;
+      passport_name: string;
+      value: number;
+      fee: number;
+    }[];
     expect(tickets.map((t) => [t.name, t.passport_index])).toEqual([
-      ['Sexta-feira', 1], ['Sábado', 1], ['Domingo', 1], ['Sexta-feira', 2], ['Sábado', 2], ['Domingo', 2],
+      ['Sexta-feira', 1],
+      ['Sábado', 1],
+      ['Domingo', 1],
+      ['Sexta-feira', 2],
+      ['Sábado', 2],
+      ['Domingo', 2],
     ]);
     expect(new Set(tickets.map((t) => t.passport_id))).toEqual(new Set([id]));
     expect(tickets.every((t) => t.passport_name === 'Passaporte Festival 3 dias')).toBe(true);
@@ -76,23 +109,106 @@ describe('reserving', () => {
     ['VERAO20', 'Passaporte 3 dias', 1, 250 + 27 - 20],
   ])('prices the order with coupon %s', async (code, name, quantity, total) => {
     const id = await typeId('festival-verao-quorivo', name);
-    const { details } = await reserveOrder(client, 'festival-verao-quorivo', [{ id, quantity }], code);
+    const { details } = await reserveOrder(
+      client,
+      'festival-verao-quorivo',
+      [{ id, quantity }],
+      code,
+    );
     expect(details.methods[0].value).toBe(total);
   });
 
-  const failures: [string, string, (ids: Record<string, number>) => unknown, number, Record<string, unknown>][] = [
-    ['an empty cart', 'festival-verao-quorivo', () => ({ cart: [] }), 422, { message: 'Selecione ao menos um ingresso para continuar.' }],
-    ['a quantity of 0', 'festival-verao-quorivo', (ids) => ({ cart: [{ id: ids.friday, quantity: 0 }] }), 422, { message: expect.any(String) }],
-    ['a quantity as text', 'festival-verao-quorivo', (ids) => ({ cart: [{ id: ids.friday, quantity: '2' }] }), 422, { message: expect.any(String) }],
-    ['an unknown ticket', 'festival-verao-quorivo', () => ({ cart: [{ id: 999999, quantity: 1 }] }), 422, { message: 'Um dos ingressos escolhidos não está mais à venda.' }],
-    ['fewer than the minimum', 'festival-verao-quorivo', (ids) => ({ cart: [{ id: ids.group, quantity: 1 }] }), 422, { message: 'O ingresso Grupo de amigos exige a compra de pelo menos 2 unidades.' }],
-    ['more than the maximum', 'festival-verao-quorivo', (ids) => ({ cart: [{ id: ids.friday, quantity: 7 }] }), 422, { message: 'O ingresso Sexta-feira permite no máximo 6 unidades por pedido.' }],
-    ['more than the order cap', 'baile-neon-cpf', (ids) => ({ cart: [{ id: ids.neon, quantity: 5 }] }), 422, { message: 'Este evento permite no máximo 4 ingressos por pedido.' }],
-    ['an invalid coupon', 'festival-verao-quorivo', (ids) => ({ discount: 'FALSO', cart: [{ id: ids.friday, quantity: 1 }] }), 422, { message: 'O cupom de desconto informado é inválido.' }],
-    ['an event that is over', 'arraia-do-mercado', () => ({ cart: [{ id: 1, quantity: 1 }] }), 404, { message: 'Este evento não está mais disponível para venda.' }],
-    ['an unknown event', 'nao-existe', () => ({ cart: [{ id: 1, quantity: 1 }] }), 404, { message: 'Evento não encontrado.' }],
-    ['the seat-map event', 'orquestra-sinfonica-nacional', () => ({ cart: [{ id: 1, quantity: 1 }] }), 422, { message: expect.stringContaining('site') }],
-    ['a body that is a list', 'festival-verao-quorivo', () => [1], 422, { message: 'O pedido enviado é inválido.' }],
+  const failures: [
+    string,
+    string,
+    (ids: Record<string, number>) => unknown,
+    number,
+    Record<string, unknown>,
+  ][] = [
+    [
+      'an empty cart',
+      'festival-verao-quorivo',
+      () => ({ cart: [] }),
+      422,
+      { message: 'Selecione ao menos um ingresso para continuar.' },
+    ],
+    [
+      'a quantity of 0',
+      'festival-verao-quorivo',
+      (ids) => ({ cart: [{ id: ids.friday, quantity: 0 }] }),
+      422,
+      { message: expect.any(String) },
+    ],
+    [
+      'a quantity as text',
+      'festival-verao-quorivo',
+      (ids) => ({ cart: [{ id: ids.friday, quantity: '2' }] }),
+      422,
+      { message: expect.any(String) },
+    ],
+    [
+      'an unknown ticket',
+      'festival-verao-quorivo',
+      () => ({ cart: [{ id: 999999, quantity: 1 }] }),
+      422,
+      { message: 'Um dos ingressos escolhidos não está mais à venda.' },
+    ],
+    [
+      'fewer than the minimum',
+      'festival-verao-quorivo',
+      (ids) => ({ cart: [{ id: ids.group, quantity: 1 }] }),
+      422,
+      { message: 'O ingresso Grupo de amigos exige a compra de pelo menos 2 unidades.' },
+    ],
+    [
+      'more than the maximum',
+      'festival-verao-quorivo',
+      (ids) => ({ cart: [{ id: ids.friday, quantity: 7 }] }),
+      422,
+      { message: 'O ingresso Sexta-feira permite no máximo 6 unidades por pedido.' },
+    ],
+    [
+      'more than the order cap',
+      'baile-neon-cpf',
+      (ids) => ({ cart: [{ id: ids.neon, quantity: 5 }] }),
+      422,
+      { message: 'Este evento permite no máximo 4 ingressos por pedido.' },
+    ],
+    [
+      'an invalid coupon',
+      'festival-verao-quorivo',
+      (ids) => ({ discount: 'FALSO', cart: [{ id: ids.friday, quantity: 1 }] }),
+      422,
+      { message: 'O cupom de desconto informado é inválido.' },
+    ],
+    [
+      'an event that is over',
+      'arraia-do-mercado',
+      () => ({ cart: [{ id: 1, quantity: 1 }] }),
+      404,
+      { message: 'Este evento não está mais disponível para venda.' },
+    ],
+    [
+      'an unknown event',
+      'nao-existe',
+      () => ({ cart: [{ id: 1, quantity: 1 }] }),
+      404,
+      { message: 'Evento não encontrado.' },
+    ],
+    [
+      'the seat-map event',
+      'orquestra-sinfonica-nacional',
+      () => ({ cart: [{ id: 1, quantity: 1 }] }),
+      422,
+      { message: expect.stringContaining('site') },
+    ],
+    [
+      'a body that is a list',
+      'festival-verao-quorivo',
+      () => [1],
+      422,
+      { message: 'O pedido enviado é inválido.' },
+    ],
   ];
 
   it.each(failures)('refuses %s', async (_name, slug, body, status, expected) => {
@@ -109,13 +225,22 @@ describe('reserving', () => {
 
   it('refuses a reservation without a signed-in user', async () => {
     const anonymous = sandbox.client();
-    expect((await anonymous.post('/api/events/festival-verao-quorivo/orders', { cart: [{ id: 1, quantity: 1 }] })).status).toBe(401);
+    expect(
+      (
+        await anonymous.post('/api/events/festival-verao-quorivo/orders', {
+          cart: [{ id: 1, quantity: 1 }],
+        })
+      ).status,
+    ).toBe(401);
   });
 
   it('counts the per-person limit across orders, for that person only', async () => {
     const id = await typeId('baile-neon-cpf', 'Pista Promo');
     await reserveOrder(client, 'baile-neon-cpf', [{ id, quantity: 2 }]);
-    const again = await client.post('/api/events/baile-neon-cpf/orders', { cart: [{ id, quantity: 1 }], channel: 'app' });
+    const again = await client.post('/api/events/baile-neon-cpf/orders', {
+      cart: [{ id, quantity: 1 }],
+      channel: 'app',
+    });
     expect(again.status).toBe(422);
     expect(again.body).toEqual({
       type: 'reach_ticket_by_document',
@@ -124,7 +249,10 @@ describe('reserving', () => {
     });
     const other = sandbox.client();
     await other.signIn(SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
-    expect((await other.post('/api/events/baile-neon-cpf/orders', { cart: [{ id, quantity: 2 }] })).status).toBe(201);
+    expect(
+      (await other.post('/api/events/baile-neon-cpf/orders', { cart: [{ id, quantity: 2 }] }))
+        .status,
+    ).toBe(201);
   });
 
   it('never oversells: of many racing reservations only the stock succeeds', async () => {
@@ -132,53 +260,98 @@ describe('reserving', () => {
     const buyers = await Promise.all(
       Array.from({ length: 12 }, async (_, i) => {
         const buyer = sandbox.client();
-        await buyer.signIn(i % 2 ? SECOND_ACCOUNT.email : undefined, i % 2 ? SECOND_ACCOUNT.password : undefined);
+        await buyer.signIn(
+          i % 2 ? SECOND_ACCOUNT.email : undefined,
+          i % 2 ? SECOND_ACCOUNT.password : undefined,
+        );
         return buyer;
       }),
     );
-    const answers = await Promise.all(buyers.map((b) => b.post('/api/events/ultimos-ingressos-stand-up/orders', { cart: [{ id, quantity: 1 }], channel: 'app' })));
+    const answers = await Promise.all(
+      buyers.map((b) =>
+        b.post('/api/events/ultimos-ingressos-stand-up/orders', {
+          cart: [{ id, quantity: 1 }],
+          channel: 'app',
+        }),
+      ),
+    );
     expect(answers.filter((a) => a.status === 201)).toHaveLength(3);
-    expect(answers.filter((a) => a.status === 422).map((a) => a.body.message)).toEqual(Array(9).fill('Os ingressos Plateia esgotaram.'));
+    expect(answers.filter((a) => a.status === 422).map((a) => a.body.message)).toEqual(
+      Array(9).fill('Os ingressos Plateia esgotaram.'),
+    );
     // Sold out: the type leaves the offer.
     expect((await ticketIds(client, 'ultimos-ingressos-stand-up')).tickets).toEqual([]);
   });
 
   it('lets a reservation expire: the clock runs out, payment is refused and the stock returns', async () => {
     const id = await typeId('ultimos-ingressos-stand-up', 'Plateia');
-    const { token, details } = await reserveOrder(client, 'ultimos-ingressos-stand-up', [{ id, quantity: 3 }]);
+    const { token, details } = await reserveOrder(client, 'ultimos-ingressos-stand-up', [
+      { id, quantity: 3 },
+    ]);
     expect((await ticketIds(client, 'ultimos-ingressos-stand-up')).tickets).toEqual([]);
     await sandbox.control('clock', { advanceSeconds: 60 });
     const halfway = await client.get<{ time_to_expire: number }>(`/api/orders/${token}`);
     expect(halfway.body.time_to_expire).toBeLessThanOrEqual(60);
     expect(halfway.body.time_to_expire).toBeGreaterThan(55);
     await sandbox.control('clock', { advanceSeconds: 61 });
-    const lapsed = await client.get<{ time_to_expire: number; status: string }>(`/api/orders/${token}`);
+    const lapsed = await client.get<{ time_to_expire: number; status: string }>(
+      `/api/orders/${token}`,
+    );
     expect(lapsed.body).toMatchObject({ time_to_expire: 0, status: 'expirado' });
     const paid = await pay(token, details, 'PIX');
     expect(paid.status).toBe(422);
     expect(paid.body).toMatchObject({ code: 'expired_order', type: 'expired_order', retry: false });
-    expect((await ticketIds(client, 'ultimos-ingressos-stand-up')).tickets.map((t) => t.name)).toEqual(['Plateia']);
+    expect(
+      (await ticketIds(client, 'ultimos-ingressos-stand-up')).tickets.map((t) => t.name),
+    ).toEqual(['Plateia']);
   });
 });
 
 describe('paying', () => {
   it('pays by card: the order is finished, tickets are issued and listed, and the ticket page shows them', async () => {
     const id = await typeId('festival-verao-quorivo', 'Sexta-feira');
-    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [{ id, quantity: 2 }]);
-    const paid = await pay(token, details, 'Cartão', { cardData: { installments: '3', cardId: await cardHash(TEST_CARDS.approved) } });
+    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [
+      { id, quantity: 2 },
+    ]);
+    const paid = await pay(token, details, 'Cartão', {
+      cardData: { installments: '3', cardId: await cardHash(TEST_CARDS.approved) },
+    });
     expect(paid.status).toBe(200);
-    const retorno = paid.body.retorno as { event_id: number; code: string; partEmail: string; partFname: string; partLname: string }[];
+    const retorno = paid.body.retorno as {
+      event_id: number;
+      code: string;
+      partEmail: string;
+      partFname: string;
+      partLname: string;
+    }[];
     expect(retorno).toHaveLength(2);
-    expect(retorno[0]).toMatchObject({ partFname: 'Pessoa0', partLname: 'Teste', partEmail: 'pessoa0@example.com', code: expect.stringMatching(/^\w{4}-\w{4}-\w{4}$/) });
+    expect(retorno[0]).toMatchObject({
+      partFname: 'Pessoa0',
+      partLname: 'Teste',
+      partEmail: 'pessoa0@example.com',
+      code: expect.stringMatching(/^\w{4}-\w{4}-\w{4}$/),
+    });
     expect(JSON.stringify(paid.body)).not.toContain(TEST_CARDS.approved);
 
-    const orders = await client.get<{ data: { token_ticket: string; status: string; payment_type: string; total_value: number }[] }>('/api/orders?page=1&per_page=15');
-    expect(orders.body.data[0]).toMatchObject({ status: 'finalizado', payment_type: 'Cartão de crédito', total_value: 256.47 });
-    const active = await client.get<{ data: { id: number; orders: { tickets: { code: string }[] }[] }[] }>('/api/tickets?by_status=active&page=1&per_page=15');
-    const codes = active.body.data.flatMap((e) => e.orders.flatMap((o) => o.tickets.map((t) => t.code)));
+    const orders = await client.get<{
+      data: { token_ticket: string; status: string; payment_type: string; total_value: number }[];
+    }>('/api/orders?page=1&per_page=15');
+    expect(orders.body.data[0]).toMatchObject({
+      status: 'finalizado',
+      payment_type: 'Cartão de crédito',
+      total_value: 256.47,
+    });
+    const active = await client.get<{
+      data: { id: number; orders: { tickets: { code: string }[] }[] }[];
+    }>('/api/tickets?by_status=active&page=1&per_page=15');
+    const codes = active.body.data.flatMap((e) =>
+      e.orders.flatMap((o) => o.tickets.map((t) => t.code)),
+    );
     expect(codes).toEqual(expect.arrayContaining(retorno.map((r) => r.code)));
 
-    const page = await fetch(`${sandbox.url}/ticket-builder/${Buffer.from(`${retorno[0].code}$${retorno[0].event_id}`).toString('base64')}`);
+    const page = await fetch(
+      `${sandbox.url}/ticket-builder/${Buffer.from(`${retorno[0].code}$${retorno[0].event_id}`).toString('base64')}`,
+    );
     const html = await page.text();
     expect(page.status).toBe(200);
     expect(html).toContain('<svg');
@@ -187,14 +360,25 @@ describe('paying', () => {
 
   it('pays by PIX with a copy-and-paste code that checks, pending until marked paid', async () => {
     const id = await typeId('festival-verao-quorivo', 'Sexta-feira');
-    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [{ id, quantity: 1 }]);
+    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [
+      { id, quantity: 1 },
+    ]);
     const paid = await pay(token, details, 'PIX');
     const code = String(paid.body.code);
     expect(code).toMatch(/^000201/);
     expect(code).toContain('5406121.00');
     expect(crc16(code.slice(0, -4))).toBe(code.slice(-4));
-    const listed = async () => (await client.get<{ data: { token: string; status: string; payment_type: string; url_billet: string }[] }>('/api/orders?page=1&per_page=15')).body.data[0];
-    expect(await listed()).toMatchObject({ status: 'pendente', payment_type: 'PIX', url_billet: code });
+    const listed = async () =>
+      (
+        await client.get<{
+          data: { token: string; status: string; payment_type: string; url_billet: string }[];
+        }>('/api/orders?page=1&per_page=15')
+      ).body.data[0];
+    expect(await listed()).toMatchObject({
+      status: 'pendente',
+      payment_type: 'PIX',
+      url_billet: code,
+    });
     expect((await sandbox.control(`orders/${token}/pay`)).status).toBe(200);
     expect(await listed()).toMatchObject({ status: 'finalizado' });
     expect((await sandbox.control(`orders/${token}/pay`)).status).toBe(422);
@@ -202,24 +386,38 @@ describe('paying', () => {
 
   it('pays by boleto with a 47-digit line and a document address', async () => {
     const id = await typeId('festival-verao-quorivo', 'Sexta-feira');
-    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [{ id, quantity: 1 }]);
+    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [
+      { id, quantity: 1 },
+    ]);
     const paid = await pay(token, details, 'Boleto');
     expect(paid.body.code).toMatch(/^\d{47}$/);
     const document = await fetch(String(paid.body.url));
     expect(document.status).toBe(200);
     expect(await document.text()).toContain(String(paid.body.code));
-    const order = (await client.get<{ data: { payment_type: string; url_billet: string }[] }>('/api/orders?page=1&per_page=15')).body.data[0];
-    expect(order).toEqual(expect.objectContaining({ payment_type: 'Boleto', url_billet: paid.body.url }));
+    const order = (
+      await client.get<{ data: { payment_type: string; url_billet: string }[] }>(
+        '/api/orders?page=1&per_page=15',
+      )
+    ).body.data[0];
+    expect(order).toEqual(
+      expect.objectContaining({ payment_type: 'Boleto', url_billet: paid.body.url }),
+    );
   });
 
   it('pays by PicPay on an event that takes only PicPay, without an address', async () => {
     const id = await typeId('feijoada-do-pelourinho', 'Feijoada completa');
-    const { token, details } = await reserveOrder(client, 'feijoada-do-pelourinho', [{ id, quantity: 1 }]);
+    const { token, details } = await reserveOrder(client, 'feijoada-do-pelourinho', [
+      { id, quantity: 1 },
+    ]);
     expect(details.methods.map((m) => m.method)).toEqual(['PicPay']);
     expect(details).not.toHaveProperty('fees');
     const paid = await pay(token, details, 'PicPay');
     expect(paid.body.url).toMatch(/^https:\/\/app\.picpay\.com\/checkout\//);
-    const order = (await client.get<{ data: { payment_type: string; url_billet: string }[] }>('/api/orders?page=1&per_page=15')).body.data[0];
+    const order = (
+      await client.get<{ data: { payment_type: string; url_billet: string }[] }>(
+        '/api/orders?page=1&per_page=15',
+      )
+    ).body.data[0];
     expect(order.payment_type).toBe('picpay');
     expect(order.url_billet.slice(order.url_billet.indexOf('https'))).toBe(paid.body.url);
   });
@@ -229,27 +427,71 @@ describe('paying', () => {
     ['suspected fraud', TEST_CARDS.suspectedFraud, 422, { code: '1002', retry: false }],
     ['a gateway failure without a code', TEST_CARDS.gatewayFailure, 502, { retry: false }],
     ['a number that fails its check digit', '4111111111111112', 422, { code: '1011', retry: true }],
-  ])('refuses a card for %s and keeps the order payable', async (_name, number, status, expected) => {
-    const id = await typeId('festival-verao-quorivo', 'Sexta-feira');
-    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [{ id, quantity: 1 }]);
-    const refused = await pay(token, details, 'Cartão', { cardData: { installments: '1', cardId: await cardHash(number) } });
-    expect(refused.status).toBe(status);
-    expect(refused.body).toMatchObject({ ...expected, message: expect.any(String) });
-    if (!('code' in expected)) expect(refused.body).not.toHaveProperty('code');
-    const retried = await pay(token, details, 'Cartão', { cardData: { installments: '1', cardId: await cardHash(TEST_CARDS.approved) } });
-    expect(retried.status).toBe(200);
-  });
+  ])(
+    'refuses a card for %s and keeps the order payable',
+    async (_name, number, status, expected) => {
+      const id = await typeId('festival-verao-quorivo', 'Sexta-feira');
+      const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [
+        { id, quantity: 1 },
+      ]);
+      const refused = await pay(token, details, 'Cartão', {
+        cardData: { installments: '1', cardId: await cardHash(number) },
+      });
+      expect(refused.status).toBe(status);
+      expect(refused.body).toMatchObject({ ...expected, message: expect.any(String) });
+      if (!('code' in expected)) expect(refused.body).not.toHaveProperty('code');
+      const retried = await pay(token, details, 'Cartão', {
+        cardData: { installments: '1', cardId: await cardHash(TEST_CARDS.approved) },
+      });
+      expect(retried.status).toBe(200);
+    },
+  );
 
   it.each([
-    ['a card hash the sandbox did not make', { cardData: { installments: '1', cardId: 'sbx000_abc' } }, 'Cartão', { retry: true }],
-    ['too many instalments', { cardData: { installments: '13', cardId: 'x' } }, 'Cartão', { code: '5005', retry: true }],
-    ['a method the event does not take', {}, 'Dinheiro', { code: 'method_not_available', type: 'method_not_available', retry: false }],
-    ['an invalid buyer CPF', { payment: { ...CHECKOUT_BUYER, cpf: '111.111.111-11', payment_type: 'PIX' } }, 'PIX', { retry: true, message: 'CPF do comprador inválido.' }],
-    ['a missing attendee', { participantes: [] }, 'PIX', { retry: true, message: 'Informe nome, sobrenome e e-mail válidos de todos os participantes.' }],
-    ['a missing address', { address: undefined }, 'Boleto', { retry: true, message: 'CEP inválido.' }],
+    [
+      'a card hash the sandbox did not make',
+      { cardData: { installments: '1', cardId: 'sbx000_abc' } },
+      'Cartão',
+      { retry: true },
+    ],
+    [
+      'too many instalments',
+      { cardData: { installments: '13', cardId: 'x' } },
+      'Cartão',
+      { code: '5005', retry: true },
+    ],
+    [
+      'a method the event does not take',
+      {},
+      'Dinheiro',
+      { code: 'method_not_available', type: 'method_not_available', retry: false },
+    ],
+    [
+      'an invalid buyer CPF',
+      { payment: { ...CHECKOUT_BUYER, cpf: '111.111.111-11', payment_type: 'PIX' } },
+      'PIX',
+      { retry: true, message: 'CPF do comprador inválido.' },
+    ],
+    [
+      'a missing attendee',
+      { participantes: [] },
+      'PIX',
+      {
+        retry: true,
+        message: 'Informe nome, sobrenome e e-mail válidos de todos os participantes.',
+      },
+    ],
+    [
+      'a missing address',
+      { address: undefined },
+      'Boleto',
+      { retry: true, message: 'CEP inválido.' },
+    ],
   ])('refuses %s', async (_name, extra, method, expected) => {
     const id = await typeId('festival-verao-quorivo', 'Sexta-feira');
-    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [{ id, quantity: 1 }]);
+    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [
+      { id, quantity: 1 },
+    ]);
     const refused = await pay(token, details, method, extra);
     expect(refused.status).toBe(422);
     expect(refused.body).toMatchObject(expected);
@@ -257,10 +499,17 @@ describe('paying', () => {
 
   it('refuses an order that is not the user’s, and any payment without a session', async () => {
     const id = await typeId('festival-verao-quorivo', 'Sexta-feira');
-    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [{ id, quantity: 1 }]);
+    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [
+      { id, quantity: 1 },
+    ]);
     const other = sandbox.client();
     await other.signIn(SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
-    const foreign = await other.post('/payments-api/pay', { token, payment: { ...CHECKOUT_BUYER, payment_type: 'PIX' }, participantes: participantsOf(details), address: CHECKOUT_ADDRESS });
+    const foreign = await other.post('/payments-api/pay', {
+      token,
+      payment: { ...CHECKOUT_BUYER, payment_type: 'PIX' },
+      participantes: participantsOf(details),
+      address: CHECKOUT_ADDRESS,
+    });
     expect(foreign).toMatchObject({ status: 404, body: { code: 'not_found', retry: false } });
     expect((await other.get(`/api/orders/${token}`)).status).toBe(404);
     expect((await sandbox.client().post('/payments-api/pay', { token })).status).toBe(401);
@@ -268,32 +517,72 @@ describe('paying', () => {
 
   it('charges instalment interest of a simple plan on a card-only event', async () => {
     const id = await typeId('noite-do-samba-lapa', 'Pista - 1º lote');
-    const { token, details } = await reserveOrder(client, 'noite-do-samba-lapa', [{ id, quantity: 1 }]);
+    const { token, details } = await reserveOrder(client, 'noite-do-samba-lapa', [
+      { id, quantity: 1 },
+    ]);
     expect(details.methods.map((m) => m.method)).toEqual(['Cartão']);
     expect(details.fees).toMatchObject({ type: 'simples' });
     const refusedPix = await pay(token, details, 'PIX');
     expect(refusedPix.body).toMatchObject({ code: 'method_not_available' });
-    await pay(token, details, 'Cartão', { cardData: { installments: '12', cardId: await cardHash(TEST_CARDS.approvedMastercard) } });
-    const order = (await client.get<{ data: { total_value: number }[] }>('/api/orders?page=1&per_page=15')).body.data[0];
+    await pay(token, details, 'Cartão', {
+      cardData: { installments: '12', cardId: await cardHash(TEST_CARDS.approvedMastercard) },
+    });
+    const order = (
+      await client.get<{ data: { total_value: number }[] }>('/api/orders?page=1&per_page=15')
+    ).body.data[0];
     expect(order.total_value).toBe(Math.round(88 * 1.14 * 100) / 100);
   });
 });
 
 describe('the demo account’s history', () => {
   it('holds orders in every status and payment type', async () => {
-    const { body } = await client.get<{ data: { status: string; payment_type: string; event: { id: number }; tickets: unknown[] }[]; meta: { total: number } }>(
-      `/api/orders?page=1&per_page=${Number.MAX_SAFE_INTEGER}`,
-    );
-    const statuses = ['cancelado', 'charged_back', 'disputa', 'erro-adquirencia', 'estornada', 'estornado', 'expirada', 'expirado', 'falhada', 'finalizado', 'fraude', 'pendente', 'pendente_estorno', 'retido', 'revertida', 'suspeita'];
-    const types = ['Boleto', 'Cartão de crédito', 'Cartão de Débito', 'Catão de crédito', 'Cortesia', 'Dinheiro', 'Não realizado', 'Outro', 'picpay', 'PIX'];
+    const { body } = await client.get<{
+      data: { status: string; payment_type: string; event: { id: number }; tickets: unknown[] }[];
+      meta: { total: number };
+    }>(`/api/orders?page=1&per_page=${Number.MAX_SAFE_INTEGER}`);
+    const statuses = [
+      'cancelado',
+      'charged_back',
+      'disputa',
+      'erro-adquirencia',
+      'estornada',
+      'estornado',
+      'expirada',
+      'expirado',
+      'falhada',
+      'finalizado',
+      'fraude',
+      'pendente',
+      'pendente_estorno',
+      'retido',
+      'revertida',
+      'suspeita',
+    ];
+    const types = [
+      'Boleto',
+      'Cartão de crédito',
+      'Cartão de Débito',
+      'Catão de crédito',
+      'Cortesia',
+      'Dinheiro',
+      'Não realizado',
+      'Outro',
+      'picpay',
+      'PIX',
+    ];
     expect(new Set(body.data.map((o) => o.status))).toEqual(new Set(statuses));
     expect(new Set(body.data.map((o) => o.payment_type))).toEqual(new Set(types));
-    const pending = body.data.filter((o) => o.status === 'pendente').map((o) => o.payment_type).sort();
+    const pending = body.data
+      .filter((o) => o.status === 'pendente')
+      .map((o) => o.payment_type)
+      .sort();
     expect(pending).toEqual(['Boleto', 'PIX', 'picpay']);
   });
 
   it.each(['active', 'closed'])('has tickets in the %s tab', async (status) => {
-    const { body } = await client.get<{ data: { end_date: string; orders: { tickets: unknown[] }[] }[] }>(`/api/tickets?by_status=${status}&page=1&per_page=15`);
+    const { body } = await client.get<{
+      data: { end_date: string; orders: { tickets: unknown[] }[] }[];
+    }>(`/api/tickets?by_status=${status}&page=1&per_page=15`);
     expect(body.data.length).toBeGreaterThan(0);
     const over = body.data.map((e) => Date.parse(e.end_date) < Date.parse('2026-12-23T13:00:00Z'));
     expect(over.every((o) => o === (status === 'closed'))).toBe(true);

@@ -26,22 +26,54 @@ const BODIES: [string, string, string][] = [
   ['a JSON text', '"texto"', 'application/json'],
   ['broken JSON', '{"a":', 'application/json'],
   ['plain text', 'olá', 'text/plain'],
-  ['wrong types', JSON.stringify({ email: 1, password: [], cart: 'x', token: {}, payment: [], participantes: 'x', cardData: 5, discount: 3, first_name: { a: 1 }, birthdate: 20000101 }), 'application/json'],
-  ['lists of nonsense', JSON.stringify({ cart: [null, 1, 'a', { id: 'x', quantity: null }], participantes: [null, 1], address: [] }), 'application/json'],
-  ['a long text', JSON.stringify({ email: `${'a'.repeat(100000)}@x.com`, password: 'b'.repeat(100000) }), 'application/json'],
+  [
+    'wrong types',
+    JSON.stringify({
+      email: 1,
+      password: [],
+      cart: 'x',
+      token: {},
+      payment: [],
+      participantes: 'x',
+      cardData: 5,
+      discount: 3,
+      first_name: { a: 1 },
+      birthdate: 20000101,
+    }),
+    'application/json',
+  ],
+  [
+    'lists of nonsense',
+    JSON.stringify({
+      cart: [null, 1, 'a', { id: 'x', quantity: null }],
+      participantes: [null, 1],
+      address: [],
+    }),
+    'application/json',
+  ],
+  [
+    'a long text',
+    JSON.stringify({ email: `${'a'.repeat(100000)}@x.com`, password: 'b'.repeat(100000) }),
+    'application/json',
+  ],
 ];
 
 describe('bad input never breaks the sandbox', () => {
-  const cases = WRITES.flatMap(([method, path]) => BODIES.map(([name, body, type]) => [method, path, name, body, type] as const));
+  const cases = WRITES.flatMap(([method, path]) =>
+    BODIES.map(([name, body, type]) => [method, path, name, body, type] as const),
+  );
 
-  it.each(cases)('%s %s with %s answers a 4xx with a message', async (method, path, _name, body, type) => {
-    const client = sandbox.client();
-    await client.signIn();
-    const answer = await client.request(method, path, body, { 'content-type': type });
-    expect(answer.status).toBeGreaterThanOrEqual(400);
-    expect(answer.status).toBeLessThan(500);
-    expect(typeof (answer.body as Record<string, unknown>).message).toBe('string');
-  });
+  it.each(cases)(
+    '%s %s with %s answers a 4xx with a message',
+    async (method, path, _name, body, type) => {
+      const client = sandbox.client();
+      await client.signIn();
+      const answer = await client.request(method, path, body, { 'content-type': type });
+      expect(answer.status).toBeGreaterThanOrEqual(400);
+      expect(answer.status).toBeLessThan(500);
+      expect(typeof (answer.body as Record<string, unknown>).message).toBe('string');
+    },
+  );
 
   it.each([
     '/api/events?page=1&page=2',

@@ -9,12 +9,38 @@ const ALL_METHODS = ['Cartão', 'PIX', 'Boleto', 'PicPay'];
 
 export const COMPOUND_PLAN: PaymentPlan = {
   type: 'composto',
-  installments: { '1': 0, '2': 2.99, '3': 2.99, '4': 2.99, '5': 2.99, '6': 2.99, '7': 2.99, '8': 2.99, '9': 2.99, '10': 2.99, '11': 2.99, '12': 2.99 },
+  installments: {
+    '1': 0,
+    '2': 2.99,
+    '3': 2.99,
+    '4': 2.99,
+    '5': 2.99,
+    '6': 2.99,
+    '7': 2.99,
+    '8': 2.99,
+    '9': 2.99,
+    '10': 2.99,
+    '11': 2.99,
+    '12': 2.99,
+  },
 };
 
 export const SIMPLE_PLAN: PaymentPlan = {
   type: 'simples',
-  installments: { '1': 0, '2': 4, '3': 5, '4': 6, '5': 7, '6': 8, '7': 9, '8': 10, '9': 11, '10': 12, '11': 13, '12': 14 },
+  installments: {
+    '1': 0,
+    '2': 4,
+    '3': 5,
+    '4': 6,
+    '5': 7,
+    '6': 8,
+    '7': 9,
+    '8': 10,
+    '9': 11,
+    '10': 12,
+    '11': 13,
+    '12': 14,
+  },
 };
 
 /** Day anchors relative to the sandbox clock: weeks run from Sunday to Saturday. */
@@ -90,7 +116,14 @@ export function describe(slug: string, name: string, place: string, extra = ''):
 }
 
 const STANDARD_TICKETS: Omit<TicketType, 'id'>[] = [
-  { name: 'Pista - 1º lote', value: 80, fee: 8, limited_by_document: false, stock: 500, maximum: 8 },
+  {
+    name: 'Pista - 1º lote',
+    value: 80,
+    fee: 8,
+    limited_by_document: false,
+    stock: 500,
+    maximum: 8,
+  },
   {
     name: 'Meia-entrada',
     value: 40,
@@ -98,9 +131,18 @@ const STANDARD_TICKETS: Omit<TicketType, 'id'>[] = [
     limited_by_document: true,
     maximum: 2,
     stock: 200,
-    description: 'Válida para estudantes, idosos, pessoas com deficiência e jovens de baixa renda, mediante comprovação na entrada.',
+    description:
+      'Válida para estudantes, idosos, pessoas com deficiência e jovens de baixa renda, mediante comprovação na entrada.',
   },
-  { name: 'Camarote Open Bar', value: 220, fee: 22, limited_by_document: false, stock: 80, maximum: 4, description: 'Open bar de cerveja, água e refrigerante.' },
+  {
+    name: 'Camarote Open Bar',
+    value: 220,
+    fee: 22,
+    limited_by_document: false,
+    stock: 80,
+    maximum: 4,
+    description: 'Open bar de cerveja, água e refrigerante.',
+  },
 ];
 
 function specialDrafts(anchors: DayAnchors): EventDraft[] {
@@ -117,7 +159,11 @@ function specialDrafts(anchors: DayAnchors): EventDraft[] {
       startMs: nextWeek[5] + 16 * HOUR_MS,
       durationHours: 56,
       age_range: 18,
-      description: describe('festival-verao-quorivo', 'Festival de Verão Quorivo', 'à Arena Copacabana'),
+      description: describe(
+        'festival-verao-quorivo',
+        'Festival de Verão Quorivo',
+        'à Arena Copacabana',
+      ),
       ticketTypes: [
         {
           name: 'Passaporte 3 dias',
@@ -130,8 +176,24 @@ function specialDrafts(anchors: DayAnchors): EventDraft[] {
           stock: 300,
           description: 'Acesso aos três dias do festival.',
         },
-        { name: 'Sexta-feira', value: 110, fee: 11, limited_by_document: false, stock: 400, maximum: 6 },
-        { name: 'Grupo de amigos', value: 90, fee: 9, minimum: 2, maximum: 5, limited_by_document: false, stock: 100, description: 'Compra mínima de 2 ingressos.' },
+        {
+          name: 'Sexta-feira',
+          value: 110,
+          fee: 11,
+          limited_by_document: false,
+          stock: 400,
+          maximum: 6,
+        },
+        {
+          name: 'Grupo de amigos',
+          value: 90,
+          fee: 9,
+          minimum: 2,
+          maximum: 5,
+          limited_by_document: false,
+          stock: 100,
+          description: 'Compra mínima de 2 ingressos.',
+        },
         STANDARD_TICKETS[1],
       ],
       coupons: [
@@ -166,8 +228,22 @@ function specialDrafts(anchors: DayAnchors): EventDraft[] {
       age_range: 0,
       description: describe('feijoada-do-pelourinho', 'Feijoada do Pelourinho', 'ao Pelourinho'),
       ticketTypes: [
-        { name: 'Feijoada completa', value: 95, fee: 9.5, limited_by_document: false, stock: 150, maximum: 6 },
-        { name: 'Infantil (até 10 anos)', value: 45, fee: 4.5, limited_by_document: false, stock: 50, maximum: 4 },
+        {
+          name: 'Feijoada completa',
+          value: 95,
+          fee: 9.5,
+          limited_by_document: false,
+          stock: 150,
+          maximum: 6,
+        },
+        {
+          name: 'Infantil (até 10 anos)',
+          value: 45,
+          fee: 4.5,
+          limited_by_document: false,
+          stock: 50,
+          maximum: 4,
+        },
       ],
       methods: ['PicPay'],
       fees: null,
@@ -184,7 +260,14 @@ function specialDrafts(anchors: DayAnchors): EventDraft[] {
       description: describe('sunset-sessions-floripa', 'Sunset Sessions Floripa', 'à Praia Mole'),
       ticketTypes: [
         { name: 'Pista', value: 60, fee: 6, limited_by_document: false, stock: 300, maximum: 10 },
-        { name: 'Bangalô (6 pessoas)', value: 900, fee: 90, limited_by_document: false, stock: 10, maximum: 1 },
+        {
+          name: 'Bangalô (6 pessoas)',
+          value: 900,
+          fee: 90,
+          limited_by_document: false,
+          stock: 10,
+          maximum: 1,
+        },
       ],
       fees: null,
     },
@@ -197,8 +280,15 @@ function specialDrafts(anchors: DayAnchors): EventDraft[] {
       startMs: later(25) + 20 * HOUR_MS,
       durationHours: 3,
       age_range: 0,
-      description: describe('orquestra-sinfonica-nacional', 'Concerto de Gala', 'a Brasília', '<p>Lugares marcados: escolha sua poltrona no mapa do nosso site.</p>'),
-      ticketTypes: [{ name: 'Plateia A', value: 180, fee: 18, limited_by_document: false, stock: 400 }],
+      description: describe(
+        'orquestra-sinfonica-nacional',
+        'Concerto de Gala',
+        'a Brasília',
+        '<p>Lugares marcados: escolha sua poltrona no mapa do nosso site.</p>',
+      ),
+      ticketTypes: [
+        { name: 'Plateia A', value: 180, fee: 18, limited_by_document: false, stock: 400 },
+      ],
       seats_integration_id: 'seatmap-4412',
     },
     {
@@ -210,7 +300,11 @@ function specialDrafts(anchors: DayAnchors): EventDraft[] {
       startMs: thisWeekDay(2) + 21 * HOUR_MS,
       durationHours: 2,
       age_range: 14,
-      description: describe('ultimos-ingressos-stand-up', 'Stand-up: Últimos Ingressos', 'ao Teatro Vila Cultural'),
+      description: describe(
+        'ultimos-ingressos-stand-up',
+        'Stand-up: Últimos Ingressos',
+        'ao Teatro Vila Cultural',
+      ),
       ticketTypes: [{ name: 'Plateia', value: 70, fee: 7, limited_by_document: false, stock: 3 }],
     },
     {
@@ -222,8 +316,21 @@ function specialDrafts(anchors: DayAnchors): EventDraft[] {
       startMs: nextWeek[2] + 19 * HOUR_MS,
       durationHours: 2,
       age_range: 0,
-      description: describe('workshop-fotografia-online', 'Workshop de Fotografia com Celular', 'à sua casa, ao vivo pela internet'),
-      ticketTypes: [{ name: 'Acesso online', value: 49.9, fee: 4.99, limited_by_document: false, stock: 1000, maximum: 1 }],
+      description: describe(
+        'workshop-fotografia-online',
+        'Workshop de Fotografia com Celular',
+        'à sua casa, ao vivo pela internet',
+      ),
+      ticketTypes: [
+        {
+          name: 'Acesso online',
+          value: 49.9,
+          fee: 4.99,
+          limited_by_document: false,
+          stock: 1000,
+          maximum: 1,
+        },
+      ],
       methods: ['Cartão', 'PIX'],
       fees: COMPOUND_PLAN,
     },
@@ -251,7 +358,15 @@ function specialDrafts(anchors: DayAnchors): EventDraft[] {
       age_range: 18,
       description: describe('baile-neon-cpf', 'Baile Neon', 'à Savassi'),
       ticketTypes: [
-        { name: 'Pista Promo', value: 50, fee: 5, limited_by_document: true, maximum: 2, stock: 100, description: 'Lote promocional limitado por CPF.' },
+        {
+          name: 'Pista Promo',
+          value: 50,
+          fee: 5,
+          limited_by_document: true,
+          maximum: 2,
+          stock: 100,
+          description: 'Lote promocional limitado por CPF.',
+        },
         { name: 'Pista', value: 70, fee: 7, limited_by_document: false, stock: 300, maximum: 6 },
       ],
       coupons: [{ code: 'NEON15', prices: { Pista: 59.5 } }],
@@ -284,9 +399,21 @@ function specialDrafts(anchors: DayAnchors): EventDraft[] {
       startMs: later(9) + 18 * HOUR_MS,
       durationHours: 4,
       age_range: 18,
-      description: describe('degustacao-vinhos-do-sul', 'Degustação de Vinhos do Sul', 'a Ipê, capital do vinho orgânico'),
+      description: describe(
+        'degustacao-vinhos-do-sul',
+        'Degustação de Vinhos do Sul',
+        'a Ipê, capital do vinho orgânico',
+      ),
       ticketTypes: [
-        { name: 'Lote promocional', value: 150, fee: 15, discount: 120, limited_by_document: false, stock: 40, maximum: 4 },
+        {
+          name: 'Lote promocional',
+          value: 150,
+          fee: 15,
+          discount: 120,
+          limited_by_document: false,
+          stock: 40,
+          maximum: 4,
+        },
         { name: 'Inteira', value: 150, fee: 15, limited_by_document: false, stock: 60, maximum: 4 },
       ],
     },
@@ -299,8 +426,14 @@ function specialDrafts(anchors: DayAnchors): EventDraft[] {
       startMs: today + 9 * HOUR_MS,
       durationHours: 14.9,
       age_range: 0,
-      description: describe('feira-da-goiania-cultural', 'Feira Cultural do Setor Oeste', 'a Goiânia'),
-      ticketTypes: [{ name: 'Entrada', value: 0, fee: 0, limited_by_document: false, stock: 2000, maximum: 10 }],
+      description: describe(
+        'feira-da-goiania-cultural',
+        'Feira Cultural do Setor Oeste',
+        'a Goiânia',
+      ),
+      ticketTypes: [
+        { name: 'Entrada', value: 0, fee: 0, limited_by_document: false, stock: 2000, maximum: 10 },
+      ],
     },
     {
       slug: 'arraia-do-mercado',
@@ -318,7 +451,12 @@ function specialDrafts(anchors: DayAnchors): EventDraft[] {
   ];
 }
 
-function generatedDraft(random: Random, index: number, anchors: DayAnchors, total: number): EventDraft {
+function generatedDraft(
+  random: Random,
+  index: number,
+  anchors: DayAnchors,
+  total: number,
+): EventDraft {
   const category = CATEGORIES[index % CATEGORIES.length];
   const pool = NAME_POOLS[category.id];
   const name = `${random.pick(pool.heads)} ${random.pick(pool.tails)}`;
@@ -330,7 +468,8 @@ function generatedDraft(random: Random, index: number, anchors: DayAnchors, tota
   let day: number;
   if (slot === 0) day = anchors.today - random.int(2, 90) * DAY_MS;
   else if (slot === 1 && index < 20) day = anchors.today;
-  else if (slot <= 3) day = anchors.restOfWeek.length ? random.pick(anchors.restOfWeek) : anchors.today;
+  else if (slot <= 3)
+    day = anchors.restOfWeek.length ? random.pick(anchors.restOfWeek) : anchors.today;
   else if (slot <= 5) day = random.pick(anchors.nextWeek);
   else day = anchors.today + random.int(14, 14 + Math.max(60, Math.floor(total / 4))) * DAY_MS;
   const startHour = day === anchors.today ? random.int(19, 21) : random.int(10, 22);
@@ -338,7 +477,11 @@ function generatedDraft(random: Random, index: number, anchors: DayAnchors, tota
   if (random.chance(0.6)) tickets.push(STANDARD_TICKETS[1]);
   if (random.chance(0.3)) tickets.push(STANDARD_TICKETS[2]);
   const scale = [0.5, 0.75, 1, 1.25, 1.5][random.int(0, 4)];
-  const ticketTypes = tickets.map((t) => ({ ...t, value: Math.round(t.value * scale * 100) / 100, fee: Math.round(t.fee * scale * 100) / 100 }));
+  const ticketTypes = tickets.map((t) => ({
+    ...t,
+    value: Math.round(t.value * scale * 100) / 100,
+    fee: Math.round(t.fee * scale * 100) / 100,
+  }));
   const hasCoupon = random.chance(0.35);
   const place = venue ? `ao ${venue.name}` : 'ao vivo pela internet';
   return {
@@ -351,7 +494,14 @@ function generatedDraft(random: Random, index: number, anchors: DayAnchors, tota
     age_range: random.pick([0, 0, 10, 12, 14, 16, 18]),
     description: '',
     ticketTypes,
-    coupons: hasCoupon ? [{ code: 'DESCONTO10', prices: { [ticketTypes[0].name]: Math.round(ticketTypes[0].value * 90) / 100 } }] : [],
+    coupons: hasCoupon
+      ? [
+          {
+            code: 'DESCONTO10',
+            prices: { [ticketTypes[0].name]: Math.round(ticketTypes[0].value * 90) / 100 },
+          },
+        ]
+      : [],
     fees: random.pick([COMPOUND_PLAN, SIMPLE_PLAN, null]),
     place,
   };
@@ -365,24 +515,30 @@ export interface BuiltEvents {
 export function buildEvents(random: Random, nowMs: number, generatedCount: number): BuiltEvents {
   const anchors = dayAnchors(nowMs);
   const drafts: EventDraft[] = [...specialDrafts(anchors)];
-  for (let i = 0; i < generatedCount; i += 1) drafts.push(generatedDraft(random, i, anchors, generatedCount));
+  for (let i = 0; i < generatedCount; i += 1)
+    drafts.push(generatedDraft(random, i, anchors, generatedCount));
 
   const eventIds = new IdSequence(100);
   const ticketIds = new IdSequence(1000);
   const slugs = new Set<string>();
   const events = drafts.map((draft): EventRecord => {
     let slug = draft.slug ?? slugify(`${draft.name} ${draft.venue?.city ?? 'online'}`);
-    for (let n = 2; slugs.has(slug); n += 1) slug = `${draft.slug ?? slugify(`${draft.name} ${draft.venue?.city ?? 'online'}`)}-${n}`;
+    for (let n = 2; slugs.has(slug); n += 1)
+      slug = `${draft.slug ?? slugify(`${draft.name} ${draft.venue?.city ?? 'online'}`)}-${n}`;
     slugs.add(slug);
     const ticketTypes = draft.ticketTypes.map((t) => ({ ...t, id: ticketIds.next() }));
     const idByName = new Map(ticketTypes.map((t) => [t.name, t.id]));
     const coupons: Coupon[] = (draft.coupons ?? []).map((c) => ({
       code: c.code,
       cart_discount: c.cart_discount,
-      prices: Object.fromEntries(Object.entries(c.prices).map(([name, price]) => [idByName.get(name) ?? 0, price])),
+      prices: Object.fromEntries(
+        Object.entries(c.prices).map(([name, price]) => [idByName.get(name) ?? 0, price]),
+      ),
     }));
     const description =
-      draft.description !== '' || !draft.place ? draft.description : describe(slug, draft.name, draft.place);
+      draft.description !== '' || !draft.place
+        ? draft.description
+        : describe(slug, draft.name, draft.place);
     return {
       id: eventIds.next(),
       slug,

@@ -11,7 +11,10 @@ import { seedOrders } from './orders';
 export const DEMO_ACCOUNT = { email: 'demo@quorivo.com.br', password: 'quorivo123' } as const;
 
 /** A second account, for the cases where another buyer matters (per-person limits, other people's orders). */
-export const SECOND_ACCOUNT = { email: 'lucas.ferreira@example.com.br', password: 'ingresso2025' } as const;
+export const SECOND_ACCOUNT = {
+  email: 'lucas.ferreira@example.com.br',
+  password: 'ingresso2025',
+} as const;
 
 /** How many events are generated beyond the hand-made ones, unless told otherwise. */
 export const DEFAULT_GENERATED_EVENTS = 60;
@@ -23,7 +26,12 @@ export interface SeedOptions {
   sellerName: string;
 }
 
-export function buildSeed({ seed, nowMs, generatedEvents = DEFAULT_GENERATED_EVENTS, sellerName }: SeedOptions): SeedData {
+export function buildSeed({
+  seed,
+  nowMs,
+  generatedEvents = DEFAULT_GENERATED_EVENTS,
+  sellerName,
+}: SeedOptions): SeedData {
   const random = new Random(seed);
   const { events } = buildEvents(random, nowMs, generatedEvents);
 
@@ -62,22 +70,51 @@ export function buildSeed({ seed, nowMs, generatedEvents = DEFAULT_GENERATED_EVE
     { id: 1, position: 'TOPO', bannerKey: 'highlights/1.png', eventSlug: 'festival-verao-quorivo' },
     { id: 2, position: 'TOPO', eventSlug: 'sunset-sessions-floripa' },
     { id: 3, position: 'TOPO', organizationSlug: 'casa-brasilis' },
-    { id: 4, position: 'TOPO', bannerKey: 'highlights/4.png', external_url: 'https://www.quorivo.com.br/blog/guia-de-verao' },
+    {
+      id: 4,
+      position: 'TOPO',
+      bannerKey: 'highlights/4.png',
+      external_url: 'https://www.quorivo.com.br/blog/guia-de-verao',
+    },
     { id: 5, position: 'TOPO', bannerKey: 'highlights/5.png' },
-    { id: 6, position: 'TOPO', bannerKey: 'highlights/6.png', eventSlug: 'noite-do-samba-lapa', organizationSlug: 'quorivo-producoes' },
+    {
+      id: 6,
+      position: 'TOPO',
+      bannerKey: 'highlights/6.png',
+      eventSlug: 'noite-do-samba-lapa',
+      organizationSlug: 'quorivo-producoes',
+    },
     { id: 7, position: 'MEIO', bannerKey: 'highlights/7.png', eventSlug: 'rock-na-usina' },
   ];
 
-  const upcoming = events.filter((e) => e.onSale && e.endMs > nowMs && !e.seats_integration_id && e.ticketTypes.length > 0);
+  const upcoming = events.filter(
+    (e) => e.onSale && e.endMs > nowMs && !e.seats_integration_id && e.ticketTypes.length > 0,
+  );
   // Tickets of the demo account: a virtual event among the current ones, two events that are over.
   const upcomingPicks = [
     upcoming.find((e) => e.slug === 'festival-verao-quorivo'),
     upcoming.find((e) => e.slug === 'workshop-fotografia-online'),
-    ...upcoming.filter((e) => !['festival-verao-quorivo', 'workshop-fotografia-online', 'ultimos-ingressos-stand-up', 'baile-neon-cpf'].includes(e.slug)),
+    ...upcoming.filter(
+      (e) =>
+        ![
+          'festival-verao-quorivo',
+          'workshop-fotografia-online',
+          'ultimos-ingressos-stand-up',
+          'baile-neon-cpf',
+        ].includes(e.slug),
+    ),
   ].filter((e) => e !== undefined);
   const past = events.filter((e) => e.endMs <= nowMs);
   const nextIds = { user: 100, order: 1, orderTicket: 1 };
-  const orders = seedOrders({ random, nowMs, user: users[0], upcoming: upcomingPicks, past, nextIds, sellerName });
+  const orders = seedOrders({
+    random,
+    nowMs,
+    user: users[0],
+    upcoming: upcomingPicks,
+    past,
+    nextIds,
+    sellerName,
+  });
 
   return { users, categories: CATEGORIES, events, highlights, orders, ceps: venueCeps(), nextIds };
 }

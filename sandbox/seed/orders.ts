@@ -1,7 +1,13 @@
 import { orderTotal } from '../domain/orders';
 import { pixCopyPaste } from '../domain/pix';
 import { boletoBarcode, typeableLine } from '../domain/boleto';
-import type { EventRecord, OrderRecord, OrderStatus, OrderTicketRecord, UserRecord } from '../model';
+import type {
+  EventRecord,
+  OrderRecord,
+  OrderStatus,
+  OrderTicketRecord,
+  UserRecord,
+} from '../model';
 import type { Random } from '../random';
 
 /** The demo account's order history: one order in every status, every payment type present. */
@@ -40,7 +46,11 @@ export function ticketCode(random: Random): string {
   return `${random.code(4)}-${random.code(4)}-${random.code(4)}`;
 }
 
-export function boletoFor(random: Random, amount: number, dueMs: number): { line: string; barcode: string } {
+export function boletoFor(
+  random: Random,
+  amount: number,
+  dueMs: number,
+): { line: string; barcode: string } {
   const barcode = boletoBarcode('237', dueMs, amount, random.code(25, '0123456789'));
   return { barcode, line: typeableLine(barcode) };
 }
@@ -65,7 +75,8 @@ export function seedOrders(ctx: OrderSeedContext): OrderRecord[] {
   return HISTORY.map((entry, index): OrderRecord => {
     const pool = entry.when === 'upcoming' ? ctx.upcoming : ctx.past;
     const event = pool[counters[entry.when]++ % pool.length];
-    const type = event.ticketTypes.find((t) => !t.passportParts && !t.minimum) ?? event.ticketTypes[0];
+    const type =
+      event.ticketTypes.find((t) => !t.passportParts && !t.minimum) ?? event.ticketTypes[0];
     const quantity = 1 + (index % 3 === 0 ? 1 : 0);
     const tickets: OrderTicketRecord[] = [];
     for (let i = 0; i < quantity; i += 1) {
@@ -92,7 +103,12 @@ export function seedOrders(ctx: OrderSeedContext): OrderRecord[] {
     let boleto_line: string | null = null;
     if (entry.status === 'pendente') {
       if (entry.payment_type === 'PIX') {
-        url_billet = pixCopyPaste({ amount: total, txid: token.slice(4, 29).toUpperCase(), merchantName: ctx.sellerName, merchantCity: 'Sao Paulo' });
+        url_billet = pixCopyPaste({
+          amount: total,
+          txid: token.slice(4, 29).toUpperCase(),
+          merchantName: ctx.sellerName,
+          merchantCity: 'Sao Paulo',
+        });
       } else if (entry.payment_type === 'Boleto') {
         url_billet = `{{origin}}/payments-api/boletos/${token}`;
         boleto_line = boletoFor(random, total, nowMs + 2 * 86400000).line;

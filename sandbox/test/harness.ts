@@ -17,7 +17,12 @@ export class Client {
 
   constructor(readonly baseUrl: string) {}
 
-  async request<T = Record<string, unknown>>(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer<T>> {
+  async request<T = Record<string, unknown>>(
+    method: string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<Answer<T>> {
     const pathname = path.split('?')[0];
     const cookie = [...this.cookies.entries()]
       .filter(([, c]) => pathname.startsWith(c.path))
@@ -36,8 +41,11 @@ export class Client {
     for (const line of response.headers.getSetCookie()) {
       const [pair, ...attributes] = line.split(';').map((p) => p.trim());
       const [name, value] = pair.split('=');
-      const cookiePath = attributes.find((a) => a.toLowerCase().startsWith('path='))?.slice(5) ?? '/';
-      const expired = attributes.some((a) => /^max-age=0$/i.test(a) || /^expires=thu, 01 jan 1970/i.test(a));
+      const cookiePath =
+        attributes.find((a) => a.toLowerCase().startsWith('path='))?.slice(5) ?? '/';
+      const expired = attributes.some(
+        (a) => /^max-age=0$/i.test(a) || /^expires=thu, 01 jan 1970/i.test(a),
+      );
       const key = `${name}@${cookiePath}`;
       if (expired || value === '') this.cookies.delete(key);
       else this.cookies.set(key, { name, value, path: cookiePath });
@@ -64,8 +72,16 @@ export class Client {
     return this.request<T>('PUT', path, body ?? {});
   }
 
-  async signIn(email: string = DEMO_ACCOUNT.email, password: string = DEMO_ACCOUNT.password): Promise<Answer> {
-    const answer = await this.post('/api/auth/token', { email, password, device_id: 'ExponentPushToken[test]', device_type: 'android' });
+  async signIn(
+    email: string = DEMO_ACCOUNT.email,
+    password: string = DEMO_ACCOUNT.password,
+  ): Promise<Answer> {
+    const answer = await this.post('/api/auth/token', {
+      email,
+      password,
+      device_id: 'ExponentPushToken[test]',
+      device_type: 'android',
+    });
     if (answer.status === 200) this.token = String(answer.body.token);
     return answer;
   }
@@ -75,17 +91,39 @@ export class Client {
   }
 }
 
-export async function withSandbox(options: SandboxOptions = {}): Promise<RunningSandbox & { client(): Client; control(path: string, body?: unknown): Promise<Answer> }> {
-  const sandbox = await startSandbox({ port: 0, seed: 7, clock: TEST_CLOCK, testMode: true, ...options });
+export async function withSandbox(
+  options: SandboxOptions = {},
+): Promise<
+  RunningSandbox & { client(): Client; control(path: string, body?: unknown): Promise<Answer> }
+> {
+  const sandbox = await startSandbox({
+    port: 0,
+    seed: 7,
+    clock: TEST_CLOCK,
+    testMode: true,
+    ...options,
+  });
   return {
     ...sandbox,
     client: () => new Client(sandbox.url),
-    control: (path: string, body?: unknown) => new Client(sandbox.url).post(`/__sandbox/${path}`, body ?? {}),
+    control: (path: string, body?: unknown) =>
+      new Client(sandbox.url).post(`/__sandbox/${path}`, body ?? {}),
   };
 }
 
-export const CHECKOUT_BUYER = { cpf: '529.982.247-25', cell: '(11) 98765-4321', birth_date: '15/04/1992' };
-export const CHECKOUT_ADDRESS = { cep: '01310-100', city: 'São Paulo', state: 'SP', street: 'Avenida Paulista', number: '1000', neighborhood: 'Bela Vista' };
+export const CHECKOUT_BUYER = {
+  cpf: '529.982.247-25',
+  cell: '(11) 98765-4321',
+  birth_date: '15/04/1992',
+};
+export const CHECKOUT_ADDRESS = {
+  cep: '01310-100',
+  city: 'São Paulo',
+  state: 'SP',
+  street: 'Avenida Paulista',
+  number: '1000',
+  neighborhood: 'Bela Vista',
+};
 
 interface OrderDetails {
   methods: { method: string; value: number; tickets: { id: number; name: string }[] }[];
@@ -94,21 +132,38 @@ interface OrderDetails {
 }
 
 /** Reserves tickets and reads the order details, as the app's checkout does. */
-export async function reserveOrder(client: Client, slug: string, cart: { id: number; quantity: number }[], discount?: string) {
-  const reserved = await client.post(`/api/events/${slug}/orders`, { cart, channel: 'app', ...(discount ? { discount } : {}) });
-  if (reserved.status !== 201) throw new Error(`reservation failed: ${reserved.status} ${JSON.stringify(reserved.body)}`);
+export async function reserveOrder(
+  client: Client,
+  slug: string,
+  cart: { id: number; quantity: number }[],
+  discount?: string,
+) {
+  const reserved = await client.post(`/api/events/${slug}/orders`, {
+    cart,
+    channel: 'app',
+    ...(discount ? { discount } : {}),
+  });
+  if (reserved.status !== 201)
+    throw new Error(`reservation failed: ${reserved.status} ${JSON.stringify(reserved.body)}`);
   const token = String(reserved.body.token);
   const details = await client.get<OrderDetails>(`/api/orders/${token}`);
   return { token, details: details.body };
 }
 
 export function participantsOf(details: OrderDetails) {
-  return details.methods[0].tickets.map((t, i) => ({ id: t.id, ticket: t.name, first_name: `Pessoa${i}`, last_name: 'Teste', email: `pessoa${i}@example.com` }));
+  return details.methods[0].tickets.map((t, i) => ({
+    id: t.id,
+    ticket: t.name,
+    first_name: `Pessoa${i}`,
+    last_name: 'Teste',
+    email: `pessoa${i}@example.com`,
+  }));
 }
 
 export async function ticketIds(client: Client, slug: string, code?: string) {
-  const answer = await client.get<{ tickets: { id: number; name: string; discount: number | null; value: number }[]; cart_discount: number }>(
-    `/api/events/${slug}/tickets${code === undefined ? '' : `?d=${encodeURIComponent(code)}`}`,
-  );
+  const answer = await client.get<{
+    tickets: { id: number; name: string; discount: number | null; value: number }[];
+    cart_discount: number;
+  }>(`/api/events/${slug}/tickets${code === undefined ? '' : `?d=${encodeURIComponent(code)}`}`);
   return answer.body;
 }

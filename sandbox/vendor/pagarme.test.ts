@@ -5,7 +5,15 @@ import { webcrypto } from 'node:crypto';
 import vm from 'node:vm';
 import { TEST_CARDS } from '../domain/cards';
 import { buildSandbox, SANDBOX_CONFIG } from '../server';
-import { CHECKOUT_ADDRESS, CHECKOUT_BUYER, Client, participantsOf, reserveOrder, TEST_CLOCK, ticketIds } from '../test/harness';
+import {
+  CHECKOUT_ADDRESS,
+  CHECKOUT_BUYER,
+  Client,
+  participantsOf,
+  reserveOrder,
+  TEST_CLOCK,
+  ticketIds,
+} from '../test/harness';
 
 interface PagarmeClient {
   security: { encrypt(card: Record<string, string>): Promise<string> };
@@ -40,11 +48,21 @@ describe('card-hash library stand-in', () => {
     await app.listen({ port: 0, host: '127.0.0.1' });
     url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
     close = () => app.close();
-    inspect = () => JSON.stringify({ orders: context.state.orders, users: [...context.state.users.values()], sessions: [...context.state.sessions.values()] });
+    inspect = () =>
+      JSON.stringify({
+        orders: context.state.orders,
+        users: [...context.state.users.values()],
+        sessions: [...context.state.sessions.values()],
+      });
   });
   afterAll(() => close());
 
-  const card = { card_cvv: '987', card_number: TEST_CARDS.approved, card_holder_name: 'MARINA ALBUQUERQUE', card_expiration_date: '0729' };
+  const card = {
+    card_cvv: '987',
+    card_number: TEST_CARDS.approved,
+    card_holder_name: 'MARINA ALBUQUERQUE',
+    card_expiration_date: '0729',
+  };
 
   it('encrypts the card into a hash that pays, while no card number or CVV is kept', async () => {
     const pagarme = loadLibrary(url);
@@ -58,7 +76,9 @@ describe('card-hash library stand-in', () => {
     const client = new Client(url);
     await client.signIn();
     const id = (await ticketIds(client, 'festival-verao-quorivo')).tickets[1].id;
-    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [{ id, quantity: 1 }]);
+    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [
+      { id, quantity: 1 },
+    ]);
     const paid = await client.post('/payments-api/pay', {
       token,
       payment: { ...CHECKOUT_BUYER, payment_type: 'Cartão' },
