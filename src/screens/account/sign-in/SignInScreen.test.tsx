@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { Linking } from 'react-native';
+
+import { getSettings } from '@/app/settings';
 
 import { authStore } from '@/stores/auth';
 import { registrationStore, emptyRegistration } from '@/stores/registration';
@@ -91,6 +94,20 @@ describe('SignInScreen form', () => {
     await pressQuickly(login(), 5);
     await waitFor(() => expect(session(store).user?.email).toBe(DEMO_ACCOUNT.email));
     expect(sent('POST', '/auth/token').length).toBe(1);
+  });
+
+  it('opens the terms page of the web site outside the app', async () => {
+    const settings = getSettings();
+    const siteUrl = settings.siteUrl;
+    settings.siteUrl = 'https://quorivo.example';
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);
+      await fireEvent.press(screen.getByRole('link', { name: 'Termos de Uso' }));
+      expect(open).toHaveBeenCalledWith('https://quorivo.example/termos');
+    } finally {
+      settings.siteUrl = siteUrl;
+    }
   });
 
   it('empties the sign-up wizard when it opens', async () => {
