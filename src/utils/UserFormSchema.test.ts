@@ -30,7 +30,7 @@ describe('UserFormSchema', () => {
     [
       'phone of ten digits as the mask lays it out',
       'phone',
-      '(11) 8765-432',
+      applyMask(Masks.PHONE, '1187654321').masked,
       'O telefone deve ser válido.',
     ],
     ['phone of eleven digits', 'phone', '(11) 98765-4321', undefined],
