@@ -4,7 +4,6 @@ import { createStore } from 'jotai';
 import { Linking } from 'react-native';
 
 import { getSettings } from '@/app/settings';
-
 import { authStore } from '@/stores/auth';
 import { registrationStore, emptyRegistration } from '@/stores/registration';
 
