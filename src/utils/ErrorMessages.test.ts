@@ -76,6 +76,11 @@ describe('ErrorMessages.handleCheckoutError', () => {
     ['401 without a type', { status: 401, data: { message: 'Unauthenticated.' } }, NOT_SIGNED_IN],
     ['500 without a type', { status: 500, data: { message: 'boom' } }, GENERIC_CHECKOUT],
     ['no response at all', undefined, GENERIC_CHECKOUT],
+    [
+      'a ticket limit per person without the ticket names',
+      { status: 422, data: { type: 'reach_ticket_by_document' } },
+      'Você já atingiu o limite de compras por pessoa para estes ingressos.',
+    ],
   ])('%s', (_case, response, expected) => {
     expect(ErrorMessages.handleCheckoutError(response).message).toBe(expected);
   });
