@@ -21,6 +21,7 @@ import { ErrorMessages } from '@/utils/ErrorMessages';
 import { FormConstants } from '@/utils/FormConstants';
 
 import { useBusyAction } from '../common/useBusyAction';
+import { useFailureText } from '../common/useFailureText';
 import { disableAccountSchema, type DisableAccountValues } from './disableAccountSchema';
 
 export function DisableAccountScreen() {
@@ -29,7 +30,7 @@ export function DisableAccountScreen() {
   const { logout } = useAuth();
   const { busy, run } = useBusyAction();
   const [removed, setRemoved] = useState(false);
-  const [failure, setFailure] = useState('');
+  const failure = useFailureText();
 
   const { control, handleSubmit } = useForm<DisableAccountValues>({
     resolver: yupResolver(disableAccountSchema),
@@ -44,7 +45,7 @@ export function DisableAccountScreen() {
         await new UserApi().disable(password);
       } catch (error) {
         // The user stays signed in and can try again.
-        setFailure(
+        failure.show(
           ErrorMessages.handleApiError(responseOf(error)?.data, FormConstants.userFormFields),
         );
         return;
@@ -111,12 +112,12 @@ export function DisableAccountScreen() {
         onClose={closeSuccess}
       />
       <FeedbackModal
-        visible={failure !== ''}
+        visible={failure.text !== ''}
         title="Não foi possível completar a operação"
-        subtitle={failure}
+        subtitle={failure.shownText}
         animation="warning"
         buttonTitle="FECHAR"
-        onClose={() => setFailure('')}
+        onClose={failure.clear}
       />
     </SafeContainer>
   );

@@ -20,6 +20,7 @@ import { ErrorMessages } from '@/utils/ErrorMessages';
 import { FormConstants } from '@/utils/FormConstants';
 
 import { useBusyAction } from '../common/useBusyAction';
+import { useFailureText } from '../common/useFailureText';
 import { UserDataForm } from '../user-form/UserDataForm';
 import { accountFormValues, userUpdateBody } from './accountFormValues';
 import { editAccountSchema, type EditAccountValues } from './editAccountSchema';
@@ -46,7 +47,7 @@ export function EditAccountInfosScreen() {
   const { user, loading, reload, update } = useAuth();
   const { busy, run } = useBusyAction();
   const [saved, setSaved] = useState(false);
-  const [failure, setFailure] = useState('');
+  const failure = useFailureText();
 
   const form = useForm<EditAccountValues>({
     resolver: yupResolver(editAccountSchema),
@@ -96,7 +97,7 @@ export function EditAccountInfosScreen() {
       }
       // Both modals open in one render, so the failure, mounted after the success, lies on top.
       setSaved(success);
-      setFailure(failed);
+      failure.show(failed);
     }),
   );
 
@@ -172,12 +173,12 @@ export function EditAccountInfosScreen() {
         onClose={() => setSaved(false)}
       />
       <FeedbackModal
-        visible={failure !== ''}
+        visible={failure.text !== ''}
         title="Não foi possível completar a operação"
-        subtitle={failure}
+        subtitle={failure.shownText}
         animation="warning"
         buttonTitle="FECHAR"
-        onClose={() => setFailure('')}
+        onClose={failure.clear}
       />
     </SafeContainer>
   );

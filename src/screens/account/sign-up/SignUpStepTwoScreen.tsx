@@ -22,6 +22,7 @@ import { ErrorMessages } from '@/utils/ErrorMessages';
 import { FormConstants } from '@/utils/FormConstants';
 
 import { useBusyAction } from '../common/useBusyAction';
+import { useFailureText } from '../common/useFailureText';
 import { signUpPasswordSchema, type SignUpPasswordValues } from './signUpPasswordSchema';
 import { signUpBody } from './signUpBody';
 
@@ -30,7 +31,7 @@ export function SignUpStepTwoScreen() {
   const { state } = useRegistration();
   const { busy, run } = useBusyAction();
   const [created, setCreated] = useState(false);
-  const [failure, setFailure] = useState('');
+  const failure = useFailureText();
 
   const { control, handleSubmit, setFocus } = useForm<SignUpPasswordValues>({
     resolver: yupResolver(signUpPasswordSchema),
@@ -45,7 +46,7 @@ export function SignUpStepTwoScreen() {
         await new UserApi().create(signUpBody(state, passwords));
         setCreated(true);
       } catch (error) {
-        setFailure(
+        failure.show(
           ErrorMessages.handleApiError(responseOf(error)?.data, FormConstants.userFormFields),
         );
       }
@@ -117,12 +118,12 @@ export function SignUpStepTwoScreen() {
         }}
       />
       <FeedbackModal
-        visible={failure !== ''}
+        visible={failure.text !== ''}
         title="Não foi possível completar a operação"
-        subtitle={failure}
+        subtitle={failure.shownText}
         animation="warning"
         buttonTitle="FECHAR"
-        onClose={() => setFailure('')}
+        onClose={failure.clear}
       />
     </SafeContainer>
   );
