@@ -129,12 +129,10 @@ describe('EventsScreen', () => {
       'by_period[start]': '2027-01-05',
     });
     // The list holds only events from that day on: none of December.
-    await waitFor(() =>
-      expect(screen.queryByLabelText('Feira Cultural do Setor Oeste')).toBeNull(),
-    );
+    await waitFor(() => expect(screen.queryAllByText(MONTHS).length).toBeGreaterThan(0));
     const months = screen.getAllByText(MONTHS).map((month) => month.props.children);
-    expect(months.length).toBeGreaterThan(0);
     expect(months).not.toContain('DEZ');
+    expect(screen.queryByLabelText('Feira Cultural do Setor Oeste')).toBeNull();
   });
 
   it('shows the empty view for a place without events, with the filter button selected until cleared', async () => {
