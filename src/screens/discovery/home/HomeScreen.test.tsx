@@ -133,7 +133,9 @@ describe('HomeScreen', () => {
     await renderHome();
     await sandbox.fault({ route: 'GET /api/events', status: 500, times: 1 });
     await fireEvent.press(screen.getByText('carregar mais eventos'));
-    expect(await screen.findByText('Não foi possível carregar mais eventos, tente novamente.')).toBeTruthy();
+    expect(
+      await screen.findByText('Não foi possível carregar mais eventos, tente novamente.'),
+    ).toBeTruthy();
     expect(rowCount()).toBe(15);
     expect(screen.getByText('carregar mais eventos')).toBeTruthy();
   });
@@ -158,7 +160,9 @@ describe('HomeScreen', () => {
     await sandbox.fault({ route: 'GET /api/events', status: 200, body: empty });
     await pullToRefresh('home-content');
     await waitFor(() => expect(screen.queryByText('Próximos eventos')).toBeNull());
-    expect(screen.queryByText('Não foi possível exibir a listagem,\nrecarregue a página.')).toBeNull();
+    expect(
+      screen.queryByText('Não foi possível exibir a listagem,\nrecarregue a página.'),
+    ).toBeNull();
     expect(screen.queryByText(/nenhum evento/)).toBeNull();
   });
 
