@@ -68,7 +68,7 @@ export function CouponInput({ onValidCoupon }: CouponInputProps) {
   const invalid = status === 'invalid';
 
   return (
-    <View style={[styles.panel, { marginBottom: keyboardHeight }]}>
+    <View style={[styles.panel, { marginBottom: keyboardHeight }]} testID="coupon-panel">
       <View style={styles.field}>
         <InputText
           ref={inputRef}
