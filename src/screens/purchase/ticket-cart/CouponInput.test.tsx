@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { EventApi } from '@/services/EventApi';
 import { cartState, initialCartState } from '@/stores/cart';
+import { defaultTheme } from '@/theme/defaultTheme';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
@@ -48,9 +49,9 @@ describe('CouponInput', () => {
     await fireEvent.changeText(input, 'NADA');
     await fireEvent.press(screen.getByRole('button', { name: 'aplicar' }));
     expect(await screen.findByRole('button', { name: 'cupom inválido' })).toHaveStyle({
-      backgroundColor: '#D55454',
+      backgroundColor: defaultTheme.palette.danger.main,
     });
-    expect(input).toHaveStyle({ color: '#D55454' });
+    expect(input).toHaveStyle({ color: defaultTheme.palette.danger.main });
     // While invalid, the button does not check again.
     await fireEvent.press(screen.getByRole('button', { name: 'cupom inválido' }));
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
