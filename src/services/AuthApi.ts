@@ -30,7 +30,7 @@ export class AuthApi extends ApiClient {
 
   /** Revokes the token; `device_id` is left out of the body when none is known. */
   async signOut(device_id?: string | null): Promise<void> {
-    await this.secureApi.delete('/auth/revoke', { data: { device_id } });
+    await this.secureApi.delete('/auth/revoke', { data: { device_id: device_id ?? undefined } });
   }
 
   async forgetPassword(email: string): Promise<unknown> {

@@ -141,10 +141,14 @@ describe('account requests', () => {
     ).resolves.toBeTruthy();
   });
 
-  it('revokes the token with an empty body when no push token is known', async () => {
+  it.each([
+    ['none', undefined, '{}'],
+    ['a null one', null, '{}'],
+    ['a push token', 'push-x', '{"device_id":"push-x"}'],
+  ])('revokes the token with %s as device_id', async (_case, deviceId, body) => {
     await signIn();
-    await new AuthApi().signOut(undefined);
-    expect(last()).toMatchObject({ method: 'DELETE', body: '{}' });
+    await new AuthApi().signOut(deviceId);
+    expect(last()).toMatchObject({ method: 'DELETE', body });
   });
 });
 
