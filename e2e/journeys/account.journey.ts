@@ -158,7 +158,8 @@ export const journey: Journey = {
         document.querySelector('[role="tab"][aria-label="home"]')?.getAttribute('aria-selected') ===
         'true',
     );
-    await tab(page, 'perfil').click();
+    // This time from the tickets tab, which shows once signed in.
+    await tab(page, 'ingressos').click();
     await button(page, 'Login').waitFor();
     await signInWith(page, PERSON.email, PERSON.password);
     await page.getByText('O usuário e senha informados não estão corretos.').waitFor();
@@ -167,6 +168,15 @@ export const journey: Journey = {
     await screenshot('sign-in-old-password-refused');
     await textbox(page, 'Senha').fill(PERSON.newPassword);
     await button(page, 'Login').click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[role="tab"][aria-label="ingressos"]')
+          ?.getAttribute('aria-selected') === 'true',
+    );
+    await button(page, 'Login').waitFor({ state: 'hidden' });
+    await screenshot('tickets-tab-after-sign-in');
+    await tab(page, 'perfil').click();
     await page.getByText(`${PERSON.firstName} Moura Dias`, { exact: true }).waitFor();
 
     // A password-reset request, from the sign-in screen of a signed-out visitor.
