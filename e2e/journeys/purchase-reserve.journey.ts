@@ -57,9 +57,22 @@ export const journey: Journey = {
     await page.getByRole('button', { name: 'prosseguir R$ 319,00' }).waitFor();
     await screenshot('tickets-chosen');
 
+    // The row's information modal.
+    await page.getByRole('button', { name: 'informações de Grupo de amigos' }).click();
+    await page.getByText('Compra mínima de 2 ingressos.').waitFor();
+    await page.waitForTimeout(400); // the modal's fade-in
+    await screenshot('ticket-info');
+    await page.getByRole('button', { name: 'voltar' }).last().click();
+    await page.getByText('Compra mínima de 2 ingressos.').waitFor({ state: 'hidden' });
+
     await page.getByRole('button', { name: 'adicionar cupom de desconto' }).click();
     await page.getByText('Cupom', { exact: true }).waitFor();
-    await page.getByRole('textbox', { name: 'Cupom de desconto', exact: true }).fill('QUORIVO10');
+    const coupon = page.getByRole('textbox', { name: 'Cupom de desconto', exact: true });
+    await coupon.fill('NAOEXISTE');
+    await page.getByRole('button', { name: 'aplicar' }).click();
+    await page.getByRole('button', { name: 'cupom inválido' }).waitFor();
+    await screenshot('coupon-invalid');
+    await coupon.fill('QUORIVO10');
     await screenshot('coupon-typed');
     await page.getByRole('button', { name: 'aplicar' }).click();
 

@@ -52,7 +52,8 @@ export function TicketCartScreen() {
   const errorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const onLoadError = useCallback(() => {
-    navigation.goBack();
+    // A sheet already closed by the user must not take the event page with it.
+    if (navigation.isFocused()) navigation.goBack();
     FlashMessage.show({ message: LOAD_FAILED, type: 'danger' });
   }, [navigation]);
 
