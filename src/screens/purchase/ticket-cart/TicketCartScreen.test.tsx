@@ -11,7 +11,7 @@ import { checkoutState } from '@/stores/checkout';
 import { makeEventTicket } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { PurchaseTestStack } from './PurchaseTestStack';
+import { purchaseStackState, PurchaseTestStack } from './PurchaseTestStack';
 
 // The device's push token, which signing in sends along.
 jest.mock('expo-notifications', () => ({
@@ -212,6 +212,25 @@ describe('TicketCartScreen', () => {
       await screen.findByText('Não foi possível carregar os ingressos do evento, tente novamente.'),
     ).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Ingressos disponíveis')).toBeNull());
+    expect(screen.getByText('screen:EventDetails')).toBeOnTheScreen();
+  });
+
+  it('leaves the event page alone when the load fails after the user closed the sheet', async () => {
+    await sandbox.fault({ route: TICKETS_ROUTE, status: 500, delayMs: 400, times: 1 });
+    const store = createStore();
+    store.set(cartState, initialCartState(festival));
+    // Some screen lies under the event page, as the tabs do in the app.
+    await renderWithProviders(
+      <NavigationContainer initialState={purchaseStackState(['CheckoutStepTwo', 'EventDetails'])}>
+        <PurchaseTestStack />
+      </NavigationContainer>,
+      { store, navigation: false },
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'COMPRAR INGRESSOS' }));
+    await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    expect(
+      await screen.findByText('Não foi possível carregar os ingressos do evento, tente novamente.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('screen:EventDetails')).toBeOnTheScreen();
   });
 
