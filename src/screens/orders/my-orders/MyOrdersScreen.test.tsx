@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl, type RefreshControlProps } from 'react-native';
 
 import type { Order } from '@/models/records';
@@ -6,6 +6,8 @@ import { AuthApi } from '@/services/AuthApi';
 import { OrderApi } from '@/services/OrderApi';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { TicketLinks } from '@/utils/TicketLinks';
+
+import { hideFlashMessage } from '@/components/feedback/flash';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import {
@@ -18,6 +20,17 @@ import {
 import { MyOrdersScreen } from './MyOrdersScreen';
 
 jest.setTimeout(30000);
+// Answers come from a real server; under a full parallel run they can take a few seconds.
+configure({ asyncUtilTimeout: 8000 });
+
+/** Lets a flash message finish showing, then hides it, so that no timer of it outlives the test. */
+async function dismissFlash() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    hideFlashMessage();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+}
 
 const FAILED_TEXT = 'Não foi possível exibir a listagem,\nrecarregue a página.';
 const EMPTY_TITLE = 'Opa, nenhum pedido por aqui :(';
@@ -172,6 +185,7 @@ describe('MyOrdersScreen', () => {
     ).toBeTruthy();
     expect(screen.getAllByText(/^Nº PEDIDO/).length).toBeGreaterThanOrEqual(15);
     expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+    await dismissFlash();
   });
 
   it('offers "Explorar eventos" to an account without orders, leading to the events tab', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { TicketEvent } from '@/models/records';
@@ -9,6 +9,8 @@ import { PaymentApi } from '@/services/PaymentApi';
 import { TicketApi } from '@/services/TicketApi';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { TicketLinks } from '@/utils/TicketLinks';
+
+import { hideFlashMessage } from '@/components/feedback/flash';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import {
@@ -21,6 +23,17 @@ import {
 import { MyTicketsScreen } from './MyTicketsScreen';
 
 jest.setTimeout(30000);
+// Answers come from a real server; under a full parallel run they can take a few seconds.
+configure({ asyncUtilTimeout: 8000 });
+
+/** Lets a flash message finish showing, then hides it, so that no timer of it outlives the test. */
+async function dismissFlash() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    hideFlashMessage();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+}
 
 const EMPTY_TITLE = 'Opa, nenhum ingresso por aqui :(';
 
@@ -187,6 +200,7 @@ describe('MyTicketsScreen', () => {
       await screen.findByText('Não foi possível carregar mais ingressos, tente novamente.'),
     ).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Baixar ingressos' }).length).toBeGreaterThan(0);
+    await dismissFlash();
   });
 
   it('shows the error view on a failed first page and reloads the chosen chip from it', async () => {
