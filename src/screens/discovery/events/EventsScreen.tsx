@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -30,6 +30,8 @@ export function EventsScreen() {
   const navigation = useNavigation();
   const { filterState, enabledFilter } = useFilter();
   const side = toPoints(theme.paddings.appHorizontal);
+  // One style object for every row, so that memoized rows are not drawn again for a new one.
+  const rowStyle = useMemo(() => ({ paddingHorizontal: side }), [side]);
 
   const [events, setEvents] = useState<PagedList<Event>>(PageData.emptyPageData);
   const [loading, setLoading] = useState(true);
@@ -94,9 +96,9 @@ export function EventsScreen() {
 
   const renderEvent = useCallback(
     ({ item }: { item: Event }) => (
-      <EventListItem event={item} onPress={openEvent} style={{ paddingHorizontal: side }} />
+      <EventListItem event={item} onPress={openEvent} style={rowStyle} />
     ),
-    [openEvent, side],
+    [openEvent, rowStyle],
   );
 
   let body: ReactNode;

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Linking,
@@ -41,6 +41,8 @@ export function HomeScreen() {
   const navigation = useNavigation();
   const { setCategory, setOrganization } = useFilter();
   const side = toPoints(theme.paddings.appHorizontal);
+  // One style object for every row, so that memoized rows are not drawn again for a new one.
+  const rowStyle = useMemo(() => ({ paddingHorizontal: side }), [side]);
 
   const [events, setEvents] = useState<PagedList<Event>>(PageData.emptyPageData);
   const [highlights, setHighlights] = useState<PagedList<Highlight>>(PageData.emptyPageData);
@@ -155,9 +157,9 @@ export function HomeScreen() {
 
   const renderEvent = useCallback(
     ({ item }: { item: Event }) => (
-      <EventListItem event={item} onPress={openEvent} style={{ paddingHorizontal: side }} />
+      <EventListItem event={item} onPress={openEvent} style={rowStyle} />
     ),
-    [openEvent, side],
+    [openEvent, rowStyle],
   );
 
   const titleStyle = [
@@ -255,12 +257,7 @@ export function HomeScreen() {
           <View style={styles.upcoming}>
             <Text style={[titleStyle, { marginHorizontal: side }]}>Próximos eventos</Text>
             {events.data.map((event) => (
-              <EventListItem
-                key={event.slug}
-                event={event}
-                onPress={openEvent}
-                style={{ paddingHorizontal: side }}
-              />
+              <EventListItem key={event.slug} event={event} onPress={openEvent} style={rowStyle} />
             ))}
             {events.meta.current_page < events.meta.last_page ? (
               <View style={[styles.more, { paddingHorizontal: side }]}>
