@@ -145,9 +145,21 @@ export const journey: Journey = {
         .fill(lastName);
       await page.getByRole('textbox', { name: `E-mail - ${headings[i]}`, exact: true }).fill(email);
     }
+    // The return key walks from the first name to the last name and on to the e-mail.
+    await page.getByRole('textbox', { name: `Nome - ${headings[0]}`, exact: true }).press('Enter');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    expectEqual(await focused(), `Sobrenome - ${headings[0]}`, 'focus after the first name');
+    await page.keyboard.press('Enter');
+    expectEqual(await focused(), `E-mail - ${headings[0]}`, 'focus after the last name');
     await screenshot('attendees-named');
     await page.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }).click();
     await page.getByText('Checkout (2/2)').waitFor();
     await screenshot('payment-step');
+
+    // Back on the attendee step the names are as they were typed.
+    await page.getByRole('button', { name: 'voltar' }).last().click();
+    await page.getByText('Checkout (2/2)').waitFor({ state: 'hidden' });
+    const firstName = page.getByRole('textbox', { name: `Nome - ${headings[0]}`, exact: true });
+    expectEqual(await firstName.inputValue(), ' Ana ', 'first name after coming back');
   },
 };
