@@ -42,7 +42,7 @@ export async function signIn(page: Page): Promise<void> {
  */
 export const journey: Journey = {
   name: 'purchase-reserve',
-  run: async ({ page, baseUrl, screenshot }) => {
+  run: async ({ page, baseUrl, sandbox, screenshot }) => {
     await openTicketCart(page, baseUrl);
     await page.getByRole('button', { name: 'fechar' }).last().waitFor();
 
@@ -88,7 +88,16 @@ export const journey: Journey = {
     // Not signed in: the sheet sends the visitor to sign in and resumes by itself afterwards.
     await page.getByRole('button', { name: 'prosseguir R$ 290,00' }).click();
     await page.getByRole('button', { name: 'Login' }).waitFor();
+    // A slow reservation, so that its loading modal can be seen.
+    await sandbox.post('/__sandbox/faults', {
+      route: 'POST /api/events/festival-verao-quorivo/orders',
+      delayMs: 1500,
+      times: 1,
+    });
     await signIn(page);
+    await page.getByText('Estamos reservando os seus ingressos...').waitFor();
+    await page.waitForTimeout(400); // the modal's fade-in
+    await screenshot('reserving');
 
     await page.getByText('Checkout (1/2)').waitFor({ timeout: 20_000 });
     const banner = page.getByText(/^CHECKOUT IRÁ EXPIRAR EM \d+:\d\d$/);
