@@ -11,7 +11,7 @@ import * as Font from 'expo-font';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as StateProvider } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -77,6 +77,7 @@ function navigationTheme(theme: Theme): NavigationTheme {
 export function AppRoot() {
   const [theme] = useState<Theme>(defaultTheme);
   const [fontsReady, setFontsReady] = useState(false);
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   useEffect(() => {
     let active = true;
@@ -102,7 +103,7 @@ export function AppRoot() {
       <ThemeProvider theme={theme}>
         <SafeAreaProvider>
           <RootSiblingParent>
-            <NavigationContainer theme={navigationTheme(theme)}>
+            <NavigationContainer theme={navTheme}>
               <GestureHandlerRootView
                 testID="app-root-view"
                 style={styles.fill}
