@@ -29,6 +29,24 @@ export const journey: Journey = {
     );
     await fillBuyer(page);
     await fillAddress(page);
+
+    // The state picker: "Selecionar" without turning keeps the looked-up state; "Cancelar" drops a turn.
+    const state = page.getByRole('button', { name: 'Estado', exact: true }).last();
+    expectEqual(await state.innerText(), 'São Paulo', 'looked-up state');
+    await state.click();
+    const wheel = page.getByRole('listbox', { name: 'Opções' });
+    expectEqual(await wheel.inputValue(), 'SP', 'wheel at the current state');
+    const names = await wheel.locator('option').allInnerTexts();
+    expectEqual(names.length, 27, 'states');
+    expectEqual(`${names[0]}|${names[26]}`, 'Acre|Tocantins', 'first and last state');
+    await screenshot('state-picker');
+    await page.getByRole('button', { name: 'Selecionar' }).click();
+    expectEqual(await state.innerText(), 'São Paulo', 'state after Selecionar without turning');
+    await state.click();
+    await wheel.selectOption('RJ');
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByRole('button', { name: 'Selecionar' }).waitFor({ state: 'detached' });
+    expectEqual(await state.innerText(), 'São Paulo', 'state after Cancelar');
     await confirmAndAccept(page);
     await screenshot('form');
     await payButton(page).click();
