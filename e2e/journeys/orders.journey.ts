@@ -109,7 +109,8 @@ async function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
-export async function openMyOrders(page: Page, baseUrl: string): Promise<void> {
+/** From the profile tab, signing in when asked, to "Meus pedidos"; waits for its rows unless told not to. */
+export async function openMyOrders(page: Page, baseUrl: string, waitForRows = true): Promise<void> {
   await page.goto(baseUrl);
   await page.getByRole('tab', { name: 'perfil' }).click();
   const login = page.getByRole('button', { name: 'Login' });
@@ -117,7 +118,9 @@ export async function openMyOrders(page: Page, baseUrl: string): Promise<void> {
   await Promise.race([login.waitFor(), menu.waitFor()]);
   if (await login.isVisible()) await signIn(page);
   await menu.click();
-  await page.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 20_000 });
+  if (waitForRows) {
+    await page.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 20_000 });
+  }
 }
 
 /**
