@@ -160,6 +160,24 @@ describe('CheckoutStepOneScreen', () => {
     expect(field('Nome', SECOND).props.value).toBe('Bruno');
   });
 
+  it('returns from the payment step, whose frame has no back action of its own, with the names kept', async () => {
+    paymentExpiry = new Date(Date.now() + 600_000);
+    await showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne']);
+    for (const heading of [FIRST, SECOND, THIRD]) {
+      await fireEvent.changeText(field('Nome', heading), 'Ana');
+      await fireEvent.changeText(field('Sobrenome', heading), 'Souza');
+      await fireEvent.changeText(field('E-mail', heading), 'ana@example.com');
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }));
+    expect(await screen.findByText('screen:CheckoutStepTwo')).toBeOnTheScreen();
+    expect(screen.getByText('Checkout (2/2)')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
+    await waitFor(() => expect(screen.queryByText('screen:CheckoutStepTwo')).toBeNull());
+    expect(screen.getByText('Checkout (1/2)')).toBeOnTheScreen();
+    expect(field('Sobrenome', THIRD).props.value).toBe('Souza');
+  });
+
   it('expires on the attendee step back to the ticket selection, resetting nothing', async () => {
     const store = await showStep(
       ['EventDetails', 'TicketCart', 'CheckoutStepOne'],
