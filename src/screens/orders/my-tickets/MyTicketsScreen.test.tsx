@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { hideFlashMessage } from '@/components/feedback/flash';
 import type { TicketEvent } from '@/models/records';
 import { AuthApi } from '@/services/AuthApi';
 import { EventApi } from '@/services/EventApi';
@@ -8,10 +9,10 @@ import { OrderApi } from '@/services/OrderApi';
 import { PaymentApi } from '@/services/PaymentApi';
 import { TicketApi } from '@/services/TicketApi';
 import { TokenStorage } from '@/storage/TokenStorage';
+import { authStore, initialAuthState } from '@/stores/auth';
 import { TicketLinks } from '@/utils/TicketLinks';
 
-import { hideFlashMessage } from '@/components/feedback/flash';
-
+import { makeUser } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import {
   DEMO_ACCOUNT,
@@ -231,6 +232,33 @@ describe('MyTicketsScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Explorar eventos' }));
     expect(await screen.findByText(`screen:${route}`)).toBeTruthy();
     expect(paramsOf(route)).toEqual(routeParams);
+  });
+
+  it('starts over for the next person who signs in, instead of showing the tickets of the one before', async () => {
+    const active = await ticketEvents('active');
+    const signedIn = (email: string) => ({
+      ...initialAuthState,
+      initialized: true,
+      user: makeUser({ email }),
+    });
+    const { store } = await renderWithProviders(<MyTicketsScreen />, {
+      navigation: { routeName: 'MyTickets', routes: ['Events'] },
+      initialValues: [[authStore, signedIn(DEMO_ACCOUNT.email)]],
+    });
+    await screen.findByText(active[0].name.toUpperCase());
+    await fireEvent.press(screen.getByRole('tab', { name: 'encerrados' }));
+    await screen.findAllByRole('button', { name: 'Baixar ingressos' });
+
+    // Signed out: the hidden tab keeps what it shows until somebody signs in.
+    await act(async () => store.set(authStore, { ...initialAuthState, initialized: true }));
+    await signIn(SECOND_ACCOUNT);
+    await act(async () => store.set(authStore, signedIn(SECOND_ACCOUNT.email)));
+
+    expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
+    expect(screen.queryByText(active[0].name.toUpperCase())).toBeNull();
+    expect(screen.getByRole('tab', { name: 'ativos' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it('pushed after a payment, goes back to the home tab', async () => {

@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -23,6 +23,7 @@ import {
 import { downloadTickets, shareTickets, toTab } from '@/screens/orders/my-orders/ticketActions';
 import { LIST_PAGE_SIZE, usePagedList } from '@/screens/orders/my-orders/usePagedList';
 import { TicketApi } from '@/services/TicketApi';
+import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
 import { toPoints } from '@/theme/defaultTheme';
 
@@ -66,9 +67,17 @@ export function MyTicketsScreen() {
     TicketTab
   >(fetchPage, onMoreFailed);
 
+  // First show: page 1 of "ativos". The tab stays mounted across sign-out and sign-in, so when another
+  // person signs in the list starts over for them instead of showing the tickets of the one before.
+  const owner = useAuth().user?.email;
+  const loadedFor = useRef<{ owner: string | undefined } | null>(null);
   useEffect(() => {
+    const first = loadedFor.current === null;
+    if (!first && (owner === undefined || owner === loadedFor.current?.owner)) return;
+    loadedFor.current = { owner };
+    setTab('ativos');
     load('ativos');
-  }, [load]);
+  }, [load, owner]);
 
   const choose = useCallback(
     (next: TicketTab) => {
