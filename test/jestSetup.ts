@@ -65,3 +65,19 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Flash messages and toasts without their show/hide animations: an animation that ends after a
+// test has unmounted its host would start the library's hide timer on a dead host, and that timer
+// then fires after the test environment is gone. Durations and hiding still work as in the app.
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  actual.default.defaultProps = { ...actual.default.defaultProps, animated: false };
+  return actual;
+});
+jest.mock('react-native-root-toast', () => {
+  const actual = jest.requireActual('react-native-root-toast');
+  const show = actual.default.show;
+  actual.default.show = (message: unknown, options: Record<string, unknown> = {}) =>
+    show(message, { ...options, animation: false });
+  return actual;
+});
