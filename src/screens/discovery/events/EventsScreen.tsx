@@ -40,6 +40,15 @@ export function EventsScreen() {
   const [loadingMore, setLoadingMore] = useState(false);
   const [searchText, setSearchText] = useState('');
 
+  // A change of the filters shows the loading state in the same render, so that the list is not
+  // drawn once more with the rows of the old filters before the new page is asked for.
+  const [filterShown, setFilterShown] = useState(filterState);
+  if (filterShown !== filterState) {
+    setFilterShown(filterState);
+    setLoading(true);
+    setFailed(false);
+  }
+
   const loadPage = useCallback(
     async (filter: FilterState, text = '', refresh = false, page = 1) => {
       setLoading(page === 1 && !refresh);
