@@ -214,6 +214,12 @@ export const journey: Journey = {
 
     // Back from the list goes back to the profile menu it was opened from.
     await page.getByRole('button', { name: 'voltar' }).last().click();
+    await page.getByText('Editar dados cadastrais').filter({ visible: true }).waitFor();
+    expectEqual(
+      await page.locator('[data-testid^="order-card-"]').filter({ visible: true }).count(),
+      0,
+      'order cards after back',
+    );
 
     // The tickets tab: active events, then the closed ones.
     const active = await api.tickets('active');
