@@ -109,11 +109,20 @@ describe('EventDetailsScreen', () => {
   it.each([
     ['a person', 'noite-do-samba-lapa', { type: 'user', id: 'rafael-monteiro' }],
     ['an organisation', 'feira-da-goiania-cultural', { type: 'organization', id: 'vila-cultural' }],
-  ])('lists more events of %s as producer', async (_case, slug, producer) => {
+  ])('lists more events of %s as producer, back on the tabs', async (_case, slug, producer) => {
     const { store, navigation } = await renderEvent(slug);
+    // Opened from the tabs: leaving for the events tab goes back to them, not to a second copy.
+    await act(async () =>
+      navigation.reset({
+        index: 1,
+        routes: [{ name: 'BottomNav' }, { name: 'EventDetails', params: { slug } }],
+      }),
+    );
+    await screen.findByText('mais eventos do produtor', {}, { timeout: 5000 });
     await fireEvent.press(screen.getByText('mais eventos do produtor'));
     expect(store.get(filterStore).producer).toEqual(producer);
-    expect(navigation.getCurrentRoute()?.name).toBe('BottomNav');
+    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['BottomNav']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Events' });
   });
 
   it('lists more events at the same place', async () => {

@@ -20,6 +20,8 @@ import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
 
+import { showEventsTab } from '../showEventsTab';
+
 import { confirmSiteRedirect } from './confirmSiteRedirect';
 import { DescriptionWebView } from './DescriptionWebView';
 import { eventPageUrl } from './eventLinks';
@@ -98,10 +100,7 @@ export function EventDetailsScreen() {
     }
   };
 
-  const showEvents = useCallback(
-    () => navigation.navigate('BottomNav', { screen: 'Events' }),
-    [navigation],
-  );
+  const showEvents = useCallback(() => showEventsTab(navigation), [navigation]);
 
   const onSamePlace = useCallback(
     (zipCode: string) => {

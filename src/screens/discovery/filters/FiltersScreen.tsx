@@ -10,6 +10,8 @@ import { useFilter, type PeriodFilter, type PeriodType } from '@/stores/filter';
 import { useTheme } from '@/theme/useTheme';
 import { dayjs } from '@/utils/Dates';
 
+import { showEventsTab } from '../showEventsTab';
+
 import { DateField } from './DateField';
 import { FilterOption } from './FilterOption';
 
@@ -45,7 +47,7 @@ export function FiltersScreen() {
 
   const apply = () => {
     setFilters(category, city, period);
-    navigation.navigate('BottomNav', { screen: 'Events' });
+    showEventsTab(navigation);
   };
 
   const headerAction = () => {

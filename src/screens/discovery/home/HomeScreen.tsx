@@ -27,6 +27,8 @@ import { ALL_IN_ONE_PAGE, useFilter } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 
+import { showEventsTab } from '../showEventsTab';
+
 import { LIST_FAILED, LOAD_MORE_FAILED, mergeEventPage, RELOAD_PAGE } from '../eventPages';
 import { EVENTS_PER_PAGE } from '../events/eventsQuery';
 import { CategoryCard } from './CategoryCard';
@@ -136,7 +138,7 @@ export function HomeScreen() {
   const openCategory = useCallback(
     (category: Category) => {
       setCategory(category);
-      navigation.navigate('BottomNav', { screen: 'Events' });
+      showEventsTab(navigation);
     },
     [navigation, setCategory],
   );
@@ -147,7 +149,7 @@ export function HomeScreen() {
         navigation.dispatch(StackActions.push('EventDetails', { slug: highlight.event.slug }));
       } else if (highlight.organization) {
         setOrganization(highlight.organization.slug);
-        navigation.navigate('BottomNav', { screen: 'Events' });
+        showEventsTab(navigation);
       } else if (highlight.external_url) {
         Linking.openURL(highlight.external_url).catch(() => undefined);
       }
@@ -180,7 +182,7 @@ export function HomeScreen() {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Veja todos os eventos."
-        onPress={() => navigation.navigate('BottomNav', { screen: 'Events' })}
+        onPress={() => showEventsTab(navigation)}
         style={styles.seeAll}
       >
         <Text

@@ -1,0 +1,11 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+/**
+ * Back to the tabs, on the events tab. The screens above the tabs are popped, so that the stack
+ * never holds the tabs twice (a plain navigate would push a second copy of them).
+ */
+export function showEventsTab(
+  navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>,
+): void {
+  navigation.navigate('BottomNav', { screen: 'Events' }, { pop: true });
+}
