@@ -57,6 +57,13 @@ export const journey: Journey = {
     await page.getByRole('radio', { name: 'Cartão', exact: true, checked: true }).waitFor();
     await screenshot('form');
 
+    // Paying an empty form only shows the rules' messages.
+    await payButton(page).click();
+    await page.getByText('O CPF deve ser informado.').waitFor();
+    await page.getByText('O número do cartão deve ser informado.').waitFor();
+    await page.getByText('O CVV deve ser informado.').waitFor();
+    await screenshot('errors');
+
     await fillBuyer(page);
     await fillAddress(page);
     await fillCard(page, CARDS.approved);
