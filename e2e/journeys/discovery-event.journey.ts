@@ -91,5 +91,30 @@ export const journey: Journey = {
       'rows differ from the producer events',
     );
     await screenshot('producer-events');
+
+    // An online event: "Evento virtual" in the summary and the address line, no map, no same-place link.
+    await page.getByRole('tab', { name: 'home' }).click();
+    await search(page, 'live');
+    await page.getByRole('button', { name: 'Live Solidária Quorivo' }).click();
+    await page.getByText('Local e data do evento').waitFor();
+    check(
+      (await page.getByText('Evento virtual', { exact: true }).locator('visible=true').count()) ===
+        2,
+      'online event not read as such',
+    );
+    check(
+      (await page.locator('img[src*="/maps/api/staticmap"]').count()) === 0,
+      'map shown for an online event',
+    );
+    check(
+      !(await page.getByRole('button', { name: 'mais eventos no mesmo local' }).isVisible()),
+      'same-place link shown',
+    );
+    check(
+      !(await page.getByText('Descrição', { exact: true }).isVisible()),
+      'an empty description has a section',
+    );
+    await page.getByText('Classificação livre').waitFor();
+    await screenshot('online-event');
   },
 };

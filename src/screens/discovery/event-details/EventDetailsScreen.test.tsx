@@ -121,7 +121,7 @@ describe('EventDetailsScreen', () => {
     await screen.findByText('mais eventos do produtor', {}, { timeout: 5000 });
     await fireEvent.press(screen.getByText('mais eventos do produtor'));
     expect(store.get(filterStore).producer).toEqual(producer);
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['BottomNav']);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomNav']);
     expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Events' });
   });
 
