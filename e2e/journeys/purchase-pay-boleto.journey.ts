@@ -5,6 +5,7 @@ import {
   confirmAndAccept,
   CVV,
   expectEqual,
+  field,
   fillAddress,
   fillBuyer,
   payButton,
@@ -36,7 +37,17 @@ export const journey: Journey = {
     await reachPaymentStep(page, baseUrl);
     await chooseMethod(page, 'Boleto');
     await fillBuyer(page);
+
+    // A CEP known without street or neighbourhood: their messages show at once, before any submit.
+    await field(page, 'CEP').pressSequentially('95240000');
+    await field(page, 'CPF').focus();
+    await page.getByText('O endereço deve ser informado.').waitFor();
+    await page.getByText('O bairro deve ser informado.').waitFor();
+    expectEqual(await field(page, 'Cidade').inputValue(), 'Ipê', 'city of the CEP');
+    await screenshot('cep-without-street');
+    await field(page, 'CEP').fill('');
     await fillAddress(page);
+    await page.getByText('O endereço deve ser informado.').waitFor({ state: 'detached' });
     await confirmAndAccept(page);
     await payButton(page).click();
 
