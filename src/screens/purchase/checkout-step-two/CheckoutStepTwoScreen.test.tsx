@@ -208,6 +208,17 @@ describe('payment methods and instalments', () => {
     expect(screen.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 100,00)' })).toBeTruthy();
   });
 
+  it('labels one instalment "sem juros" at the method value even with a rate for it; the button shows the total', async () => {
+    await mount(
+      makeOrder({
+        methods: [makeOrderMethod({ method: 'Cartão', value: 100 })],
+        fees: { type: 'simples', installments: { '1': 5, '2': 10 } },
+      }),
+    );
+    expect(screen.getByText('1x de R$ 100,00 sem juros')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 105,00)' })).toBeTruthy();
+  });
+
   it('without fees offers only one instalment at the method value', async () => {
     await mount(
       makeOrder({ methods: [makeOrderMethod({ method: 'Cartão', value: 80 })], fees: null }),
