@@ -26,14 +26,19 @@ describe('Numbers.round2', () => {
 });
 
 describe('Installments.calculateInstallments', () => {
-  it.each([[undefined], [null]])('without fees (%p) offers one instalment of the full value', (fees) => {
-    expect(Installments.calculateInstallments(fees, { value: 105.5 })).toEqual([
-      { installment: 1, total: 105.5, installmentValue: 105.5 },
-    ]);
-  });
+  it.each([[undefined], [null]])(
+    'without fees (%p) offers one instalment of the full value',
+    (fees) => {
+      expect(Installments.calculateInstallments(fees, { value: 105.5 })).toEqual([
+        { installment: 1, total: 105.5, installmentValue: 105.5 },
+      ]);
+    },
+  );
 
   it('offers twelve counts in order when the order has a plan', () => {
-    const options = Installments.calculateInstallments(plan(IPaymentPlanInterest.SIMPLE, {}), { value: 50 });
+    const options = Installments.calculateInstallments(plan(IPaymentPlanInterest.SIMPLE, {}), {
+      value: 50,
+    });
     expect(options.map((o) => o.installment)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
   });
 

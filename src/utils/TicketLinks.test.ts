@@ -30,7 +30,11 @@ describe('TicketLinks.generateTicketUrl', () => {
 
   it('matches the Base64 of "{code}${eventId}" as Node computes it', () => {
     withBase('/b');
-    for (const [code, id] of [['A1', 7], ['ZZ-99', 123456], ['ç', 3]] as const) {
+    for (const [code, id] of [
+      ['A1', 7],
+      ['ZZ-99', 123456],
+      ['ç', 3],
+    ] as const) {
       expect(TicketLinks.generateTicketUrl(id, code)).toBe(
         `/b/${Buffer.from(`${code}$${id}`, 'utf8').toString('base64')}`,
       );
