@@ -72,6 +72,7 @@ export const journey: Journey = {
       UNFOCUSED_TITLE,
       'home unfocused',
     );
+    await page.getByText('Eventos', { exact: true }).first().waitFor();
     await screenshot('events-tab');
 
     // The animation engine, when fetched, comes from the app's own origin.
