@@ -39,6 +39,7 @@ export function sandboxEnv(origin = '') {
     DOM_LIBRARY_INTEGRITY: integrityOf('dom-3.4.1.min.js'),
     PAGARME_LIBRARY_URL: `${base}/vendor/pagarme-4.5.min.js`,
     PAGARME_LIBRARY_INTEGRITY: integrityOf('pagarme-4.5.min.js'),
-    API_TIMEOUT_MS: '30000',
+    // A test build may ask for a shorter time-out, so a delayed answer outlasts it quickly.
+    API_TIMEOUT_MS: process.env.API_TIMEOUT_MS || '30000',
   };
 }

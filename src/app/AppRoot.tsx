@@ -21,6 +21,7 @@ import { FlashMessageHost } from '@/components/feedback/FlashMessageHost';
 import { defaultTheme, type Theme } from '@/theme/defaultTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 
 /** The fonts loaded at start, under the family names that the theme gives. */
@@ -103,15 +104,17 @@ export function AppRoot() {
       <ThemeProvider theme={theme}>
         <SafeAreaProvider>
           <RootSiblingParent>
-            <NavigationContainer theme={navTheme}>
-              <GestureHandlerRootView
-                testID="app-root-view"
-                style={styles.fill}
-                onLayout={onLayout}
-              >
-                <RootNavigator />
-              </GestureHandlerRootView>
-            </NavigationContainer>
+            <AppErrorBoundary>
+              <NavigationContainer theme={navTheme}>
+                <GestureHandlerRootView
+                  testID="app-root-view"
+                  style={styles.fill}
+                  onLayout={onLayout}
+                >
+                  <RootNavigator />
+                </GestureHandlerRootView>
+              </NavigationContainer>
+            </AppErrorBoundary>
           </RootSiblingParent>
           <FlashMessageHost />
         </SafeAreaProvider>
