@@ -52,8 +52,8 @@ export function BottomNav() {
           borderTopWidth: 0,
         },
         tabBarItemStyle: { justifyContent: 'center', alignItems: 'center' },
-        tabBarActiveBackgroundColor: 'transparent',
-        tabBarInactiveBackgroundColor: 'transparent',
+        tabBarActiveBackgroundColor: theme.palette.transparent.main,
+        tabBarInactiveBackgroundColor: theme.palette.transparent.main,
         sceneStyle: { backgroundColor: theme.palette.platform.background },
       }}
     >

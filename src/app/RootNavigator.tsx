@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
+import { defaultTheme } from '@/theme/defaultTheme';
+
 import { BottomNav } from './BottomNav';
 import type { RootStackParamList } from './routes';
 import {
@@ -47,7 +49,7 @@ const cardWithoutGesture: StackNavigationOptions = { ...card, gestureEnabled: fa
 
 const transparentModal: StackNavigationOptions = {
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { backgroundColor: defaultTheme.palette.transparent.main },
   cardOverlayEnabled: false,
 };
 

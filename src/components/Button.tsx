@@ -54,7 +54,11 @@ export function Button({
   const theme = useTheme();
   const colors = buttonColors(theme, { variant, outlined, selected, disabled });
   const frame: ViewStyle = outlined
-    ? { borderWidth: 1, borderColor: colors.border, backgroundColor: 'transparent' }
+    ? {
+        borderWidth: 1,
+        borderColor: colors.border,
+        backgroundColor: theme.palette.transparent.main,
+      }
     : { backgroundColor: colors.background };
   const iconView = icon ? (
     <Image

@@ -46,7 +46,7 @@ export function InputText({
     ? theme.palette.common.black
     : error
       ? theme.palette.danger.main
-      : 'transparent';
+      : theme.palette.transparent.main;
 
   const handleFocus = (event: FocusEvent) => {
     setFocused(true);
