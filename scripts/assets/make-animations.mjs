@@ -135,8 +135,10 @@ function composition(name, op, layers) {
 
 function loading() {
   const op = 60;
-  const glass = palette.primary.main;
-  const sand = palette.primary.main;
+  // Drawn in neutral colours: the app recolours the layers by name (the feedback modal paints the
+  // sand and caps in its accent colour, the loading indicator paints every layer in its ink).
+  const glass = palette.platform.title;
+  const sand = palette.platform.disabledBackground;
   const centre = [SIZE / 2, SIZE / 2, 0];
   // The glass turns over during the last quarter of the cycle; everything else is its child.
   const glassKs = transform({
