@@ -8,11 +8,15 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...sandboxEnv(origin), CI: process.env.CI ?? '1' },
-    });
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, ...sandboxEnv(origin), CI: process.env.CI ?? '1' },
+      },
+    );
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`expo export terminou com o código ${code}`)),
