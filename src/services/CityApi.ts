@@ -1,5 +1,7 @@
 import type { City, ListParams, PagedList } from '@/models/records';
 import { ApiClient } from '@/services/http/ApiClient';
+import { pagedAnswer } from '@/services/http/answerShape';
+import { CITY_SHAPE } from '@/services/http/recordShapes';
 import { cleanQuery } from '@/services/http/query';
 
 export class CityApi extends ApiClient {
@@ -7,6 +9,6 @@ export class CityApi extends ApiClient {
     const answer = await this.unsecureApi.get<PagedList<City>>('/event-locations/cities', {
       params: cleanQuery(params),
     });
-    return answer.data;
+    return pagedAnswer<City>(answer.data, CITY_SHAPE, 'cidades');
   }
 }

@@ -1,5 +1,7 @@
 import type { Event, EventTickets, PagedList } from '@/models/records';
 import { ApiClient } from '@/services/http/ApiClient';
+import { pagedAnswer, recordAnswer } from '@/services/http/answerShape';
+import { EVENT_SHAPE, EVENT_TICKETS_SHAPE } from '@/services/http/recordShapes';
 import { cleanQuery } from '@/services/http/query';
 
 /** A period as the filter holds it: first and last day as "YYYY-MM-DD". */
@@ -37,11 +39,12 @@ export class EventApi extends ApiClient {
     const answer = await this.unsecureApi.get<PagedList<Event>>('/events', {
       params: eventListQuery(filters),
     });
-    return answer.data;
+    return pagedAnswer<Event>(answer.data, EVENT_SHAPE, 'eventos');
   }
 
   async show(slug: string): Promise<Event> {
-    return (await this.unsecureApi.get<Event>(`/events/${encodeURIComponent(slug)}`)).data;
+    const answer = await this.unsecureApi.get<unknown>(`/events/${encodeURIComponent(slug)}`);
+    return recordAnswer<Event>(answer.data, EVENT_SHAPE, 'evento');
   }
 
   /** Tickets on sale; `d` carries the coupon code: "" is sent empty, an absent code is left out. */
@@ -50,6 +53,6 @@ export class EventApi extends ApiClient {
       `/events/${encodeURIComponent(slug)}/tickets`,
       { params: cleanQuery({ d: code }) },
     );
-    return answer.data;
+    return recordAnswer<EventTickets>(answer.data, EVENT_TICKETS_SHAPE, 'ingressos do evento');
   }
 }

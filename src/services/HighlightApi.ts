@@ -1,5 +1,7 @@
 import type { Highlight, ListParams, PagedList } from '@/models/records';
 import { ApiClient } from '@/services/http/ApiClient';
+import { pagedAnswer } from '@/services/http/answerShape';
+import { HIGHLIGHT_SHAPE } from '@/services/http/recordShapes';
 import { cleanQuery } from '@/services/http/query';
 
 export class HighlightApi extends ApiClient {
@@ -7,6 +9,6 @@ export class HighlightApi extends ApiClient {
     const answer = await this.unsecureApi.get<PagedList<Highlight>>('/highlights', {
       params: cleanQuery(params),
     });
-    return answer.data;
+    return pagedAnswer<Highlight>(answer.data, HIGHLIGHT_SHAPE, 'destaques');
   }
 }

@@ -1,5 +1,7 @@
 import type { ListParams, Order, OrderReservation, PagedList } from '@/models/records';
 import { ApiClient } from '@/services/http/ApiClient';
+import { pagedAnswer } from '@/services/http/answerShape';
+import { ORDER_ROW_SHAPE } from '@/services/http/recordShapes';
 import { cleanQuery } from '@/services/http/query';
 
 export interface CartItem {
@@ -16,8 +18,8 @@ export interface CheckoutBeginBody {
 
 export class OrderApi extends ApiClient {
   async list(params: ListParams = {}): Promise<PagedList<Order>> {
-    return (await this.secureApi.get<PagedList<Order>>('/orders', { params: cleanQuery(params) }))
-      .data;
+    const answer = await this.secureApi.get<unknown>('/orders', { params: cleanQuery(params) });
+    return pagedAnswer<Order>(answer.data, ORDER_ROW_SHAPE, 'pedidos');
   }
 
   async details(token: string): Promise<Order> {

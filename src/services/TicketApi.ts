@@ -1,5 +1,7 @@
 import type { ListParams, PagedList, TicketEvent } from '@/models/records';
 import { ApiClient } from '@/services/http/ApiClient';
+import { pagedAnswer } from '@/services/http/answerShape';
+import { TICKET_EVENT_SHAPE } from '@/services/http/recordShapes';
 import { cleanQuery } from '@/services/http/query';
 
 export class TicketApi extends ApiClient {
@@ -7,6 +9,6 @@ export class TicketApi extends ApiClient {
     const answer = await this.secureApi.get<PagedList<TicketEvent>>('/tickets', {
       params: cleanQuery(params),
     });
-    return answer.data;
+    return pagedAnswer<TicketEvent>(answer.data, TICKET_EVENT_SHAPE, 'ingressos');
   }
 }

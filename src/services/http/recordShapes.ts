@@ -1,0 +1,95 @@
+/** The fields of each service record that the screens read, as `answerShape` checks them. */
+import type { Shape } from './answerShape';
+
+export const EVENT_SHAPE: Shape = {
+  slug: 'text!',
+  name: 'text!',
+  start_date: 'date!',
+  end_date: 'date',
+  thumb: 'text',
+  banner: 'text',
+  age_range: 'number',
+  description: 'text',
+  event_location: {
+    shape: {
+      name: 'text',
+      formatted_address: 'text',
+      lat: 'numeric',
+      lng: 'numeric',
+      zip_code: 'text',
+    },
+  },
+  producer: { shape: { name: 'text', slug: 'text', thumbnail: 'text', type: 'text' } },
+  max_online_order_tickets: 'number',
+  has_discount: 'bool',
+};
+
+export const CATEGORY_SHAPE: Shape = { id: 'number!', name: 'text!', image: 'text' };
+
+export const CITY_SHAPE: Shape = { city: 'text!' };
+
+export const HIGHLIGHT_SHAPE: Shape = {
+  banner: 'text',
+  event: { shape: { slug: 'text!', banner: 'text' } },
+  organization: { shape: { slug: 'text!', banner: 'text' } },
+  external_url: 'text',
+};
+
+export const EVENT_TICKET_SHAPE: Shape = {
+  id: 'number!',
+  name: 'text!',
+  passport_name: 'text',
+  value: 'number!',
+  fee: 'number!',
+  discount: 'number',
+  minimum: 'number',
+  maximum: 'number',
+  limited_by_document: 'bool',
+  description: 'text',
+};
+
+export const EVENT_TICKETS_SHAPE: Shape = {
+  tickets: { list: EVENT_TICKET_SHAPE, need: true },
+  cart_discount: 'number',
+};
+
+export const TICKET_SHAPE: Shape = {
+  code: 'text!',
+  ticket_name: 'text',
+  attendee_name: 'text',
+  email: 'text',
+};
+
+export const ORDER_ROW_SHAPE: Shape = {
+  token_ticket: 'text!',
+  total_value: 'number!',
+  status: 'text!',
+  payment_type: 'text',
+  url_billet: 'text',
+  event: {
+    need: true,
+    shape: {
+      id: 'number',
+      name: 'text!',
+      banner: 'text',
+      event_location: { shape: { name: 'text' } },
+      age_range: 'number',
+      start_date: 'date!',
+    },
+  },
+  tickets: { list: TICKET_SHAPE, need: true },
+};
+
+export const TICKET_EVENT_SHAPE: Shape = {
+  id: 'number!',
+  name: 'text!',
+  banner: 'text',
+  address_name: 'text',
+  address: 'text',
+  address_latitude: 'numeric',
+  address_longitude: 'numeric',
+  age_range: 'number',
+  start_date: 'date!',
+  end_date: 'date',
+  orders: { list: { tickets: { list: TICKET_SHAPE, need: true } }, need: true },
+};
