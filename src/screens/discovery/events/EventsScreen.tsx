@@ -19,7 +19,9 @@ import { useFilter, type FilterState } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 
-import { LIST_FAILED, LOAD_MORE_FAILED, mergeEventPage, RELOAD_PAGE } from '../eventPages';
+import { LIST_FAILED_SUBTITLE, mergePage, RELOAD_PAGE } from '@/utils/Paging';
+
+import { LOAD_MORE_FAILED } from '../eventPages';
 import { eventsQuery } from './eventsQuery';
 
 const eventKey = (event: Event) => event.slug;
@@ -56,7 +58,7 @@ export function EventsScreen() {
       try {
         const answer = await new EventApi().list(eventsQuery(filter, text, page));
         // Checked against the list as it stands when the answer arrives.
-        setEvents((held) => mergeEventPage(held, answer, page) ?? held);
+        setEvents((held) => mergePage(held, page, answer) ?? held);
       } catch {
         if (page === 1) setFailed(true);
         else FlashMessage.show({ message: LOAD_MORE_FAILED, type: 'danger' });
@@ -114,7 +116,9 @@ export function EventsScreen() {
   if (loading) {
     body = <LoadingIndicator fullscreen />;
   } else if (failed) {
-    body = <EmptyState subtitle={LIST_FAILED} buttonTitle={RELOAD_PAGE} onPress={onReload} />;
+    body = (
+      <EmptyState subtitle={LIST_FAILED_SUBTITLE} buttonTitle={RELOAD_PAGE} onPress={onReload} />
+    );
   } else if (events.data.length === 0 && !refreshing) {
     body = (
       <EmptyState

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { markFirstContent } from '@/app/firstContent';
 import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { EventListItem } from '@/components/events/EventListItem';
@@ -29,7 +30,9 @@ import { useTheme } from '@/theme/useTheme';
 
 import { showEventsTab } from '../showEventsTab';
 
-import { LIST_FAILED, LOAD_MORE_FAILED, mergeEventPage, RELOAD_PAGE } from '../eventPages';
+import { LIST_FAILED_SUBTITLE, mergePage, RELOAD_PAGE } from '@/utils/Paging';
+
+import { LOAD_MORE_FAILED } from '../eventPages';
 import { EVENTS_PER_PAGE } from '../events/eventsQuery';
 import { CategoryCard } from './CategoryCard';
 import { HighlightBanner } from './HighlightBanner';
@@ -60,7 +63,7 @@ export function HomeScreen() {
     try {
       const answer = await new EventApi().list({ by_name: text, page, per_page: EVENTS_PER_PAGE });
       // Checked against the list as it stands when the answer arrives, not when it was asked for.
-      setEvents((held) => mergeEventPage(held, answer, page) ?? held);
+      setEvents((held) => mergePage(held, page, answer) ?? held);
     } catch {
       if (page === 1) setFailed(true);
       else FlashMessage.show({ message: LOAD_MORE_FAILED, type: 'danger' });
@@ -92,6 +95,11 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fullLoad();
   }, [fullLoad]);
+
+  // The first content (or its error view) is up: the rest of the app may be fetched now.
+  useEffect(() => {
+    if (!loading) markFirstContent();
+  }, [loading]);
 
   const onSearch = useCallback(
     async (text: string) => {
@@ -174,7 +182,9 @@ export function HomeScreen() {
   if (loading) {
     body = <LoadingIndicator fullscreen />;
   } else if (failed) {
-    body = <EmptyState subtitle={LIST_FAILED} buttonTitle={RELOAD_PAGE} onPress={onReload} />;
+    body = (
+      <EmptyState subtitle={LIST_FAILED_SUBTITLE} buttonTitle={RELOAD_PAGE} onPress={onReload} />
+    );
   } else if (searchText !== '') {
     const footer = refreshing ? null : loadingMore ? (
       <LoadingIndicator size={60} />

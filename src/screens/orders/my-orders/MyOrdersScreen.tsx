@@ -18,12 +18,12 @@ import type { Order } from '@/models/records';
 import { OrderApi } from '@/services/OrderApi';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
+import { LIST_FAILED_SUBTITLE, RELOAD_PAGE } from '@/utils/Paging';
 
 import { OrderCard } from './OrderCard';
 import { downloadTickets, shareTickets, toTab } from './ticketActions';
 import { LIST_PAGE_SIZE, usePagedList } from './usePagedList';
 
-export const LIST_FAILED_SUBTITLE = 'Não foi possível exibir a listagem,\nrecarregue a página.';
 export const EMPTY_LIST_SUBTITLE =
   'Aproveita e dá uma olhada nos nossos diversos eventos pra você poder curtir!';
 
@@ -93,7 +93,7 @@ export function MyOrdersScreen() {
     body = (
       <EmptyState
         subtitle={LIST_FAILED_SUBTITLE}
-        buttonTitle="Recarregar página"
+        buttonTitle={RELOAD_PAGE}
         onPress={() => load(ALL_ORDERS)}
       />
     );

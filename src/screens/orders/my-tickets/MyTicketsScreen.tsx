@@ -16,15 +16,13 @@ import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import type { TicketEvent } from '@/models/records';
-import {
-  EMPTY_LIST_SUBTITLE,
-  LIST_FAILED_SUBTITLE,
-} from '@/screens/orders/my-orders/MyOrdersScreen';
+import { EMPTY_LIST_SUBTITLE } from '@/screens/orders/my-orders/MyOrdersScreen';
 import { downloadTickets, shareTickets, toTab } from '@/screens/orders/my-orders/ticketActions';
 import { LIST_PAGE_SIZE, usePagedList } from '@/screens/orders/my-orders/usePagedList';
 import { TicketApi } from '@/services/TicketApi';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
+import { LIST_FAILED_SUBTITLE, RELOAD_PAGE } from '@/utils/Paging';
 import { toPoints } from '@/theme/defaultTheme';
 
 import { TabChip } from './TabChip';
@@ -126,7 +124,7 @@ export function MyTicketsScreen() {
     body = (
       <EmptyState
         subtitle={LIST_FAILED_SUBTITLE}
-        buttonTitle="Recarregar página"
+        buttonTitle={RELOAD_PAGE}
         onPress={() => load(tab)}
       />
     );
