@@ -12,6 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
+import { recordLeaks, startLeakLog } from './lib/leaks';
 import { isAllowedRequest } from './lib/network';
 import { sandboxControl, startSandbox } from './lib/sandbox';
 import type { RunningSandbox } from '../sandbox/server';
@@ -92,6 +93,7 @@ async function runJourney(
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  const leaks = recordLeaks(context, fileName);
   const screenshot = async (shot: string) => {
     const path = join(screenshotsDir, `${safeName(name)}-${safeName(shot)}.png`);
     await page.screenshot({ path });
@@ -106,6 +108,10 @@ async function runJourney(
       JOURNEY_TIMEOUT_MS,
       `journey "${name}"`,
     );
+    const leaked = await leaks.findings();
+    if (leaked.length > 0) {
+      throw new Error(`secrets where they do not belong: ${leaked.join('; ')}`);
+    }
     if (blocked.length > 0) {
       // The app must work without the internet: any outside request is a fault of the build.
       throw new Error(
@@ -149,6 +155,7 @@ async function main(): Promise<number> {
   }
   const executablePath = findChromium();
   mkdirSync(screenshotsDir, { recursive: true });
+  startLeakLog();
 
   const sandbox = await startSandbox({ port: 0, testMode: true, webRoot, quiet: true });
   let browser: Browser | undefined;

@@ -91,7 +91,12 @@ async function runFuzz(sandbox: TestSandbox, fuzz: ScreenFuzz, tally: FuzzTally)
     fc.asyncProperty(fc.gen(), async (g) => {
       caught = [];
       await sandbox.clearFaults();
-      const bodies = fuzz.routes.map((r) => malformedAnswer(g, r.answer));
+      // One route bent per run, the others answering as the service does, so a broken answer
+      // of one never hides what the screen makes of another.
+      const bent = g(fc.integer, { min: 0, max: fuzz.routes.length - 1 });
+      const bodies = fuzz.routes.map((r, i) =>
+        i === bent ? malformedAnswer(g, r.answer) : r.answer,
+      );
       for (const [i, r] of fuzz.routes.entries()) {
         await sandbox.fault({ route: r.route, status: 200, body: bodies[i] });
       }

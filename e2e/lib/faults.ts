@@ -1,0 +1,107 @@
+/**
+ * Fault runs of the journeys: a second sandbox serving the build with the short request time-out
+ * (dist-faults/), the faults themselves, and the table of what each fault left the user with.
+ */
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { BrowserContext } from 'playwright-core';
+
+import { sandboxControl, startSandbox } from './sandbox';
+import type { SandboxControl } from './types';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const FAULTS_WEB_ROOT = join(root, 'dist-faults');
+/** The request time-out the fault build carries (API_TIMEOUT_MS of its export). */
+export const FAULTS_TIMEOUT_MS = 3000;
+const tableFile = join(root, 'bench', 'out', 'reliability', 'faults.json');
+
+export type FaultName = '500' | 'dropped' | 'time-out' | 'offline' | '401 mended' | 'refresh fails';
+
+export const FAULT_NAMES: FaultName[] = ['500', 'dropped', 'time-out', 'offline'];
+
+export interface FaultRow {
+  journey: string;
+  fault: FaultName;
+  message: string;
+  inputKept: boolean | 'n/a';
+  recovered: boolean;
+}
+
+/** A sandbox of its own serving the fault build; close it when the journey ends. */
+export async function startFaultSandbox(): Promise<{
+  control: SandboxControl;
+  close(): Promise<void>;
+}> {
+  if (!existsSync(join(FAULTS_WEB_ROOT, 'index.html'))) {
+    throw new Error(
+      'No fault build in dist-faults/. Build it: API_TIMEOUT_MS=3000 npm run export:web:faults',
+    );
+  }
+  const running = await startSandbox({
+    port: 0,
+    testMode: true,
+    webRoot: FAULTS_WEB_ROOT,
+    quiet: true,
+  });
+  return { control: sandboxControl(running), close: () => running.close() };
+}
+
+/**
+ * Puts the fault on the route (once), or takes the browser off the network for `offline`;
+ * gives back the way to clear it.
+ */
+export async function injectFault(
+  sandbox: SandboxControl,
+  context: BrowserContext,
+  fault: FaultName,
+  route: string,
+): Promise<() => Promise<void>> {
+  const clear = async () => {
+    await context.setOffline(false);
+    await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'DELETE' });
+  };
+  switch (fault) {
+    case '500':
+      await sandbox.post('/__sandbox/faults', {
+        route,
+        status: 500,
+        body: { message: 'Internal Server Error' },
+      });
+      break;
+    case 'dropped':
+      await sandbox.post('/__sandbox/faults', { route, drop: true });
+      break;
+    case 'time-out':
+      await sandbox.post('/__sandbox/faults', { route, delayMs: FAULTS_TIMEOUT_MS + 1500 });
+      break;
+    case 'offline':
+      await context.setOffline(true);
+      break;
+    case '401 mended':
+      await sandbox.post('/__sandbox/faults', { route, force401: true, times: 1 });
+      break;
+    case 'refresh fails':
+      await sandbox.post('/__sandbox/faults', { route, force401: true });
+      await sandbox.post('/__sandbox/faults', { route: 'POST /api/auth/refresh', status: 401 });
+      break;
+  }
+  return clear;
+}
+
+/** Adds rows to the table that `npm run test:faults` prints. */
+export function recordFaultRows(rows: FaultRow[]): void {
+  mkdirSync(dirname(tableFile), { recursive: true });
+  const held: FaultRow[] = existsSync(tableFile)
+    ? (JSON.parse(readFileSync(tableFile, 'utf8')) as FaultRow[])
+    : [];
+  const kept = held.filter(
+    (h) => !rows.some((r) => r.journey === h.journey && r.fault === h.fault),
+  );
+  writeFileSync(tableFile, JSON.stringify([...kept, ...rows], null, 2));
+}
+
+export function readFaultRows(): FaultRow[] {
+  return existsSync(tableFile) ? (JSON.parse(readFileSync(tableFile, 'utf8')) as FaultRow[]) : [];
+}
