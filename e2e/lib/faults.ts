@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { sandboxControl, startSandbox } from './sandbox';
 import type { SandboxControl } from './types';
@@ -64,11 +64,8 @@ export async function injectFault(
   };
   switch (fault) {
     case '500':
-      await sandbox.post('/__sandbox/faults', {
-        route,
-        status: 500,
-        body: { message: 'Internal Server Error' },
-      });
+      // The sandbox's own 500 body: { message } in Portuguese.
+      await sandbox.post('/__sandbox/faults', { route, status: 500 });
       break;
     case 'dropped':
       await sandbox.post('/__sandbox/faults', { route, drop: true });
@@ -104,4 +101,25 @@ export function recordFaultRows(rows: FaultRow[]): void {
 
 export function readFaultRows(): FaultRow[] {
   return existsSync(tableFile) ? (JSON.parse(readFileSync(tableFile, 'utf8')) as FaultRow[]) : [];
+}
+
+/** Opens the app with nothing of a previous run: no stored session, no refresh cookie. */
+export async function freshStart(page: Page, baseUrl: string): Promise<void> {
+  await page.context().clearCookies();
+  await page.goto(baseUrl);
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await page.goto(baseUrl);
+}
+
+/** True once the text shows, false when it has not within the wait. */
+export async function shows(page: Page, text: string | RegExp, timeout = 12_000): Promise<boolean> {
+  return page
+    .getByText(text, { exact: typeof text === 'string' })
+    .first()
+    .waitFor({ timeout })
+    .then(() => true)
+    .catch(() => false);
 }
