@@ -171,7 +171,7 @@ export function MyTicketsScreen() {
           <ScreenTitle title="Meus ingressos" />
         </View>
       )}
-      <View style={[styles.chips, { paddingHorizontal: margin }]}>
+      <View style={[styles.chips, { paddingHorizontal: margin }]} accessibilityRole="tablist">
         <TabChip title="ativos" selected={tab === 'ativos'} onPress={() => choose('ativos')} />
         <TabChip
           title="encerrados"

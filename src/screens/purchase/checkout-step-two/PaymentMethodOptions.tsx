@@ -25,7 +25,6 @@ export function PaymentMethodOptions({ methods, selected, onChoose }: PaymentMet
             accessibilityRole="radio"
             accessibilityLabel={method.method}
             aria-checked={isSelected}
-            aria-selected={isSelected}
             onPress={() => onChoose(method)}
             style={[styles.option, { backgroundColor: background }]}
           >
