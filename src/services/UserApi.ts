@@ -1,5 +1,7 @@
 import type { User } from '@/models/records';
 import { ApiClient } from '@/services/http/ApiClient';
+import { recordAnswer } from '@/services/http/answerShape';
+import { USER_SHAPE } from '@/services/http/recordShapes';
 
 /** The body of a sign-up. */
 export interface NewUser {
@@ -42,7 +44,11 @@ export interface PasswordChange {
 /** The signed-in user's account. A request made while signed out simply carries no token. */
 export class UserApi extends ApiClient {
   async me(): Promise<User> {
-    return (await this.secureApi.get<User>('/users/me')).data;
+    return recordAnswer<User>(
+      (await this.secureApi.get<unknown>('/users/me')).data,
+      USER_SHAPE,
+      'usuário',
+    );
   }
 
   async create(user: NewUser): Promise<unknown> {
@@ -50,7 +56,8 @@ export class UserApi extends ApiClient {
   }
 
   async update(user: UserUpdate): Promise<User> {
-    return (await this.secureApi.put<User>('/users/update', user)).data;
+    const answer = await this.secureApi.put<unknown>('/users/update', user);
+    return recordAnswer<User>(answer.data, USER_SHAPE, 'usuário');
   }
 
   async updatePassword(passwords: PasswordChange): Promise<void> {

@@ -93,3 +93,15 @@ export const TICKET_EVENT_SHAPE: Shape = {
   end_date: 'date',
   orders: { list: { tickets: { list: TICKET_SHAPE, need: true } }, need: true },
 };
+
+export const USER_SHAPE: Shape = {
+  first_name: 'text!',
+  last_name: 'text!',
+  email: 'text!',
+  document: 'text',
+  telephone: 'text',
+  birthdate: 'text',
+  facebook: 'text',
+  instagram: 'text',
+  x_twitter: 'text',
+};
