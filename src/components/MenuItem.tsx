@@ -25,6 +25,8 @@ export function MenuItem({ icon, title, onPress, style }: MenuItemProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      // The row is drawn 40 high; the touch area reaches 44.
+      hitSlop={{ top: 2, bottom: 2 }}
       onPress={onPress}
       style={[styles.row, style]}
     >

@@ -51,6 +51,8 @@ export function MyAccountScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="sair"
+          // A small icon and word; the touch area reaches 44 across and down.
+          hitSlop={8}
           onPress={signOut}
           style={styles.exit}
         >

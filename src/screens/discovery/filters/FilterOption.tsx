@@ -17,6 +17,8 @@ function FilterOptionRow({ title, selected, onPress }: FilterOptionProps) {
       accessibilityRole="radio"
       accessibilityLabel={title}
       aria-checked={selected}
+      // The row is drawn 40 high; the touch area reaches 44.
+      hitSlop={{ top: 2, bottom: 2 }}
       onPress={onPress}
       style={styles.row}
     >

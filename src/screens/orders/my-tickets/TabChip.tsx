@@ -18,6 +18,8 @@ export function TabChip({ title, selected, style, onPress }: TabChipProps) {
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected }}
+      // The chip is drawn 36 high; the touch area reaches 44.
+      hitSlop={4}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: selected ? role.selected : role.main }, style]}
     >
