@@ -1,7 +1,7 @@
 import type { ListParams, Order, OrderReservation, PagedList } from '@/models/records';
 import { ApiClient } from '@/services/http/ApiClient';
-import { pagedAnswer } from '@/services/http/answerShape';
-import { ORDER_ROW_SHAPE } from '@/services/http/recordShapes';
+import { pagedAnswer, recordAnswer } from '@/services/http/answerShape';
+import { ORDER_DETAILS_SHAPE, ORDER_ROW_SHAPE } from '@/services/http/recordShapes';
 import { cleanQuery } from '@/services/http/query';
 
 export interface CartItem {
@@ -23,7 +23,8 @@ export class OrderApi extends ApiClient {
   }
 
   async details(token: string): Promise<Order> {
-    return (await this.secureApi.get<Order>(`/orders/${encodeURIComponent(token)}`)).data;
+    const answer = await this.secureApi.get<unknown>(`/orders/${encodeURIComponent(token)}`);
+    return recordAnswer<Order>(answer.data, ORDER_DETAILS_SHAPE, 'pedido');
   }
 
   async checkoutBegin(slug: string, cart: CheckoutBeginBody): Promise<OrderReservation> {

@@ -105,3 +105,31 @@ export const USER_SHAPE: Shape = {
   instagram: 'text',
   x_twitter: 'text',
 };
+
+export const ORDER_TICKET_SHAPE: Shape = {
+  id: 'number!',
+  name: 'text!',
+  value: 'number',
+  fee: 'number',
+  discount: 'number',
+  passport_index: 'number',
+  passport_name: 'text',
+  description: 'text',
+  limited_by_document: 'bool',
+  maximum: 'number',
+  minimum: 'number',
+};
+
+/** The details of a reserved order: what the checkout reads. */
+export const ORDER_DETAILS_SHAPE: Shape = {
+  methods: {
+    need: true,
+    list: {
+      method: 'text!',
+      value: 'number!',
+      tickets: { list: ORDER_TICKET_SHAPE, need: true },
+    },
+  },
+  fees: { shape: { type: 'text!' } },
+  time_to_expire: 'number',
+};
