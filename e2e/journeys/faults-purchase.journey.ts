@@ -1,30 +1,118 @@
+import type { Page } from 'playwright-core';
+
 import {
   FAULT_NAMES,
   freshStart,
   injectFault,
   recordFaultRows,
-  shows,
   startFaultSandbox,
   type FaultRow,
 } from '../lib/faults';
 import type { Journey } from '../lib/types';
 import {
+  CARDS,
   chooseMethod,
   confirmAndAccept,
   fillAddress,
   fillBuyer,
+  fillCard,
   payButton,
   reachPaymentStep,
 } from './purchase-pay.steps';
 
-const NO_ANSWER = 'Ocorreu um erro ao processar o pagamento, tente novamente.';
 const ERROR_TITLE = 'Opa, ocorreu um erro no pagamento';
-const PIX_DONE = 'Oba, pedido gerado no PIX!';
+
+interface Method {
+  name: string;
+  /** Fills the payment step for this method. */
+  fill(page: Page): Promise<void>;
+  /** What a typed value of the form reads as, to find it kept. */
+  kept: string[];
+  done: string;
+}
+
+const METHODS: Method[] = [
+  {
+    name: 'PIX',
+    fill: async (page) => {
+      await chooseMethod(page, 'PIX');
+      await fillBuyer(page);
+      await fillAddress(page);
+      await confirmAndAccept(page);
+    },
+    kept: ['529.982.247-25', '1000'],
+    done: 'Oba, pedido gerado no PIX!',
+  },
+  {
+    name: 'boleto',
+    fill: async (page) => {
+      await chooseMethod(page, 'Boleto');
+      await fillBuyer(page);
+      await fillAddress(page);
+      await confirmAndAccept(page);
+    },
+    kept: ['529.982.247-25', '1000'],
+    done: 'Pedido com pagamento no boleto gerado',
+  },
+  {
+    name: 'card',
+    fill: async (page) => {
+      await fillBuyer(page);
+      await fillAddress(page);
+      await fillCard(page, CARDS.approved);
+      await confirmAndAccept(page);
+    },
+    kept: ['529.982.247-25', '1000', 'ANA SOUZA'],
+    done: 'Pagamento realizado com sucesso',
+  },
+];
+
+/** The message the person is left with: the error screen's title and code, or a banner's text. */
+async function messageSeen(page: Page): Promise<{ text: string; onErrorScreen: boolean }> {
+  const back = page.getByRole('button', { name: 'Voltar para página do evento' });
+  // A card that cannot be hashed gives up after the hasher's own 30 s.
+  const banner = page.getByText(/não foi possível|tente novamente/i).first();
+  await Promise.race([
+    back.waitFor({ timeout: 35_000 }),
+    banner.waitFor({ timeout: 35_000 }),
+  ]).catch(() => undefined);
+  const onErrorScreen = await back.isVisible();
+  const lines = (await page.locator('body').innerText())
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean);
+  if (onErrorScreen) {
+    // The error screen's title carries the payment's message, the line under it the code.
+    const codeLine = lines.findIndex((l) => l.startsWith('Erro: '));
+    return {
+      text: codeLine > 0 ? `${lines[codeLine - 1]} (${lines[codeLine]})` : ERROR_TITLE,
+      onErrorScreen,
+    };
+  }
+  const shown = lines.find((l) => /não foi possível|tente novamente/i.test(l));
+  return { text: shown ?? '(none)', onErrorScreen };
+}
+
+/** From the event page again: one Friday ticket, the attendee, the payment step filled. */
+async function buyAgain(page: Page, method: Method): Promise<void> {
+  await page.getByRole('button', { name: 'COMPRAR INGRESSOS' }).click();
+  await page.getByRole('button', { name: 'aumentar Sexta-feira' }).click();
+  await page.getByRole('button', { name: 'prosseguir R$ 121,00' }).click();
+  await page.getByText('Checkout (1/2)').waitFor({ timeout: 20_000 });
+  const attendee = (label: string) =>
+    page.getByRole('textbox', { name: new RegExp(`^${label} - `) }).last();
+  await attendee('Nome').fill('Ana');
+  await attendee('Sobrenome').fill('Souza');
+  await attendee('E-mail').fill('ana.souza@exemplo.com.br');
+  await page.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }).click();
+  await page.getByText('Checkout (2/2)').waitFor();
+  await method.fill(page);
+}
 
 /**
- * The PIX payment under each fault on the build whose requests time out after 3 s: the error
- * screen with the payment's own message, the form still filled beneath it, and a new purchase
- * going through once the fault clears.
+ * Each payment method under each fault on the build whose requests time out after 3 s: the
+ * payment's own message, the form still filled (beneath the error screen, or on screen after a
+ * banner), and the purchase going through once the fault clears.
  */
 export const journey: Journey = {
   name: 'faults-purchase',
@@ -33,63 +121,41 @@ export const journey: Journey = {
     const base = `${faults.control.url}/`;
     const rows: FaultRow[] = [];
     try {
-      for (const fault of FAULT_NAMES) {
-        await faults.control.reset();
-        await freshStart(page, base);
-        await reachPaymentStep(page, base);
-        await chooseMethod(page, 'PIX');
-        await fillBuyer(page);
-        await fillAddress(page);
-        await confirmAndAccept(page);
-        const clear = await injectFault(faults.control, context, fault, 'POST /payments-api/pay');
-        await payButton(page).click();
-        const back = page.getByRole('button', { name: 'Voltar para página do evento' });
-        const titled = await back
-          .waitFor({ timeout: 15_000 })
-          .then(() => true)
-          .catch(() => false);
-        let message = '(none)';
-        if (titled) {
-          // The error screen's title carries the payment's message, the line under it the code.
-          const lines = (await page.locator('body').innerText())
-            .split('\n')
-            .map((l) => l.trim())
-            .filter(Boolean);
-          const codeLine = lines.findIndex((l) => l.startsWith('Erro: '));
-          message = codeLine > 0 ? `${lines[codeLine - 1]} (${lines[codeLine]})` : ERROR_TITLE;
-        } else if (await shows(page, NO_ANSWER, 2000)) {
-          message = NO_ANSWER;
-        }
-        await screenshot(`pix-${fault}`);
-        // The payment step stays beneath the error screen, hidden, with what was typed.
-        const values = await page
-          .locator('input')
-          .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
-        const inputKept = values.includes('529.982.247-25') && values.includes('1000');
-        await clear();
-        let recovered = false;
-        if (titled) {
-          await back.click();
-          await page.getByRole('button', { name: 'COMPRAR INGRESSOS' }).waitFor();
-          await page.getByRole('button', { name: 'COMPRAR INGRESSOS' }).click();
-          await page.getByRole('button', { name: 'aumentar Sexta-feira' }).click();
-          await page.getByRole('button', { name: 'prosseguir R$ 121,00' }).click();
-          await page.getByText('Checkout (1/2)').waitFor({ timeout: 20_000 });
-          const attendee = (label: string) =>
-            page.getByRole('textbox', { name: new RegExp(`^${label} - `) }).last();
-          await attendee('Nome').fill('Ana');
-          await attendee('Sobrenome').fill('Souza');
-          await attendee('E-mail').fill('ana.souza@exemplo.com.br');
-          await page.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }).click();
-          await page.getByText('Checkout (2/2)').waitFor();
-          await chooseMethod(page, 'PIX');
-          await fillBuyer(page);
-          await fillAddress(page);
-          await confirmAndAccept(page);
+      for (const method of METHODS) {
+        for (const fault of FAULT_NAMES) {
+          await faults.control.reset();
+          await freshStart(page, base);
+          await reachPaymentStep(page, base);
+          await method.fill(page);
+          const clear = await injectFault(faults.control, context, fault, 'POST /payments-api/pay');
           await payButton(page).click();
-          recovered = await shows(page, PIX_DONE, 20_000);
+          const { text, onErrorScreen } = await messageSeen(page);
+          await screenshot(`${method.name}-${fault}`);
+          // Screens beneath the top one stay in the page, hidden, with what was typed.
+          const values = await page
+            .locator('input')
+            .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+          const inputKept = method.kept.every((v) => values.includes(v));
+          await clear();
+          if (onErrorScreen) {
+            await page.getByRole('button', { name: 'Voltar para página do evento' }).click();
+            await buyAgain(page, method);
+          }
+          await payButton(page).click();
+          const recovered = await page
+            .getByText(method.done)
+            .first()
+            .waitFor({ timeout: 30_000 })
+            .then(() => true)
+            .catch(() => false);
+          rows.push({
+            journey: `purchase (${method.name})`,
+            fault,
+            message: text,
+            inputKept,
+            recovered,
+          });
         }
-        rows.push({ journey: 'purchase (PIX)', fault, message, inputKept, recovered });
       }
     } finally {
       await context.setOffline(false);
