@@ -71,7 +71,8 @@ async function browserFigures() {
 }
 
 function typingFigure() {
-  const result = spawnSync('npx', ['jest', '--selectProjects', 'app', 'test/perf/typing'], {
+  // The path comes first: `--selectProjects` takes every word after it as a project name.
+  const result = spawnSync('npx', ['jest', 'test/perf/typing', '--selectProjects', 'app'], {
     cwd: root,
     env: { ...process.env, BENCH: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -14,7 +14,7 @@ import { median, round } from './lib/stats';
 
 /** The first event row of the home screen, and the floor app's only text. */
 const APP_CONTENT = '[data-testid="event-thumb"]';
-const FLOOR_CONTENT = 'text=Quorivo';
+const FLOOR_CONTENT = '[data-testid="floor-text"]';
 
 interface Served {
   sandbox: RunningSandbox;
@@ -35,17 +35,61 @@ async function newPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-/** Gzipped bytes of every script the page fetched before `selector` showed. */
+/**
+ * Installed before any script of the page runs: records, in the page's own clock, the moment
+ * `selector` is first in the document with a non-empty box (a mutation observer checks after
+ * every change of the document, before the frame is painted). Timing inside the page keeps the
+ * benchmark's own polling and whatever the page does after its content out of the figure.
+ * Visible as Playwright means it: a box that is not empty and not hidden (it may lie below the
+ * fold, as the home screen's first event row does under the highlights). Written as page source
+ * text, since functions compiled here carry helpers that the page does not have.
+ */
+function contentProbe(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const visible = () => {
+      const el = document.querySelector(selector);
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const observer = new MutationObserver(() => {
+      if (window.__contentAt === undefined && visible()) {
+        window.__contentAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
+}
+
+/** Opens the page and returns the milliseconds from navigation start to `selector` showing. */
+async function openUntilContent(page: Page, served: Served, selector: string): Promise<number> {
+  await page.addInitScript({ content: contentProbe(selector) });
+  await page.goto(served.sandbox.url + '/', { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => (window as unknown as { __contentAt?: number }).__contentAt !== undefined,
+    undefined,
+    { timeout: 120_000, polling: 100 },
+  );
+  return page.evaluate(() => (window as unknown as { __contentAt: number }).__contentAt);
+}
+
+/** Gzipped bytes of every script the page had asked for when `selector` showed. */
 export async function firstPaintScriptBytes(browser: Browser, served: Served, selector: string) {
   const page = await newPage(browser);
-  const scripts = new Set<string>();
-  let done = false;
-  page.on('request', (request) => {
-    if (!done && request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-  });
-  await page.goto(served.sandbox.url + '/');
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  done = true;
+  const contentAt = await openUntilContent(page, served, selector);
+  // Resource timing lists every script with the moment it was asked for, the page's own too.
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => ({ name: e.name, startTime: e.startTime }))
+      .filter((e) => new URL(e.name).pathname.endsWith('.js')),
+  );
+  const scripts = new Set(
+    entries.filter((e) => e.startTime <= contentAt).map((e) => new URL(e.name).pathname),
+  );
+  const later = entries.filter((e) => e.startTime > contentAt).length;
   let raw = 0;
   let gzip = 0;
   for (const path of scripts) {
@@ -55,7 +99,7 @@ export async function firstPaintScriptBytes(browser: Browser, served: Served, se
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   await page.context().close();
-  return { files: scripts.size, raw, gzip };
+  return { files: scripts.size, raw, gzip, fetchedAfterContent: later };
 }
 
 /** Milliseconds from navigation start to `selector` being visible, with the CPU slowed 4x. */
@@ -63,10 +107,8 @@ export async function timeToContent(browser: Browser, served: Served, selector: 
   const page = await newPage(browser);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(served.sandbox.url + '/', { waitUntil: 'commit' });
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 120_000 });
   // performance.now() counts from the navigation's time origin, inside the page.
-  const ms = await page.evaluate(() => performance.now());
+  const ms = await openUntilContent(page, served, selector);
   await page.context().close();
   return ms;
 }

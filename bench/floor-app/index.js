@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { Text } from 'react-native';
 
 function FloorApp() {
-  return <Text>Quorivo</Text>;
+  return <Text testID="floor-text">Quorivo</Text>;
 }
 
 registerRootComponent(FloorApp);

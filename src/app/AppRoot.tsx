@@ -8,12 +8,11 @@ import 'dayjs/locale/pt-br';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import * as Font from 'expo-font';
-import * as Notifications from 'expo-notifications';
+import type { NotificationBehavior } from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as StateProvider } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,6 +21,8 @@ import { defaultTheme, type Theme } from '@/theme/defaultTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { installForegroundHandler } from './foregroundNotifications';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 
 /** The fonts loaded at start, under the family names that the theme gives. */
@@ -36,7 +37,7 @@ export const APP_FONTS: Record<string, number> = {
 };
 
 /** How a notification that arrives while the app is open is presented: alert, silent, no badge. */
-export const FOREGROUND_NOTIFICATION_BEHAVIOR: Notifications.NotificationBehavior = {
+export const FOREGROUND_NOTIFICATION_BEHAVIOR: NotificationBehavior = {
   shouldShowAlert: true,
   shouldShowBanner: true,
   shouldShowList: true,
@@ -53,9 +54,7 @@ function configureAtLoad(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // The browser has no foreground notifications; installing the handler there only warns.
   if (Platform.OS !== 'web') {
-    Notifications.setNotificationHandler({
-      handleNotification: async () => FOREGROUND_NOTIFICATION_BEHAVIOR,
-    });
+    installForegroundHandler(FOREGROUND_NOTIFICATION_BEHAVIOR);
   }
 }
 
@@ -106,13 +105,9 @@ export function AppRoot() {
           <RootSiblingParent>
             <AppErrorBoundary>
               <NavigationContainer theme={navTheme}>
-                <GestureHandlerRootView
-                  testID="app-root-view"
-                  style={styles.fill}
-                  onLayout={onLayout}
-                >
+                <GestureRoot testID="app-root-view" style={styles.fill} onLayout={onLayout}>
                   <RootNavigator />
-                </GestureHandlerRootView>
+                </GestureRoot>
               </NavigationContainer>
             </AppErrorBoundary>
           </RootSiblingParent>

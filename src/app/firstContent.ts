@@ -14,11 +14,27 @@ export function afterFirstContent(task: Task): void {
   else waiting.push(task);
 }
 
-/** Called by the first screen when its content (or its error view) is on the screen. */
+/** Once the frame being drawn has been painted and the main thread is idle (2 s at most). */
+function afterPaint(run: () => void): void {
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 0);
+  };
+  if (typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => setTimeout(whenIdle, 0));
+  else setTimeout(whenIdle, 0);
+}
+
+/**
+ * Called by the first screen when its content (or its error view) has been drawn; the waiting
+ * work starts once that frame is on the screen and the main thread is free.
+ */
 export function markFirstContent(): void {
   if (shown) return;
   shown = true;
-  for (const task of waiting.splice(0)) task();
+  afterPaint(() => {
+    for (const task of waiting.splice(0)) task();
+  });
 }
 
 /** Whether the first content has been shown. */

@@ -1,103 +1,76 @@
 /**
  * The screens of the route table for the web. Only the home tab is in the first bundle; every
- * other screen is fetched the first time it is shown, so the first paint waits for less code.
+ * other screen is in one chunk (deferredScreens), fetched once the home screen has shown its
+ * content, or at once when one of those screens is shown first. One chunk rather than one per
+ * screen, because the bundler would otherwise put the libraries that several screens share into a
+ * common chunk that the page loads before the first paint.
  */
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 
+import { afterFirstContent } from './firstContent';
+
 export { HomeScreen } from '@/screens/discovery/home/HomeScreen';
 
-/** A screen whose code is fetched on first show, with the loading indicator meanwhile. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
+type DeferredScreens = typeof import('./deferredScreens');
+
+let loading: Promise<DeferredScreens> | undefined;
+
+/** The chunk of the deferred screens, fetched once. */
+export function loadDeferredScreens(): Promise<DeferredScreens> {
+  loading ??= import('./deferredScreens');
+  return loading;
+}
+
+afterFirstContent(() => {
+  // A failed prefetch is retried when a screen of the chunk is shown.
+  loadDeferredScreens().catch(() => {
+    loading = undefined;
+  });
+});
+
+/** A screen of the deferred chunk, with the loading indicator until the chunk is there. */
+function deferredScreen<K extends keyof DeferredScreens>(name: K): DeferredScreens[K] {
+  const Lazy = lazy(async () => {
+    try {
+      const screens = await loadDeferredScreens();
+      return { default: screens[name] as ComponentType<object> };
+    } catch (error) {
+      loading = undefined;
+      throw error;
+    }
+  });
+  function DeferredScreen(props: object) {
     return (
       <Suspense fallback={<LoadingIndicator fullscreen />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  DeferredScreen.displayName = name;
+  return DeferredScreen as unknown as DeferredScreens[K];
 }
 
-export const DisableAccountScreen = lazyScreen(() =>
-  import('@/screens/account/disable-account/DisableAccountScreen').then(
-    (m) => m.DisableAccountScreen,
-  ),
-);
-export const EditAccountInfosScreen = lazyScreen(() =>
-  import('@/screens/account/edit-account/EditAccountInfosScreen').then(
-    (m) => m.EditAccountInfosScreen,
-  ),
-);
-export const ForgetPasswordScreen = lazyScreen(() =>
-  import('@/screens/account/forget-password/ForgetPasswordScreen').then(
-    (m) => m.ForgetPasswordScreen,
-  ),
-);
-export const MyAccountScreen = lazyScreen(() =>
-  import('@/screens/account/my-account/MyAccountScreen').then((m) => m.MyAccountScreen),
-);
-export const SignInScreen = lazyScreen(() =>
-  import('@/screens/account/sign-in/SignInScreen').then((m) => m.SignInScreen),
-);
-export const SignUpStepOneScreen = lazyScreen(() =>
-  import('@/screens/account/sign-up/SignUpStepOneScreen').then((m) => m.SignUpStepOneScreen),
-);
-export const SignUpStepTwoScreen = lazyScreen(() =>
-  import('@/screens/account/sign-up/SignUpStepTwoScreen').then((m) => m.SignUpStepTwoScreen),
-);
-export const EventDetailsScreen = lazyScreen(() =>
-  import('@/screens/discovery/event-details/EventDetailsScreen').then((m) => m.EventDetailsScreen),
-);
-export const EventsScreen = lazyScreen(() =>
-  import('@/screens/discovery/events/EventsScreen').then((m) => m.EventsScreen),
-);
-export const FiltersScreen = lazyScreen(() =>
-  import('@/screens/discovery/filters/FiltersScreen').then((m) => m.FiltersScreen),
-);
-export const MyOrdersScreen = lazyScreen(() =>
-  import('@/screens/orders/my-orders/MyOrdersScreen').then((m) => m.MyOrdersScreen),
-);
-export const MyTicketsScreen = lazyScreen(() =>
-  import('@/screens/orders/my-tickets/MyTicketsScreen').then((m) => m.MyTicketsScreen),
-);
-export const TicketsModalScreen = lazyScreen(() =>
-  import('@/screens/orders/tickets-modal/TicketsModalScreen').then((m) => m.TicketsModalScreen),
-);
-export const CheckoutStepOneScreen = lazyScreen(() =>
-  import('@/screens/purchase/checkout-step-one/CheckoutStepOneScreen').then(
-    (m) => m.CheckoutStepOneScreen,
-  ),
-);
-export const CheckoutStepTwoScreen = lazyScreen(() =>
-  import('@/screens/purchase/checkout-step-two/CheckoutStepTwoScreen').then(
-    (m) => m.CheckoutStepTwoScreen,
-  ),
-);
-export const CheckoutTicketsScreen = lazyScreen(() =>
-  import('@/screens/purchase/checkout-tickets/CheckoutTicketsScreen').then(
-    (m) => m.CheckoutTicketsScreen,
-  ),
-);
-export const BoletoPaymentScreen = lazyScreen(() =>
-  import('@/screens/purchase/results/BoletoPaymentScreen').then((m) => m.BoletoPaymentScreen),
-);
-export const PaymentErrorScreen = lazyScreen(() =>
-  import('@/screens/purchase/results/PaymentErrorScreen').then((m) => m.PaymentErrorScreen),
-);
-export const PaymentSuccessfulScreen = lazyScreen(() =>
-  import('@/screens/purchase/results/PaymentSuccessfulScreen').then(
-    (m) => m.PaymentSuccessfulScreen,
-  ),
-);
-export const PicPayPaymentScreen = lazyScreen(() =>
-  import('@/screens/purchase/results/PicPayPaymentScreen').then((m) => m.PicPayPaymentScreen),
-);
-export const PixPaymentScreen = lazyScreen(() =>
-  import('@/screens/purchase/results/PixPaymentScreen').then((m) => m.PixPaymentScreen),
-);
-export const TicketCartScreen = lazyScreen(() =>
-  import('@/screens/purchase/ticket-cart/TicketCartScreen').then((m) => m.TicketCartScreen),
-);
+export const DisableAccountScreen = deferredScreen('DisableAccountScreen');
+export const EditAccountInfosScreen = deferredScreen('EditAccountInfosScreen');
+export const ForgetPasswordScreen = deferredScreen('ForgetPasswordScreen');
+export const MyAccountScreen = deferredScreen('MyAccountScreen');
+export const SignInScreen = deferredScreen('SignInScreen');
+export const SignUpStepOneScreen = deferredScreen('SignUpStepOneScreen');
+export const SignUpStepTwoScreen = deferredScreen('SignUpStepTwoScreen');
+export const EventDetailsScreen = deferredScreen('EventDetailsScreen');
+export const EventsScreen = deferredScreen('EventsScreen');
+export const FiltersScreen = deferredScreen('FiltersScreen');
+export const MyOrdersScreen = deferredScreen('MyOrdersScreen');
+export const MyTicketsScreen = deferredScreen('MyTicketsScreen');
+export const TicketsModalScreen = deferredScreen('TicketsModalScreen');
+export const CheckoutStepOneScreen = deferredScreen('CheckoutStepOneScreen');
+export const CheckoutStepTwoScreen = deferredScreen('CheckoutStepTwoScreen');
+export const CheckoutTicketsScreen = deferredScreen('CheckoutTicketsScreen');
+export const BoletoPaymentScreen = deferredScreen('BoletoPaymentScreen');
+export const PaymentErrorScreen = deferredScreen('PaymentErrorScreen');
+export const PaymentSuccessfulScreen = deferredScreen('PaymentSuccessfulScreen');
+export const PicPayPaymentScreen = deferredScreen('PicPayPaymentScreen');
+export const PixPaymentScreen = deferredScreen('PixPaymentScreen');
+export const TicketCartScreen = deferredScreen('TicketCartScreen');

@@ -14,7 +14,7 @@ import { ThemeProvider } from '@/theme/ThemeProvider';
 import { Masks } from '@/utils/masks';
 
 const KEYSTROKES = 1000;
-const ROUNDS = 5;
+const ROUNDS = 15;
 
 function PlainField() {
   const [value, setValue] = useState('');
@@ -63,16 +63,27 @@ it('measures a keystroke in MaskedInputText against a plain TextInput', async ()
   const masked: number[] = [];
   await timeTyping(PlainField); // warm-up of the renderer and the JIT
   await timeTyping(MaskedField);
+  // Interleaved, each going first in every other round, so that neither gains from its place.
   for (let round = 0; round < ROUNDS; round += 1) {
-    plain.push(await timeTyping(PlainField));
-    masked.push(await timeTyping(MaskedField));
+    if (round % 2 === 0) {
+      plain.push(await timeTyping(PlainField));
+      masked.push(await timeTyping(MaskedField));
+    } else {
+      masked.push(await timeTyping(MaskedField));
+      plain.push(await timeTyping(PlainField));
+    }
   }
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  // The ratio of each round's pair, measured side by side, so that a change in the machine's load
+  // between rounds cancels out; the figure is their median.
+  const ratios = masked.map((ms, round) => ms / plain[round]);
   const result = {
     keystrokes: KEYSTROKES,
+    rounds: ROUNDS,
     plainMs: median(plain),
     maskedMs: median(masked),
-    ratio: median(masked) / median(plain),
+    ratio: median(ratios),
+    ratioOfMedians: median(masked) / median(plain),
   };
   const out = join(__dirname, '..', '..', 'bench', 'out');
   mkdirSync(out, { recursive: true });

@@ -4,6 +4,7 @@ import { Suspense, useEffect, useMemo, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LottieView } from './LottieView';
+import { StillFrame } from './StillFrame';
 import { recolorLayers, type LayerColors } from './recolorLayers';
 
 export interface AnimationPlayerProps {
@@ -51,7 +52,8 @@ export function AnimationPlayer({
 
   return (
     <View style={[{ width: size, height: size }, style]} testID={testID}>
-      <Suspense fallback={null}>
+      {/* On the web, the first frame is drawn while the player is fetched. */}
+      <Suspense fallback={<StillFrame source={data} size={size} />}>
         <LottieView
           ref={player}
           source={data}
