@@ -1,23 +1,11 @@
 /**
- * The browser's side of notification preparation, without the native notifications module (which
- * the web build does not need at start). Browsers have no channels; a browser that offers the
- * Notification API is asked once for its permission when it has not been granted yet, as on a
- * phone. The answer is not used: a refusal leaves the app working.
+ * Browsers get no push notifications from the app, so there is no channel to create and no
+ * permission to ask for: the browser's own prompt would only confuse.
  */
-export async function prepareNotifications(): Promise<void> {
-  const api = typeof window === 'undefined' ? undefined : window.Notification;
-  if (!api || typeof api.requestPermission !== 'function') return;
-  if (api.permission === 'granted') return;
-  await new Promise<void>((resolve, reject) => {
-    let settled = false;
-    const done = () => {
-      if (!settled) {
-        settled = true;
-        resolve();
-      }
-    };
-    // Older browsers answer through the callback, newer ones through the promise.
-    const answer = api.requestPermission(done) as Promise<NotificationPermission> | undefined;
-    answer?.then(done, reject);
-  });
-}
+export const DEFAULT_CHANNEL = {
+  id: 'default',
+  name: 'default',
+  vibrationPattern: [0, 250, 250, 250],
+};
+
+export async function prepareNotifications(): Promise<void> {}
