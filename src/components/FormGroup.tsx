@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -37,16 +37,23 @@ export function FormGroup({
     : labelVariant
       ? theme.palette[labelVariant].main
       : theme.palette.platform.text;
-  const font = { fontFamily: theme.fontFamily.opensans.regular };
+  const fontFamily = theme.fontFamily.opensans.regular;
+  const danger = theme.palette.danger.main;
+  // Memoized, so that re-rendering the field (a keystroke) hands the frame the same styles.
+  const groupStyle = useMemo(() => [styles.group, containerStyle], [containerStyle]);
+  const labelTextStyle = useMemo(
+    () => [styles.label, { fontFamily, color: labelColour }, labelStyle],
+    [fontFamily, labelColour, labelStyle],
+  );
+  const errorStyle = useMemo(
+    () => [styles.error, { fontFamily, color: danger }],
+    [fontFamily, danger],
+  );
   return (
-    <View style={[styles.group, containerStyle]}>
-      {label ? (
-        <Text style={[styles.label, font, { color: labelColour }, labelStyle]}>{label}</Text>
-      ) : null}
+    <View style={groupStyle}>
+      {label ? <Text style={labelTextStyle}>{label}</Text> : null}
       {children}
-      {hasError ? (
-        <Text style={[styles.error, font, { color: theme.palette.danger.main }]}>{error}</Text>
-      ) : null}
+      {hasError ? <Text style={errorStyle}>{error}</Text> : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { useEffect, type Ref } from 'react';
+import { useCallback, useEffect, type Ref } from 'react';
 import { Platform, type TextInput } from 'react-native';
 
-import { InputText, type InputTextProps } from '@/components/InputText';
+import { useInputText, type InputTextProps } from '@/components/InputText';
 import { applyMask, type MaskPattern } from '@/utils/masks';
 
 export interface MaskedInputTextProps extends Omit<
@@ -33,21 +33,31 @@ export function MaskedInputText({
   ...inputProps
 }: MaskedInputTextProps) {
   const shown = applyMask(mask, value);
+  // Only a value that is not masked yet is reported back. The effect depends on plain texts, so
+  // typing, whose value the form already holds masked, does not run it again on every keystroke.
+  const unmasked = value != null && shown.masked !== value;
+  const pendingMasked = unmasked ? shown.masked : null;
+  const pendingDigits = unmasked ? shown.digits : null;
 
   useEffect(() => {
-    if (value != null && shown.masked !== value) onChangeText?.(shown.masked, shown.digits);
-  }, [value, shown.masked, shown.digits, onChangeText]);
+    if (pendingMasked !== null && pendingDigits !== null) {
+      onChangeText?.(pendingMasked, pendingDigits);
+    }
+  }, [pendingMasked, pendingDigits, onChangeText]);
 
-  return (
-    <InputText
-      ref={ref}
-      {...inputProps}
-      keyboardType={keyboardType}
-      value={shown.masked}
-      onChangeText={(text) => {
-        const typed = applyMask(mask, text);
-        onChangeText?.(typed.masked, typed.digits);
-      }}
-    />
+  const handleChangeText = useCallback(
+    (text: string) => {
+      const typed = applyMask(mask, text);
+      onChangeText?.(typed.masked, typed.digits);
+    },
+    [mask, onChangeText],
   );
+
+  return useInputText({
+    ref,
+    ...inputProps,
+    keyboardType,
+    value: shown.masked,
+    onChangeText: handleChangeText,
+  });
 }
