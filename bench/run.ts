@@ -17,22 +17,31 @@ interface Figure {
   name: string;
   value: number;
   budget?: number;
-  /** "max": the value must not exceed the budget. */
+  /** The value must not exceed the budget, or with `atLeast` not fall below it. */
+  atLeast?: boolean;
   detail: string;
 }
+
+const missedBudget = (f: Figure) =>
+  f.budget !== undefined && (f.atLeast ? f.value < f.budget : f.value > f.budget);
 
 const figures: Figure[] = [];
 const all = ['size', 'ttc', 'list', 'typing', 'sandbox'];
 const wanted = new Set((process.argv[2] ?? all.join(',')).split(','));
 
-function record(name: string, value: number, budget: number | undefined, detail: unknown) {
-  const figure = { name, value, budget, detail: JSON.stringify(detail) };
+function record(
+  name: string,
+  value: number,
+  budget: number | undefined,
+  detail: unknown,
+  atLeast = false,
+) {
+  const figure: Figure = { name, value, budget, atLeast, detail: JSON.stringify(detail) };
   figures.push(figure);
   const verdict =
-    budget === undefined ? 'reported' : value <= budget ? 'within budget' : 'OVER BUDGET';
-  console.log(
-    `${name}: ${value}${budget === undefined ? '' : ` (budget ≤ ${budget})`} — ${verdict}`,
-  );
+    budget === undefined ? 'reported' : missedBudget(figure) ? 'OVER BUDGET' : 'within budget';
+  const bound = budget === undefined ? '' : ` (budget ${atLeast ? '≥' : '≤'} ${budget})`;
+  console.log(`${name}: ${value}${bound} — ${verdict}`);
   console.log(`    ${figure.detail}`);
 }
 
@@ -58,7 +67,8 @@ async function browserFigures() {
         const list = await longList(browser, big.sandbox, 40);
         record('events list, mounted rows after 40 pages / after page 1', list.rowRatio, 2, list);
         record('events list, long tasks over 50 ms while scrolling', list.longTasksOver50, 0, list);
-        record('events list, pages loaded by scrolling', list.loadedPages, undefined, list);
+        // The row figure means something only when the list really reached 40 pages.
+        record('events list, pages loaded by scrolling', list.loadedPages, 40, list, true);
       } finally {
         await big.sandbox.close();
       }
@@ -121,7 +131,7 @@ async function main() {
     );
   }
   writeFileSync(join(outDir, 'figures.json'), JSON.stringify(figures, null, 2));
-  const missed = figures.filter((f) => f.budget !== undefined && f.value > f.budget);
+  const missed = figures.filter(missedBudget);
   console.log(`\n${figures.length} figures, ${missed.length} over budget`);
   return missed.length === 0 ? 0 : 1;
 }
