@@ -21,6 +21,8 @@ import {
 } from './purchase-pay.steps';
 
 const ERROR_TITLE = 'Opa, ocorreu um erro no pagamento';
+/** The root error boundary's title: a screen that failed to draw. */
+const FALLBACK = 'Algo deu errado por aqui.';
 
 interface Method {
   name: string;
@@ -68,14 +70,23 @@ const METHODS: Method[] = [
 ];
 
 /** The message the person is left with: the error screen's title and code, or a banner's text. */
-async function messageSeen(page: Page): Promise<{ text: string; onErrorScreen: boolean }> {
+async function messageSeen(
+  page: Page,
+): Promise<{ text: string; onErrorScreen: boolean; broken?: boolean }> {
   const back = page.getByRole('button', { name: 'Voltar para página do evento' });
   // A card that cannot be hashed gives up after the hasher's own 30 s.
-  const banner = page.getByText(/não foi possível|tente novamente/i).first();
+  const banner = page.getByText(/não foi possível|tente novamente|algo deu errado/i).first();
   await Promise.race([
     back.waitFor({ timeout: 35_000 }),
     banner.waitFor({ timeout: 35_000 }),
   ]).catch(() => undefined);
+  if (await page.getByText(FALLBACK, { exact: true }).isVisible()) {
+    return {
+      text: `"${FALLBACK}" (the screen failed to draw)`,
+      onErrorScreen: false,
+      broken: true,
+    };
+  }
   const onErrorScreen = await back.isVisible();
   const lines = (await page.locator('body').innerText())
     .split('\n')
@@ -129,7 +140,7 @@ export const journey: Journey = {
           await method.fill(page);
           const clear = await injectFault(faults.control, context, fault, 'POST /payments-api/pay');
           await payButton(page).click();
-          const { text, onErrorScreen } = await messageSeen(page);
+          const { text, onErrorScreen, broken } = await messageSeen(page);
           await screenshot(`${method.name}-${fault}`);
           // Screens beneath the top one stay in the page, hidden, with what was typed.
           const values = await page
@@ -137,6 +148,11 @@ export const journey: Journey = {
             .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
           const inputKept = method.kept.every((v) => values.includes(v));
           await clear();
+          if (broken) {
+            const journey = `purchase (${method.name})`;
+            rows.push({ journey, fault, message: text, inputKept, recovered: false });
+            continue;
+          }
           if (onErrorScreen) {
             await page.getByRole('button', { name: 'Voltar para página do evento' }).click();
             await buyAgain(page, method);
@@ -162,7 +178,9 @@ export const journey: Journey = {
       recordFaultRows(rows);
       await faults.close();
     }
-    const failed = rows.filter((r) => r.message === '(none)' || !r.recovered || !r.inputKept);
+    const failed = rows.filter(
+      (r) => r.message === '(none)' || r.message.includes(FALLBACK) || !r.recovered || !r.inputKept,
+    );
     if (failed.length > 0) throw new Error(`faults not handled: ${JSON.stringify(failed)}`);
   },
 };
