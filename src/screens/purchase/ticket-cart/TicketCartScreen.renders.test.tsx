@@ -16,11 +16,11 @@ import {
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 import { purchaseStackState, PurchaseTestStack } from './PurchaseTestStack';
-import { rendersOf, resetRenders } from './renderCounts';
+import { rendersOf, resetRenders } from '../../../../test/renderCounts';
 
 // Every component that could re-render on a press or a tick, counted by name.
 jest.mock('./TicketRow', () => {
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../../../../test/renderCounts');
   const actual = jest.requireActual('./TicketRow');
   return {
     ...actual,
@@ -31,37 +31,37 @@ jest.mock('./TicketRow', () => {
   };
 });
 jest.mock('./TicketCartTotals', () => {
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../../../../test/renderCounts');
   const actual = jest.requireActual('./TicketCartTotals');
   return { ...actual, TicketCartTotals: counted(actual.TicketCartTotals, () => 'totals') };
 });
 jest.mock('./TicketCartScreen', () => {
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../../../../test/renderCounts');
   const actual = jest.requireActual('./TicketCartScreen');
   return { ...actual, TicketCartScreen: counted(actual.TicketCartScreen, () => 'sheet') };
 });
 jest.mock('./TicketList', () => {
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../../../../test/renderCounts');
   const actual = jest.requireActual('./TicketList');
   return { ...actual, TicketList: counted(actual.TicketList, () => 'list') };
 });
 jest.mock('./TicketCartFooter', () => {
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../../../../test/renderCounts');
   const actual = jest.requireActual('./TicketCartFooter');
   return { ...actual, TicketCartFooter: counted(actual.TicketCartFooter, () => 'footer') };
 });
 jest.mock('../checkout-step-one/AttendeeBlock', () => {
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../../../../test/renderCounts');
   const actual = jest.requireActual('../checkout-step-one/AttendeeBlock');
   return { ...actual, AttendeeBlock: counted(actual.AttendeeBlock, () => 'attendee') };
 });
 jest.mock('../checkout-step-one/CheckoutStepOneScreen', () => {
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../../../../test/renderCounts');
   const actual = jest.requireActual('../checkout-step-one/CheckoutStepOneScreen');
   return { ...actual, CheckoutStepOneScreen: counted(actual.CheckoutStepOneScreen, () => 'step') };
 });
 jest.mock('../checkout-layout/CheckoutCountdown', () => {
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../../../../test/renderCounts');
   const actual = jest.requireActual('../checkout-layout/CheckoutCountdown');
   return { ...actual, CheckoutCountdown: counted(actual.CheckoutCountdown, () => 'countdown') };
 });
