@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { markFirstContent } from '@/app/firstContent';
-import { markFirstContent } from '@/app/firstContent';
 import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { EventListItem } from '@/components/events/EventListItem';
@@ -96,11 +95,6 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fullLoad();
   }, [fullLoad]);
-
-  // The first content (or its error view) is up: the rest of the app may be fetched now.
-  useEffect(() => {
-    if (!loading) markFirstContent();
-  }, [loading]);
 
   // The first content (or its error view) is up: the rest of the app may be fetched now.
   useEffect(() => {
