@@ -5,7 +5,7 @@ import { createStore } from 'jotai';
 
 import type { Event } from '@/models/records';
 import { AuthApi } from '@/services/AuthApi';
-import { PurchaseTestStack } from '@/screens/purchase/ticket-cart/PurchaseTestStack';
+import { PurchaseTestStack } from '../PurchaseTestStack';
 import { authOperations } from '@/stores/auth';
 import { cartState, initialCartState } from '@/stores/cart';
 

@@ -8,7 +8,7 @@ import { checkoutState, initialCheckoutState, type CheckoutState } from '@/store
 import { makeEvent, makeOrder, makeOrderMethod, makeOrderTicket } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { CheckoutLayout } from '../checkout-layout/CheckoutLayout';
-import { purchaseStackState, PurchaseTestStack } from '../ticket-cart/PurchaseTestStack';
+import { purchaseStackState, PurchaseTestStack } from '../../../../test/PurchaseTestStack';
 
 const event = makeEvent();
 const orderTickets = [

@@ -6,7 +6,7 @@ import { checkoutState, initialCheckoutState } from '@/stores/checkout';
 
 import { makeEvent, makeOrder, makeOrderMethod, makeOrderTicket } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { purchaseStackState, PurchaseTestStack } from '../ticket-cart/PurchaseTestStack';
+import { purchaseStackState, PurchaseTestStack } from '../../../../test/PurchaseTestStack';
 
 function passportCopy(copy: number, firstId: number): OrderTicket[] {
   return ['Sexta', 'Sábado', 'Domingo'].map((day, i) =>

@@ -15,7 +15,7 @@ import {
 } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { purchaseStackState, PurchaseTestStack } from './PurchaseTestStack';
+import { purchaseStackState, PurchaseTestStack } from '../../../../test/PurchaseTestStack';
 import { rendersOf, resetRenders } from '../../../../test/renderCounts';
 
 // Every component that could re-render on a press or a tick, counted by name.

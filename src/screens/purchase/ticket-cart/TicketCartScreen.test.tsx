@@ -11,7 +11,7 @@ import { checkoutState } from '@/stores/checkout';
 import { makeEventTicket } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { purchaseStackState, PurchaseTestStack } from './PurchaseTestStack';
+import { purchaseStackState, PurchaseTestStack } from '../../../../test/PurchaseTestStack';
 
 // The device's push token, which signing in sends along.
 jest.mock('expo-notifications', () => ({

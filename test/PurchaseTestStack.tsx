@@ -6,9 +6,9 @@ import { Pressable, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/app/routes';
 import { SignInScreen } from '@/screens/account/sign-in/SignInScreen';
 
-import { CheckoutStepOneScreen } from '../checkout-step-one/CheckoutStepOneScreen';
-import { CheckoutTicketsScreen } from '../checkout-tickets/CheckoutTicketsScreen';
-import { TicketCartScreen } from './TicketCartScreen';
+import { CheckoutStepOneScreen } from '@/screens/purchase/checkout-step-one/CheckoutStepOneScreen';
+import { CheckoutTicketsScreen } from '@/screens/purchase/checkout-tickets/CheckoutTicketsScreen';
+import { TicketCartScreen } from '@/screens/purchase/ticket-cart/TicketCartScreen';
 
 /**
  * Test-only: the stretch of the app's stack that a purchase walks through, with the real sheet,
