@@ -44,6 +44,9 @@ async function openEditing(credentials: { email: string; password: string } = DE
     [{ name: 'BottomNav' }, { name: 'EditAccountInfos' }],
     store,
   );
+  // The screen reloads the user as it opens and hides the form meanwhile: wait for that to end,
+  // so a press that follows lands on the form and not on the loading view.
+  await waitFor(() => expect(sent('GET', '/users/me')).toHaveLength(1));
   expect(await screen.findByText('Editar senha')).toBeOnTheScreen();
   return result;
 }
