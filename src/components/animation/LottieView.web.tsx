@@ -8,10 +8,15 @@ let loading: Promise<Player> | undefined;
 
 /** The web player and its engine loader, fetched once. */
 function loadPlayer(): Promise<Player> {
-  loading ??= import('./webPlayer').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import('./webPlayer')
+    .then(async (player) => {
+      await player.engineReady();
+      return player;
+    })
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
   return loading;
 }
 
