@@ -1,13 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { FormTitle } from '@/components/FormTitle';
-import { InputText } from '@/components/InputText';
+import { FormInputText } from '@/components/FormInputText';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
@@ -77,25 +77,16 @@ export function DisableAccountScreen() {
             Você concorda que está ciente que seus ingressos não serão restaurados em nenhum momento
             e todas as suas informações serão removidas da nossa plataforma.
           </Text>
-          <Controller
+          <FormInputText
             control={control}
             name="password"
-            render={({ field, fieldState }) => (
-              <InputText
-                ref={field.ref}
-                label="Informe sua senha para prosseguir"
-                placeholder="digite sua senha atual"
-                secureTextEntry
-                autoCapitalize="none"
-                returnKeyType="done"
-                onSubmitEditing={submit}
-                value={field.value ?? ''}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error?.message}
-                containerStyle={styles.field}
-              />
-            )}
+            label="Informe sua senha para prosseguir"
+            placeholder="digite sua senha atual"
+            secureTextEntry
+            autoCapitalize="none"
+            returnKeyType="done"
+            onSubmitEditing={submit}
+            containerStyle={styles.field}
           />
           {busy ? (
             <LoadingIndicator style={styles.action} />

@@ -1,13 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { FormTitle } from '@/components/FormTitle';
-import { InputText } from '@/components/InputText';
+import { FormInputText } from '@/components/FormInputText';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { LogoHeader } from '@/components/LogoHeader';
@@ -70,27 +70,18 @@ export function ForgetPasswordScreen() {
         <LogoHeader onBack={() => navigation.goBack()} />
         <SafeInnerContainer style={styles.body}>
           <FormTitle>Esqueci minha senha</FormTitle>
-          <Controller
+          <FormInputText
             control={control}
             name="email"
-            render={({ field, fieldState }) => (
-              <InputText
-                ref={field.ref}
-                label="Entre com seu e-mail para que possamos dar início ao processo de redefinição de senha."
-                labelStyle={styles.label}
-                placeholder="nome@exemplo.com.br"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                returnKeyType="go"
-                onSubmitEditing={submit}
-                value={field.value ?? ''}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error?.message}
-                containerStyle={styles.field}
-              />
-            )}
+            label="Entre com seu e-mail para que possamos dar início ao processo de redefinição de senha."
+            labelStyle={styles.label}
+            placeholder="nome@exemplo.com.br"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="go"
+            onSubmitEditing={submit}
+            containerStyle={styles.field}
           />
           <View style={styles.spacer} />
           {status === 'loading' ? (

@@ -2,14 +2,14 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { getSettings } from '@/app/settings';
 import { Button } from '@/components/Button';
 import { FlashMessage } from '@/components/feedback/flash';
-import { InputText } from '@/components/InputText';
+import { FormInputText } from '@/components/FormInputText';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { LogoHeader } from '@/components/LogoHeader';
@@ -72,46 +72,28 @@ export function SignInScreen() {
       <KeyboardScroll>
         <LogoHeader onBack={() => navigation.goBack()} />
         <SafeInnerContainer style={styles.form}>
-          <Controller
+          <FormInputText
             control={control}
             name="email"
-            render={({ field, fieldState }) => (
-              <InputText
-                ref={field.ref}
-                label="E-mail"
-                placeholder="nome@exemplo.com.br"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => setFocus('password')}
-                value={field.value ?? ''}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error?.message}
-              />
-            )}
+            label="E-mail"
+            placeholder="nome@exemplo.com.br"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => setFocus('password')}
           />
-          <Controller
+          <FormInputText
             control={control}
             name="password"
-            render={({ field, fieldState }) => (
-              <InputText
-                ref={field.ref}
-                label="Senha"
-                placeholder="digite sua senha"
-                secureTextEntry
-                autoCapitalize="none"
-                returnKeyType="join"
-                onSubmitEditing={submit}
-                value={field.value ?? ''}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error?.message}
-                containerStyle={styles.field}
-              />
-            )}
+            label="Senha"
+            placeholder="digite sua senha"
+            secureTextEntry
+            autoCapitalize="none"
+            returnKeyType="join"
+            onSubmitEditing={submit}
+            containerStyle={styles.field}
           />
           <Pressable
             accessibilityRole="button"

@@ -2,14 +2,14 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { FormTitle } from '@/components/FormTitle';
-import { InputText } from '@/components/InputText';
+import { FormInputText } from '@/components/FormInputText';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { LogoHeader } from '@/components/LogoHeader';
@@ -59,46 +59,28 @@ export function SignUpStepTwoScreen() {
         <LogoHeader onBack={() => navigation.goBack()} />
         <SafeInnerContainer style={styles.body}>
           <FormTitle>Crie sua conta 2/2</FormTitle>
-          <Controller
+          <FormInputText
             control={control}
             name="password"
-            render={({ field, fieldState }) => (
-              <InputText
-                ref={field.ref}
-                label="Senha"
-                placeholder="digite sua senha"
-                secureTextEntry
-                autoCapitalize="none"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => setFocus('passwordConfirmation')}
-                value={field.value ?? ''}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error?.message}
-                containerStyle={styles.field}
-              />
-            )}
+            label="Senha"
+            placeholder="digite sua senha"
+            secureTextEntry
+            autoCapitalize="none"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => setFocus('passwordConfirmation')}
+            containerStyle={styles.field}
           />
-          <Controller
+          <FormInputText
             control={control}
             name="passwordConfirmation"
-            render={({ field, fieldState }) => (
-              <InputText
-                ref={field.ref}
-                label="Confirmar senha"
-                placeholder="digite novamente sua senha"
-                secureTextEntry
-                autoCapitalize="none"
-                returnKeyType="next"
-                onSubmitEditing={submit}
-                value={field.value ?? ''}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error?.message}
-                containerStyle={styles.field}
-              />
-            )}
+            label="Confirmar senha"
+            placeholder="digite novamente sua senha"
+            secureTextEntry
+            autoCapitalize="none"
+            returnKeyType="next"
+            onSubmitEditing={submit}
+            containerStyle={styles.field}
           />
           <View style={styles.spacer} />
           <Button title="Cadastrar" variant="primary" onPress={submit} style={styles.button}>

@@ -1,8 +1,8 @@
 import { memo, useRef } from 'react';
-import { Controller, type Control } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { InputText } from '@/components/InputText';
+import { FormInputText } from '@/components/FormInputText';
 import type { Attendee } from '@/stores/checkout';
 import { useTheme } from '@/theme/useTheme';
 import type { AttendeeFormValues } from '@/utils/AttendeeSchema';
@@ -46,69 +46,38 @@ export const AttendeeBlock = memo(function AttendeeBlock({
       >
         {heading}
       </Text>
-      <Controller
+      <FormInputText
         control={control}
         name={`${base}.firstName`}
-        render={({ field, fieldState }) => (
-          <InputText
-            ref={field.ref}
-            label="Nome"
-            accessibilityLabel={`Nome - ${heading}`}
-            placeholder="primeiro nome"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => lastNameRef.current?.focus()}
-          />
-        )}
+        label="Nome"
+        accessibilityLabel={`Nome - ${heading}`}
+        placeholder="primeiro nome"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => lastNameRef.current?.focus()}
       />
-      <Controller
+      <FormInputText
         control={control}
         name={`${base}.lastName`}
-        render={({ field, fieldState }) => (
-          <InputText
-            ref={(input) => {
-              lastNameRef.current = input;
-              field.ref(input);
-            }}
-            label="Sobrenome"
-            accessibilityLabel={`Sobrenome - ${heading}`}
-            placeholder="sobrenome"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => emailRef.current?.focus()}
-          />
-        )}
+        inputRef={lastNameRef}
+        label="Sobrenome"
+        accessibilityLabel={`Sobrenome - ${heading}`}
+        placeholder="sobrenome"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => emailRef.current?.focus()}
       />
-      <Controller
+      <FormInputText
         control={control}
         name={`${base}.email`}
-        render={({ field, fieldState }) => (
-          <InputText
-            ref={(input) => {
-              emailRef.current = input;
-              field.ref(input);
-            }}
-            label="E-mail"
-            accessibilityLabel={`E-mail - ${heading}`}
-            placeholder="nome@exemplo.com.br"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-          />
-        )}
+        inputRef={emailRef}
+        label="E-mail"
+        accessibilityLabel={`E-mail - ${heading}`}
+        placeholder="nome@exemplo.com.br"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
       />
     </View>
   );
