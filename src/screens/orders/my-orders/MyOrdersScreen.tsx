@@ -4,9 +4,9 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { EmptyState } from '@/components/EmptyState';
@@ -16,11 +16,10 @@ import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import type { Order } from '@/models/records';
 import { OrderApi } from '@/services/OrderApi';
-import { toPoints } from '@/theme/defaultTheme';
-import { useTheme } from '@/theme/useTheme';
 import { LIST_FAILED_SUBTITLE, RELOAD_PAGE } from '@/utils/Paging';
 
 import { OrderCard } from './OrderCard';
+import { PagedRows } from './PagedRows';
 import { downloadTickets, shareTickets, toTab } from './ticketActions';
 import { LIST_PAGE_SIZE, usePagedList } from './usePagedList';
 
@@ -34,7 +33,6 @@ const keyOfOrder = (order: Order, index: number) => order.token_ticket ?? `order
 
 /** The signed-in user's orders, page by page, with their status and the actions each status offers. */
 export function MyOrdersScreen() {
-  const theme = useTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'MyOrders'>>();
   const fromPayment = route.params?.fromPayment === true;
@@ -107,29 +105,17 @@ export function MyOrdersScreen() {
       />
     );
   } else {
-    // Rows measure themselves; the list's starting estimate of 200 points is the row height of this list.
     body = (
-      <FlashList
+      <PagedRows
         testID="orders-list"
-        data={items.data}
-        keyExtractor={keyOfOrder}
+        refreshTestID="orders-refresh"
+        rows={items.data}
+        keyOf={keyOfOrder}
         renderItem={renderItem}
-        contentContainerStyle={{
-          paddingHorizontal: toPoints(theme.paddings.appHorizontal),
-          paddingBottom: 24,
-        }}
-        refreshControl={
-          <RefreshControl
-            testID="orders-refresh"
-            refreshing={refreshing}
-            onRefresh={() => refresh(ALL_ORDERS)}
-            tintColor={theme.palette.primary.main}
-            colors={[theme.palette.primary.main]}
-          />
-        }
+        refreshing={refreshing}
+        loadingMore={loadingMore}
+        onRefresh={() => refresh(ALL_ORDERS)}
         onEndReached={() => loadMore(ALL_ORDERS)}
-        onEndReachedThreshold={0.3}
-        ListFooterComponent={loadingMore ? <LoadingIndicator /> : null}
       />
     );
   }

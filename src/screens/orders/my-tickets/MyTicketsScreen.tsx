@@ -4,9 +4,9 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { EmptyState } from '@/components/EmptyState';
@@ -24,6 +24,8 @@ import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
 import { LIST_FAILED_SUBTITLE, RELOAD_PAGE } from '@/utils/Paging';
 import { toPoints } from '@/theme/defaultTheme';
+
+import { PagedRows } from '@/screens/orders/my-orders/PagedRows';
 
 import { TabChip } from './TabChip';
 import { TicketEventCard } from './TicketEventCard';
@@ -138,26 +140,17 @@ export function MyTicketsScreen() {
       />
     );
   } else {
-    // Rows measure themselves; the list's starting estimate of 200 points is the row height of this list.
     body = (
-      <FlashList
+      <PagedRows
         testID="tickets-list"
-        data={items.data}
-        keyExtractor={keyOfEvent}
+        refreshTestID="tickets-refresh"
+        rows={items.data}
+        keyOf={keyOfEvent}
         renderItem={renderItem}
-        contentContainerStyle={{ paddingHorizontal: margin, paddingBottom: 24 }}
-        refreshControl={
-          <RefreshControl
-            testID="tickets-refresh"
-            refreshing={refreshing}
-            onRefresh={() => refresh(tab)}
-            tintColor={theme.palette.primary.main}
-            colors={[theme.palette.primary.main]}
-          />
-        }
+        refreshing={refreshing}
+        loadingMore={loadingMore}
+        onRefresh={() => refresh(tab)}
         onEndReached={() => loadMore(tab)}
-        onEndReachedThreshold={0.3}
-        ListFooterComponent={loadingMore ? <LoadingIndicator /> : null}
       />
     );
   }

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { useTheme } from '@/theme/useTheme';
 
 export interface SectionTitleProps {
@@ -7,20 +8,14 @@ export interface SectionTitleProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** A checkout step's section title: one bold line with wide margins. */
+/** A checkout step's section title: a smaller screen title in the title colour, with wide margins. */
 export function SectionTitle({ title, style }: SectionTitleProps) {
   const theme = useTheme();
   return (
-    <Text
-      accessibilityRole="header"
-      style={[
-        styles.title,
-        { color: theme.palette.platform.title, fontFamily: theme.fontFamily.montserrat.bold },
-        style,
-      ]}
-    >
-      {title}
-    </Text>
+    <ScreenTitle
+      title={title}
+      style={[styles.title, { color: theme.palette.platform.title }, style]}
+    />
   );
 }
 
