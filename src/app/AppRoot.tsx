@@ -17,6 +17,8 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FlashMessageHost } from '@/components/feedback/FlashMessageHost';
+import { documentTitleOptions } from '@/navigation/documentTitle';
+import { appLinking } from '@/navigation/linking';
 import { defaultTheme, type Theme } from '@/theme/defaultTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -24,6 +26,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { installForegroundHandler } from './foregroundNotifications';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
+import { getSettings } from './settings';
 
 /** The fonts loaded at start, under the family names that the theme gives. */
 export const APP_FONTS: Record<string, number> = {
@@ -78,6 +81,7 @@ export function AppRoot() {
   const [theme] = useState<Theme>(defaultTheme);
   const [fontsReady, setFontsReady] = useState(false);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const linking = useMemo(() => appLinking(getSettings().siteUrl), []);
 
   useEffect(() => {
     let active = true;
@@ -104,7 +108,11 @@ export function AppRoot() {
         <SafeAreaProvider>
           <RootSiblingParent>
             <AppErrorBoundary>
-              <NavigationContainer theme={navTheme}>
+              <NavigationContainer
+                theme={navTheme}
+                linking={linking}
+                documentTitle={documentTitleOptions}
+              >
                 <GestureRoot testID="app-root-view" style={styles.fill} onLayout={onLayout}>
                   <RootNavigator />
                 </GestureRoot>

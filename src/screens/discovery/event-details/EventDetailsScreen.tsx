@@ -1,4 +1,10 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Linking, Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,8 +17,10 @@ import { EventSummary } from '@/components/events/EventSummary';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { images } from '@/components/images';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { NotFoundState } from '@/components/NotFoundState';
 import type { Event, Producer } from '@/models/records';
 import { EventApi } from '@/services/EventApi';
+import { responseOf } from '@/services/http/failure';
 import { useCartActions } from '@/stores/cart';
 import { useCheckoutActions } from '@/stores/checkout';
 import { useFilter } from '@/stores/filter';
@@ -50,6 +58,7 @@ export function EventDetailsScreen() {
 
   const [event, setEvent] = useState<Event>();
   const [failed, setFailed] = useState(false);
+  const [missing, setMissing] = useState(false);
   const [loading, setLoading] = useState(true);
   const [bannerFailed, setBannerFailed] = useState(false);
   // Drawn at the full height the page reports: drawing it shorter would hide the last lines.
@@ -69,9 +78,13 @@ export function EventDetailsScreen() {
         setEvent(answer);
         setBannerFailed(false);
         cart.setEvent(answer);
+        // The browser tab and its history read the event's name.
+        navigation.setOptions({ title: answer.name });
       })
-      .catch(() => {
-        if (current) setFailed(true);
+      .catch((error: unknown) => {
+        if (!current) return;
+        if (responseOf(error)?.status === 404) setMissing(true);
+        else setFailed(true);
       })
       .finally(() => {
         if (current) setLoading(false);
@@ -79,7 +92,7 @@ export function EventDetailsScreen() {
     return () => {
       current = false;
     };
-  }, [slug, cart, checkout]);
+  }, [slug, cart, checkout, navigation]);
 
   const siteLink = eventPageUrl(getSettings().siteUrl, slug);
 
@@ -121,7 +134,9 @@ export function EventDetailsScreen() {
 
   const closeFailure = () => {
     setFailed(false);
-    navigation.goBack();
+    // Opened from an address, the page has nothing beneath it but the tab bar.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(CommonActions.navigate('BottomNav', { screen: 'Home' }));
   };
 
   const sectionTitle = [
@@ -135,6 +150,13 @@ export function EventDetailsScreen() {
     <View style={[styles.screen, { backgroundColor: theme.palette.platform.background }]}>
       {loading ? (
         <LoadingIndicator fullscreen />
+      ) : missing ? (
+        <View style={[styles.missing, { paddingTop: insets.top + 56 }]}>
+          <NotFoundState
+            title="Evento não encontrado"
+            subtitle="Este evento não existe ou não está mais disponível."
+          />
+        </View>
       ) : event ? (
         <ScrollView contentContainerStyle={styles.scrollContent}>
           <View style={styles.banner}>
@@ -189,7 +211,7 @@ export function EventDetailsScreen() {
         pointerEvents="box-none"
       >
         <BackButton onPress={() => navigation.goBack()} />
-        {!loading ? (
+        {!loading && !missing ? (
           <BackButton icon={images.share} accessibilityLabel="compartilhar" onPress={share} />
         ) : null}
       </View>
@@ -222,6 +244,7 @@ export function EventDetailsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  missing: { flex: 1 },
   scrollContent: { paddingBottom: 90 },
   banner: { width: '100%', aspectRatio: 2.51 },
   bannerImage: { width: '100%', height: '100%' },
