@@ -7,10 +7,9 @@ import {
   CHECKOUT_SESSION_KEY,
   parseCheckoutSession,
   type CheckoutSessionRecord,
-} from './CheckoutSession';
+} from './checkoutSessionRecord';
 
-export type { CheckoutAttendeeNames, CheckoutSessionRecord } from './CheckoutSession';
-export { CHECKOUT_SESSION_KEY, parseCheckoutSession } from './CheckoutSession';
+export type { CheckoutAttendeeNames, CheckoutSessionRecord } from './checkoutSessionRecord';
 
 function session(): Storage | undefined {
   try {
