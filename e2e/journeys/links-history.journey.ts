@@ -26,11 +26,11 @@ function pathOf(page: Page): string {
 async function waitForPath(page: Page, path: string | RegExp): Promise<void> {
   await page
     .waitForFunction(
-      (expected) => {
+      ({ text, pattern }) => {
         const here = decodeURIComponent(location.pathname + location.search);
-        return typeof expected === 'string' ? here === expected : new RegExp(expected).test(here);
+        return pattern ? new RegExp(text).test(here) : here === text;
       },
-      typeof path === 'string' ? path : path.source,
+      typeof path === 'string' ? { text: path, pattern: false } : { text: path.source, pattern: true },
       { timeout: 10_000 },
     )
     .catch(() => {

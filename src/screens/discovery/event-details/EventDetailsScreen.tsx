@@ -66,8 +66,12 @@ export function EventDetailsScreen() {
 
   useEffect(() => {
     let current = true;
-    cart.reset();
-    checkout.reset();
+    // A page put back beneath a checkout opened from its address (a reload of the tab) leaves
+    // that checkout alone; a page opened to be looked at starts a new purchase.
+    if (navigation.isFocused()) {
+      cart.reset();
+      checkout.reset();
+    }
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(true);
     new EventApi()
