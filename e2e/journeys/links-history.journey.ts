@@ -30,7 +30,9 @@ async function waitForPath(page: Page, path: string | RegExp): Promise<void> {
         const here = decodeURIComponent(location.pathname + location.search);
         return pattern ? new RegExp(text).test(here) : here === text;
       },
-      typeof path === 'string' ? { text: path, pattern: false } : { text: path.source, pattern: true },
+      typeof path === 'string'
+        ? { text: path, pattern: false }
+        : { text: path.source, pattern: true },
       { timeout: 10_000 },
     )
     .catch(() => {
@@ -46,7 +48,10 @@ async function signIn(page: Page): Promise<void> {
 
 /** The seconds left on the checkout's countdown banner. */
 async function secondsLeft(page: Page): Promise<number> {
-  const text = await page.getByText(/^CHECKOUT IRÁ EXPIRAR EM \d+:\d\d$/).last().innerText();
+  const text = await page
+    .getByText(/^CHECKOUT IRÁ EXPIRAR EM \d+:\d\d$/)
+    .last()
+    .innerText();
   const [minutes, seconds] = text.replace('CHECKOUT IRÁ EXPIRAR EM ', '').split(':').map(Number);
   return minutes * 60 + seconds;
 }
@@ -120,11 +125,17 @@ export const journey: Journey = {
     await page.getByText(HEADING, { exact: true }).waitFor();
     check((await firstName(page).inputValue()) === 'Ana', 'the typed first name after a reload');
     const after = await secondsLeft(page);
-    check(after < before && after > before - 30, `countdown ${before} s, then ${after} s after the reload`);
+    check(
+      after < before && after > before - 30,
+      `countdown ${before} s, then ${after} s after the reload`,
+    );
     await screenshot('checkout-reloaded');
 
     // The payment step reloads too, with the attendee step beneath it.
-    await page.getByRole('textbox', { name: `Sobrenome - ${HEADING}`, exact: true }).last().fill('Souza');
+    await page
+      .getByRole('textbox', { name: `Sobrenome - ${HEADING}`, exact: true })
+      .last()
+      .fill('Souza');
     await page
       .getByRole('textbox', { name: `E-mail - ${HEADING}`, exact: true })
       .last()
@@ -163,11 +174,14 @@ export const journey: Journey = {
 
     // Direct addresses in a fresh browser: an event for a visitor, the orders behind sign-in,
     // an unknown event and an unknown address.
-    const visitor = await page.context().browser()!.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'pt-BR',
-      serviceWorkers: 'block',
-    });
+    const visitor = await page
+      .context()
+      .browser()!
+      .newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'pt-BR',
+        serviceWorkers: 'block',
+      });
     await visitor.route('**/*', (route) =>
       new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
     );
@@ -175,7 +189,7 @@ export const journey: Journey = {
       const fresh = await visitor.newPage();
       await fresh.goto(`${baseUrl}eventos/${SLUG}`);
       await fresh.getByRole('button', { name: 'COMPRAR INGRESSOS' }).waitFor();
-      await fresh.getByText(EVENT, { exact: true }).first().waitFor();
+      await fresh.waitForFunction((name) => document.title.startsWith(name), EVENT);
       await fresh.getByRole('button', { name: 'voltar' }).first().click();
       await fresh.getByRole('tab', { name: 'home' }).waitFor();
 

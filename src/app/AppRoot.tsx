@@ -19,6 +19,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FlashMessageHost } from '@/components/feedback/FlashMessageHost';
 import { documentTitleOptions } from '@/navigation/documentTitle';
 import { appLinking } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { installResultHistoryGuard } from '@/navigation/resultHistoryGuard';
 import { defaultTheme, type Theme } from '@/theme/defaultTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -53,6 +55,8 @@ function configureAtLoad(): void {
   dayjs.extend(utc);
   dayjs.extend(timezone);
   dayjs.locale('pt-br');
+  // Before the navigation container listens to the browser history (web only).
+  installResultHistoryGuard();
   // The splash stays until the first layout after the fonts (see AppRoot).
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // The browser has no foreground notifications; installing the handler there only warns.
@@ -109,6 +113,7 @@ export function AppRoot() {
           <RootSiblingParent>
             <AppErrorBoundary>
               <NavigationContainer
+                ref={navigationRef}
                 theme={navTheme}
                 linking={linking}
                 documentTitle={documentTitleOptions}
