@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Linking, Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -27,6 +27,7 @@ import { useFilter } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
+import { shareLink } from '@/utils/shareLink';
 
 import { showEventsTab } from '../showEventsTab';
 
@@ -101,9 +102,7 @@ export function EventDetailsScreen() {
   const siteLink = eventPageUrl(getSettings().siteUrl, slug);
 
   const share = () => {
-    Share.share({ url: siteLink, message: Platform.OS === 'android' ? siteLink : '' }).catch(
-      () => undefined,
-    );
+    shareLink(siteLink);
   };
 
   const buyTickets = () => {
