@@ -56,6 +56,17 @@ async function secondsLeft(page: Page): Promise<number> {
   return minutes * 60 + seconds;
 }
 
+/** The browser's autofill token of every text box with one of these labels (the last of each). */
+async function autofillOf(page: Page, labels: Record<string, string>): Promise<void> {
+  for (const [label, expected] of Object.entries(labels)) {
+    const actual = await page
+      .getByRole('textbox', { name: label, exact: true })
+      .last()
+      .getAttribute('autocomplete');
+    check(actual === expected, `autocomplete of "${label}": ${actual}, expected ${expected}`);
+  }
+}
+
 const firstName = (page: Page) =>
   page.getByRole('textbox', { name: `Nome - ${HEADING}`, exact: true }).last();
 
@@ -116,6 +127,12 @@ export const journey: Journey = {
     await page.getByText('Checkout (1/2)').waitFor({ timeout: 20_000 });
     await waitForPath(page, '/checkout/participantes');
 
+    await autofillOf(page, {
+      [`Nome - ${HEADING}`]: 'given-name',
+      [`Sobrenome - ${HEADING}`]: 'family-name',
+      [`E-mail - ${HEADING}`]: 'email',
+    });
+
     // The checkout survives a reload: same step, countdown still running, the typed name kept.
     await firstName(page).fill('Ana');
     const before = await secondsLeft(page);
@@ -150,6 +167,19 @@ export const journey: Journey = {
     await page.getByText('Checkout (1/2)').waitFor();
     await page.goForward();
     await page.getByText('Checkout (2/2)').waitFor();
+
+    await chooseMethod(page, 'Cartão');
+    await autofillOf(page, {
+      CPF: 'off',
+      Celular: 'tel-national',
+      'Data de nascimento': 'bday',
+      CEP: 'postal-code',
+      'Número do cartão de crédito': 'cc-number',
+      'Titular do cartão': 'cc-name',
+      'Data de expiração': 'cc-exp',
+      CVV: 'cc-csc',
+      'Confirmação de e-mail': 'email',
+    });
 
     // Pay with PIX: the result screen cannot be left by the browser's Back.
     await chooseMethod(page, 'PIX');
@@ -193,8 +223,25 @@ export const journey: Journey = {
       await fresh.getByRole('button', { name: 'voltar' }).first().click();
       await fresh.getByRole('tab', { name: 'home' }).waitFor();
 
+      await fresh.goto(`${baseUrl}cadastro`);
+      await fresh.getByRole('textbox', { name: 'Nome', exact: true }).waitFor();
+      await autofillOf(fresh, {
+        'E-mail': 'email',
+        Nome: 'given-name',
+        Sobrenome: 'family-name',
+        Celular: 'tel-national',
+        'Data de nascimento': 'bday',
+      });
+      await fresh.goto(`${baseUrl}recuperar-senha`);
+      await fresh.getByRole('textbox').first().waitFor();
+      check(
+        (await fresh.getByRole('textbox').first().getAttribute('autocomplete')) === 'email',
+        'autocomplete of the reset e-mail',
+      );
+
       await fresh.goto(`${baseUrl}perfil/pedidos`);
       await fresh.getByRole('button', { name: 'Login' }).waitFor();
+      await autofillOf(fresh, { 'E-mail': 'email', Senha: 'current-password' });
       await signIn(fresh);
       await fresh.getByText('Meus pedidos', { exact: true }).first().waitFor({ timeout: 20_000 });
       await waitForPath(fresh, '/perfil/pedidos');

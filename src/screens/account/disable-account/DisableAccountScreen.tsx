@@ -19,6 +19,7 @@ import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
 import { ErrorMessages } from '@/utils/ErrorMessages';
 import { FormConstants } from '@/utils/FormConstants';
+import { Autofill } from '@/utils/autofill';
 
 import { useBusyAction } from '../common/useBusyAction';
 import { useFailureText } from '../common/useFailureText';
@@ -81,6 +82,7 @@ export function DisableAccountScreen() {
             control={control}
             name="password"
             label="Informe sua senha para prosseguir"
+            {...Autofill.currentPassword}
             placeholder="digite sua senha atual"
             secureTextEntry
             autoCapitalize="none"

@@ -5,6 +5,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import { Masks } from '@/utils/masks';
 import { useTheme } from '@/theme/useTheme';
+import { Autofill } from '@/utils/autofill';
 
 import { CardPreview } from './CardPreview';
 import { ControlledMaskedInput } from './ControlledMaskedInput';
@@ -50,7 +51,7 @@ export function CardSection({
         label="Número do cartão de crédito"
         labelVariant={LIGHT}
         placeholder="insira aqui o número"
-        autoComplete="off"
+        {...Autofill.cardNumber}
         importantForAutofill="no"
         returnKeyType="next"
         submitBehavior="submit"
@@ -64,7 +65,7 @@ export function CardSection({
         labelVariant={LIGHT}
         placeholder="insira aqui o nome escrito no cartao"
         autoCapitalize="characters"
-        autoComplete="off"
+        {...Autofill.cardName}
         autoCorrect={false}
         returnKeyType="next"
         submitBehavior="submit"
@@ -79,7 +80,7 @@ export function CardSection({
           label="Data de expiração"
           labelVariant={LIGHT}
           placeholder="00/00"
-          autoComplete="off"
+          {...Autofill.cardExpiry}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => cvv.current?.focus()}
@@ -93,7 +94,7 @@ export function CardSection({
           label="CVV"
           labelVariant={LIGHT}
           placeholder="0000"
-          autoComplete="off"
+          {...Autofill.cardSecurityCode}
           containerStyle={styles.cell}
         />
       </View>

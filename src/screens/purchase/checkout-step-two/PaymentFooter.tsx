@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { TermsAgreement } from '@/components/TermsAgreement';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import { Formatters } from '@/utils/Formatters';
+import { Autofill } from '@/utils/autofill';
 
 import { TextDivider } from '../results/TextDivider';
 import { ControlledTextInput } from './ControlledTextInput';
@@ -37,6 +38,7 @@ export function PaymentFooter({
         control={control}
         name="email"
         label="Confirmação de e-mail"
+        {...Autofill.email}
         labelVariant={onCard ? 'muted_alternative' : undefined}
         placeholder="insira seu e-mail cadastrado novamente"
         keyboardType="email-address"
