@@ -14,7 +14,17 @@ function hasWebShare(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
 }
 
-export function shareLink(url: string): void {
+/** A whole address, as one pasted elsewhere needs it (builds for the sandbox use relative ones). */
+function absolute(url: string): string {
+  try {
+    return new URL(url, window.location.href).href;
+  } catch {
+    return url;
+  }
+}
+
+export function shareLink(link: string): void {
+  const url = absolute(link);
   if (hasWebShare()) {
     Share.share({ url, message: '' }).catch(() => undefined);
     return;
