@@ -30,10 +30,14 @@ export function HomeHeader({ onSearch }: HomeHeaderProps) {
       ]}
     >
       {focused ? <StatusBar style="light" /> : null}
-      {/* The 34-point square shows the ticket mark at the start of the logo. */}
-      <View style={styles.logoFrame} accessibilityRole="image" accessibilityLabel="Quorivo">
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-      </View>
+      {/* The logo's ticket mark alone, drawn to fit its 34-point square. */}
+      <Image
+        source={images.logoMark}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Quorivo"
+      />
       <SearchBar variant="primaryDark" onChangeText={onSearch} style={styles.search} />
     </View>
   );
@@ -41,7 +45,6 @@ export function HomeHeader({ onSearch }: HomeHeaderProps) {
 
 const styles = StyleSheet.create({
   header: { paddingBottom: 16 },
-  logoFrame: { width: 34, height: 34, overflow: 'hidden', alignSelf: 'center' },
-  logo: { height: 34, width: (175 * 34) / 36 },
+  logo: { width: 34, height: 34, alignSelf: 'center' },
   search: { marginTop: 12 },
 });
