@@ -28,6 +28,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { installForegroundHandler } from './foregroundNotifications';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
+import { WideWindowColumn } from './WideWindowColumn';
 import { getSettings } from './settings';
 
 /** The fonts loaded at start, under the family names that the theme gives. */
@@ -110,21 +111,23 @@ export function AppRoot() {
     <StateProvider>
       <ThemeProvider theme={theme}>
         <SafeAreaProvider>
-          <RootSiblingParent>
-            <AppErrorBoundary>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navTheme}
-                linking={linking}
-                documentTitle={documentTitleOptions}
-              >
-                <GestureRoot testID="app-root-view" style={styles.fill} onLayout={onLayout}>
-                  <RootNavigator />
-                </GestureRoot>
-              </NavigationContainer>
-            </AppErrorBoundary>
-          </RootSiblingParent>
-          <FlashMessageHost />
+          <WideWindowColumn>
+            <RootSiblingParent>
+              <AppErrorBoundary>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navTheme}
+                  linking={linking}
+                  documentTitle={documentTitleOptions}
+                >
+                  <GestureRoot testID="app-root-view" style={styles.fill} onLayout={onLayout}>
+                    <RootNavigator />
+                  </GestureRoot>
+                </NavigationContainer>
+              </AppErrorBoundary>
+            </RootSiblingParent>
+            <FlashMessageHost />
+          </WideWindowColumn>
         </SafeAreaProvider>
       </ThemeProvider>
     </StateProvider>

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Category } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
+import { useContentWidth } from '@/hooks/useContentWidth';
 
 export interface CategoryCardProps {
   category: Category;
@@ -12,7 +13,7 @@ export interface CategoryCardProps {
 /** A category with its picture (shown as stored) behind its name. */
 function CategoryCardView({ category, onPress }: CategoryCardProps) {
   const theme = useTheme();
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useContentWidth();
   const width = windowWidth / 3.5;
   const size = { width, height: width / 1.3 };
   return (

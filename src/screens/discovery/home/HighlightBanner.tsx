@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '@/components/images';
 import type { Highlight } from '@/models/records';
 import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
+import { useContentWidth } from '@/hooks/useContentWidth';
 
 export interface HighlightBannerProps {
   highlight: Highlight;
@@ -17,7 +18,7 @@ export function highlightImage(highlight: Highlight): string | undefined {
 }
 
 function HighlightBannerCard({ highlight, onPress }: HighlightBannerProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useContentWidth();
   const [failed, setFailed] = useState(false);
   const width = windowWidth * 0.86;
   const size = { width, height: width / 2.3 };

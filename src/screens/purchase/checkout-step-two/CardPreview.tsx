@@ -1,7 +1,8 @@
-import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/components/images';
 import { useTheme } from '@/theme/useTheme';
+import { useContentWidth } from '@/hooks/useContentWidth';
 
 export interface CardPreviewProps {
   number?: string;
@@ -12,7 +13,7 @@ export interface CardPreviewProps {
 /** A picture of the card with what has been typed so far, so the buyer can check it at a glance. */
 export function CardPreview({ number, holder, expiration }: CardPreviewProps) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const white = theme.palette.common.white;
   // The card spans the screen between the side margins of the section.
   const cardWidth = width - 32;
