@@ -237,7 +237,8 @@ export const journey: Journey = {
     );
     await screenshot('tickets-closed');
 
-    // A tap on an address hands the place's coordinates to the maps app.
+    // A tap on an address opens the maps web site with the place's coordinates (a browser has no
+    // maps app for `geo:`); the new tab is recorded, not fetched.
     await page.getByRole('tab', { name: 'ativos' }).click();
     const placed = active.find(
       (e) => e.address_name && e.address_latitude != null && e.address_longitude != null,
@@ -246,9 +247,11 @@ export const journey: Journey = {
     const card = page.getByTestId(`ticket-event-${placed.id}`);
     await card.waitFor();
     await card.getByRole('link').click();
-    const geo = `geo:${placed.address_latitude},${placed.address_longitude}`;
-    if (!(await openedLinks(page)).includes(geo))
-      throw new Error(`the address did not open ${geo}`);
+    const maps = `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(
+      `${placed.address_latitude},${placed.address_longitude}`,
+    )}`;
+    if (!(await openedLinks(page)).includes(maps))
+      throw new Error(`the address did not open ${maps}: ${(await openedLinks(page)).join(', ')}`);
 
     // Its ticket download opens the ticket builder (one ticket) or the tickets sheet.
     await card.getByRole('button', { name: 'Baixar ingressos' }).click();
