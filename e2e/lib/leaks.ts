@@ -6,13 +6,12 @@
  */
 import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 const TOKEN_KEY = '@zentalo/token';
 const logFile = join(
-  dirname(fileURLToPath(import.meta.url)),
+  __dirname,
   '..',
   '..',
   'bench',
