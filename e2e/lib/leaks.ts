@@ -7,18 +7,10 @@
 import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 
 const TOKEN_KEY = '@zentalo/token';
-const logFile = join(
-  __dirname,
-  '..',
-  '..',
-  'bench',
-  'out',
-  'reliability',
-  'leaks.jsonl',
-);
+const logFile = join(__dirname, '..', '..', 'bench', 'out', 'reliability', 'leaks.jsonl');
 
 /** Starts the run's record of what the leak checks saw (bench/out/reliability/leaks.jsonl). */
 export function startLeakLog(): void {

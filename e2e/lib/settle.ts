@@ -19,20 +19,20 @@ export async function settle(page: Page, timeout = 5000): Promise<boolean> {
         async () => {
           const changes = await page
             .evaluate(() => {
-            const w = window as unknown as { __domChanges?: { count: number } };
-            if (!w.__domChanges) {
-              const counter = { count: 0 };
-              w.__domChanges = counter;
-              new MutationObserver((records) => {
-                counter.count += records.length;
-              }).observe(document.documentElement, {
-                subtree: true,
-                childList: true,
-                attributes: true,
-                characterData: true,
-              });
-            }
-            return w.__domChanges.count;
+              const w = window as unknown as { __domChanges?: { count: number } };
+              if (!w.__domChanges) {
+                const counter = { count: 0 };
+                w.__domChanges = counter;
+                new MutationObserver((records) => {
+                  counter.count += records.length;
+                }).observe(document.documentElement, {
+                  subtree: true,
+                  childList: true,
+                  attributes: true,
+                  characterData: true,
+                });
+              }
+              return w.__domChanges.count;
             })
             // A page between two documents has not settled.
             .catch(() => -1);
