@@ -14,6 +14,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
 import { recordLeaks, startLeakLog } from './lib/leaks';
 import { isAllowedRequest } from './lib/network';
+import { watchPolicyViolations } from './lib/policyViolations';
 import { sandboxControl, startSandbox } from './lib/sandbox';
 import type { RunningSandbox } from '../sandbox/server';
 import type { Journey } from './lib/types';
@@ -94,6 +95,7 @@ async function runJourney(
   page.setDefaultTimeout(15_000);
   page.on('pageerror', (error) => pageErrors.push(error.message));
   const leaks = recordLeaks(context, fileName);
+  const policy = await watchPolicyViolations(context);
   const screenshot = async (shot: string) => {
     const path = join(screenshotsDir, `${safeName(name)}-${safeName(shot)}.png`);
     await page.screenshot({ path });
@@ -111,6 +113,10 @@ async function runJourney(
     const leaked = await leaks.findings();
     if (leaked.length > 0) {
       throw new Error(`secrets where they do not belong: ${leaked.join('; ')}`);
+    }
+    const violations = policy.findings();
+    if (violations.length > 0) {
+      throw new Error(`the page broke its security policy: ${violations.join('; ')}`);
     }
     if (blocked.length > 0) {
       // The app must work without the internet: any outside request is a fault of the build.
