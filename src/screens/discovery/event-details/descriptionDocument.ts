@@ -10,7 +10,6 @@ import { sanitizeDescription } from './sanitizeDescription';
 
 export { HEIGHT_REPORT_DELAY_MS, NATIVE_HEIGHT_SCRIPT } from './heightScripts';
 
-
 const FONT_FAMILY_QUERY = 'family=Open+Sans:wght@300;400;500;600;700;800&display=swap';
 
 export interface DescriptionDocumentOptions {
