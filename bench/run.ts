@@ -59,7 +59,7 @@ async function browserFigures() {
       lighthouseRecords(await lighthouseFigures(app.sandbox.url + '/', floor.sandbox.url + '/'));
     if (wanted.has('size')) {
       const size = await codeSize(browser, app, floor);
-      record('code size before first content (gzip, app / floor)', size.ratio, 2.5, size);
+      record('code size before first content (gzip, app / floor)', size.ratio, 2.0, size);
     }
     if (wanted.has('ttc')) {
       const ttc = await timeToContentRatio(browser, app, floor, 7);
