@@ -1,8 +1,5 @@
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { constants as zlib } from 'node:zlib';
-
-import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { SandboxClock } from './clock';
 import type { SandboxContext } from './context';
@@ -124,16 +121,6 @@ export async function buildSandbox(
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) =>
     done(null, body),
   );
-
-  // Answers made at request time (the services' JSON, the stand-in pages and scripts) are
-  // compressed as they go; the web build's files carry their copies made at export time, which
-  // already have their encoding and pass through untouched.
-  await app.register(fastifyCompress, {
-    global: true,
-    threshold: 1024,
-    encodings: ['br', 'gzip'],
-    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
-  });
 
   app.addHook('onRequest', async (request, reply) => {
     if (await applyFault(faults, request, reply)) return reply;

@@ -117,24 +117,3 @@ describe('web build serving', () => {
     expect(answer.body.toString('utf8')).not.toContain('root:');
   });
 });
-
-describe('answers made at request time', () => {
-  let sandbox: RunningSandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0 });
-  });
-  afterAll(() => sandbox.close());
-
-  it.each([
-    ['br, gzip', 'br'],
-    ['gzip', 'gzip'],
-    ['identity', undefined],
-  ])('a service answer asked for with "%s" comes as %s', async (accept, encoding) => {
-    const answer = await get(`${sandbox.url}/api/events?page=1&per_page=15`, {
-      'accept-encoding': accept,
-    });
-    expect(answer.status).toBe(200);
-    expect(answer.headers['content-encoding']).toBe(encoding);
-    expect(JSON.parse(decoded(answer))).toHaveProperty('data');
-  });
-});
