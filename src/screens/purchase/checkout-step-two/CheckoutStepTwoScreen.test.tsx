@@ -50,7 +50,8 @@ const livePage = () => mockPages.filter((p) => p.mounted);
 function pageCard(page: MockPage) {
   const html = page.props.source.html;
   const input = cardHashPageInput(html);
-  return { card: input?.card ?? null, nonce: input?.nonce ?? '' };
+  if (!input) throw new Error('the card page has no data block');
+  return { card: input.card, nonce: input.nonce };
 }
 
 async function answerPage(
