@@ -10,7 +10,8 @@
  * - `saveScreenshot(name)`: waits for the screen to stop moving, then saves
  *   e2e/screenshots/<journey>-<name>.png for people to look at and attaches it to the report.
  * - automatic: any request for an address other than 127.0.0.1 is refused and fails the journey;
- *   secrets seen where they do not belong (leaks.ts) fail the journey; page errors are attached.
+ *   secrets seen where they do not belong (leaks.ts) fail the journey; a breach of the page's
+ *   Content-Security-Policy (policyViolations.ts) fails the journey; page errors are attached.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,6 +21,7 @@ import { expect, test as base } from '@playwright/test';
 import { startFaultSandbox } from './lib/faults';
 import { recordLeaks } from './lib/leaks';
 import { isAllowedRequest } from './lib/network';
+import { watchPolicyViolations } from './lib/policyViolations';
 import { sandboxControl, startSandbox } from './lib/sandbox';
 import { settle } from './lib/settle';
 import type { SandboxControl } from './lib/types';
@@ -47,6 +49,7 @@ interface JourneyFixtures {
   saveScreenshot(name: string): Promise<string>;
   refuseOutsideRequests: void;
   leakCheck: void;
+  policyCheck: void;
 }
 
 export const test = base.extend<JourneyFixtures, WorkerFixtures>({
@@ -136,6 +139,15 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
       const leaks = recordLeaks(context, safeName(testInfo.title));
       await use();
       expect(await leaks.findings(), 'secrets where they do not belong').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  policyCheck: [
+    async ({ context }, use) => {
+      const policy = await watchPolicyViolations(context);
+      await use();
+      expect(policy.findings(), 'the page broke its security policy').toEqual([]);
     },
     { auto: true },
   ],

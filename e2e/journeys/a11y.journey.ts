@@ -51,7 +51,9 @@ const ROLES = 'button, link, tab, checkbox, radio, switch, menuitem';
 /** axe-core on what is on screen, and the size and name of every control a finger can press. */
 async function audit(page: Page, screen: string): Promise<ScreenAudit> {
   await settle(page);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  // Evaluated by the browser's debugging protocol, which the page's policy does not govern; a
+  // script tag would be an inline script that the policy rightly refuses.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE, 'utf8'));
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<unknown> } }).axe;
     const result = (await axe.run(document)) as {

@@ -29,3 +29,15 @@ test('harness finds a card number in the console', async ({ page }) => {
   await page.goto('/');
   await page.evaluate(() => console.log('cartão 4111111111111111'));
 });
+
+test('harness finds a breach of the page security policy', async ({ page }) => {
+  test.fail(true, 'an inline script the policy refuses fails the journey');
+  await page.goto('/');
+  const refused = page.waitForEvent('console', (line) => /policy/i.test(line.text()));
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__inline = 1;';
+    document.body.appendChild(script);
+  });
+  await refused;
+});
