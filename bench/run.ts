@@ -82,7 +82,7 @@ async function browserFigures() {
 
 function typingFigure() {
   // The path comes first: `--selectProjects` takes every word after it as a project name.
-  const result = spawnSync('npx', ['jest', 'test/perf/typing', '--selectProjects', 'app'], {
+  const result = spawnSync('npx', ['jest', 'test/perf/typing', '--selectProjects', 'ios'], {
     cwd: root,
     env: { ...process.env, BENCH: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
