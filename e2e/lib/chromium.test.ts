@@ -39,7 +39,7 @@ describe('findChromium', () => {
     expect(() => findChromium({ CHROMIUM_PATH: given })).toThrow(/not an executable/);
   });
 
-  it.each<[string, NodeJS.ProcessEnv]>([
+  it.each<[string, Record<string, string>]>([
     ['unset', {}],
     ['empty', { CHROMIUM_PATH: '' }],
   ])('with CHROMIUM_PATH %s takes the pinned browser, even with a chromium on PATH', (_c, env) => {

@@ -102,7 +102,7 @@ export function pinnedChromium(cache: string = CACHE): string {
 }
 
 /** The Chromium to drive: CHROMIUM_PATH when set, else the pinned browser. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function findChromium(env: Record<string, string | undefined> = process.env): string {
   const given = env.CHROMIUM_PATH;
   if (given) {
     if (isExecutable(given)) return given;
