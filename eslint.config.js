@@ -17,6 +17,14 @@ module.exports = defineConfig([
       '.expo/*',
       'public/*',
       'bench/out/*',
+      'e2e/test-results/*',
+      'e2e/report/*',
     ],
+  },
+  {
+    // Playwright fixtures hand their value on through a callback named `use`, which the hooks
+    // rules take for React's `use`.
+    files: ['e2e/fixtures.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);
