@@ -10,6 +10,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-*/*',
+      'build/*',
       'web-build/*',
       'e2e/screenshots/*',
       'node_modules/*',

@@ -190,7 +190,7 @@ function lighthouseRecords(lh: Awaited<ReturnType<typeof lighthouseFigures>>) {
 
 function typingFigure() {
   // The path comes first: `--selectProjects` takes every word after it as a project name.
-  const result = spawnSync('npx', ['jest', 'test/perf/typing', '--selectProjects', 'app'], {
+  const result = spawnSync('npx', ['jest', 'test/perf/typing', '--selectProjects', 'ios'], {
     cwd: root,
     env: { ...process.env, BENCH: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
