@@ -1,109 +1,91 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-
-import type { Journey } from '../lib/types';
-
-const DEMO = { email: 'demo@quorivo.com.br', password: 'quorivo123' };
-const USER_KEY = '@zentalo/user';
-const TOKEN_KEY = '@zentalo/token';
-
-function check(condition: unknown, what: string): asserts condition {
-  if (!condition) throw new Error(what);
-}
-
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
-
-/** A new browser (a new tab after a restart): the cookies and localStorage of before, no sessionStorage. */
-async function reopen(browser: Browser, state: StorageState): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'pt-BR',
-    serviceWorkers: 'block',
-    storageState: state,
-  });
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-  );
-  return context;
-}
-
 /**
  * The web session outlives the tab: a browser reopened with the stored user signs in again through
  * the service's refresh cookie, the access token never in localStorage; after sign-out the cookie
  * is gone and a reopened browser starts as a visitor, with the stored user cleared and no message.
  */
-export const journey: Journey = {
-  name: 'session-cookie',
-  run: async ({ page, context, baseUrl, screenshot }) => {
-    await page.goto(`${baseUrl}entrar`);
-    await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(DEMO.email);
-    await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('tab', { name: 'home' }).waitFor();
-    await page.waitForFunction((key) => localStorage.getItem(key) !== null, USER_KEY);
-    const signedIn = await context.storageState();
-    check(
-      signedIn.cookies.some((cookie) => cookie.httpOnly && cookie.name === 'quorivo_refresh'),
-      'the service set its httpOnly refresh cookie',
-    );
+import { expect, test } from '../fixtures';
+import { signIn } from './purchase.steps';
 
-    const browser = context.browser()!;
-    const again = await reopen(browser, signedIn);
-    try {
-      const tab = await again.newPage();
-      const refreshes: string[] = [];
-      tab.on('request', (request) => {
-        if (request.url().endsWith('/auth/refresh')) refreshes.push(request.url());
-      });
-      await tab.goto(`${baseUrl}perfil`);
-      // The profile opens without a sign-in: the refresh stood in for the token of the old tab.
-      await tab.getByRole('button', { name: 'sair' }).waitFor({ timeout: 20_000 });
-      check(refreshes.length === 1, `one refresh at start, saw ${refreshes.length}`);
-      const stores = await tab.evaluate(
-        (key) => ({
-          session: sessionStorage.getItem(key),
-          local: Object.keys(localStorage).filter((k) =>
-            (localStorage.getItem(k) ?? '').includes('"token"'),
-          ),
-        }),
-        TOKEN_KEY,
-      );
-      check(stores.session !== null, 'the renewed token is in the tab');
-      check(stores.local.length === 0, `a token in localStorage under ${stores.local.join(', ')}`);
-      await screenshot('reopened-signed-in');
+const USER_KEY = '@zentalo/user';
+const TOKEN_KEY = '@zentalo/token';
+const ERROR_TEXT = /erro|não foi possível/i;
 
-      // Signing out ends the cookie.
-      await tab.getByRole('button', { name: 'sair' }).click();
-      await tab.getByRole('tab', { name: 'home' }).waitFor();
-      await tab.waitForFunction((key) => localStorage.getItem(key) === null, USER_KEY);
-    } finally {
-      await again.close();
-    }
+test('session-cookie', async ({ page, context, openContext, saveScreenshot }) => {
+  await page.goto('/entrar');
+  await signIn(page);
+  await expect(page.getByRole('tab', { name: 'home' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), USER_KEY), 'the stored user')
+    .not.toBeNull();
+  const signedIn = await context.storageState();
+  expect(
+    signedIn.cookies
+      .filter((cookie) => cookie.httpOnly && cookie.name === 'quorivo_refresh')
+      .map((cookie) => cookie.path),
+    'paths of the httpOnly refresh cookie the service set',
+  ).toContain('/api/auth');
 
-    // The browser of before, reopened once more: its cookie no longer works.
-    const stale = await reopen(browser, signedIn);
-    try {
-      const tab = await stale.newPage();
-      const failures: string[] = [];
-      tab.on('response', (response) => {
-        if (response.url().endsWith('/auth/refresh')) failures.push(String(response.status()));
-      });
-      await tab.goto(baseUrl);
-      await tab.getByRole('tab', { name: 'home' }).waitFor();
-      await tab.waitForFunction((key) => localStorage.getItem(key) === null, USER_KEY, {
-        timeout: 10_000,
-      });
-      check(failures.join() === '401', `the stale refresh answered ${failures.join()}`);
-      // A visitor: the profile tab asks for sign-in, and no error was flashed.
-      await tab.waitForTimeout(500);
-      check(
-        (await tab.getByText(/erro|não foi possível/i).count()) === 0,
-        'an error message at start',
-      );
-      await tab.getByRole('tab', { name: 'perfil' }).click();
-      await tab.getByRole('button', { name: 'Login' }).waitFor();
-      await screenshot('stale-cookie-visitor');
-    } finally {
-      await stale.close();
-    }
-  },
-};
+  // A new browser (a new tab after a restart): the cookies and localStorage of before, no
+  // sessionStorage.
+  const tab = await (await openContext({ storageState: signedIn })).newPage();
+  const refreshes: string[] = [];
+  tab.on('request', (request) => {
+    if (request.url().endsWith('/auth/refresh')) refreshes.push(request.url());
+  });
+  await tab.goto('/perfil');
+  // The profile opens without a sign-in: the refresh stood in for the token of the old tab.
+  await expect(tab.getByRole('button', { name: 'sair' })).toBeVisible({ timeout: 20_000 });
+  expect(refreshes, 'refreshes at start').toHaveLength(1);
+  const stores = await tab.evaluate(
+    (key) => ({
+      session: sessionStorage.getItem(key),
+      local: Object.keys(localStorage).filter((k) =>
+        (localStorage.getItem(k) ?? '').includes('"token"'),
+      ),
+    }),
+    TOKEN_KEY,
+  );
+  expect(stores.session, 'the renewed token is in the tab').not.toBeNull();
+  expect(stores.local, 'keys of localStorage holding a token').toEqual([]);
+  await saveScreenshot('reopened-signed-in', tab);
+
+  // Signing out ends the cookie.
+  await tab.getByRole('button', { name: 'sair' }).click();
+  await expect(tab.getByRole('tab', { name: 'home' })).toBeVisible();
+  await expect
+    .poll(() => tab.evaluate((key) => localStorage.getItem(key), USER_KEY), 'the stored user')
+    .toBeNull();
+
+  // The browser of before, reopened once more: its cookie no longer works.
+  const stale = await (await openContext({ storageState: signedIn })).newPage();
+  // Keeps every error text the page ever shows, so that one flashed and gone is caught too.
+  await stale.addInitScript((pattern) => {
+    const seen: string[] = [];
+    (window as unknown as { __errors: string[] }).__errors = seen;
+    const errorText = new RegExp(pattern, 'i');
+    new MutationObserver(() => {
+      const text = document.body?.innerText ?? '';
+      const found = errorText.exec(text);
+      if (found) seen.push(found[0]);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, ERROR_TEXT.source);
+  const answers: number[] = [];
+  stale.on('response', (response) => {
+    if (response.url().endsWith('/auth/refresh')) answers.push(response.status());
+  });
+  await stale.goto('/');
+  await expect(stale.getByRole('tab', { name: 'home' })).toBeVisible();
+  await expect
+    .poll(() => stale.evaluate((key) => localStorage.getItem(key), USER_KEY), 'the stored user')
+    .toBeNull();
+  await expect.poll(() => answers, 'answers of the stale refresh').toEqual([401]);
+  // A visitor: the profile tab asks for sign-in, and no error was shown on the way.
+  await stale.getByRole('tab', { name: 'perfil' }).click();
+  await expect(stale.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(stale.getByText(ERROR_TEXT), 'an error message at start').toHaveCount(0);
+  expect(
+    await stale.evaluate(() => (window as unknown as { __errors: string[] }).__errors),
+    'error texts shown since the start',
+  ).toEqual([]);
+  await saveScreenshot('stale-cookie-visitor', stale);
+});

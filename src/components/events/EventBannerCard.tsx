@@ -4,8 +4,9 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { Button } from '@/components/Button';
 import { EventSummary } from '@/components/events/EventSummary';
 import { images } from '@/components/images';
+import { useContentWidth } from '@/hooks/useContentWidth';
 import { useTheme } from '@/theme/useTheme';
-import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
+import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 
 export interface EventBannerCardProps {
   name: string;
@@ -40,7 +41,9 @@ export function EventBannerCard({
 }: EventBannerCardProps) {
   const theme = useTheme();
   const [bannerFailed, setBannerFailed] = useState(false);
-  const bannerUri = banner ? getImageFromUrl(banner, { format: 'webp' }) : '';
+  // The card spans the screen, less its margins: the column's width bounds what it draws.
+  const windowWidth = useContentWidth();
+  const bannerUri = banner ? getImageFromUrl(banner, drawnImageEdits(windowWidth)) : '';
 
   return (
     <View

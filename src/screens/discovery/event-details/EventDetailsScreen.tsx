@@ -23,10 +23,11 @@ import { EventApi } from '@/services/EventApi';
 import { responseOf } from '@/services/http/failure';
 import { useCartActions } from '@/stores/cart';
 import { useCheckoutActions } from '@/stores/checkout';
+import { useContentWidth } from '@/hooks/useContentWidth';
 import { useFilter } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
-import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
+import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 import { shareLink } from '@/utils/shareLink';
 
 import { showEventsTab } from '../showEventsTab';
@@ -49,6 +50,7 @@ const sellsOnSite = (event: Event) =>
 /** The event's page; opening it also prepares the cart for this event. */
 export function EventDetailsScreen() {
   const theme = useTheme();
+  const windowWidth = useContentWidth();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { slug } = useRoute<RouteProp<RootStackParamList, 'EventDetails'>>().params;
@@ -147,7 +149,9 @@ export function EventDetailsScreen() {
     { color: theme.palette.platform.title, fontFamily: theme.fontFamily.montserrat.bold },
   ];
   const banner =
-    event?.banner && !bannerFailed ? getImageFromUrl(event.banner, { format: 'webp' }) : undefined;
+    event?.banner && !bannerFailed
+      ? getImageFromUrl(event.banner, drawnImageEdits(windowWidth))
+      : undefined;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.palette.platform.background }]}>
