@@ -1,6 +1,7 @@
 import path from 'node:path';
-import { SANDBOX_CONFIG, startSandbox } from './server';
+
 import { DEMO_ACCOUNT } from './seed';
+import { SANDBOX_CONFIG, startSandbox } from './server';
 
 /** `npm run sandbox`: the sandbox alone (serving dist/ when it exists). SANDBOX_PORT picks the port. */
 async function main(): Promise<void> {

@@ -1,5 +1,7 @@
 import type { AddressInfo } from 'node:net';
+
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
 import { SandboxClock } from './clock';
 import type { SandboxContext } from './context';
 import { cardKeys } from './domain/cardCrypto';
@@ -13,9 +15,9 @@ import { controlRoutes } from './routes/control';
 import { orderRoutes } from './routes/orders';
 import { outsideRoutes } from './routes/outside';
 import { paymentRoutes } from './routes/payments';
+import config from './sandbox.config.json';
 import { buildSeed, DEFAULT_GENERATED_EVENTS } from './seed';
 import { SandboxState } from './state';
-import config from './sandbox.config.json';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */

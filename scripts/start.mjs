@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { exportWeb } from './export-web.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');

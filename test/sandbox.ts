@@ -10,17 +10,16 @@
  * Starting it points the app's settings (`apiBaseUrl`, `paymentsUrl`, `cepLookupUrl`) at it, so
  * that the app's own service clients reach it unchanged.
  */
+import { fork } from 'node:child_process';
+import path from 'node:path';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'axios';
 
 import { getSettings } from '@/app/settings';
 
-import { fork } from 'node:child_process';
-import path from 'node:path';
-
 import { clearCookies } from './platformHttp';
 import * as secureStore from './secureStoreMemory';
-
 import { encryptCardForTests, type CardData } from '../sandbox/domain/cardCrypto';
 import sandboxConfig from '../sandbox/sandbox.config.json';
 

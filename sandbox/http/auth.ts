@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { isoUtc } from '../dates';
 import type { AccessSession, UserRecord } from '../model';
 import type { SandboxState } from '../state';

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { ApiError, UNAUTHENTICATED_MESSAGE } from './errors';
 
 /** A fault injected by a test on the requests that match one route. */
@@ -126,13 +127,11 @@ export async function applyFault(
     return true;
   }
   if (fault.force401) {
-    await reply
-      .code(401)
-      .send({
-        type: 'unhatourized',
-        code: 'user_not_authorized',
-        message: UNAUTHENTICATED_MESSAGE,
-      });
+    await reply.code(401).send({
+      type: 'unhatourized',
+      code: 'user_not_authorized',
+      message: UNAUTHENTICATED_MESSAGE,
+    });
     return true;
   }
   if (fault.status !== undefined) {

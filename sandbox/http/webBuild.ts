@@ -1,5 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
+
 import type { FastifyReply } from 'fastify';
 
 /** Serves the exported web build: its files as they are, index.html for every other address. */

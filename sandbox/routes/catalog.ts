@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { originOf, type SandboxContext } from '../context';
 import { DAY_MS, parseLocalDay } from '../dates';
 import { available, findCoupon, isOnSale } from '../domain/orders';

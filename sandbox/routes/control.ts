@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyObject, type SandboxContext } from '../context';
+
 import { toMs } from '../clock';
+import { bodyObject, type SandboxContext } from '../context';
 import { isoUtc } from '../dates';
+import { markPaid } from './payments';
 import { settleExpiry } from '../domain/orders';
 import { ApiError, notFound } from '../http/errors';
-import { markPaid } from './payments';
 
 /** Test controls; registered only when the sandbox runs in test mode. */
 export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {

@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import QRCode from 'qrcode';
+
 import { originOf, type SandboxContext } from '../context';
 import { localDateTimeText } from '../dates';
 import { mapPicture, pictureFor } from '../images/store';

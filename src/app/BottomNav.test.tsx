@@ -1,9 +1,8 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins load their imports lazily */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { BottomNav } from './BottomNav';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 // The tab bar is under test here, not the screens: each tab shows only its name.
 jest.mock('./screens', () => {

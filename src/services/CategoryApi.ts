@@ -1,8 +1,8 @@
 import type { Category, ListParams, PagedList } from '@/models/records';
-import { ApiClient } from '@/services/http/ApiClient';
 import { pagedAnswer } from '@/services/http/answerShape';
-import { CATEGORY_SHAPE } from '@/services/http/recordShapes';
+import { ApiClient } from '@/services/http/ApiClient';
 import { cleanQuery } from '@/services/http/query';
+import { CATEGORY_SHAPE } from '@/services/http/recordShapes';
 
 export class CategoryApi extends ApiClient {
   async list(params: ListParams = {}): Promise<PagedList<Category>> {

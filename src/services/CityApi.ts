@@ -1,8 +1,8 @@
 import type { City, ListParams, PagedList } from '@/models/records';
-import { ApiClient } from '@/services/http/ApiClient';
 import { pagedAnswer } from '@/services/http/answerShape';
-import { CITY_SHAPE } from '@/services/http/recordShapes';
+import { ApiClient } from '@/services/http/ApiClient';
 import { cleanQuery } from '@/services/http/query';
+import { CITY_SHAPE } from '@/services/http/recordShapes';
 
 export class CityApi extends ApiClient {
   async cities(params: ListParams = {}): Promise<PagedList<City>> {

@@ -1,8 +1,8 @@
 import type { Event, EventTickets, PagedList } from '@/models/records';
-import { ApiClient } from '@/services/http/ApiClient';
 import { pagedAnswer, recordAnswer } from '@/services/http/answerShape';
-import { EVENT_SHAPE, EVENT_TICKETS_SHAPE } from '@/services/http/recordShapes';
+import { ApiClient } from '@/services/http/ApiClient';
 import { cleanQuery } from '@/services/http/query';
+import { EVENT_SHAPE, EVENT_TICKETS_SHAPE } from '@/services/http/recordShapes';
 
 /** A period as the filter holds it: first and last day as "YYYY-MM-DD". */
 export interface PeriodQuery {

@@ -1,8 +1,8 @@
 import type { ListParams, Order, OrderReservation, PagedList } from '@/models/records';
-import { ApiClient } from '@/services/http/ApiClient';
 import { pagedAnswer, recordAnswer } from '@/services/http/answerShape';
-import { ORDER_DETAILS_SHAPE, ORDER_ROW_SHAPE } from '@/services/http/recordShapes';
+import { ApiClient } from '@/services/http/ApiClient';
 import { cleanQuery } from '@/services/http/query';
+import { ORDER_DETAILS_SHAPE, ORDER_ROW_SHAPE } from '@/services/http/recordShapes';
 
 export interface CartItem {
   id: number;

@@ -1,6 +1,6 @@
 import type { User } from '@/models/records';
-import { ApiClient } from '@/services/http/ApiClient';
 import { recordAnswer } from '@/services/http/answerShape';
+import { ApiClient } from '@/services/http/ApiClient';
 import { USER_SHAPE } from '@/services/http/recordShapes';
 
 /** The body of a sign-up. */

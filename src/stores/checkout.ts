@@ -5,9 +5,9 @@ import { useMemo } from 'react';
 import { getSettings } from '@/app/settings';
 import { ICheckoutPaymentMethod } from '@/models/enums';
 import type { Event, Order, OrderTicket, PaymentResult } from '@/models/records';
+import { describeFailure, responseOf } from '@/services/http/failure';
 import { OrderApi, type CartItem } from '@/services/OrderApi';
 import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
-import { describeFailure, responseOf } from '@/services/http/failure';
 import { cartState } from '@/stores/cart';
 import { Collections } from '@/utils/Collections';
 

@@ -4,10 +4,11 @@
  * never a crash, never "undefined", "NaN" or "[object Object]". The tally of answers per screen
  * goes to bench/out/reliability/ for `npm run test:faults`.
  */
-import { act, screen, waitFor } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { act, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { Component, type ReactNode } from 'react';
 
 import { hideFlashMessage } from '@/components/feedback/flash';

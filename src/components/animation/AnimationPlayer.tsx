@@ -4,8 +4,8 @@ import { Suspense, useEffect, useMemo, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LottieView } from './LottieView';
-import { StillFrame } from './StillFrame';
 import { recolorLayers, type LayerColors } from './recolorLayers';
+import { StillFrame } from './StillFrame';
 
 export interface AnimationPlayerProps {
   source: AnimationObject;

@@ -1,7 +1,7 @@
 import { useTheme } from '@/theme/useTheme';
 
-import { animations, LOADING_SAND_LAYERS } from '../animation/animations';
 import { MessageModal } from './MessageModal';
+import { animations, LOADING_SAND_LAYERS } from '../animation/animations';
 
 export type FeedbackAnimation = 'success' | 'warning' | 'loading';
 

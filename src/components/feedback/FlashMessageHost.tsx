@@ -1,5 +1,5 @@
-import FlashMessageView from 'react-native-flash-message';
 import { StyleSheet } from 'react-native';
+import FlashMessageView from 'react-native-flash-message';
 
 import { useTheme } from '@/theme/useTheme';
 

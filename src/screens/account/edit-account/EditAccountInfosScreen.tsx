@@ -19,11 +19,11 @@ import { useTheme } from '@/theme/useTheme';
 import { ErrorMessages } from '@/utils/ErrorMessages';
 import { FormConstants } from '@/utils/FormConstants';
 
+import { accountFormValues, userUpdateBody } from './accountFormValues';
+import { editAccountSchema, type EditAccountValues } from './editAccountSchema';
 import { useBusyAction } from '../common/useBusyAction';
 import { useFailureText } from '../common/useFailureText';
 import { UserDataForm } from '../user-form/UserDataForm';
-import { accountFormValues, userUpdateBody } from './accountFormValues';
-import { editAccountSchema, type EditAccountValues } from './editAccountSchema';
 
 type PasswordField = 'oldPassword' | 'newPassword' | 'newPasswordConfirmation';
 

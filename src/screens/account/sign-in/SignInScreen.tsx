@@ -19,9 +19,9 @@ import { useAuth } from '@/stores/auth';
 import { useRegistration } from '@/stores/registration';
 import { useTheme } from '@/theme/useTheme';
 
-import { useBusyAction } from '../common/useBusyAction';
 import { signInSchema, type SignInValues } from './signInSchema';
 import { useSignInReturn } from './useSignInReturn';
+import { useBusyAction } from '../common/useBusyAction';
 
 export const SIGN_IN_FAILED = 'O usuário e senha informados não estão corretos.';
 

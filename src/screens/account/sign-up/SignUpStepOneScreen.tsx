@@ -14,8 +14,8 @@ import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { useRegistration, type RegistrationState } from '@/stores/registration';
 
-import { UserDataForm } from '../user-form/UserDataForm';
 import { signUpStepOneSchema, type SignUpStepOneValues } from './signUpStepOneSchema';
+import { UserDataForm } from '../user-form/UserDataForm';
 
 /** The wizard's values of step one's fields; a handle the wizard lacks or holds empty reads null. */
 function stepOneDefaults(state: RegistrationState): SignUpStepOneValues {

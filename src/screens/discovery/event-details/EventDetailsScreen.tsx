@@ -21,7 +21,6 @@ import { useTheme } from '@/theme/useTheme';
 import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
 
 import { showEventsTab } from '../showEventsTab';
-
 import { confirmSiteRedirect } from './confirmSiteRedirect';
 import { DescriptionWebView } from './DescriptionWebView';
 import { eventPageUrl } from './eventLinks';

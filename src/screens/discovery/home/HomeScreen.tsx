@@ -27,15 +27,13 @@ import { HighlightApi } from '@/services/HighlightApi';
 import { ALL_IN_ONE_PAGE, useFilter } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
-
-import { showEventsTab } from '../showEventsTab';
-
 import { LIST_FAILED_SUBTITLE, mergePage, RELOAD_PAGE } from '@/utils/Paging';
 
 import { LOAD_MORE_FAILED } from '../eventPages';
-import { EVENTS_PER_PAGE } from '../events/eventsQuery';
 import { CategoryCard } from './CategoryCard';
 import { HighlightBanner } from './HighlightBanner';
+import { EVENTS_PER_PAGE } from '../events/eventsQuery';
+import { showEventsTab } from '../showEventsTab';
 import { HomeHeader } from './HomeHeader';
 
 const eventKey = (event: Event) => event.slug;

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { EventBannerCard } from '@/components/events/EventBannerCard';
-import { images } from '@/components/images';
 import { showToast } from '@/components/feedback/toast';
+import { images } from '@/components/images';
 import type { TicketEvent } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
 

@@ -1,5 +1,6 @@
 /* Test-only: a browser DOM (jsdom) with the text codecs that the app's jest setup needs. */
 const { TextDecoder, TextEncoder } = require('node:util');
+
 const JsdomEnvironment = require('jest-environment-jsdom').TestEnvironment;
 
 class WebTestEnvironment extends JsdomEnvironment {

@@ -25,17 +25,17 @@ import {
 import { ErrorMessages, type ErrorResponse } from '@/utils/ErrorMessages';
 import { Installments } from '@/utils/Installments';
 
-import { CardHasher } from '../card-hasher/CardHasher';
-import type { CardHasherStart } from '../card-hasher/useCardHashAttempt';
-import { CheckoutLayout } from '../checkout-layout/CheckoutLayout';
-import { SectionTitle } from '../checkout-step-one/SectionTitle';
 import { AddressFields } from './AddressFields';
 import { BuyerFields } from './BuyerFields';
 import { CardSection } from './CardSection';
 import { installmentItems } from './installmentItems';
+import { paymentErrorTitle, paymentValues, resultRouteFor } from './paymentFlow';
 import { PaymentFooter } from './PaymentFooter';
 import { PaymentMethodOptions } from './PaymentMethodOptions';
-import { paymentErrorTitle, paymentValues, resultRouteFor } from './paymentFlow';
+import { CardHasher } from '../card-hasher/CardHasher';
+import type { CardHasherStart } from '../card-hasher/useCardHashAttempt';
+import { CheckoutLayout } from '../checkout-layout/CheckoutLayout';
+import { SectionTitle } from '../checkout-step-one/SectionTitle';
 
 const CARD_HASH_FAILED =
   'Não foi possível prosseguir o pagamento, verifique os dados do cartão e tente novamente.';
