@@ -85,13 +85,18 @@ export function DisableAccountScreen() {
             secureTextEntry
             autoCapitalize="none"
             returnKeyType="done"
-            onSubmitEditing={submit}
+            onSubmitEditing={() => void submit()}
             containerStyle={styles.field}
           />
           {busy ? (
             <LoadingIndicator style={styles.action} />
           ) : (
-            <Button title="Remover conta" variant="danger" onPress={submit} style={styles.action} />
+            <Button
+              title="Remover conta"
+              variant="danger"
+              onPress={() => void submit()}
+              style={styles.action}
+            />
           )}
         </SafeInnerContainer>
       </KeyboardScroll>

@@ -80,14 +80,14 @@ export function ForgetPasswordScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="go"
-            onSubmitEditing={submit}
+            onSubmitEditing={() => void submit()}
             containerStyle={styles.field}
           />
           <View style={styles.spacer} />
           {status === 'loading' ? (
             <LoadingIndicator />
           ) : (
-            <Button title="Enviar" variant="primary" onPress={submit} />
+            <Button title="Enviar" variant="primary" onPress={() => void submit()} />
           )}
         </SafeInnerContainer>
       </KeyboardScroll>

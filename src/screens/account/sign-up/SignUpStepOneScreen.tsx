@@ -67,8 +67,13 @@ export function SignUpStepOneScreen() {
         <LogoHeader onBack={() => navigation.goBack()} />
         <SafeInnerContainer style={styles.body}>
           <FormTitle>Crie sua conta 1/2</FormTitle>
-          <UserDataForm form={form} onSubmit={submit} />
-          <Button title="Próximo" variant="primary" onPress={submit} style={styles.button} />
+          <UserDataForm form={form} onSubmit={() => void submit()} />
+          <Button
+            title="Próximo"
+            variant="primary"
+            onPress={() => void submit()}
+            style={styles.button}
+          />
         </SafeInnerContainer>
       </KeyboardScroll>
     </SafeContainer>

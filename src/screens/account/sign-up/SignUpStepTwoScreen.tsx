@@ -79,11 +79,16 @@ export function SignUpStepTwoScreen() {
             secureTextEntry
             autoCapitalize="none"
             returnKeyType="next"
-            onSubmitEditing={submit}
+            onSubmitEditing={() => void submit()}
             containerStyle={styles.field}
           />
           <View style={styles.spacer} />
-          <Button title="Cadastrar" variant="primary" onPress={submit} style={styles.button}>
+          <Button
+            title="Cadastrar"
+            variant="primary"
+            onPress={() => void submit()}
+            style={styles.button}
+          >
             {busy ? <LoadingIndicator variant="primary" size={80} /> : undefined}
           </Button>
         </SafeInnerContainer>

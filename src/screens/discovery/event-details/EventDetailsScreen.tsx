@@ -58,7 +58,7 @@ export function EventDetailsScreen() {
     let current = true;
     cart.reset();
     checkout.reset();
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new slug starts a new load, shown as such
     setLoading(true);
     new EventApi()
       .show(slug)

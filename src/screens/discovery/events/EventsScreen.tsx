@@ -72,7 +72,7 @@ export function EventsScreen() {
 
   // First show and every change of the shared filters; the standing search text is not applied.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load marks itself as loading when the filters change
     void loadPage(filterState, '');
   }, [filterState, loadPage]);
 

@@ -199,7 +199,7 @@ export function CheckoutStepTwoScreen() {
   const onHash = (cardHash: string) => {
     const values = pending.current;
     pending.current = null;
-    if (values) pay(values, cardHash);
+    if (values) void pay(values, cardHash);
     else finish();
   };
 
@@ -229,7 +229,7 @@ export function CheckoutStepTwoScreen() {
 
   const onPay = () => {
     if (processing) return;
-    handleSubmit(onValid)();
+    void handleSubmit(onValid)();
   };
 
   const togglePicker = (which: Exclude<Picker, null>) =>
@@ -260,7 +260,7 @@ export function CheckoutStepTwoScreen() {
               control={control}
               addressShown={addressShown}
               lookingUp={lookingUp}
-              onLookup={lookUpCep}
+              onLookup={() => void lookUpCep()}
               onToggleStatePicker={() => togglePicker('state')}
             />
           ) : null}
