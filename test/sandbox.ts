@@ -29,8 +29,6 @@ export { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../sandbox/seed';
 // suite runs at once on a busy machine: every test file that uses the sandbox gets 30 s.
 jest.setTimeout(30_000);
 export { TEST_CARDS } from '../sandbox/domain/cards';
-export type { CardData };
-
 export interface TestSandboxOptions {
   seed?: number;
   clock?: string | number | Date;
@@ -40,7 +38,7 @@ export interface TestSandboxOptions {
 }
 
 /** A fault on one route: "METHOD /path" (":param" and "*" allowed). */
-export interface FaultInput {
+interface FaultInput {
   route: string;
   delayMs?: number;
   status?: number;
@@ -70,7 +68,7 @@ export interface TestSandbox {
 }
 
 /** Points the app's settings at a sandbox; `apiTimeoutMs` is cleared so tests start from 30 s. */
-export function pointSettingsAt(url: string): void {
+function pointSettingsAt(url: string): void {
   Object.assign(getSettings(), {
     apiBaseUrl: `${url}/api`,
     paymentsUrl: `${url}/payments-api`,

@@ -18,8 +18,6 @@ export interface Fault {
   times?: number;
 }
 
-export type FaultInput = Omit<Fault, 'id' | 'method' | 'pattern'>;
-
 function compile(path: string): RegExp {
   const source = path
     .split('/')
@@ -32,7 +30,7 @@ function compile(path: string): RegExp {
   return new RegExp(`^${source}/?$`);
 }
 
-export function parseFault(input: unknown, id: number): Fault {
+function parseFault(input: unknown, id: number): Fault {
   const body = (input ?? {}) as Record<string, unknown>;
   if (
     typeof input !== 'object' ||

@@ -21,7 +21,7 @@ function queryText(query: Query, key: string): string | undefined {
 }
 
 /** Builds the event filter from the query; malformed values answer 422 with the offending keys. */
-export function eventFilter(state: SandboxState, query: Query): (event: EventRecord) => boolean {
+function eventFilter(state: SandboxState, query: Query): (event: EventRecord) => boolean {
   const errors: FieldErrors = {};
   const name = queryText(query, 'by_name');
   const category = queryText(query, 'by_category');

@@ -26,7 +26,7 @@ import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 
 /** The fonts loaded at start, under the family names that the theme gives. */
-export const APP_FONTS: Record<string, number> = {
+const APP_FONTS: Record<string, number> = {
   Montserrat: require('../../assets/fonts/montserrat/Montserrat-Regular.ttf'),
   'Montserrat-Bold': require('../../assets/fonts/montserrat/Montserrat-Bold.ttf'),
   'Montserrat-SemiBold': require('../../assets/fonts/montserrat/Montserrat-SemiBold.ttf'),
@@ -37,7 +37,7 @@ export const APP_FONTS: Record<string, number> = {
 };
 
 /** How a notification that arrives while the app is open is presented: alert, silent, no badge. */
-export const FOREGROUND_NOTIFICATION_BEHAVIOR: NotificationBehavior = {
+const FOREGROUND_NOTIFICATION_BEHAVIOR: NotificationBehavior = {
   shouldShowAlert: true,
   shouldShowBanner: true,
   shouldShowList: true,

@@ -20,7 +20,7 @@ export interface AuthState {
   initialized: boolean;
 }
 
-export interface Credentials {
+interface Credentials {
   email: string;
   password: string;
 }

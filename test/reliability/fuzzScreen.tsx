@@ -18,7 +18,7 @@ import { BROKEN_WORDS, malformedAnswer, visibleTexts } from './malformed';
 
 export type Outcome = 'data' | 'failure';
 
-export interface ServedRoute {
+interface ServedRoute {
   /** "GET /api/events" as the sandbox's fault control takes it. */
   route: string;
   /** A well-formed answer of the route, bent for each run. */

@@ -5,7 +5,7 @@ import { hideMessage, showMessage } from 'react-native-flash-message';
  * host (FlashMessageHost, mounted by AppRoot) gives its position, fonts and default duration.
  */
 
-export type FlashMessageType = 'danger' | 'success' | 'warning' | 'info' | 'default' | 'none';
+type FlashMessageType = 'danger' | 'success' | 'warning' | 'info' | 'default' | 'none';
 
 export interface FlashMessageOptions {
   message: string;

@@ -15,7 +15,7 @@ type Kind = 'text' | 'number' | 'numeric' | 'date' | 'bool';
  * A field's kind; with `!` the record cannot do without it. A nested record or a list of records
  * is given by its own shape, `need` when the record cannot do without it.
  */
-export type FieldRule =
+type FieldRule =
   Kind | `${Kind}!` | { shape: Shape; need?: boolean } | { list: Shape; need?: boolean };
 
 export interface Shape {
@@ -79,7 +79,7 @@ export function fitRecord<T>(value: unknown, shape: Shape): T | undefined {
 }
 
 /** The rows that fit, in their order. */
-export function fitRows<T>(rows: unknown[], shape: Shape): T[] {
+function fitRows<T>(rows: unknown[], shape: Shape): T[] {
   return rows.map((row) => fitRecord<T>(row, shape)).filter((row): row is T => row !== undefined);
 }
 

@@ -7,7 +7,7 @@ import type { Theme } from '@/theme/defaultTheme';
 
 import { sanitizeDescription } from './sanitizeDescription';
 
-export const HEIGHT_REPORT_DELAY_MS = 500;
+const HEIGHT_REPORT_DELAY_MS = 500;
 
 /** Injected into the native web view once the page has loaded. */
 export const NATIVE_HEIGHT_SCRIPT = `setTimeout(function () {
