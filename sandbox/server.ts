@@ -180,7 +180,7 @@ export async function buildSandbox(
         .code(404)
         .type('text/html; charset=utf-8')
         .send(
-          '<!doctype html><meta charset="utf-8"><title>Quorivo sandbox</title><h1>Sem build web</h1><p>Rode <code>npm run export:web</code> e reinicie o sandbox.</p>',
+          '<!doctype html><meta charset="utf-8"><title>Quorivo sandbox</title><h1>No web build</h1><p>Run <code>npm run export:web</code> and restart the sandbox.</p>',
         );
     }
     return reply.code(404).send({ message: 'Recurso não encontrado.' });

@@ -20,7 +20,7 @@ export function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
     );
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export terminou com o código ${code}`)),
+      code === 0 ? resolve() : reject(new Error(`expo export exited with code ${code}`)),
     );
   });
 }

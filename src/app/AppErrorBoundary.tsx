@@ -30,7 +30,7 @@ function logRenderError(error: unknown, info: ErrorInfo): void {
   const name = error instanceof Error ? error.name : typeof error;
   const message = error instanceof Error ? error.message : String(error);
   console.error(
-    `Erro ao desenhar a tela: ${name}: ${redactForLog(message)}`,
+    `Quorivo could not render the screen: ${name}: ${redactForLog(message)}`,
     info.componentStack ? redactForLog(info.componentStack) : '',
   );
 }

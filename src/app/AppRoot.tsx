@@ -82,7 +82,7 @@ export function AppRoot() {
   useEffect(() => {
     let active = true;
     Font.loadAsync(APP_FONTS)
-      .catch((error: unknown) => console.warn('Não foi possível carregar as fontes', error))
+      .catch((error: unknown) => console.warn('Quorivo could not load the fonts', error))
       .finally(() => {
         if (active) setFontsReady(true);
       });

@@ -9,6 +9,6 @@ export class CategoryApi extends ApiClient {
     const answer = await this.unsecureApi.get<unknown>('/categories', {
       params: cleanQuery(params),
     });
-    return pagedAnswer<Category>(answer.data, CATEGORY_SHAPE, 'categorias');
+    return pagedAnswer<Category>(answer.data, CATEGORY_SHAPE, 'categories');
   }
 }

@@ -9,6 +9,6 @@ export class CityApi extends ApiClient {
     const answer = await this.unsecureApi.get<PagedList<City>>('/event-locations/cities', {
       params: cleanQuery(params),
     });
-    return pagedAnswer<City>(answer.data, CITY_SHAPE, 'cidades');
+    return pagedAnswer<City>(answer.data, CITY_SHAPE, 'cities');
   }
 }

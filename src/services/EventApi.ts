@@ -39,12 +39,12 @@ export class EventApi extends ApiClient {
     const answer = await this.unsecureApi.get<PagedList<Event>>('/events', {
       params: eventListQuery(filters),
     });
-    return pagedAnswer<Event>(answer.data, EVENT_SHAPE, 'eventos');
+    return pagedAnswer<Event>(answer.data, EVENT_SHAPE, 'events');
   }
 
   async show(slug: string): Promise<Event> {
     const answer = await this.unsecureApi.get<unknown>(`/events/${encodeURIComponent(slug)}`);
-    return recordAnswer<Event>(answer.data, EVENT_SHAPE, 'evento');
+    return recordAnswer<Event>(answer.data, EVENT_SHAPE, 'event');
   }
 
   /** Tickets on sale; `d` carries the coupon code: "" is sent empty, an absent code is left out. */
@@ -53,6 +53,6 @@ export class EventApi extends ApiClient {
       `/events/${encodeURIComponent(slug)}/tickets`,
       { params: cleanQuery({ d: code }) },
     );
-    return recordAnswer<EventTickets>(answer.data, EVENT_TICKETS_SHAPE, 'ingressos do evento');
+    return recordAnswer<EventTickets>(answer.data, EVENT_TICKETS_SHAPE, 'event tickets');
   }
 }

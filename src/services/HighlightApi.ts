@@ -9,6 +9,6 @@ export class HighlightApi extends ApiClient {
     const answer = await this.unsecureApi.get<PagedList<Highlight>>('/highlights', {
       params: cleanQuery(params),
     });
-    return pagedAnswer<Highlight>(answer.data, HIGHLIGHT_SHAPE, 'destaques');
+    return pagedAnswer<Highlight>(answer.data, HIGHLIGHT_SHAPE, 'highlights');
   }
 }

@@ -9,6 +9,6 @@ export class TicketApi extends ApiClient {
     const answer = await this.secureApi.get<PagedList<TicketEvent>>('/tickets', {
       params: cleanQuery(params),
     });
-    return pagedAnswer<TicketEvent>(answer.data, TICKET_EVENT_SHAPE, 'ingressos');
+    return pagedAnswer<TicketEvent>(answer.data, TICKET_EVENT_SHAPE, 'tickets');
   }
 }

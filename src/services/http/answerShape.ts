@@ -25,7 +25,7 @@ export interface Shape {
 /** The failure of an answer that does not have the shape the app reads. */
 export class MalformedAnswerError extends Error {
   constructor(what: string) {
-    super(`Resposta inesperada do serviço: ${what}`);
+    super(`Unexpected answer from the service: ${what}`);
     this.name = 'MalformedAnswerError';
   }
 }

@@ -50,7 +50,7 @@ export const TicketEventCard = memo(function TicketEventCard({
     if (!address) return;
     Clipboard.setStringAsync(address)
       .then(() => showToast('Endereço copiado!', 'long'))
-      .catch((error: unknown) => console.warn('Não foi possível copiar o endereço', error));
+      .catch((error: unknown) => console.warn('Quorivo could not copy the address', error));
   };
 
   return (
