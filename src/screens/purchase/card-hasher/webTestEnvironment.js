@@ -3,7 +3,9 @@ const { TextDecoder, TextEncoder } = require('node:util');
 
 const JsdomEnvironment = require('jest-environment-jsdom').TestEnvironment;
 
-class WebTestEnvironment extends JsdomEnvironment {
+const { withReadableFailures } = require('../../../../test/readableFailures');
+
+class WebTestEnvironment extends withReadableFailures(JsdomEnvironment) {
   // Set here rather than in setup(): the app's jest setup files need them as soon as they load.
   constructor(config, context) {
     super(config, context);
