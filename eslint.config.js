@@ -50,8 +50,10 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
+      // The recommended hooks rules are errors already, except these three.
       'react-hooks/exhaustive-deps': 'error',
+      'react-hooks/incompatible-library': 'error',
+      'react-hooks/unsupported-syntax': 'error',
       'import/order': [
         'error',
         {
