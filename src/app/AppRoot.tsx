@@ -26,7 +26,7 @@ import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 
 /** How a notification that arrives while the app is open is presented: alert, silent, no badge. */
-export const FOREGROUND_NOTIFICATION_BEHAVIOR: NotificationBehavior = {
+const FOREGROUND_NOTIFICATION_BEHAVIOR: NotificationBehavior = {
   shouldShowAlert: true,
   shouldShowBanner: true,
   shouldShowList: true,
@@ -72,7 +72,7 @@ export function AppRoot() {
     if (FONTS_AT_START) return undefined;
     let active = true;
     loadAppFonts()
-      .catch((error: unknown) => console.warn('Não foi possível carregar as fontes', error))
+      .catch((error: unknown) => console.warn('Quorivo could not load the fonts', error))
       .finally(() => {
         if (active) setFontsReady(true);
       });

@@ -31,7 +31,6 @@ import { useTheme } from '@/theme/useTheme';
 import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 
 import { showEventsTab } from '../showEventsTab';
-
 import { confirmSiteRedirect } from './confirmSiteRedirect';
 import { DescriptionWebView } from './DescriptionWebView';
 import { eventPageUrl } from './eventLinks';
@@ -70,7 +69,7 @@ export function EventDetailsScreen() {
     let current = true;
     cart.reset();
     checkout.reset();
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new slug starts a new load, shown as such
     setLoading(true);
     new EventApi()
       .show(slug)

@@ -11,7 +11,7 @@ export interface HighlightBannerProps {
 }
 
 /** The image of a highlight: its own banner, else its event's, else its organisation's. */
-export function highlightImage(highlight: Highlight, width: number): string | undefined {
+function highlightImage(highlight: Highlight, width: number): string | undefined {
   const banner = highlight.banner || highlight.event?.banner || highlight.organization?.banner;
   return banner ? (getImageFromUrl(banner, drawnImageEdits(width)) ?? undefined) : undefined;
 }
