@@ -16,6 +16,8 @@ function appProject(displayName, preset, testMatch, alsoIgnored) {
   return {
     displayName,
     preset,
+    // jest-expo's environment; failures holding HTTP objects still reach the terminal.
+    testEnvironment: '<rootDir>/test/appEnvironment.js',
     testMatch,
     testPathIgnorePatterns: [...ignored, ...alsoIgnored],
     setupFiles: ['<rootDir>/test/developmentBuild.ts', '<rootDir>/test/jestSetup.ts'],

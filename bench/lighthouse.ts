@@ -6,11 +6,11 @@
  */
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
 import { median, round } from './lib/stats';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
 
 /** What a Lighthouse navigation of a home page measured. */
-export interface PageFigures {
+interface PageFigures {
   score: number;
   fcpMs: number;
   lcpMs: number;
@@ -23,7 +23,7 @@ export interface PageFigures {
 }
 
 /** What the timespan of opening an event page measured. */
-export interface EventPageFigures {
+interface EventPageFigures {
   score: number;
   tbtMs: number;
   cls: number;

@@ -9,10 +9,10 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildApp, buildFloor, outDir, root } from './lib/builds';
+import { round } from './lib/stats';
 import { lighthouseFigures } from './lighthouse';
 import { longList } from './listBench';
 import { sandboxRatio } from './sandboxRatio';
-import { round } from './lib/stats';
 import { codeSize, launch, serve, timeToContentRatio } from './webBench';
 
 interface Figure {

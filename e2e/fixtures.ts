@@ -38,7 +38,7 @@ export { expect };
 export type { SandboxControl };
 
 const root = join(__dirname, '..');
-export const SCREENSHOTS_DIR = join(root, 'e2e', 'screenshots');
+const SCREENSHOTS_DIR = join(root, 'e2e', 'screenshots');
 const webRoot = join(root, 'dist');
 
 function safeName(text: string): string {

@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
 import { SandboxClock } from './clock';
 import type { SandboxContext } from './context';
 import { cardKeys } from './domain/cardCrypto';
@@ -14,9 +16,9 @@ import { controlRoutes } from './routes/control';
 import { orderRoutes } from './routes/orders';
 import { outsideRoutes } from './routes/outside';
 import { paymentRoutes } from './routes/payments';
+import config from './sandbox.config.json';
 import { buildSeed, DEFAULT_GENERATED_EVENTS } from './seed';
 import { SandboxState } from './state';
-import config from './sandbox.config.json';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -179,7 +181,7 @@ export async function buildSandbox(
         .code(404)
         .type('text/html; charset=utf-8')
         .send(
-          '<!doctype html><meta charset="utf-8"><title>Quorivo sandbox</title><h1>Sem build web</h1><p>Rode <code>npm run export:web</code> e reinicie o sandbox.</p>',
+          '<!doctype html><meta charset="utf-8"><title>Quorivo sandbox</title><h1>No web build</h1><p>Run <code>npm run export:web</code> and restart the sandbox.</p>',
         );
     }
     return reply.code(404).send({ message: 'Recurso não encontrado.' });

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { sandboxEnv } from './sandboxEnv.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -11,7 +12,7 @@ function run(args, env) {
     const child = spawn('npx', args, { cwd: root, stdio: 'inherit', env });
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`npx ${args[0]} terminou com o código ${code}`)),
+      code === 0 ? resolve() : reject(new Error(`npx ${args[0]} exited with code ${code}`)),
     );
   });
 }

@@ -4,7 +4,6 @@ import { dirname, join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { settle } from '../lib/settle';
 import {
   chooseMethod,
   confirmAndAccept,
@@ -12,6 +11,7 @@ import {
   fillBuyer,
   reachPaymentStep,
 } from './purchase-pay.steps';
+import { settle } from '../lib/settle';
 
 const root = join(__dirname, '..', '..');
 const AXE = join(root, 'node_modules', 'axe-core', 'axe.min.js');

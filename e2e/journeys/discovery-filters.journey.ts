@@ -1,6 +1,6 @@
-import { backgroundBehind } from '../lib/colors';
 import { expect, test } from '../fixtures';
 import { eventRows, eventsOf, nextEventsAnswer } from './discovery.steps';
+import { backgroundBehind } from '../lib/colors';
 
 const CITY = 'Rio de Janeiro';
 const SELECTED = '#55aa86';

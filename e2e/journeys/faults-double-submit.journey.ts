@@ -3,7 +3,6 @@ import { dirname, join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { freshStart } from '../lib/faults';
 import { expect, test } from '../fixtures';
 import {
   chooseMethod,
@@ -14,6 +13,7 @@ import {
   reachPaymentStep,
 } from './purchase-pay.steps';
 import { openTicketCart } from './purchase.steps';
+import { freshStart } from '../lib/faults';
 
 const OUT = join(__dirname, '..', '..', 'bench', 'out', 'reliability', 'presses.json');
 const PRESSES = 5;

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { FAULT_NAMES, injectFault, recordFaultRows } from '../lib/faults';
 import { expect, test } from '../fixtures';
 import {
   CARDS,
@@ -12,6 +11,7 @@ import {
   payButton,
   reachPaymentStep,
 } from './purchase-pay.steps';
+import { FAULT_NAMES, injectFault, recordFaultRows } from '../lib/faults';
 
 const ERROR_TITLE = 'Opa, ocorreu um erro no pagamento';
 /** The root error boundary's title: a screen that failed to draw. */

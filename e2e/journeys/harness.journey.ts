@@ -27,7 +27,7 @@ for (const [what, script] of outsideAddresses) {
 test('harness finds a card number in the console', async ({ page }) => {
   test.fail(true, 'a card number in the console fails the journey');
   await page.goto('/');
-  await page.evaluate(() => console.log('cartão 4111111111111111'));
+  await page.evaluate(() => console.log('card 4111111111111111'));
 });
 
 test('harness finds a breach of the page security policy', async ({ page }) => {

@@ -8,7 +8,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { expectAutofill, expectPath } from './links.steps';
-import { signIn } from './purchase.steps';
 import {
   chooseMethod,
   confirmAndAccept,
@@ -16,6 +15,7 @@ import {
   fillBuyer,
   payButton,
 } from './purchase-pay.steps';
+import { signIn } from './purchase.steps';
 
 const EVENT = 'Festival de Verão Quorivo';
 const SLUG = 'festival-verao-quorivo';

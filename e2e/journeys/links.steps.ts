@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 /** The address on screen, path and query, decoded. */
-export function pathOf(page: Page): string {
+function pathOf(page: Page): string {
   const url = new URL(page.url());
   return decodeURIComponent(url.pathname + url.search);
 }

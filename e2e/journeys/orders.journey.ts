@@ -6,8 +6,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SandboxControl } from '../fixtures';
-import { settle } from '../lib/settle';
 import { openMyOrders } from './orders.steps';
+import { settle } from '../lib/settle';
 
 const DEMO = { email: 'demo@quorivo.com.br', password: 'quorivo123' };
 

@@ -1,5 +1,4 @@
 import { expect, test } from '../fixtures';
-import { quantity } from './purchase.steps';
 import {
   assertNoCardData,
   CARDS,
@@ -12,6 +11,7 @@ import {
   reachPaymentStep,
   recordRequests,
 } from './purchase-pay.steps';
+import { quantity } from './purchase.steps';
 
 /** A card refused for good: the error screen, then back to the event page with nothing selected. */
 test('purchase-pay-card-refused', async ({ page, context, baseUrl, saveScreenshot }) => {

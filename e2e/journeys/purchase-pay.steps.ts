@@ -7,7 +7,7 @@ import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 import { openTicketCart, signIn } from './purchase.steps';
 
-export const EMAIL = 'demo@quorivo.com.br';
+const EMAIL = 'demo@quorivo.com.br';
 export const CARDS = {
   approved: '4111111111111111',
   approvedMastercard: '5555555555554444',

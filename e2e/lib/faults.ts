@@ -2,7 +2,7 @@
  * Fault runs of the journeys: a second sandbox serving the build with the short request time-out
  * (dist-faults/), the faults themselves, and the table of what each fault left the user with.
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
@@ -11,9 +11,9 @@ import { sandboxControl, startSandbox } from './sandbox';
 import type { SandboxControl } from './types';
 
 const root = join(__dirname, '..', '..');
-export const FAULTS_WEB_ROOT = join(root, 'dist-faults');
+const FAULTS_WEB_ROOT = join(root, 'dist-faults');
 /** The request time-out the fault build carries (API_TIMEOUT_MS of its export). */
-export const FAULTS_TIMEOUT_MS = 3000;
+const FAULTS_TIMEOUT_MS = 3000;
 /** One file per row, so that journeys in parallel workers never write the same file. */
 const rowsDir = join(root, 'bench', 'out', 'reliability', 'faults');
 
@@ -94,14 +94,6 @@ const rowFile = (row: Pick<FaultRow, 'journey' | 'fault'>) =>
 export function recordFaultRows(rows: FaultRow[]): void {
   mkdirSync(rowsDir, { recursive: true });
   for (const row of rows) writeFileSync(rowFile(row), JSON.stringify(row, null, 2));
-}
-
-export function readFaultRows(): FaultRow[] {
-  if (!existsSync(rowsDir)) return [];
-  return readdirSync(rowsDir)
-    .filter((f) => f.endsWith('.json'))
-    .sort()
-    .map((f) => JSON.parse(readFileSync(join(rowsDir, f), 'utf8')) as FaultRow);
 }
 
 /** Opens the app with nothing of a previous run: no stored session, no refresh cookie. */

@@ -19,7 +19,7 @@ export function startLeakLog(): void {
 }
 
 /** True for a digit string that passes the Luhn check. */
-export function passesLuhn(digits: string): boolean {
+function passesLuhn(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
     let d = Number(digits[digits.length - 1 - i]);
@@ -33,7 +33,7 @@ export function passesLuhn(digits: string): boolean {
 }
 
 /** Card-number-like runs of 13 to 19 digits (not part of a longer run) that pass the Luhn check. */
-export function cardNumbersIn(text: string): string[] {
+function cardNumbersIn(text: string): string[] {
   return [...text.matchAll(/(?<!\d)\d{13,19}(?!\d)/g)]
     .map((m) => m[0])
     .filter((digits) => !/^(\d)\1+$/.test(digits) && passesLuhn(digits));

@@ -15,7 +15,7 @@ const LISTENER = `document.addEventListener('securitypolicyviolation', function 
 });`;
 
 /** Whether a console line tells of a refused load or script under the policy. */
-export function isPolicyViolation(text: string): boolean {
+function isPolicyViolation(text: string): boolean {
   return text.startsWith(MARK) || /violates the following Content Security Policy/i.test(text);
 }
 

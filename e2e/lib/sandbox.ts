@@ -1,5 +1,5 @@
-import type { RunningSandbox } from '../../sandbox/server';
 import type { SandboxControl } from './types';
+import type { RunningSandbox } from '../../sandbox/server';
 
 export { startSandbox } from '../../sandbox/server';
 

@@ -1,5 +1,5 @@
 /** A fault on one route: "METHOD /path" (":param" and "*" allowed). */
-export interface FaultInput {
+interface FaultInput {
   route: string;
   delayMs?: number;
   status?: number;

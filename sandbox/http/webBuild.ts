@@ -14,11 +14,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 const SECURITY_HEADERS_FILE = 'security-headers.json';
 
 /** A file name with a content hash in it, as the bundler names what it emits. */
-export function isHashedFile(file: string): boolean {
+function isHashedFile(file: string): boolean {
   return /[.-][0-9a-f]{16,}\./i.test(path.basename(file));
 }
 
-export function cacheControlFor(file: string): string {
+function cacheControlFor(file: string): string {
   return isHashedFile(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { forbiddenIn, PLATFORMS, type Platform } from './platformRules';
 
-export interface Finding {
+interface Finding {
   platform: Platform;
   /** The source map that lists the module. */
   map: string;

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { precompress } from './precompress';
 import { securityHeaders, type HostSettings } from './securityHeaders';
 
-export const SECURITY_HEADERS_FILE = 'security-headers.json';
+const SECURITY_HEADERS_FILE = 'security-headers.json';
 
 export function finishWebBuild(dir: string, settings: HostSettings): void {
   writeFileSync(

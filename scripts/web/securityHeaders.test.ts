@@ -1,7 +1,7 @@
+import { contentSecurityPolicy, originOf, scriptDigest, securityHeaders } from './securityHeaders';
 import { buildDescriptionDocument } from '../../src/screens/discovery/event-details/descriptionDocument';
 import { buildCardHashPage } from '../../src/screens/purchase/card-hasher/cardHashPage';
 import { defaultTheme } from '../../src/theme/defaultTheme';
-import { contentSecurityPolicy, originOf, scriptDigest, securityHeaders } from './securityHeaders';
 
 /** The inline scripts a page would run: script elements without src and without a data type. */
 function inlineScripts(html: string): string[] {

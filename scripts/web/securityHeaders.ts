@@ -24,7 +24,7 @@ export type HostSettings = Partial<
   >
 >;
 
-export const INLINE_SCRIPTS = [WEB_HEIGHT_SCRIPT, CARD_HASH_SCRIPT];
+const INLINE_SCRIPTS = [WEB_HEIGHT_SCRIPT, CARD_HASH_SCRIPT];
 
 export function scriptDigest(script: string): string {
   return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;

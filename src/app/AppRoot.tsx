@@ -28,11 +28,11 @@ import { FONTS_AT_START, loadAppFonts } from './appFonts';
 import { installForegroundHandler } from './foregroundNotifications';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
-import { WideWindowColumn } from './WideWindowColumn';
 import { getSettings } from './settings';
+import { WideWindowColumn } from './WideWindowColumn';
 
 /** How a notification that arrives while the app is open is presented: alert, silent, no badge. */
-export const FOREGROUND_NOTIFICATION_BEHAVIOR: NotificationBehavior = {
+const FOREGROUND_NOTIFICATION_BEHAVIOR: NotificationBehavior = {
   shouldShowAlert: true,
   shouldShowBanner: true,
   shouldShowList: true,
@@ -81,7 +81,7 @@ export function AppRoot() {
     if (FONTS_AT_START) return undefined;
     let active = true;
     loadAppFonts()
-      .catch((error: unknown) => console.warn('Não foi possível carregar as fontes', error))
+      .catch((error: unknown) => console.warn('Quorivo could not load the fonts', error))
       .finally(() => {
         if (active) setFontsReady(true);
       });

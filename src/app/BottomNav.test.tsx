@@ -1,10 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins load their imports lazily */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { BottomNav } from './BottomNav';
 import { onThisPlatform, tabRole } from '../../test/platformExpectations';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { BottomNav } from './BottomNav';
 
 // The tab bar is under test here, not the screens: each tab shows only its name.
 jest.mock('./screens', () => {

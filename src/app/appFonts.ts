@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 
 /** The fonts loaded at start, under the family names that the theme gives. */
-export const APP_FONTS: Record<string, number> = {
+const APP_FONTS: Record<string, number> = {
   Montserrat: require('../../assets/fonts/montserrat/Montserrat-Regular.ttf'),
   'Montserrat-Bold': require('../../assets/fonts/montserrat/Montserrat-Bold.ttf'),
   'Montserrat-SemiBold': require('../../assets/fonts/montserrat/Montserrat-SemiBold.ttf'),

@@ -36,8 +36,3 @@ export function markFirstContent(): void {
     for (const task of waiting.splice(0)) task();
   });
 }
-
-/** Whether the first content has been shown. */
-export function firstContentShown(): boolean {
-  return shown;
-}

@@ -1,8 +1,8 @@
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
 
-import { makeAccessToken, makeUser } from '../../test/factories';
 import { renewWebSession } from './webSession.web';
+import { makeAccessToken, makeUser } from '../../test/factories';
 
 /**
  * The start of a browser tab: the user record outlives the tab, the token does not. The stores

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
-import { onThisPlatform } from '../../test/platformExpectations';
 import { KeyboardScroll } from './KeyboardScroll';
+import { onThisPlatform } from '../../test/platformExpectations';
 
 const KEYBOARD_HEIGHT = 300;
 // The scroll view keeps the focused input this far above the keyboard.

@@ -37,7 +37,7 @@ const SCREEN_TITLES: Record<string, string> = {
 /** Screens whose own title (set once they know what they show) wins over the fixed one. */
 const OWN_TITLE: readonly string[] = ['EventDetails', 'TicketCart'];
 
-export function documentTitle(
+function documentTitle(
   options: { title?: string } | undefined,
   route: { name: string } | undefined,
 ): string {

@@ -67,12 +67,12 @@ function parseBackTo(text: string): SignInBackTo | undefined {
 const isTrue = (text: string) => text === 'true';
 
 /** The path configuration, typed loosely: the tab route's parameters are not a plain record. */
-export interface LinkingConfig {
+interface LinkingConfig {
   initialRouteName: string;
   screens: PathConfigMap<ParamListBase>;
 }
 
-export const linkingConfig: LinkingConfig = {
+const linkingConfig: LinkingConfig = {
   initialRouteName: 'BottomNav',
   screens: {
     BottomNav: {

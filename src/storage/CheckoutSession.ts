@@ -5,7 +5,7 @@
  */
 import { parseCheckoutSession, type CheckoutSessionRecord } from './checkoutSessionRecord';
 
-export type { CheckoutAttendeeNames, CheckoutSessionRecord } from './checkoutSessionRecord';
+export type { CheckoutSessionRecord } from './checkoutSessionRecord';
 
 let memory: string | undefined;
 

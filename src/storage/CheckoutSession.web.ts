@@ -9,7 +9,7 @@ import {
   type CheckoutSessionRecord,
 } from './checkoutSessionRecord';
 
-export type { CheckoutAttendeeNames, CheckoutSessionRecord } from './checkoutSessionRecord';
+export type { CheckoutSessionRecord } from './checkoutSessionRecord';
 
 function session(): Storage | undefined {
   try {

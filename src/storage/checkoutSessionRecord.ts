@@ -3,7 +3,7 @@
  * reserved order's token, the event it was reserved for, the step on screen and the attendee
  * names typed so far. Shared by both variants of CheckoutSession.
  */
-export interface CheckoutAttendeeNames {
+interface CheckoutAttendeeNames {
   firstName?: string;
   lastName?: string;
   email?: string;

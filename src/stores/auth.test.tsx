@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
 import * as Notifications from 'expo-notifications';
+import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { UserApi } from '@/services/UserApi';
-import { authOperations, authStore, initialAuthState, useAuth } from '@/stores/auth';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
+import { authOperations, authStore, initialAuthState, useAuth } from '@/stores/auth';
 
 import { makeAccessToken, makeUser } from '../../test/factories';
 import { onThisPlatform } from '../../test/platformExpectations';
@@ -93,7 +93,6 @@ describe('init', () => {
   );
 
   it('fails when a stored record is not JSON, leaving the cell untouched', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const AsyncStorage = require('@react-native-async-storage/async-storage') as {
       setItem(k: string, v: string): Promise<void>;
     };

@@ -5,9 +5,9 @@ import { Platform } from 'react-native';
 
 import type { AccessToken, User } from '@/models/records';
 import { AuthApi } from '@/services/AuthApi';
-import { UserApi } from '@/services/UserApi';
 import { describeFailure } from '@/services/http/failure';
 import { getPushToken } from '@/services/pushToken';
+import { UserApi } from '@/services/UserApi';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
 
@@ -20,7 +20,7 @@ export interface AuthState {
   initialized: boolean;
 }
 
-export interface Credentials {
+interface Credentials {
   email: string;
   password: string;
 }

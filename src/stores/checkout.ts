@@ -6,9 +6,9 @@ import { getSettings } from '@/app/settings';
 import { ICheckoutPaymentMethod } from '@/models/enums';
 import type { Event, Order, OrderTicket, PaymentResult } from '@/models/records';
 import { EventApi } from '@/services/EventApi';
+import { describeFailure, responseOf } from '@/services/http/failure';
 import { OrderApi, type CartItem } from '@/services/OrderApi';
 import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
-import { describeFailure, responseOf } from '@/services/http/failure';
 import { CheckoutSession, type CheckoutSessionRecord } from '@/storage/CheckoutSession';
 import { cartState } from '@/stores/cart';
 import { Collections } from '@/utils/Collections';
@@ -38,7 +38,7 @@ export interface CheckoutState {
 }
 
 /** One line of the order summary: a ticket name or a passport with its copies. */
-export interface TicketGroup {
+interface TicketGroup {
   fee: number;
   value: number;
   ticket: OrderTicket;
@@ -67,7 +67,7 @@ export interface PaymentFormValues {
 }
 
 /** A name entered for one ticket. */
-export interface AttendeeEntry {
+interface AttendeeEntry {
   firstName?: string;
   lastName?: string;
   email?: string;

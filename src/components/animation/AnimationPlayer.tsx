@@ -5,8 +5,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LottieView } from './LottieView';
 import { PLAYER_DELAY_MS } from './playerDelay';
-import { StillFrame } from './StillFrame';
 import { recolorLayers, type LayerColors } from './recolorLayers';
+import { StillFrame } from './StillFrame';
 
 export interface AnimationPlayerProps {
   source: AnimationObject;

@@ -3,18 +3,18 @@
  * evaluated and no WebAssembly engine is fetched). Fetched only when an animation has stayed on
  * screen (see AnimationPlayer); it answers the same play, pause and resume calls as the phones'.
  */
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import type { AnimationObject } from 'lottie-react-native';
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 
-export interface WebLottieProps {
+interface WebLottieProps {
   source: AnimationObject;
   autoPlay?: boolean;
   loop?: boolean;
   webStyle?: CSSProperties;
 }
 
-export interface WebLottieHandle {
+interface WebLottieHandle {
   play(): void;
   pause(): void;
   resume(): void;

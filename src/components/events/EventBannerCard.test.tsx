@@ -3,9 +3,8 @@ import { Text } from 'react-native';
 
 import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-
 import { EventBannerCard } from './EventBannerCard';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 
 const BANNER = 'https://images.example.com/events/festival/banner.png';
 

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Event } from '@/models/records';
 import { images } from '@/components/images';
+import type { Event } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
 import { formatDate } from '@/utils/Dates';
 import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';

@@ -1,5 +1,5 @@
-import FlashMessageView, { hideMessage, showMessage } from 'react-native-flash-message';
 import { StyleSheet } from 'react-native';
+import FlashMessageView, { hideMessage, showMessage } from 'react-native-flash-message';
 
 import { useTheme } from '@/theme/useTheme';
 

@@ -2,12 +2,12 @@ import type { AnimationObject } from 'lottie-react-native';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { toPoints } from '@/theme/defaultTheme';
+import { WIDE_WINDOW_COLUMN_WIDTH } from '@/theme/layout';
 import { useTheme } from '@/theme/useTheme';
 
 import { AnimationPlayer } from '../animation/AnimationPlayer';
 import type { LayerColors } from '../animation/recolorLayers';
 import { Button } from '../Button';
-import { WIDE_WINDOW_COLUMN_WIDTH } from '@/theme/layout';
 
 export interface MessageModalProps {
   visible: boolean;

@@ -2,8 +2,8 @@
  * The flash-message facility on the web: the same calls as on the phones (flash.ts), carried out
  * once the library and its host have been fetched after the first content (flashLibrary.web.ts).
  */
-import { flashReady } from './flashLibrary.web';
 import type { FlashMessageOptions } from './flash';
+import { flashReady } from './flashLibrary.web';
 
 export type { FlashMessageOptions, FlashMessageType } from './flash';
 
@@ -14,7 +14,7 @@ export function showFlashMessage({ message, type, duration, description }: Flash
     .then(({ showMessage }) =>
       showMessage({ message, type, description, ...(duration === undefined ? {} : { duration }) }),
     )
-    .catch((error: unknown) => console.warn('Não foi possível mostrar a mensagem', error));
+    .catch((error: unknown) => console.warn('Quorivo could not show the flash message', error));
 }
 
 export function hideFlashMessage(): void {

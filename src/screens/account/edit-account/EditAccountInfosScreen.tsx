@@ -16,15 +16,15 @@ import { responseOf } from '@/services/http/failure';
 import { UserApi } from '@/services/UserApi';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
+import { Autofill, type AutofillHint } from '@/utils/autofill';
 import { ErrorMessages } from '@/utils/ErrorMessages';
 import { FormConstants } from '@/utils/FormConstants';
-import { Autofill, type AutofillHint } from '@/utils/autofill';
 
+import { accountFormValues, userUpdateBody } from './accountFormValues';
+import { editAccountSchema, type EditAccountValues } from './editAccountSchema';
 import { useBusyAction } from '../common/useBusyAction';
 import { useFailureText } from '../common/useFailureText';
 import { UserDataForm } from '../user-form/UserDataForm';
-import { accountFormValues, userUpdateBody } from './accountFormValues';
-import { editAccountSchema, type EditAccountValues } from './editAccountSchema';
 
 type PasswordField = 'oldPassword' | 'newPassword' | 'newPasswordConfirmation';
 
@@ -155,7 +155,9 @@ export function EditAccountInfosScreen() {
                       autoCapitalize="none"
                       returnKeyType={following ? 'next' : 'done'}
                       submitBehavior={following ? 'submit' : undefined}
-                      onSubmitEditing={following ? () => form.setFocus(following.name) : save}
+                      onSubmitEditing={
+                        following ? () => form.setFocus(following.name) : () => void save()
+                      }
                       value={field.value ?? ''}
                       onChangeText={field.onChange}
                       onBlur={field.onBlur}
@@ -170,7 +172,7 @@ export function EditAccountInfosScreen() {
               <LoadingIndicator style={styles.actions} />
             ) : (
               <View style={styles.actions}>
-                <Button title="Salvar dados" variant="primary" onPress={save} />
+                <Button title="Salvar dados" variant="primary" onPress={() => void save()} />
                 <Button
                   title="Remover conta"
                   variant="danger"

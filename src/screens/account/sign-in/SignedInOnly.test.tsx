@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { authStore, initialAuthState, type AuthState } from '@/stores/auth';
 
+import { SignedInOnly } from './SignedInOnly';
 import { makeUser } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { SignedInOnly } from './SignedInOnly';
 
 const signedIn: AuthState = { ...initialAuthState, user: makeUser(), initialized: true };
 const visitor: AuthState = { ...initialAuthState, initialized: true };

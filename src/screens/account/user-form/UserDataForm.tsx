@@ -11,8 +11,8 @@ import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { InputText } from '@/components/InputText';
 import { MaskedInputText } from '@/components/MaskedInputText';
-import { Masks } from '@/utils/masks';
 import { Autofill, type AutofillHint } from '@/utils/autofill';
+import { Masks } from '@/utils/masks';
 
 /** The fields the block shows; a form may hold more (the account editing adds passwords). */
 export interface UserDataFields {

@@ -6,16 +6,15 @@ import { cartState } from '@/stores/cart';
 import { checkoutState } from '@/stores/checkout';
 import { filterStore } from '@/stores/filter';
 
+import { EventDetailsScreen } from './EventDetailsScreen';
 import { onThisPlatform } from '../../../../test/platformExpectations';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { EventDetailsScreen } from './EventDetailsScreen';
 
 // A web view that hands its message channel to the test, which plays the description page.
 jest.mock('react-native-webview', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
   const { View } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+
   return {
     __esModule: true,
     WebView: (props: { source: unknown; style: unknown; onMessage: unknown }) => (

@@ -18,12 +18,12 @@ import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { images } from '@/components/images';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { NotFoundState } from '@/components/NotFoundState';
+import { useContentWidth } from '@/hooks/useContentWidth';
 import type { Event, Producer } from '@/models/records';
 import { EventApi } from '@/services/EventApi';
 import { responseOf } from '@/services/http/failure';
 import { useCartActions } from '@/stores/cart';
 import { useCheckoutActions } from '@/stores/checkout';
-import { useContentWidth } from '@/hooks/useContentWidth';
 import { useFilter } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
@@ -31,7 +31,6 @@ import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 import { shareLink } from '@/utils/shareLink';
 
 import { showEventsTab } from '../showEventsTab';
-
 import { confirmSiteRedirect } from './confirmSiteRedirect';
 import { DescriptionWebView } from './DescriptionWebView';
 import { eventPageUrl } from './eventLinks';
@@ -75,7 +74,7 @@ export function EventDetailsScreen() {
       cart.reset();
       checkout.reset();
     }
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new slug starts a new load, shown as such
     setLoading(true);
     new EventApi()
       .show(slug)

@@ -3,11 +3,11 @@ import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'rea
 import { getSettings } from '@/app/settings';
 import { Button } from '@/components/Button';
 import { images } from '@/components/images';
+import { useContentWidth } from '@/hooks/useContentWidth';
 import type { Event } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
 
 import { eventDateRange, mapsAppLink, staticMapUrl } from './eventLinks';
-import { useContentWidth } from '@/hooks/useContentWidth';
 
 export interface EventPlaceSectionProps {
   event: Event;

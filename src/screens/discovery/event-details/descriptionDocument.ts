@@ -8,7 +8,7 @@ import type { Theme } from '@/theme/defaultTheme';
 import { WEB_HEIGHT_SCRIPT } from './heightScripts';
 import { sanitizeDescription } from './sanitizeDescription';
 
-export { HEIGHT_REPORT_DELAY_MS, NATIVE_HEIGHT_SCRIPT } from './heightScripts';
+export { NATIVE_HEIGHT_SCRIPT } from './heightScripts';
 
 const FONT_FAMILY_QUERY = 'family=Open+Sans:wght@300;400;500;600;700;800&display=swap';
 

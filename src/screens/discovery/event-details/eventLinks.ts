@@ -2,7 +2,7 @@
 import { formatDate } from '@/utils/Dates';
 import { mapsLink } from '@/utils/mapsLink';
 
-export const EVENT_DATE_PATTERN = 'ddd, DD [de] MMMM [de] YYYY [às] HH:mm';
+const EVENT_DATE_PATTERN = 'ddd, DD [de] MMMM [de] YYYY [às] HH:mm';
 
 /** "sáb, 14 de março de 2026 às 20:00 - dom, 15 de março de 2026 às 02:00". */
 export function eventDateRange(start: string, end: string): string {

@@ -2,7 +2,7 @@
  * The scripts through which the description page reports its height. Fixed texts: the web one runs
  * inline in the framed page, which the app's Content-Security-Policy allows by its digest.
  */
-export const HEIGHT_REPORT_DELAY_MS = 500;
+const HEIGHT_REPORT_DELAY_MS = 500;
 
 /** Injected into the native web view once the page has loaded. */
 export const NATIVE_HEIGHT_SCRIPT = `setTimeout(function () {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useContentWidth } from '@/hooks/useContentWidth';
 import type { Category } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
-import { useContentWidth } from '@/hooks/useContentWidth';
 
 export interface CategoryCardProps {
   category: Category;

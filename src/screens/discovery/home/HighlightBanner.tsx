@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '@/components/images';
+import { useContentWidth } from '@/hooks/useContentWidth';
 import type { Highlight } from '@/models/records';
 import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
-import { useContentWidth } from '@/hooks/useContentWidth';
 
 export interface HighlightBannerProps {
   highlight: Highlight;
@@ -12,7 +12,7 @@ export interface HighlightBannerProps {
 }
 
 /** The image of a highlight: its own banner, else its event's, else its organisation's. */
-export function highlightImage(highlight: Highlight, width: number): string | undefined {
+function highlightImage(highlight: Highlight, width: number): string | undefined {
   const banner = highlight.banner || highlight.event?.banner || highlight.organization?.banner;
   return banner ? (getImageFromUrl(banner, drawnImageEdits(width)) ?? undefined) : undefined;
 }

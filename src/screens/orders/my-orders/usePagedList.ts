@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 
 import { PageData } from '@/components/PageData';
 import type { PagedList } from '@/models/records';
-
 import { mergePage } from '@/utils/Paging';
 
 /** Rows asked for in every page of the order and ticket lists. */

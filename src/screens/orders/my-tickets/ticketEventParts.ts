@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import type { Ticket, TicketEvent } from '@/models/records';
-import { mapsLink } from '@/utils/mapsLink';
 import { Dates } from '@/utils/Dates';
+import { mapsLink } from '@/utils/mapsLink';
 
 /** Every ticket of an event in the list: by order, then within each order. */
 export function ticketsOfEvent(item: TicketEvent): Ticket[] {

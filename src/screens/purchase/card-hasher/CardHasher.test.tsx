@@ -4,9 +4,9 @@ import { View } from 'react-native';
 
 import * as settings from '@/app/settings';
 
-import { cardHashPageInput } from '../../../../test/cardHashPageInput';
 import { CardHasher } from './CardHasher';
 import type { CardHasherStart } from './useCardHashAttempt';
+import { cardHashPageInput } from '../../../../test/cardHashPageInput';
 
 interface MockPage {
   id: number;

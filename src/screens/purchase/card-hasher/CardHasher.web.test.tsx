@@ -5,16 +5,16 @@ import { act, createRef, type ReactNode } from 'react';
 
 import * as settings from '@/app/settings';
 
-import { cardHashPageInput } from '../../../../test/cardHashPageInput';
 import { CardHasher } from './CardHasher.web';
 import type { CardHasherStart } from './useCardHashAttempt';
+import { cardHashPageInput } from '../../../../test/cardHashPageInput';
 
 interface Root {
   render(node: ReactNode): void;
   unmount(): void;
 }
 // The project has no type package for react-dom; the two calls used here are typed above.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -26,7 +26,7 @@ export interface CardHashPageOptions {
 }
 
 /** A value as a JavaScript literal that is safe inside an inline script (no "</script>" break-out). */
-export function scriptLiteral(value: unknown): string {
+function scriptLiteral(value: unknown): string {
   return JSON.stringify(value)
     .replace(/</g, '\\u003c')
     .replace(/>/g, '\\u003e')

@@ -32,7 +32,7 @@ function resumeOnce(
  * or when it cannot be read, the buyer is told, as when the countdown ends, and goes back to the
  * event page.
  */
-export function CheckoutResume({ children }: { children: ReactNode }) {
+function CheckoutResume({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const { resume } = useCheckoutActions();

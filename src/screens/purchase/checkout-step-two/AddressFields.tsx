@@ -3,10 +3,10 @@ import { Controller, type Control } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { Autofill } from '@/utils/autofill';
 import { CheckoutConstants } from '@/utils/CheckoutConstants';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import { Masks } from '@/utils/masks';
-import { Autofill } from '@/utils/autofill';
 
 import { ControlledMaskedInput } from './ControlledMaskedInput';
 import { ControlledTextInput } from './ControlledTextInput';

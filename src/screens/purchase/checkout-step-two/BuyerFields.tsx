@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
 import type { Control } from 'react-hook-form';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { Autofill } from '@/utils/autofill';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import { Masks } from '@/utils/masks';
-import { Autofill } from '@/utils/autofill';
 
 import { ControlledMaskedInput } from './ControlledMaskedInput';
 

@@ -1,8 +1,8 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/components/images';
-import { useTheme } from '@/theme/useTheme';
 import { useContentWidth } from '@/hooks/useContentWidth';
+import { useTheme } from '@/theme/useTheme';
 
 export interface CardPreviewProps {
   number?: string;

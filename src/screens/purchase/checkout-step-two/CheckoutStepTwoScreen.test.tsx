@@ -7,11 +7,11 @@ import { CepLookup } from '@/services/CepLookup';
 import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
 import { authStore, initialAuthState } from '@/stores/auth';
 import { checkoutState, initialCheckoutState } from '@/stores/checkout';
-import { makeOrder, makeOrderMethod, makeUser } from '../../../../test/factories';
-import { cardHashPageInput } from '../../../../test/cardHashPageInput';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 import { CheckoutStepTwoScreen } from './CheckoutStepTwoScreen';
+import { cardHashPageInput } from '../../../../test/cardHashPageInput';
+import { makeOrder, makeOrderMethod, makeUser } from '../../../../test/factories';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 interface MockPage {
   id: number;

@@ -1,14 +1,14 @@
-import { StyleSheet, View } from 'react-native';
 import type { Control } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { TermsAgreement } from '@/components/TermsAgreement';
+import { Autofill } from '@/utils/autofill';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import { Formatters } from '@/utils/Formatters';
-import { Autofill } from '@/utils/autofill';
 
-import { TextDivider } from '../results/TextDivider';
 import { ControlledTextInput } from './ControlledTextInput';
+import { TextDivider } from '../results/TextDivider';
 
 export interface PaymentFooterProps {
   control: Control<CheckoutFormValues>;

@@ -65,7 +65,7 @@ export function TicketCartScreen() {
     if (!eventSlug || loadedFor.current !== undefined) return;
     loadedFor.current = eventSlug;
     void loadTickets(onLoadError, '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the sheet first has its event
   }, [eventSlug]);
 
   useEffect(() => () => clearTimeout(errorTimer.current), []);
