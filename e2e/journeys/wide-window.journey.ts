@@ -1,6 +1,7 @@
 /**
  * Wide browser windows keep the phone layout in a centred column of a phone's width, with the
- * page background around it; the tab bar, the sheets and the toasts stay inside it.
+ * page background around it; the tab bar, the sheets, the date picker and the toasts stay inside
+ * it, and a toast stands clear of the floating buy button.
  */
 import type { Locator } from '@playwright/test';
 
@@ -23,7 +24,7 @@ async function expectInside(element: Locator, column: Box, what: string): Promis
     expect(box!.x + box!.width, `${what}: right edge`).toBeLessThanOrEqual(
       column.x + column.width + 1,
     );
-  }).toPass();
+  }).toPass({ timeout: 10_000 });
 }
 
 for (const width of [390, 768, 1280]) {
@@ -60,6 +61,23 @@ for (const width of [390, 768, 1280]) {
     const toast = page.getByText('Link copiado!');
     await expect(toast).toBeVisible();
     await expectInside(toast, column!, 'the toast');
+    // The toast stands above the floating buy button, not on it (it fades, it does not move).
+    const buy = await page.getByRole('button', { name: 'COMPRAR INGRESSOS' }).boundingBox();
+    const toastBox = await toast.boundingBox();
+    expect(buy, 'the buy button is drawn').not.toBeNull();
+    expect(toastBox, 'the toast is drawn').not.toBeNull();
+    expect(
+      toastBox!.y + toastBox!.height,
+      'the toast bottom over the buy button top',
+    ).toBeLessThanOrEqual(buy!.y);
     await saveScreenshot('event');
+
+    // The date picker of the filters stays over the column too.
+    await page.goto('/eventos/filtros');
+    await page.getByRole('radio', { name: 'Selecionar data específica' }).click();
+    await page.getByRole('button', { name: 'De', exact: true }).click();
+    await expect(page.getByLabel('Selecione uma data')).toBeVisible();
+    await expectInside(page.getByTestId('date-picker-backdrop'), column!, 'the date picker');
+    await saveScreenshot('date-picker');
   });
 }
