@@ -67,7 +67,7 @@ export const journey: Journey = {
     await fillBuyer(page);
     await fillAddress(page);
     await fillCard(page, CARDS.approved);
-    await page.getByText('4111111111111111', { exact: true }).waitFor();
+    await page.getByText('4111 1111 1111 1111', { exact: true }).waitFor();
     await page.getByText('07/29', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Parcelas', exact: true }).click();

@@ -153,6 +153,26 @@ describe('CheckoutFormSchema', () => {
     expect(messages).toEqual({ [field]: message });
   });
 
+  describe('with the clock in December 2026', () => {
+    beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 15, 12) }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['12/26', undefined],
+      ['11/26', 'A data de expiração deve ser válida.'],
+      ['06/20', 'A data de expiração deve ser válida.'],
+    ])('card expiry %s shows %j', async (cardExpiration, message) => {
+      const { messages } = await shownMessages({
+        ...buyer,
+        ...address,
+        ...card,
+        cardExpiration,
+        paymentMethod: ICheckoutPaymentMethod.CREDIT_CARD,
+      });
+      expect(messages.cardExpiration).toBe(message);
+    });
+  });
+
   it('accepts shapes the date rule does not check against the calendar', async () => {
     const { messages } = await shownMessages({
       ...buyer,

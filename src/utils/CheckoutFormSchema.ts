@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
 import { ICheckoutPaymentMethod } from '@/models/enums';
+import { CardNumbers } from '@/utils/CardNumbers';
 import { Validators } from '@/utils/Validators';
 
 /**
@@ -67,6 +68,11 @@ export const CheckoutFormSchema = yup.object({
               'O número do cartão deve ser válido.',
               (value) => Validators.validateCard(value ?? '').potenciallyValid,
             )
+            // The form checks on blur and on submit, when the number is meant to be finished: a
+            // wrong check digit or a length no brand has cannot become valid any more.
+            .test('card-complete', 'O número do cartão deve ser válido.', (value) =>
+              CardNumbers.isComplete(value),
+            )
         : schema.nullable().optional(),
     ),
   cardHolderName: trimmedRequiredFor(requiresCard, 'O titular do cartão deve ser informado.'),
@@ -81,6 +87,11 @@ export const CheckoutFormSchema = yup.object({
               message: 'A data de expiração deve ser válida.',
               excludeEmptyString: true,
             })
+            .test(
+              'card-expiry-current',
+              'A data de expiração deve ser válida.',
+              (value) => !value || Validators.isCardExpiryCurrent(value),
+            )
         : schema.nullable().optional(),
     ),
   cardCvv: trimmedRequiredFor(requiresCard, 'O CVV deve ser informado.'),

@@ -200,7 +200,7 @@ describe('payment methods and instalments', () => {
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Cartão' }));
     expect(screen.getByLabelText('Número do cartão de crédito').props.value).toBe(
-      '4111111111111111',
+      '4111 1111 1111 1111',
     );
     expect(screen.getByLabelText('Titular do cartão').props.value).toBe('ANA SOUZA');
     expect(screen.getByLabelText('Data de expiração').props.value).toBe('07/29');
@@ -347,6 +347,44 @@ describe('paying', () => {
     // The result replaced the payment step.
     expect(screen.queryByText('Pagamento')).toBeNull();
   });
+
+  it('hands a 19-digit card to the page whole, as typed', async () => {
+    pay.mockResolvedValue({ retorno: [] });
+    await mount();
+    await fillBuyer();
+    await fillAddress();
+    await fillCard('4000000000000000006');
+    expect(screen.getByLabelText('Número do cartão de crédito').props.value).toBe(
+      '4000 0000 0000 0000006',
+    );
+    await acceptAndPay();
+    await waitFor(() => expect(livePage()).toHaveLength(1));
+    expect(pageCard(livePage()[0]).card.card_number).toBe('4000000000000000006');
+  });
+
+  it.each([
+    ['a wrong check digit', '4111111111111112', '0729', 'O número do cartão deve ser válido.'],
+    ['a length no brand has', '41111111111111', '0729', 'O número do cartão deve ser válido.'],
+    ['an expiry already past', '4111111111111111', '0120', 'A data de expiração deve ser válida.'],
+  ])(
+    'flags %s when the field is left, not while typing, and sends nothing',
+    async (_c, number, expiry, message) => {
+      await mount();
+      await fillCard(number, expiry);
+      expect(screen.queryByText(message)).toBeNull();
+      const label = message.includes('expiração')
+        ? 'Data de expiração'
+        : 'Número do cartão de crédito';
+      await fireEvent(screen.getByLabelText(label), 'blur');
+      expect(await screen.findByText(message)).toBeTruthy();
+      await fillBuyer();
+      await fillAddress();
+      await acceptAndPay();
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(livePage()).toHaveLength(0);
+      expect(pay).not.toHaveBeenCalled();
+    },
+  );
 
   it('a card refused with code 1002 and no retry opens the error screen, title ending with an empty line and "Erro: 1002"', async () => {
     pay.mockRejectedValue(refusal({ code: '1002', retry: false, message: 'Transação recusada.' }));

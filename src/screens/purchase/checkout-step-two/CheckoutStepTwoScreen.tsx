@@ -76,7 +76,7 @@ export function CheckoutStepTwoScreen() {
     email: '',
     userEmail: user?.email ?? '',
   }));
-  const { control, handleSubmit, setValue, getValues } = useForm<CheckoutFormValues>({
+  const { control, handleSubmit, setValue, getValues, trigger } = useForm<CheckoutFormValues>({
     defaultValues,
     resolver: yupResolver(CheckoutFormSchema) as unknown as Resolver<CheckoutFormValues>,
     mode: 'onSubmit',
@@ -218,7 +218,7 @@ export function CheckoutStepTwoScreen() {
       pending.current = paymentValues(values);
       hasher.current?.(
         values.cardCvv,
-        values.cardNumber,
+        values.cardNumber.replace(/\D/g, ''),
         values.cardHolderName,
         values.cardExpiration.replace('/', ''),
       );
@@ -230,6 +230,12 @@ export function CheckoutStepTwoScreen() {
   const onPay = () => {
     if (processing) return;
     handleSubmit(onValid)();
+  };
+
+  // A card number or expiry that cannot be right is flagged as soon as the buyer leaves it, not
+  // only on submit; an empty field waits for the submit, as every other field does.
+  const checkCardField = (name: 'cardNumber' | 'cardExpiration') => {
+    if (getValues(name)) trigger(name);
   };
 
   const togglePicker = (which: Exclude<Picker, null>) =>
@@ -270,6 +276,7 @@ export function CheckoutStepTwoScreen() {
             control={control}
             installmentLabel={installmentLabel}
             onToggleInstallmentPicker={() => togglePicker('installments')}
+            onLeaveField={checkCardField}
             footer={footer}
           />
         ) : (
