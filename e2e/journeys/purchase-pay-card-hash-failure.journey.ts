@@ -50,7 +50,7 @@ export const journey: Journey = {
       'payments sent',
     );
     expectEqual(
-      await field(page, 'Número do cartão de crédito').inputValue(),
+      (await field(page, 'Número do cartão de crédito').inputValue()).replace(/ /g, ''),
       CARDS.approved,
       'card kept',
     );

@@ -38,7 +38,7 @@ export const journey: Journey = {
     expectEqual(await field(page, 'CPF').inputValue(), '529.982.247-25', 'CPF kept');
     expectEqual(await field(page, 'Endereço').inputValue(), 'Avenida Paulista', 'address kept');
     expectEqual(
-      await field(page, 'Número do cartão de crédito').inputValue(),
+      (await field(page, 'Número do cartão de crédito').inputValue()).replace(/ /g, ''),
       CARDS.insufficientFunds,
       'card kept',
     );
