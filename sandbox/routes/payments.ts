@@ -5,7 +5,7 @@ import { judgeCard } from '../domain/cards';
 import { isValidCpf } from '../domain/cpf';
 import { round2 } from '../domain/money';
 import { isEmail } from '../domain/userFields';
-import { settleExpiry } from '../domain/orders';
+import { COURTESY_METHOD, methodsFor, settleExpiry } from '../domain/orders';
 import { pixCopyPaste } from '../domain/pix';
 import { requireUser } from '../http/auth';
 import { addError, ApiError, type FieldErrors } from '../http/errors';
@@ -119,17 +119,15 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     reply.header('Access-Control-Allow-Origin', '*');
     const key = (request.query as Record<string, string | undefined>).encryption_key;
     if (key !== state.settings.encryptionKey) {
-      return reply
-        .code(401)
-        .send({
-          errors: [
-            {
-              type: 'invalid_parameter',
-              parameter_name: 'encryption_key',
-              message: 'Chave de criptografia inválida.',
-            },
-          ],
-        });
+      return reply.code(401).send({
+        errors: [
+          {
+            type: 'invalid_parameter',
+            parameter_name: 'encryption_key',
+            message: 'Chave de criptografia inválida.',
+          },
+        ],
+      });
     }
     return { id: cardKeys.id, public_key: { n: cardKeys.modulusHex, e: cardKeys.exponentHex } };
   });
@@ -155,7 +153,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const event = state.eventsById.get(order.eventId) as EventRecord;
     const payment = bodyObject(body.payment);
     const method = text(payment.payment_type);
-    if (!event.methods.includes(method)) {
+    if (!methodsFor(order, event).includes(method)) {
       throw refuse(422, {
         code: 'method_not_available',
         type: 'method_not_available',
@@ -164,7 +162,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     }
     const errors = checkBuyer(payment);
     const participants = checkParticipants(order, body.participantes, errors);
-    if (method !== 'PicPay') checkAddress(body.address, errors);
+    if (method !== 'PicPay' && method !== COURTESY_METHOD) checkAddress(body.address, errors);
     const firstError = Object.values(errors)[0];
     if (firstError) throw new ApiError(422, { retry: true, message: firstError[0], errors });
     const origin = originOf(request);
@@ -203,6 +201,14 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         card_last_digits: outcome.last4,
         retorno: retorno(order),
       };
+    }
+
+    if (method === COURTESY_METHOD) {
+      // Nothing to pay: the order is confirmed at once and its tickets issued.
+      issueTickets(state, order, participants);
+      markPaid(order);
+      order.payment_type = 'Cortesia';
+      return { status: 'paid', retorno: retorno(order) };
     }
 
     issueTickets(state, order, participants);

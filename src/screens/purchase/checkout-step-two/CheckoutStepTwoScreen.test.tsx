@@ -4,6 +4,7 @@ import * as settings from '@/app/settings';
 import { Toast } from '@/components/feedback/toast';
 import type { Order } from '@/models/records';
 import { CepLookup } from '@/services/CepLookup';
+import { OrderApi } from '@/services/OrderApi';
 import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
 import { authStore, initialAuthState } from '@/stores/auth';
 import { checkoutState, initialCheckoutState } from '@/stores/checkout';
@@ -465,6 +466,40 @@ describe('paying', () => {
       'Ocorreu um erro ao processar o pagamento, tente novamente. \n\nErro: internal_error',
     );
     expect(livePage()).toHaveLength(0);
+  });
+
+  it.each([
+    ['paid', { status: 'finalizado' }, 'screen:PaymentSuccessful'],
+    ['left to pay by PIX', { status: 'pendente', payment_type: 'PIX' }, 'screen:PixPayment'],
+    ['never paid', { status: 'pendente', payment_type: 'Não realizado' }, 'screen:PaymentError'],
+  ])(
+    'a payment whose answer was lost asks for the order: %s shows %s',
+    async (_case, state, shown) => {
+      pay.mockRejectedValue(new Error('Network Error'));
+      const details = jest
+        .spyOn(OrderApi.prototype, 'details')
+        .mockResolvedValue(makeOrder({ ...state, url_billet: '000201PIX' }));
+      await mount();
+      await fireEvent.press(screen.getByRole('radio', { name: 'PIX' }));
+      await fillBuyer();
+      await fillAddress();
+      await acceptAndPay();
+      await screen.findByText(shown);
+      expect(details).toHaveBeenCalledWith('ORD-1');
+      expect(pay).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a refusal with an answer does not ask for the order', async () => {
+    pay.mockRejectedValue(refusal({ code: '1002', retry: false }));
+    const details = jest.spyOn(OrderApi.prototype, 'details');
+    await mount();
+    await fireEvent.press(screen.getByRole('radio', { name: 'PIX' }));
+    await fillBuyer();
+    await fillAddress();
+    await acceptAndPay();
+    await screen.findByText('screen:PaymentError');
+    expect(details).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -35,7 +35,7 @@ import { CardSection } from './CardSection';
 import { installmentItems } from './installmentItems';
 import { PaymentFooter } from './PaymentFooter';
 import { PaymentMethodOptions } from './PaymentMethodOptions';
-import { paymentErrorTitle, paymentValues, resultRouteFor } from './paymentFlow';
+import { paymentErrorTitle, paymentValues, resultRouteFor, takenPaymentRoute } from './paymentFlow';
 
 const CARD_HASH_FAILED =
   'Não foi possível prosseguir o pagamento, verifique os dados do cartão e tente novamente.';
@@ -179,6 +179,16 @@ export function CheckoutStepTwoScreen() {
       if (mounted.current) navigation.replace(resultRouteFor(values.paymentMethod));
     } catch (failure) {
       if (!mounted.current) return;
+      // No answer at all: the payment may have been taken all the same. The order's state decides
+      // before another attempt is offered, so that the buyer is never charged twice.
+      if (failure == null) {
+        const taken = await checkout.lookUpLostPayment();
+        if (!mounted.current) return;
+        if (taken) {
+          navigation.replace(takenPaymentRoute(taken.kind));
+          return;
+        }
+      }
       const { code, retry, message } = ErrorMessages.handlePaymentError(
         failure as ErrorResponse | undefined,
       );
