@@ -59,7 +59,10 @@ export const journey: Journey = {
 
     // The one order is listed as paid.
     await page.getByRole('button', { name: 'Acessar meus pedidos' }).first().click();
-    await page.getByText('Pagamento realizado').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByText('Pagamento realizado', { exact: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
     await screenshot('my-orders');
   },
 };

@@ -251,6 +251,25 @@ describe('payment methods and instalments', () => {
 });
 
 describe('postal-code lookup', () => {
+  it('a free order, taken only as "Cortesia", asks for what PicPay asks and shows the success screen', async () => {
+    pay.mockResolvedValue({ retorno: [] });
+    await mount(
+      makeOrder({ methods: [makeOrderMethod({ method: 'Cortesia', value: 0 })], fees: null }),
+    );
+    expect(screen.getByRole('radio', { name: 'Cortesia' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.queryByLabelText('CEP')).toBeNull();
+    expect(screen.queryByLabelText('Número do cartão de crédito')).toBeNull();
+    await fillBuyer();
+    await acceptAndPay();
+    await screen.findByText('screen:PaymentSuccessful');
+    const body = pay.mock.calls[0][0];
+    expect(body.payment.payment_type).toBe('Cortesia');
+    expect(body).not.toHaveProperty('address');
+    expect(body).not.toHaveProperty('cardData');
+  });
+
   it('fills the address from the answer and shows at once the message of an empty street', async () => {
     (CepLookup.lookup as jest.Mock).mockResolvedValue({
       cep: '01310100',
