@@ -173,12 +173,15 @@ describe('CheckoutFormSchema', () => {
     });
   });
 
-  it('accepts shapes the date rule does not check against the calendar', async () => {
-    const { messages } = await shownMessages({
-      ...buyer,
-      birthdate: '31/02/2023',
-      paymentMethod: ICheckoutPaymentMethod.PICPAY,
-    });
-    expect(messages).toEqual({});
-  });
+  it.each(['31/02/2023', '00/05/1990', '01/01/2999'])(
+    'refuses the birth date %s, which is no day of the calendar or not past yet',
+    async (birthdate) => {
+      const { messages } = await shownMessages({
+        ...buyer,
+        birthdate,
+        paymentMethod: ICheckoutPaymentMethod.PICPAY,
+      });
+      expect(messages).toEqual({ birthdate: 'A data deve ser válida.' });
+    },
+  );
 });
