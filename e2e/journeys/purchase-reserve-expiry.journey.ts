@@ -4,8 +4,9 @@ import { openTicketCart, quantityOf, signIn } from './purchase-reserve.journey';
 const RESERVATION_MINUTES = 15;
 
 /**
- * A reservation that runs out on the attendee step: the expired modal sends the user back to the
- * ticket selection with the selection kept, and a new "prosseguir" reserves a new order.
+ * A reservation that runs out on the attendee step while the order summary is open: the summary
+ * closes, the expired modal sends the user back to the ticket selection with the selection kept,
+ * and a new "prosseguir" reserves a new order.
  */
 export const journey: Journey = {
   name: 'purchase-reserve-expiry',
@@ -28,12 +29,17 @@ export const journey: Journey = {
       .getByRole('textbox', { name: 'Nome - Ingresso 1 - Sexta-feira', exact: true })
       .fill('Ana');
 
+    await page.getByRole('button', { name: 'meus ingressos (2)' }).click();
+    const summary = page.getByText('Meus ingressos', { exact: true });
+    await summary.waitFor();
+
     const minutes = RESERVATION_MINUTES + 1;
     await sandbox.post('/__sandbox/clock', { advanceSeconds: minutes * 60 });
     await page.clock.fastForward(`${minutes}:00`);
 
     await page.getByText('O tempo do seu checkout expirou').waitFor();
     await page.getByText('Realize o processo novamente para garantir os ingressos.').waitFor();
+    await summary.waitFor({ state: 'hidden' });
     await page.waitForTimeout(600); // the modal's fade-in
     await screenshot('expired-modal');
     await page.getByRole('button', { name: 'VOLTAR PARA O EVENTO' }).click();
