@@ -27,24 +27,81 @@ interface Violation {
 }
 interface ScreenAudit {
   screen: string;
+  /** Serious and critical findings that fail the audit. */
   violations: Violation[];
+  /** Serious findings let through: a rule of EXEMPT, or contrast of a pair of PALETTE_PAIRS. */
+  exempt: Violation[];
+  /** Moderate and minor findings: reported, never failing. */
+  moderate: Violation[];
   smallTargets: string[];
   unnamed: string[];
 }
 
 /**
- * Findings that cannot go without breaking how the app is meant to look or be built; each is
- * reported, none fails the journey. Anything else serious or critical does.
+ * Text-on-background pairs of the brand palette (src/theme/defaultTheme.ts) that fall short of
+ * the contrast ratio. The palette is fixed, so these pairs are reported and let through; any other
+ * contrast failure (a colour outside the palette, or another pair of it) fails the audit.
  */
-export const NOTED: Record<string, string> = {
+export const PALETTE_PAIRS: Record<string, string> = {};
+
+/** Rules whose serious findings are let through, each with its reason. */
+export const EXEMPT: Record<string, string> = {
   'color-contrast':
-    'the theme colours (grey texts, the green on white of links and chips) are the brand palette',
-  'label-content-name-mismatch':
-    'rows and links are labelled with the name a screen reader should say, not every text they hold',
-  'aria-hidden-focus':
-    'the stack keeps the screens beneath the top one mounted and hidden from screen readers',
-  'nested-interactive': 'the terms checkbox holds the link to the terms in its own label',
+    'the brand palette is fixed: only its own pairs (PALETTE_PAIRS) are let through',
 };
+
+interface AxeNode {
+  target: string[];
+  any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+}
+interface AxeViolation {
+  id: string;
+  impact: string;
+  nodes: AxeNode[];
+}
+
+function summary(
+  id: string,
+  impact: string,
+  nodes: AxeNode[],
+  detail = (_n: AxeNode) => '',
+): Violation {
+  return {
+    id,
+    impact,
+    nodes: nodes.length,
+    targets: nodes.slice(0, 4).map((n) => `${n.target.join(' ')}${detail(n)}`),
+  };
+}
+
+/** The colours of a contrast finding, as "#rrggbb on #rrggbb". */
+function pairOf(node: AxeNode): string {
+  const data = node.any.find((check) => check.data?.fgColor)?.data;
+  return `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'}`.toLowerCase();
+}
+
+/** Sorts axe's findings into failing, let-through and moderate ones. */
+function sortFindings(found: AxeViolation[]) {
+  const violations: Violation[] = [];
+  const exempt: Violation[] = [];
+  const moderate: Violation[] = [];
+  const withPair = (n: AxeNode) => ` (${pairOf(n)})`;
+  for (const v of found) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') {
+      moderate.push(summary(v.id, v.impact, v.nodes));
+    } else if (v.id === 'color-contrast') {
+      const listed = v.nodes.filter((n) => pairOf(n) in PALETTE_PAIRS);
+      const others = v.nodes.filter((n) => !(pairOf(n) in PALETTE_PAIRS));
+      if (listed.length > 0) exempt.push(summary(v.id, v.impact, listed, withPair));
+      if (others.length > 0) violations.push(summary(v.id, v.impact, others, withPair));
+    } else if (v.id in EXEMPT) {
+      exempt.push(summary(v.id, v.impact, v.nodes));
+    } else {
+      violations.push(summary(v.id, v.impact, v.nodes));
+    }
+  }
+  return { violations, exempt, moderate };
+}
 
 const ROLES = 'button, link, tab, checkbox, radio, switch, menuitem';
 
@@ -52,19 +109,17 @@ const ROLES = 'button, link, tab, checkbox, radio, switch, menuitem';
 async function audit(page: Page, screen: string): Promise<ScreenAudit> {
   await page.waitForTimeout(700);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => {
+  const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<unknown> } }).axe;
-    const result = (await axe.run(document)) as {
-      violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-    };
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({
-        id: v.id,
-        impact: v.impact,
-        nodes: v.nodes.length,
-        targets: v.nodes.slice(0, 4).map((n) => n.target.join(' ')),
-      }));
+    const result = (await axe.run(document)) as { violations: AxeViolation[] };
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? 'minor',
+      nodes: v.nodes.map((n) => ({
+        target: n.target,
+        any: n.any.map((check) => ({ id: check.id, data: check.data ?? null })),
+      })),
+    }));
   });
   const controls = await page.evaluate((roles) => {
     const selector = roles
@@ -91,7 +146,7 @@ async function audit(page: Page, screen: string): Promise<ScreenAudit> {
   }, ROLES);
   return {
     screen,
-    violations,
+    ...sortFindings(found),
     smallTargets: controls
       .filter((c) => c.width < MIN_TARGET || c.height < MIN_TARGET)
       .map((c) => `${c.name || '(no name)'} ${c.width}×${c.height}`),
@@ -169,10 +224,12 @@ export const journey: Journey = {
       const others = held.filter((h) => !audits.some((a) => a.screen === h.screen));
       writeFileSync(OUT, JSON.stringify([...others, ...audits], null, 2));
     }
+    for (const a of audits) {
+      for (const v of [...a.exempt, ...a.moderate])
+        console.log(`  ${a.screen}: ${v.impact} ${v.id} ×${v.nodes} ${v.targets[0] ?? ''}`);
+    }
     const unexpected = audits.flatMap((a) =>
-      a.violations
-        .filter((v) => !(v.id in NOTED))
-        .map((v) => `${a.screen}: ${v.id} ${v.targets[0]}`),
+      a.violations.map((v) => `${a.screen}: ${v.id} ${v.targets.join(', ')}`),
     );
     const unnamed = audits.flatMap((a) => a.unnamed.map((u) => `${a.screen}: control ${u}`));
     if (unexpected.length + unnamed.length > 0) {

@@ -7,6 +7,8 @@ import { useTheme } from '@/theme/useTheme';
 
 export interface BottomSheetProps {
   title?: string;
+  /** What screen readers say for the title, for a sheet whose title shows no text. */
+  titleLabel?: string;
   headerAction?: () => void;
   headerActionText?: string;
   /** Called when the dimmed area above the sheet is pressed. */
@@ -18,6 +20,7 @@ export interface BottomSheetProps {
 /** The frame of a screen presented as a sheet over a dimmed copy of the screen below. */
 export function BottomSheet({
   title,
+  titleLabel,
   headerAction,
   headerActionText,
   onClose,
@@ -50,6 +53,7 @@ export function BottomSheet({
         <View style={styles.header}>
           <Text
             accessibilityRole="header"
+            accessibilityLabel={titleLabel || undefined}
             style={[
               styles.title,
               { color: theme.palette.platform.title, fontFamily: theme.fontFamily.montserrat.bold },

@@ -7,7 +7,7 @@ import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { RootStackParamList } from '@/app/routes';
 import { getSettings } from '@/app/settings';
-import { Button } from '@/components/Button';
+import { Button, BUTTON_CONTENT_SIZE } from '@/components/Button';
 import { FlashMessage } from '@/components/feedback/flash';
 import { FormInputText } from '@/components/FormInputText';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
@@ -114,7 +114,9 @@ export function SignInScreen() {
             </Text>
           </Pressable>
           <Button title="Login" variant="primary" onPress={submit} style={styles.button}>
-            {loading || busy ? <LoadingIndicator variant="primary" size={80} /> : undefined}
+            {loading || busy ? (
+              <LoadingIndicator variant="primary" size={BUTTON_CONTENT_SIZE} />
+            ) : undefined}
           </Button>
           <Pressable
             accessibilityRole="button"
