@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Page } from 'playwright-core';
 
+import { defaultTheme } from '../../src/theme/defaultTheme';
 import type { Journey } from '../lib/types';
 import {
   chooseMethod,
@@ -42,7 +43,22 @@ interface ScreenAudit {
  * the contrast ratio. The palette is fixed, so these pairs are reported and let through; any other
  * contrast failure (a colour outside the palette, or another pair of it) fails the audit.
  */
-export const PALETTE_PAIRS: Record<string, string> = {};
+const { palette } = defaultTheme;
+const pair = (text: string, background: string) => `${text} on ${background}`.toLowerCase();
+export const PALETTE_PAIRS: Record<string, string> = {
+  [pair(palette.platform.text, palette.platform.background)]:
+    'platform text on the screen background: the grey secondary texts',
+  [pair(palette.platform.text, palette.muted_alternative.main)]:
+    'platform text on muted_alternative: chips, fields and summary boxes',
+  [pair(palette.platform.text, palette.common.white)]: 'platform text on white cards',
+  [pair(palette.primary.main, palette.platform.background)]:
+    'primary on the screen background: links and outlined buttons',
+  [pair(palette.primary.contrastText, palette.primary.main)]:
+    'primary contrast text on primary: filled primary buttons and the card section',
+  [pair(palette.danger.main, palette.common.white)]: 'danger on white: the sign-out entry',
+  [pair(palette.disabled.contrastText, palette.disabled.main)]:
+    'disabled contrast text on disabled: a button that cannot be pressed yet',
+};
 
 /** Rules whose serious findings are let through, each with its reason. */
 export const EXEMPT: Record<string, string> = {
@@ -224,8 +240,14 @@ export const journey: Journey = {
       const others = held.filter((h) => !audits.some((a) => a.screen === h.screen));
       writeFileSync(OUT, JSON.stringify([...others, ...audits], null, 2));
     }
+    for (const [id, reason] of Object.entries(EXEMPT))
+      console.log(`  let through: ${id}: ${reason}`);
+    for (const [colours, use] of Object.entries(PALETTE_PAIRS))
+      console.log(`  palette pair: ${colours}: ${use}`);
     for (const a of audits) {
-      for (const v of [...a.exempt, ...a.moderate])
+      for (const v of a.exempt)
+        console.log(`  ${a.screen}: let through ${v.id} ×${v.nodes} ${v.targets[0] ?? ''}`);
+      for (const v of a.moderate)
         console.log(`  ${a.screen}: ${v.impact} ${v.id} ×${v.nodes} ${v.targets[0] ?? ''}`);
     }
     const unexpected = audits.flatMap((a) =>

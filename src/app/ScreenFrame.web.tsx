@@ -13,14 +13,18 @@ export function ScreenFrame({ children, landmark = false }: ScreenFrameProps) {
   const focused = useIsFocused();
   const frame = useRef<View>(null);
 
+  // Set on the element itself: a role given as a prop would change the element's tag, and with
+  // it remount the whole screen each time the focus moves.
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     if (!node) return;
     node.inert = !focused;
-  }, [focused]);
+    if (landmark && focused) node.setAttribute('role', 'main');
+    else node.removeAttribute('role');
+  }, [focused, landmark]);
 
   return (
-    <View ref={frame} role={landmark && focused ? 'main' : undefined} style={styles.frame}>
+    <View ref={frame} style={styles.frame}>
       {children}
     </View>
   );

@@ -118,28 +118,29 @@ export function SignInScreen() {
               <LoadingIndicator variant="primary" size={BUTTON_CONTENT_SIZE} />
             ) : undefined}
           </Button>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cadastre-se"
-            onPress={() => navigation.push('SignUpStepOne')}
-            style={styles.lineFrame}
-          >
+          {/* Only the accented words are controls: a control's name is the text it shows. */}
+          <View style={styles.lineFrame}>
             <Text style={lineText}>
-              Ainda não tem uma conta?<Text style={accent}> Cadastre-se</Text>
+              Ainda não tem uma conta?{' '}
+              <Text
+                accessibilityRole="button"
+                onPress={() => navigation.push('SignUpStepOne')}
+                style={accent}
+              >
+                Cadastre-se
+              </Text>
             </Text>
-          </Pressable>
+          </View>
           <View style={styles.spacer} />
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Termos de Uso"
-            onPress={openTerms}
-            style={styles.lineFrame}
-          >
+          <View style={styles.lineFrame}>
             <Text style={lineText}>
               {'Ao clicar em "login" ou "cadastre-se",\neu aceito os '}
-              <Text style={accent}>Termos de Uso</Text> da Quorivo
+              <Text accessibilityRole="link" onPress={openTerms} style={accent}>
+                Termos de Uso
+              </Text>{' '}
+              da Quorivo
             </Text>
-          </Pressable>
+          </View>
         </SafeInnerContainer>
       </KeyboardScroll>
     </SafeContainer>
