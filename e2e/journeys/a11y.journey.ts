@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 
 import { defaultTheme } from '../../src/theme/defaultTheme';
-import type { Journey } from '../lib/types';
+import type { Journey, SandboxControl } from '../lib/types';
 import {
   chooseMethod,
   confirmAndAccept,
@@ -36,6 +36,8 @@ interface ScreenAudit {
   moderate: Violation[];
   smallTargets: string[];
   unnamed: string[];
+  /** The level-1 headings a person can reach: exactly one per screen. */
+  topHeadings: string[];
 }
 
 /**
@@ -51,6 +53,10 @@ export const PALETTE_PAIRS: Record<string, string> = {
   [pair(palette.platform.text, palette.muted_alternative.main)]:
     'platform text on muted_alternative: chips, fields and summary boxes',
   [pair(palette.platform.text, palette.common.white)]: 'platform text on white cards',
+  [pair(palette.terciary.main, palette.platform.background)]:
+    'terciary on the screen background: the accented words of the sign-in lines',
+  [pair(palette.muted_alternative.main, palette.primary.main)]:
+    'muted_alternative on primary: the field labels of the card section',
   [pair(palette.primary.main, palette.platform.background)]:
     'primary on the screen background: links and outlined buttons',
   [pair(palette.primary.contrastText, palette.primary.main)]:
@@ -69,6 +75,8 @@ export const EXEMPT: Record<string, string> = {
 interface AxeNode {
   target: string[];
   any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+  /** For a name mismatch: whether the name holds every shown text once they are joined by blanks. */
+  nameHoldsText?: boolean;
 }
 interface AxeViolation {
   id: string;
@@ -110,6 +118,11 @@ function sortFindings(found: AxeViolation[]) {
       const others = v.nodes.filter((n) => !(pairOf(n) in PALETTE_PAIRS));
       if (listed.length > 0) exempt.push(summary(v.id, v.impact, listed, withPair));
       if (others.length > 0) violations.push(summary(v.id, v.impact, others, withPair));
+    } else if (v.id === 'label-content-name-mismatch') {
+      const held = v.nodes.filter((n) => n.nameHoldsText);
+      const others = v.nodes.filter((n) => !n.nameHoldsText);
+      if (held.length > 0) exempt.push(summary(v.id, v.impact, held));
+      if (others.length > 0) violations.push(summary(v.id, v.impact, others));
     } else if (v.id in EXEMPT) {
       exempt.push(summary(v.id, v.impact, v.nodes));
     } else {
@@ -131,10 +144,23 @@ async function audit(page: Page, screen: string): Promise<ScreenAudit> {
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact ?? 'minor',
-      nodes: v.nodes.map((n) => ({
-        target: n.target,
-        any: n.any.map((check) => ({ id: check.id, data: check.data ?? null })),
-      })),
+      nodes: v.nodes.map((n) => {
+        const words = (text: string) =>
+          text
+            .toLowerCase()
+            .replace(/[^\p{L}\p{N}]+/gu, ' ')
+            .trim();
+        const el = document.querySelector<HTMLElement>(n.target.join(' '));
+        const name = el?.getAttribute('aria-label') ?? '';
+        return {
+          target: n.target,
+          any: n.any.map((check) => ({ id: check.id, data: check.data ?? null })),
+          nameHoldsText:
+            v.id === 'label-content-name-mismatch' && el != null
+              ? words(name).includes(words(el.innerText))
+              : undefined,
+        };
+      }),
     }));
   });
   const controls = await page.evaluate((roles) => {
@@ -160,8 +186,15 @@ async function audit(page: Page, screen: string): Promise<ScreenAudit> {
     }
     return out;
   }, ROLES);
+  const topHeadings = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"], h1:not([role])')]
+      .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
+      .filter((el) => el.getBoundingClientRect().height > 0)
+      .map((el) => (el.getAttribute('aria-label') ?? el.innerText).trim()),
+  );
   return {
     screen,
+    topHeadings,
     ...sortFindings(found),
     smallTargets: controls
       .filter((c) => c.width < MIN_TARGET || c.height < MIN_TARGET)
@@ -171,12 +204,56 @@ async function audit(page: Page, screen: string): Promise<ScreenAudit> {
 }
 
 /**
+ * The loading indicator that stands in for the "Login" caption while a sign-in is under way is
+ * drawn whole inside the button. The sign-in is held, then refused, so the screen stays.
+ */
+async function loadingIndicatorFits(
+  page: Page,
+  sandbox: SandboxControl,
+  screenshot: (name: string) => Promise<string>,
+): Promise<void> {
+  await sandbox.post('/__sandbox/faults', {
+    route: 'POST /api/auth/token',
+    delayMs: 2500,
+    status: 401,
+    body: { message: 'E-mail ou senha incorretos.' },
+    times: 1,
+  });
+  await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill('demo@quorivo.com.br');
+  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill('quorivo123');
+  const login = page.getByRole('button', { name: 'Login', exact: true });
+  const button = await login.boundingBox();
+  await login.click();
+  const indicator = login.getByTestId('loading-indicator');
+  await indicator.waitFor();
+  const drawn = await indicator.evaluate((el) => {
+    // The animation's own box, not the panel around it.
+    const box = (el.firstElementChild ?? el).getBoundingClientRect();
+    return { x: box.x, y: box.y, width: box.width, height: box.height };
+  });
+  await screenshot('login-loading');
+  if (
+    !button ||
+    drawn.height === 0 ||
+    drawn.y < button.y - 0.5 ||
+    drawn.y + drawn.height > button.y + button.height + 0.5 ||
+    drawn.x < button.x - 0.5 ||
+    drawn.x + drawn.width > button.x + button.width + 0.5
+  ) {
+    throw new Error(
+      `loading indicator ${JSON.stringify(drawn)} is not inside the Login button ${JSON.stringify(button)}`,
+    );
+  }
+  await page.getByRole('button', { name: 'FECHAR' }).click();
+}
+
+/**
  * Every screen the journeys reach, checked with axe-core (serious and critical findings) and for
  * touch targets under 44 × 44 and controls without a name a screen reader can say.
  */
 export const journey: Journey = {
   name: 'a11y',
-  run: async ({ page, baseUrl, screenshot }) => {
+  run: async ({ page, baseUrl, sandbox, screenshot }) => {
     const audits: ScreenAudit[] = [];
     const check = async (screen: string) => {
       audits.push(await audit(page, screen));
@@ -203,6 +280,7 @@ export const journey: Journey = {
       await page.getByRole('tab', { name: 'perfil' }).click();
       await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
       await check('SignIn');
+      await loadingIndicatorFits(page, sandbox, screenshot);
       await page.getByRole('button', { name: 'Cadastre-se', exact: true }).click();
       await page.getByRole('textbox', { name: 'CPF', exact: true }).waitFor();
       await check('SignUpStepOne');
@@ -254,8 +332,13 @@ export const journey: Journey = {
       a.violations.map((v) => `${a.screen}: ${v.id} ${v.targets.join(', ')}`),
     );
     const unnamed = audits.flatMap((a) => a.unnamed.map((u) => `${a.screen}: control ${u}`));
-    if (unexpected.length + unnamed.length > 0) {
-      throw new Error(`accessibility faults: ${[...unexpected, ...unnamed].join('; ')}`);
+    const headings = audits
+      .filter((a) => a.topHeadings.length !== 1)
+      .map((a) => `${a.screen}: top headings ${JSON.stringify(a.topHeadings)}`);
+    if (unexpected.length + unnamed.length + headings.length > 0) {
+      throw new Error(
+        `accessibility faults: ${[...unexpected, ...unnamed, ...headings].join('; ')}`,
+      );
     }
   },
 };

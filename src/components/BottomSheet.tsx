@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
+import { TOP_HEADING } from '@/components/topHeading';
 
 export interface BottomSheetProps {
   title?: string;
@@ -52,7 +53,7 @@ export function BottomSheet({
       >
         <View style={styles.header}>
           <Text
-            accessibilityRole="header"
+            {...TOP_HEADING}
             accessibilityLabel={titleLabel || undefined}
             style={[
               styles.title,

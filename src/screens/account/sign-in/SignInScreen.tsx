@@ -70,7 +70,7 @@ export function SignInScreen() {
   return (
     <SafeContainer>
       <KeyboardScroll>
-        <LogoHeader onBack={() => navigation.goBack()} />
+        <LogoHeader heading onBack={() => navigation.goBack()} />
         <SafeInnerContainer style={styles.form}>
           <FormInputText
             control={control}
@@ -135,7 +135,7 @@ export function SignInScreen() {
           <View style={styles.lineFrame}>
             <Text style={lineText}>
               {'Ao clicar em "login" ou "cadastre-se",\neu aceito os '}
-              <Text accessibilityRole="link" onPress={openTerms} style={accent}>
+              <Text accessibilityRole="link" onPress={openTerms} style={[accent, styles.link]}>
                 Termos de Uso
               </Text>{' '}
               da Quorivo
@@ -148,6 +148,8 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
+  // A link inside a sentence is told apart by more than its colour.
+  link: { textDecorationLine: 'underline' },
   form: { flexGrow: 1, paddingTop: 32 },
   field: { marginTop: 16 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8, marginTop: 4 },

@@ -5,6 +5,7 @@ import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
+import { TOP_HEADING } from '@/components/topHeading';
 
 export interface CheckoutHeaderProps {
   step: number;
@@ -35,7 +36,7 @@ export const CheckoutHeader = memo(function CheckoutHeader({
             fontFamily: theme.fontFamily.montserrat.bold,
           },
         ]}
-        accessibilityRole="header"
+        {...TOP_HEADING}
       >
         {`Checkout (${step}/${steps})`}
       </Text>

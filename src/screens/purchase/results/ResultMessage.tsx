@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
+import { TOP_HEADING } from '@/components/topHeading';
 
 /** The title and text that say how a payment ended. */
 export function ResultMessage({ title, text }: { title: string; text: string }) {
@@ -8,7 +9,7 @@ export function ResultMessage({ title, text }: { title: string; text: string }) 
   return (
     <View style={styles.frame}>
       <Text
-        accessibilityRole="header"
+        {...TOP_HEADING}
         style={[
           styles.title,
           { fontFamily: theme.fontFamily.montserrat.bold, color: theme.palette.platform.title },
