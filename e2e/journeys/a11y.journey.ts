@@ -77,6 +77,8 @@ interface AxeNode {
   any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
   /** For a name mismatch: whether the name holds every shown text once they are joined by blanks. */
   nameHoldsText?: boolean;
+  name?: string;
+  shown?: string;
 }
 interface AxeViolation {
   id: string;
@@ -122,7 +124,10 @@ function sortFindings(found: AxeViolation[]) {
       const held = v.nodes.filter((n) => n.nameHoldsText);
       const others = v.nodes.filter((n) => !n.nameHoldsText);
       if (held.length > 0) exempt.push(summary(v.id, v.impact, held));
-      if (others.length > 0) violations.push(summary(v.id, v.impact, others));
+      if (others.length > 0)
+        violations.push(
+          summary(v.id, v.impact, others, (n) => ` ("${n.name}" shows "${n.shown}")`),
+        );
     } else if (v.id in EXEMPT) {
       exempt.push(summary(v.id, v.impact, v.nodes));
     } else {
@@ -145,20 +150,20 @@ async function audit(page: Page, screen: string): Promise<ScreenAudit> {
       id: v.id,
       impact: v.impact ?? 'minor',
       nodes: v.nodes.map((n) => {
-        const words = (text: string) =>
-          text
-            .toLowerCase()
-            .replace(/[^\p{L}\p{N}]+/gu, ' ')
-            .trim();
         const el = document.querySelector<HTMLElement>(n.target.join(' '));
-        const name = el?.getAttribute('aria-label') ?? '';
+        // Both texts as bare words: letters and digits only, one blank between them.
+        const [name, shown] = [el?.getAttribute('aria-label') ?? '', el?.innerText ?? ''].map(
+          (text) =>
+            text
+              .toLowerCase()
+              .replace(/[^\p{L}\p{N}]+/gu, ' ')
+              .trim(),
+        );
         return {
           target: n.target,
           any: n.any.map((check) => ({ id: check.id, data: check.data ?? null })),
           nameHoldsText:
-            v.id === 'label-content-name-mismatch' && el != null
-              ? words(name).includes(words(el.innerText))
-              : undefined,
+            v.id === 'label-content-name-mismatch' && el != null ? name.includes(shown) : undefined,
         };
       }),
     }));
@@ -189,7 +194,7 @@ async function audit(page: Page, screen: string): Promise<ScreenAudit> {
   const topHeadings = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"], h1:not([role])')]
       .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
-      .filter((el) => el.getBoundingClientRect().height > 0)
+      .filter((el) => el.getClientRects().length > 0)
       .map((el) => (el.getAttribute('aria-label') ?? el.innerText).trim()),
   );
   return {
@@ -244,7 +249,9 @@ async function loadingIndicatorFits(
       `loading indicator ${JSON.stringify(drawn)} is not inside the Login button ${JSON.stringify(button)}`,
     );
   }
-  await page.getByRole('button', { name: 'FECHAR' }).click();
+  // The refusal's banner comes and goes; the caption returns.
+  await indicator.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForTimeout(3500);
 }
 
 /**

@@ -70,7 +70,7 @@ export const journey: Journey = {
     await page.getByText('4111 1111 1111 1111', { exact: true }).waitFor();
     await page.getByText('07/29', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Parcelas', exact: true }).click();
+    await page.getByRole('button', { name: /^Parcelas, / }).click();
     await page.getByRole('button', { name: 'Selecionar' }).waitFor();
     const wheel = page.getByRole('listbox', { name: 'Opções' });
     const options = await wheel.locator('option').allInnerTexts();

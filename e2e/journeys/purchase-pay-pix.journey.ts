@@ -31,7 +31,7 @@ export const journey: Journey = {
     await fillAddress(page);
 
     // The state picker: "Selecionar" without turning keeps the looked-up state; "Cancelar" drops a turn.
-    const state = page.getByRole('button', { name: 'Estado', exact: true }).last();
+    const state = page.getByRole('button', { name: /^Estado, / }).last();
     expectEqual(await state.innerText(), 'São Paulo', 'looked-up state');
     await state.click();
     const wheel = page.getByRole('listbox', { name: 'Opções' });

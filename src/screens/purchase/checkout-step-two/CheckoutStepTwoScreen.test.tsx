@@ -179,7 +179,7 @@ describe('payment methods and instalments', () => {
     expect(screen.getByRole('radio', { name: 'PIX', checked: false })).toBeTruthy();
     expect(screen.getByText('1x de R$ 100,00 sem juros')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 100,00)' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Parcelas' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Parcelas, / }));
     await fireEvent(screen.getByTestId('bottom-picker-wheel'), 'valueChange', '4', 3);
     await fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
     expect(screen.getByText('4x de R$ 26,50 (R$ 106,00)')).toBeTruthy();
@@ -190,7 +190,7 @@ describe('payment methods and instalments', () => {
   it('switching "Cartão" → "PIX" → "Cartão" keeps the typed card and resets the instalments to 1', async () => {
     await mount();
     await fillCard('4111111111111111', '0729');
-    await fireEvent.press(screen.getByRole('button', { name: 'Parcelas' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Parcelas, / }));
     await fireEvent(screen.getByTestId('bottom-picker-wheel'), 'valueChange', '3', 2);
     await fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
     expect(screen.getByText('3x de R$ 34,67 (R$ 104,00)')).toBeTruthy();
@@ -224,7 +224,7 @@ describe('payment methods and instalments', () => {
     await mount(
       makeOrder({ methods: [makeOrderMethod({ method: 'Cartão', value: 80 })], fees: null }),
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Parcelas' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Parcelas, / }));
     expect(screen.getByText('1x de R$ 80,00 sem juros')).toBeTruthy();
     expect(screen.queryByText(/^2x de/)).toBeNull();
     expect(screen.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 80,00)' })).toBeTruthy();
@@ -298,7 +298,7 @@ describe('postal-code lookup', () => {
     await fireEvent(screen.getByLabelText('CEP'), 'blur');
     expect(await screen.findByLabelText('Endereço')).toBeTruthy();
     expect(toast).toHaveBeenCalledWith('CEP não encontrado!', 'short');
-    expect(screen.getByRole('button', { name: 'Estado' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Estado, / })).toBeTruthy();
     expect(screen.getByText('selecione seu estado')).toBeTruthy();
   });
 
@@ -307,10 +307,10 @@ describe('postal-code lookup', () => {
     await mount();
     await type('CEP', '99999999');
     await fireEvent(screen.getByLabelText('CEP'), 'blur');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Estado' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Estado, / }));
     await fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
     expect(screen.getByText('selecione seu estado')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Estado' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Estado, / }));
     await fireEvent(screen.getByTestId('bottom-picker-wheel'), 'valueChange', 'BA', 4);
     await fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
     expect(screen.getByText('Bahia')).toBeTruthy();
