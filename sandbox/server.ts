@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { SandboxClock } from './clock';
@@ -169,15 +170,15 @@ export async function buildSandbox(
       prefix: '/__sandbox',
     });
 
-  const web = options.webRoot ? new WebBuild(options.webRoot) : undefined;
+  // The build's folder must exist when the sandbox starts; its files may be exported later.
+  const web =
+    options.webRoot && existsSync(options.webRoot) ? new WebBuild(options.webRoot) : undefined;
+  if (web) await web.register(app);
 
   app.setNotFoundHandler((request, reply) => {
     if ((request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url)) {
-      if (web?.present) {
-        const file = web.fileFor(request.url);
-        // The web build is a single-page app: every other address opens it.
-        return file ? web.send(reply, file) : web.sendIndex(reply);
-      }
+      // The web build is a single-page app: every address that is not one of its files opens it.
+      if (web?.present) return web.sendIndex(reply);
       return reply
         .code(404)
         .type('text/html; charset=utf-8')

@@ -1,11 +1,11 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { defaultTheme } from '../../src/theme/defaultTheme';
-import type { Journey, SandboxControl } from '../lib/types';
+import { expect, test, type SandboxControl } from '../fixtures';
+import { settle } from '../lib/settle';
 import {
   chooseMethod,
   confirmAndAccept,
@@ -14,7 +14,7 @@ import {
   reachPaymentStep,
 } from './purchase-pay.steps';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const root = join(__dirname, '..', '..');
 const AXE = join(root, 'node_modules', 'axe-core', 'axe.min.js');
 const OUT = join(root, 'bench', 'out', 'reliability', 'axe.json');
 /** The smallest touch target, in CSS pixels (points on the phone). */
@@ -141,8 +141,10 @@ const ROLES = 'button, link, tab, checkbox, radio, switch, menuitem';
 
 /** axe-core on what is on screen, and the size and name of every control a finger can press. */
 async function audit(page: Page, screen: string): Promise<ScreenAudit> {
-  await page.waitForTimeout(700);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  await settle(page);
+  // Evaluated by the browser's debugging protocol, which the page's policy does not govern; a
+  // script tag would be an inline script that the policy rightly refuses.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE, 'utf8'));
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<unknown> } }).axe;
     const result = (await axe.run(document)) as { violations: AxeViolation[] };
@@ -162,8 +164,9 @@ async function audit(page: Page, screen: string): Promise<ScreenAudit> {
         return {
           target: n.target,
           any: n.any.map((check) => ({ id: check.id, data: check.data ?? null })),
-          nameHoldsText:
-            v.id === 'label-content-name-mismatch' && el != null ? name.includes(shown) : undefined,
+          ...(v.id === 'label-content-name-mismatch' && el != null
+            ? { nameHoldsText: name.includes(shown), name, shown }
+            : {}),
         };
       }),
     }));
@@ -215,137 +218,138 @@ async function audit(page: Page, screen: string): Promise<ScreenAudit> {
 async function loadingIndicatorFits(
   page: Page,
   sandbox: SandboxControl,
-  screenshot: (name: string) => Promise<string>,
+  saveScreenshot: (name: string) => Promise<string>,
 ): Promise<void> {
-  await sandbox.post('/__sandbox/faults', {
+  const refusal = 'E-mail ou senha incorretos.';
+  await sandbox.fault({
     route: 'POST /api/auth/token',
     delayMs: 2500,
     status: 401,
-    body: { message: 'E-mail ou senha incorretos.' },
+    body: { message: refusal },
     times: 1,
   });
   await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill('demo@quorivo.com.br');
   await page.getByRole('textbox', { name: 'Senha', exact: true }).fill('quorivo123');
   const login = page.getByRole('button', { name: 'Login', exact: true });
   const button = await login.boundingBox();
+  expect(button, 'the Login button has a box').not.toBeNull();
   await login.click();
   const indicator = login.getByTestId('loading-indicator');
-  await indicator.waitFor();
+  await expect(indicator, 'loading indicator in the Login button').toBeVisible();
   const drawn = await indicator.evaluate((el) => {
     // The animation's own box, not the panel around it.
     const box = (el.firstElementChild ?? el).getBoundingClientRect();
     return { x: box.x, y: box.y, width: box.width, height: box.height };
   });
-  await screenshot('login-loading');
-  if (
-    !button ||
-    drawn.height === 0 ||
-    drawn.y < button.y - 0.5 ||
-    drawn.y + drawn.height > button.y + button.height + 0.5 ||
-    drawn.x < button.x - 0.5 ||
-    drawn.x + drawn.width > button.x + button.width + 0.5
-  ) {
-    throw new Error(
-      `loading indicator ${JSON.stringify(drawn)} is not inside the Login button ${JSON.stringify(button)}`,
-    );
-  }
+  await saveScreenshot('login-loading');
+  const outer = button ?? { x: 0, y: 0, width: 0, height: 0 };
+  const slack = 0.5;
+  expect(drawn.height, 'loading indicator drawn').toBeGreaterThan(0);
+  expect(
+    {
+      left: drawn.x >= outer.x - slack,
+      top: drawn.y >= outer.y - slack,
+      right: drawn.x + drawn.width <= outer.x + outer.width + slack,
+      bottom: drawn.y + drawn.height <= outer.y + outer.height + slack,
+    },
+    `loading indicator ${JSON.stringify(drawn)} inside the Login button ${JSON.stringify(button)}`,
+  ).toEqual({ left: true, top: true, right: true, bottom: true });
   // The refusal's banner comes and goes; the caption returns.
-  await indicator.waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForTimeout(3500);
+  await expect(indicator).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText(refusal).first(), 'the refusal banner').toBeVisible();
+  await expect(page.getByText(refusal), 'the refusal banner gone').toHaveCount(0, {
+    timeout: 10_000,
+  });
+  await settle(page);
 }
 
 /**
  * Every screen the journeys reach, checked with axe-core (serious and critical findings) and for
  * touch targets under 44 × 44 and controls without a name a screen reader can say.
  */
-export const journey: Journey = {
-  name: 'a11y',
-  run: async ({ page, baseUrl, sandbox, screenshot }) => {
-    const audits: ScreenAudit[] = [];
-    const check = async (screen: string) => {
-      audits.push(await audit(page, screen));
-      await screenshot(screen);
-    };
-    try {
-      await page.goto(baseUrl);
-      await page.getByRole('tab', { name: 'home' }).waitFor();
-      await page
-        .locator('[data-testid="loading-indicator"]')
-        .first()
-        .waitFor({ state: 'detached' })
-        .catch(() => undefined);
-      await check('Home');
+test('a11y', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
+  const audits: ScreenAudit[] = [];
+  const check = async (screen: string) => {
+    audits.push(await audit(page, screen));
+    await saveScreenshot(screen);
+  };
+  try {
+    await page.goto(baseUrl);
+    await expect(page.getByRole('tab', { name: 'home' })).toBeVisible();
+    await expect(page.locator('[data-testid="loading-indicator"]')).toHaveCount(0);
+    await check('Home');
 
-      await page.getByRole('tab', { name: 'eventos' }).click();
-      await page.getByText('filtrar eventos').waitFor();
-      await check('Events');
-      await page.getByText('filtrar eventos').click();
-      await page.getByText('Categorias', { exact: true }).waitFor();
-      await check('Filters');
-      await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'eventos' }).click();
+    await expect(page.getByText('filtrar eventos')).toBeVisible();
+    await check('Events');
+    await page.getByText('filtrar eventos').click();
+    await expect(page.getByText('Categorias', { exact: true })).toBeVisible();
+    await check('Filters');
+    await page.goto(baseUrl);
 
-      await page.getByRole('tab', { name: 'perfil' }).click();
-      await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
-      await check('SignIn');
-      await loadingIndicatorFits(page, sandbox, screenshot);
-      await page.getByRole('button', { name: 'Cadastre-se', exact: true }).click();
-      await page.getByRole('textbox', { name: 'CPF', exact: true }).waitFor();
-      await check('SignUpStepOne');
+    await page.getByRole('tab', { name: 'perfil' }).click();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await check('SignIn');
+    await loadingIndicatorFits(page, sandbox, saveScreenshot);
+    await page.getByRole('button', { name: 'Cadastre-se', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'CPF', exact: true })).toBeVisible();
+    await check('SignUpStepOne');
 
-      await reachPaymentStep(page, baseUrl);
-      await check('CheckoutStepTwo-card');
-      await chooseMethod(page, 'PIX');
-      await fillBuyer(page);
-      await fillAddress(page);
-      await confirmAndAccept(page);
-      await check('CheckoutStepTwo-pix');
+    await reachPaymentStep(page, baseUrl);
+    await check('CheckoutStepTwo-card');
+    await chooseMethod(page, 'PIX');
+    await fillBuyer(page);
+    await fillAddress(page);
+    await confirmAndAccept(page);
+    await check('CheckoutStepTwo-pix');
 
-      await page.goto(baseUrl);
-      await page.getByRole('tab', { name: 'perfil' }).click();
-      await page.getByText('Meus pedidos', { exact: true }).waitFor();
-      await check('MyAccount');
-      await page.getByText('Meus pedidos', { exact: true }).click();
-      await page.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 20_000 });
-      await check('MyOrders');
-      await page.goto(baseUrl);
-      await page.getByRole('tab', { name: 'ingressos' }).click();
-      await page.getByRole('tab', { name: 'encerrados' }).waitFor();
-      await page.waitForTimeout(1500);
-      await check('MyTickets');
-      await page.goto(baseUrl);
-      await page.getByRole('tab', { name: 'perfil' }).click();
-      await page.getByText('Editar dados cadastrais', { exact: true }).click();
-      await page.getByRole('textbox', { name: 'CPF', exact: true }).waitFor();
-      await check('EditAccountInfos');
-    } finally {
-      mkdirSync(dirname(OUT), { recursive: true });
-      const held: ScreenAudit[] = existsSync(OUT)
-        ? (JSON.parse(readFileSync(OUT, 'utf8')) as ScreenAudit[])
-        : [];
-      const others = held.filter((h) => !audits.some((a) => a.screen === h.screen));
-      writeFileSync(OUT, JSON.stringify([...others, ...audits], null, 2));
-    }
-    for (const [id, reason] of Object.entries(EXEMPT))
-      console.log(`  let through: ${id}: ${reason}`);
-    for (const [colours, use] of Object.entries(PALETTE_PAIRS))
-      console.log(`  palette pair: ${colours}: ${use}`);
-    for (const a of audits) {
-      for (const v of a.exempt)
-        console.log(`  ${a.screen}: let through ${v.id} ×${v.nodes} ${v.targets[0] ?? ''}`);
-      for (const v of a.moderate)
-        console.log(`  ${a.screen}: ${v.impact} ${v.id} ×${v.nodes} ${v.targets[0] ?? ''}`);
-    }
-    const unexpected = audits.flatMap((a) =>
-      a.violations.map((v) => `${a.screen}: ${v.id} ${v.targets.join(', ')}`),
-    );
-    const unnamed = audits.flatMap((a) => a.unnamed.map((u) => `${a.screen}: control ${u}`));
-    const headings = audits
-      .filter((a) => a.topHeadings.length !== 1)
-      .map((a) => `${a.screen}: top headings ${JSON.stringify(a.topHeadings)}`);
-    if (unexpected.length + unnamed.length + headings.length > 0) {
-      throw new Error(
-        `accessibility faults: ${[...unexpected, ...unnamed, ...headings].join('; ')}`,
-      );
-    }
-  },
-};
+    await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'perfil' }).click();
+    await expect(page.getByText('Meus pedidos', { exact: true })).toBeVisible();
+    await check('MyAccount');
+    await page.getByText('Meus pedidos', { exact: true }).click();
+    await expect(page.locator('[data-testid^="order-card-"]').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await check('MyOrders');
+    await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'ingressos' }).click();
+    await expect(page.getByRole('tab', { name: 'encerrados' })).toBeVisible();
+    await expect(page.locator('[data-testid^="ticket-event-"]').first()).toBeVisible();
+    await check('MyTickets');
+    await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'perfil' }).click();
+    await page.getByText('Editar dados cadastrais', { exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'CPF', exact: true })).toBeVisible();
+    await check('EditAccountInfos');
+  } finally {
+    mkdirSync(dirname(OUT), { recursive: true });
+    const held: ScreenAudit[] = existsSync(OUT)
+      ? (JSON.parse(readFileSync(OUT, 'utf8')) as ScreenAudit[])
+      : [];
+    const others = held.filter((h) => !audits.some((a) => a.screen === h.screen));
+    writeFileSync(OUT, JSON.stringify([...others, ...audits], null, 2));
+  }
+  // What is let through, and why, beside the report (bench/out/reliability/axe.json has it all).
+  const letThrough = [
+    ...Object.entries(EXEMPT).map(([id, reason]) => `let through: ${id}: ${reason}`),
+    ...Object.entries(PALETTE_PAIRS).map(([colours, use]) => `palette pair: ${colours}: ${use}`),
+    ...audits.flatMap((a) => [
+      ...a.exempt.map((v) => `${a.screen}: let through ${v.id} ×${v.nodes} ${v.targets[0] ?? ''}`),
+      ...a.moderate.map(
+        (v) => `${a.screen}: ${v.impact} ${v.id} ×${v.nodes} ${v.targets[0] ?? ''}`,
+      ),
+    ]),
+  ];
+  await test
+    .info()
+    .attach('let through', { body: letThrough.join('\n'), contentType: 'text/plain' });
+  const unexpected = audits.flatMap((a) =>
+    a.violations.map((v) => `${a.screen}: ${v.id} ${v.targets.join(', ')}`),
+  );
+  const unnamed = audits.flatMap((a) => a.unnamed.map((u) => `${a.screen}: control ${u}`));
+  const headings = audits
+    .filter((a) => a.topHeadings.length !== 1)
+    .map((a) => `${a.screen}: top headings ${JSON.stringify(a.topHeadings)}`);
+  expect([...unexpected, ...unnamed, ...headings], 'accessibility faults').toEqual([]);
+});

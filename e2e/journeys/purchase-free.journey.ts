@@ -1,15 +1,14 @@
-import type { Journey } from '../lib/types';
-import { signIn } from './purchase-reserve.journey';
+import { expect, test } from '../fixtures';
 import {
   assertNoCardData,
   confirmAndAccept,
   CVV,
-  expectEqual,
   field,
   fillBuyer,
   payButton,
   recordRequests,
 } from './purchase-pay.steps';
+import { signIn } from './purchase.steps';
 
 const EVENT = 'Feira Cultural do Setor Oeste';
 
@@ -18,70 +17,64 @@ const EVENT = 'Feira Cultural do Setor Oeste';
  * the buyer and the terms but no address and no card, confirms the order at once and issues the
  * ticket, found afterwards under "ingressos".
  */
-export const journey: Journey = {
-  name: 'purchase-free',
-  run: async ({ page, context, baseUrl, screenshot }) => {
-    const requests = recordRequests(context);
-    await page.goto(baseUrl);
-    await page.getByRole('tab', { name: 'eventos' }).click();
-    await page.getByText('filtrar eventos').waitFor();
-    const search = page.getByRole('textbox', { name: 'Buscar evento', exact: true });
-    await search.fill(EVENT);
-    await search.press('Enter');
-    await page.getByRole('button', { name: EVENT }).first().click();
-    await page.getByRole('button', { name: 'COMPRAR INGRESSOS' }).click();
-    await page.getByRole('button', { name: 'aumentar Entrada' }).click();
-    await page.getByRole('button', { name: 'prosseguir R$ 0,00' }).click();
-    await page.getByRole('button', { name: 'Login' }).waitFor();
-    await signIn(page);
-    await page.getByText('Checkout (1/2)').waitFor({ timeout: 20_000 });
-    const heading = 'Ingresso 1 - Entrada';
-    await page.getByRole('textbox', { name: `Nome - ${heading}`, exact: true }).fill('Ana');
-    await page.getByRole('textbox', { name: `Sobrenome - ${heading}`, exact: true }).fill('Souza');
-    await page
-      .getByRole('textbox', { name: `E-mail - ${heading}`, exact: true })
-      .fill('ana@example.com');
-    await page.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }).click();
-    await page.getByText('Checkout (2/2)').waitFor();
+test('purchase-free', async ({ page, context, baseUrl, saveScreenshot }) => {
+  const requests = recordRequests(context);
+  await page.goto(baseUrl);
+  await page.getByRole('tab', { name: 'eventos' }).click();
+  await expect(page.getByText('filtrar eventos')).toBeVisible();
+  const search = page.getByRole('textbox', { name: 'Buscar evento', exact: true });
+  await search.fill(EVENT);
+  await search.press('Enter');
+  await page.getByRole('button', { name: EVENT }).first().click();
+  await page.getByRole('button', { name: 'COMPRAR INGRESSOS' }).click();
+  await page.getByRole('button', { name: 'aumentar Entrada' }).click();
+  await page.getByRole('button', { name: 'prosseguir R$ 0,00' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await signIn(page);
+  await expect(page.getByText('Checkout (1/2)')).toBeVisible({ timeout: 20_000 });
+  const heading = 'Ingresso 1 - Entrada';
+  await page.getByRole('textbox', { name: `Nome - ${heading}`, exact: true }).fill('Ana');
+  await page.getByRole('textbox', { name: `Sobrenome - ${heading}`, exact: true }).fill('Souza');
+  await page
+    .getByRole('textbox', { name: `E-mail - ${heading}`, exact: true })
+    .fill('ana@example.com');
+  await page.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }).click();
+  await expect(page.getByText('Checkout (2/2)')).toBeVisible();
 
-    // The one method, and what it asks for: the buyer, the e-mail and the terms.
-    await page.getByRole('radio', { name: 'Cortesia', exact: true, checked: true }).waitFor();
-    for (const method of ['Cartão', 'PIX', 'Boleto', 'PicPay'])
-      expectEqual(await page.getByRole('radio', { name: method, exact: true }).count(), 0, method);
-    expectEqual(await field(page, 'CEP').count(), 0, 'postal-code fields');
-    expectEqual(await field(page, 'Número do cartão de crédito').count(), 0, 'card fields');
-    await fillBuyer(page);
-    await confirmAndAccept(page);
-    await screenshot('form');
+  // The one method, and what it asks for: the buyer, the e-mail and the terms.
+  await expect(
+    page.getByRole('radio', { name: 'Cortesia', exact: true, checked: true }),
+  ).toBeVisible();
+  for (const method of ['Cartão', 'PIX', 'Boleto', 'PicPay'])
+    await expect(page.getByRole('radio', { name: method, exact: true }), method).toHaveCount(0);
+  await expect(field(page, 'CEP'), 'postal-code fields').toHaveCount(0);
+  await expect(field(page, 'Número do cartão de crédito'), 'card fields').toHaveCount(0);
+  await fillBuyer(page);
+  await confirmAndAccept(page);
+  await saveScreenshot('form');
 
-    const answer = page.waitForResponse((r) => r.url().endsWith('/payments-api/pay'));
-    await payButton(page).click();
-    const paid = (await (await answer).json()) as { retorno: { code: string; event_id: number }[] };
-    expectEqual(paid.retorno.length, 1, 'tickets issued');
-    const body = JSON.parse(
-      requests.find((r) => r.url.endsWith('/payments-api/pay'))?.body ?? '{}',
-    ) as { payment?: { payment_type?: string }; address?: unknown; cardData?: unknown };
-    expectEqual(body.payment?.payment_type, 'Cortesia', 'payment type sent');
-    expectEqual(
-      body.address === undefined && body.cardData === undefined,
-      true,
-      'no address, no card',
-    );
-    assertNoCardData(requests, [], CVV);
+  const answer = page.waitForResponse((r) => r.url().endsWith('/payments-api/pay'));
+  await payButton(page).click();
+  const paid = (await (await answer).json()) as { retorno: { code: string; event_id: number }[] };
+  expect(paid.retorno.length, 'tickets issued').toBe(1);
+  const body = JSON.parse(
+    requests.find((r) => r.url.endsWith('/payments-api/pay'))?.body ?? '{}',
+  ) as { payment?: { payment_type?: string }; address?: unknown; cardData?: unknown };
+  expect(body.payment?.payment_type, 'payment type sent').toBe('Cortesia');
+  expect(body.address, 'no address sent').toBeUndefined();
+  expect(body.cardData, 'no card sent').toBeUndefined();
+  assertNoCardData(requests, [], CVV);
 
-    await page.getByText('Pagamento realizado com sucesso').waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Compartilhar ingressos' }).waitFor();
-    await page.getByRole('button', { name: 'Acessar meus pedidos' }).first().waitFor();
-    await page.waitForTimeout(1200);
-    await screenshot('success');
+  await expect(page.getByText('Pagamento realizado com sucesso')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: 'Compartilhar ingressos' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Acessar meus pedidos' }).first()).toBeVisible();
+  await saveScreenshot('success');
 
-    // The ticket is there to use.
-    await page.getByRole('button', { name: 'Voltar para página o início' }).click();
-    await page.getByRole('tab', { name: 'ingressos' }).click();
-    const card = page.getByTestId(`ticket-event-${paid.retorno[0].event_id}`);
-    await card.waitFor({ timeout: 20_000 });
-    await card.getByText(EVENT).waitFor();
-    await page.waitForTimeout(800);
-    await screenshot('my-tickets');
-  },
-};
+  // The ticket is there to use.
+  await page.getByRole('button', { name: 'Voltar para página o início' }).click();
+  await page.getByRole('tab', { name: 'ingressos' }).click();
+  const card = page.getByTestId(`ticket-event-${paid.retorno[0].event_id}`);
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(card.getByText(EVENT)).toBeVisible();
+  await saveScreenshot('my-tickets');
+});

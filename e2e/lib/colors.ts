@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
 /** "rgb(19, 41, 28)" or "rgba(...)" as "#13291c"; transparent (alpha 0) as "transparent". */
 export function cssColorToHex(css: string): string {

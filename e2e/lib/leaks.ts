@@ -6,20 +6,11 @@
  */
 import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 
 const TOKEN_KEY = '@zentalo/token';
-const logFile = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'bench',
-  'out',
-  'reliability',
-  'leaks.jsonl',
-);
+const logFile = join(__dirname, '..', '..', 'bench', 'out', 'reliability', 'leaks.jsonl');
 
 /** Starts the run's record of what the leak checks saw (bench/out/reliability/leaks.jsonl). */
 export function startLeakLog(): void {

@@ -9,6 +9,7 @@ import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
 
 import { makeAccessToken, makeUser } from '../../test/factories';
+import { onThisPlatform } from '../../test/platformExpectations';
 import { clearSentRequests, sentRequests } from '../../test/platformHttp';
 import {
   DEMO_ACCOUNT,
@@ -115,7 +116,7 @@ describe('login', () => {
       email: DEMO_ACCOUNT.email,
       password: DEMO_ACCOUNT.password,
       device_id: PUSH,
-      device_type: 'ios',
+      device_type: onThisPlatform({ ios: 'ios', android: 'android' }),
     });
     const held = state();
     expect(held.loading).toBe(false);

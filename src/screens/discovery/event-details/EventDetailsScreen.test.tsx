@@ -6,6 +6,7 @@ import { cartState } from '@/stores/cart';
 import { checkoutState } from '@/stores/checkout';
 import { filterStore } from '@/stores/filter';
 
+import { onThisPlatform } from '../../../../test/platformExpectations';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 import { EventDetailsScreen } from './EventDetailsScreen';
@@ -103,7 +104,10 @@ describe('EventDetailsScreen', () => {
     await renderEvent('noite-do-samba-lapa');
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await fireEvent.press(screen.getByLabelText('Abrir no mapa'));
-    expect(open).toHaveBeenCalledWith(expect.stringMatching(/^maps:-22\.9133,-43\.\d+$/));
+    const scheme = onThisPlatform({ ios: 'maps', android: 'geo' });
+    expect(open).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^${scheme}:-22\\.9133,-43\\.\\d+$`)),
+    );
   });
 
   it.each([
@@ -164,10 +168,11 @@ describe('EventDetailsScreen', () => {
     await renderEvent('noite-do-samba-lapa');
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await fireEvent.press(screen.getByLabelText('compartilhar'));
-    // Jest runs as iOS: the address goes as the shared URL, with an empty message.
+    // iOS carries the address in its own field; Android shares only the message.
+    const page = 'https://site.test/eventos/noite-do-samba-lapa';
     expect(share).toHaveBeenCalledWith({
-      url: 'https://site.test/eventos/noite-do-samba-lapa',
-      message: '',
+      url: page,
+      message: onThisPlatform({ ios: '', android: page }),
     });
   });
 

@@ -5,6 +5,7 @@ import { act, createRef, type ReactNode } from 'react';
 
 import * as settings from '@/app/settings';
 
+import { cardHashPageInput } from '../../../../test/cardHashPageInput';
 import { CardHasher } from './CardHasher.web';
 import type { CardHasherStart } from './useCardHashAttempt';
 
@@ -26,7 +27,7 @@ const onSuccess = jest.fn();
 
 const frame = () => container.querySelector('iframe');
 const nonceOf = (page: HTMLIFrameElement) =>
-  /var nonce = "([0-9a-f]+)";/.exec(page.getAttribute('srcdoc') ?? '')?.[1];
+  cardHashPageInput(page.getAttribute('srcdoc') ?? '')?.nonce;
 
 function post(data: unknown, source: MessageEventSource | null) {
   act(() => {
@@ -62,9 +63,11 @@ describe('CardHasher on the web', () => {
     expect(page.getAttribute('sandbox')).toBe('allow-scripts');
     expect(page.hasAttribute('src')).toBe(false);
     expect(page.getAttribute('srcdoc')).toContain('"card_expiration_date":"0729"');
-    expect(page.getAttribute('srcdoc')).toContain(`window.parent.postMessage(text, targetOrigin)`);
     expect(page.getAttribute('srcdoc')).toContain(
-      `var targetOrigin = ${JSON.stringify(window.location.origin)};`,
+      `window.parent.postMessage(text, input.targetOrigin)`,
+    );
+    expect(cardHashPageInput(page.getAttribute('srcdoc') ?? '')?.targetOrigin).toBe(
+      window.location.origin,
     );
   });
 
