@@ -220,12 +220,11 @@ async function loadingIndicatorFits(
   sandbox: SandboxControl,
   saveScreenshot: (name: string) => Promise<string>,
 ): Promise<void> {
-  const refusal = 'E-mail ou senha incorretos.';
   await sandbox.fault({
     route: 'POST /api/auth/token',
     delayMs: 2500,
     status: 401,
-    body: { message: refusal },
+    body: { message: 'E-mail ou senha incorretos.' },
     times: 1,
   });
   await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill('demo@quorivo.com.br');
@@ -255,6 +254,7 @@ async function loadingIndicatorFits(
     `loading indicator ${JSON.stringify(drawn)} inside the Login button ${JSON.stringify(button)}`,
   ).toEqual({ left: true, top: true, right: true, bottom: true });
   // The refusal's banner comes and goes; the caption returns.
+  const refusal = 'O usuário e senha informados não estão corretos.';
   await expect(indicator).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByText(refusal).first(), 'the refusal banner').toBeVisible();
   await expect(page.getByText(refusal), 'the refusal banner gone').toHaveCount(0, {
