@@ -24,14 +24,23 @@ function online(): Promise<void> {
   );
 }
 
+type PlayerModule = { default: typeof StillPlayer };
+
+/**
+ * A view that fetches its player with `load`: a fetch that fails is tried once more when the
+ * browser is back on the network (AnimationPlayer draws the first frame meanwhile); if that fails
+ * too, the first frame stays.
+ */
+export function lazyPlayer(load: () => Promise<PlayerModule>) {
+  return lazy(() =>
+    load()
+      .catch(() => online().then(load))
+      .catch((): PlayerModule => ({ default: StillPlayer })),
+  );
+}
+
 /**
  * The animation view for the web, fetched the first time an animation has stayed on screen;
- * until then AnimationPlayer draws the animation's first frame (StillFrame). A fetch that fails
- * is tried once more when the browser is back on the network (the first frame shows meanwhile);
- * if that fails too, the first frame stays.
+ * until then AnimationPlayer draws the animation's first frame (StillFrame).
  */
-export const LottieView = lazy(() =>
-  import('./lottieWebPlayer')
-    .catch(() => online().then(() => import('./lottieWebPlayer')))
-    .catch(() => ({ default: StillPlayer })),
-);
+export const LottieView = lazyPlayer(() => import('./lottieWebPlayer'));
