@@ -11,6 +11,7 @@ import { useSignInGate } from '@/screens/account/sign-in/useSignInGate';
 import { useTheme } from '@/theme/useTheme';
 
 import type { BottomTabParamList } from './routes';
+import { ScreenFrame } from './ScreenFrame';
 import { EventsScreen, HomeScreen, MyAccountScreen, MyTicketsScreen } from './screens';
 import { TabIcon } from './TabIcon';
 
@@ -46,6 +47,7 @@ export function BottomNav() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
       screenOptions={{
         headerShown: false,
         tabBarLabelPosition: 'below-icon',

@@ -11,6 +11,7 @@ import { defaultTheme } from '@/theme/defaultTheme';
 
 import { BottomNav } from './BottomNav';
 import type { RootStackParamList } from './routes';
+import { ScreenFrame } from './ScreenFrame';
 import {
   BoletoPaymentScreen,
   CheckoutStepOneScreen,
@@ -85,7 +86,11 @@ const slideUpSheet: StackNavigationOptions = {
 export function RootNavigator() {
   useStartupTasks();
   return (
-    <Stack.Navigator initialRouteName="BottomNav" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="BottomNav"
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <ScreenFrame landmark>{children}</ScreenFrame>}
+    >
       <Stack.Screen name="BottomNav" component={BottomNav} options={card} />
       <Stack.Screen name="EditAccountInfos" component={EditAccountInfos} options={card} />
       <Stack.Screen name="MyAccount" component={MyAccount} options={slideUpSheet} />

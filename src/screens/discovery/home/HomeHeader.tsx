@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchBar } from '@/components/events/SearchBar';
 import { images } from '@/components/images';
+import { TOP_HEADING } from '@/components/topHeading';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 
@@ -31,13 +32,9 @@ export function HomeHeader({ onSearch }: HomeHeaderProps) {
     >
       {focused ? <StatusBar style="light" /> : null}
       {/* The logo's ticket mark alone, drawn to fit its 34-point square. */}
-      <Image
-        source={images.logoMark}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Quorivo"
-      />
+      <View style={styles.logoFrame} {...TOP_HEADING} accessibilityLabel="Quorivo">
+        <Image source={images.logoMark} style={styles.logo} resizeMode="contain" />
+      </View>
       <SearchBar variant="primaryDark" onChangeText={onSearch} style={styles.search} />
     </View>
   );
@@ -45,6 +42,7 @@ export function HomeHeader({ onSearch }: HomeHeaderProps) {
 
 const styles = StyleSheet.create({
   header: { paddingBottom: 16 },
-  logo: { width: 34, height: 34, alignSelf: 'center' },
+  logoFrame: { width: 34, height: 34, alignSelf: 'center' },
+  logo: { width: 34, height: 34 },
   search: { marginTop: 12 },
 });
