@@ -42,40 +42,83 @@ function readSettings(given: Record<string, unknown>): Record<string, string> {
   return extra;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Quorivo',
-  slug: 'quorivo-ticket-app',
-  owner: 'rozuzeva',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  scheme: 'quorivo',
-  icon: './assets/app/icon.png',
-  ios: { supportsTablet: false, bundleIdentifier: 'br.com.quorivo.ticket' },
-  android: {
-    package: 'br.com.quorivo.ticket',
-    adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: '#13291C' },
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    favicon: './assets/app/favicon.png',
+/** The product site's host and path, from the `siteUrl` setting; none unless it is absolute. */
+export function siteHost(siteUrl: string): { host: string; path: string } | undefined {
+  try {
+    const { protocol, host, pathname } = new URL(siteUrl);
+    if (protocol !== 'https:' && protocol !== 'http:') return undefined;
+    return { host, path: pathname.replace(/\/+$/, '') };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Links to the product site's event pages open the phone app: Android intent filters (verified
+ * app links) and iOS associated domains, for the site's host.
+ */
+function siteLinks(
+  site: { host: string; path: string } | undefined,
+): Pick<ExpoConfig, 'ios' | 'android'> {
+  if (!site) return {};
+  const { host, path } = site;
+  return {
+    ios: { associatedDomains: [`applinks:${host}`] },
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host, pathPrefix: `${path}/eventos/` }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const extra = readSettings((config.extra ?? {}) as Record<string, unknown>);
+  const links = siteLinks(siteHost(extra.siteUrl ?? ''));
+  return {
+    ...config,
     name: 'Quorivo',
-    shortName: 'Quorivo',
-    lang: 'pt-BR',
-    themeColor: '#13291C',
-    backgroundColor: '#F8F9FA',
-  },
-  plugins: [
-    'expo-font',
-    'expo-secure-store',
-    [
-      'expo-splash-screen',
-      { backgroundColor: '#13291C', image: './assets/app/splash-icon.png', imageWidth: 200 },
+    slug: 'quorivo-ticket-app',
+    owner: 'rozuzeva',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: 'quorivo',
+    icon: './assets/app/icon.png',
+    ios: { supportsTablet: false, bundleIdentifier: 'br.com.quorivo.ticket', ...links.ios },
+    android: {
+      package: 'br.com.quorivo.ticket',
+      adaptiveIcon: {
+        foregroundImage: './assets/app/adaptive-icon.png',
+        backgroundColor: '#13291C',
+      },
+      ...links.android,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/app/favicon.png',
+      name: 'Quorivo',
+      shortName: 'Quorivo',
+      lang: 'pt-BR',
+      themeColor: '#13291C',
+      backgroundColor: '#F8F9FA',
+    },
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      [
+        'expo-splash-screen',
+        { backgroundColor: '#13291C', image: './assets/app/splash-icon.png', imageWidth: 200 },
+      ],
+      '@react-native-community/datetimepicker',
+      'expo-notifications',
     ],
-    '@react-native-community/datetimepicker',
-    'expo-notifications',
-  ],
-  extra: { ...readSettings((config.extra ?? {}) as Record<string, unknown>) },
-});
+    extra: { ...extra },
+  };
+};

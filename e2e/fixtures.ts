@@ -7,8 +7,10 @@
  *   request time-out), started on first use and reset before each journey that asks for it.
  * - `baseUrl`: the app's address on `sandbox` ("http://127.0.0.1:<port>/"); `page.goto('/')` works
  *   as well.
- * - `saveScreenshot(name)`: waits for the screen to stop moving, then saves
+ * - `saveScreenshot(name, page?)`: waits for the screen to stop moving, then saves
  *   e2e/screenshots/<journey>-<name>.png for people to look at and attaches it to the report.
+ * - `openContext(options?)`: another browser context (a fresh browser, or one reopened with the
+ *   stored state of before) under the same automatic checks as `context`; closed after the journey.
  * - automatic: any request for an address other than 127.0.0.1 is refused and fails the journey;
  *   secrets seen where they do not belong (leaks.ts) fail the journey; a breach of the page's
  *   Content-Security-Policy (policyViolations.ts) fails the journey; page errors are attached.
@@ -16,7 +18,13 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test as base } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test';
 
 import { startFaultSandbox } from './lib/faults';
 import { recordLeaks } from './lib/leaks';
@@ -46,10 +54,24 @@ interface JourneyFixtures {
   sandbox: SandboxControl;
   faultSandbox: SandboxControl;
   baseUrl: string;
-  saveScreenshot(name: string): Promise<string>;
+  /** Of the journey's page, or of another page (of a context from `openContext`). */
+  saveScreenshot(name: string, of?: Page): Promise<string>;
+  openContext(options?: BrowserContextOptions): Promise<BrowserContext>;
   refuseOutsideRequests: void;
   leakCheck: void;
   policyCheck: void;
+}
+
+/** Refuses every request of the context for an address other than 127.0.0.1, and keeps them. */
+async function refuseOutside(context: BrowserContext): Promise<string[]> {
+  const blocked: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isAllowedRequest(url)) return route.fallback();
+    blocked.push(url);
+    return route.abort('blockedbyclient');
+  });
+  return blocked;
 }
 
 export const test = base.extend<JourneyFixtures, WorkerFixtures>({
@@ -95,26 +117,49 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
 
   saveScreenshot: async ({ page }, use, testInfo) => {
     mkdirSync(SCREENSHOTS_DIR, { recursive: true });
-    await use(async (name) => {
+    await use(async (name, of = page) => {
       const file = join(SCREENSHOTS_DIR, `${safeName(testInfo.title)}-${safeName(name)}.png`);
-      if (!(await settle(page))) {
+      if (!(await settle(of))) {
         testInfo.annotations.push({ type: 'screenshot', description: `${name}: taken moving` });
       }
-      await page.screenshot({ path: file });
+      await of.screenshot({ path: file });
       await testInfo.attach(name, { path: file, contentType: 'image/png' });
       return file;
     });
   },
 
+  openContext: async ({ browser }, use, testInfo) => {
+    const opened: {
+      context: BrowserContext;
+      blocked: string[];
+      leaks: ReturnType<typeof recordLeaks>;
+      policy: Awaited<ReturnType<typeof watchPolicyViolations>>;
+    }[] = [];
+    await use(async (options) => {
+      // Playwright gives a context made here the configured options (window, locale, time zone).
+      const context = await browser.newContext(options);
+      const blocked = await refuseOutside(context);
+      const leaks = recordLeaks(context, `${safeName(testInfo.title)}-${opened.length + 2}`);
+      const policy = await watchPolicyViolations(context);
+      opened.push({ context, blocked, leaks, policy });
+      return context;
+    });
+    try {
+      for (const { blocked, leaks, policy } of opened) {
+        expect([...new Set(blocked)], 'another context tried to reach outside addresses').toEqual(
+          [],
+        );
+        expect(await leaks.findings(), 'secrets where they do not belong').toEqual([]);
+        expect(policy.findings(), 'the page broke its security policy').toEqual([]);
+      }
+    } finally {
+      for (const { context } of opened) await context.close().catch(() => undefined);
+    }
+  },
+
   refuseOutsideRequests: [
     async ({ context, page }, use, testInfo) => {
-      const blocked: string[] = [];
-      await context.route('**/*', (route) => {
-        const url = route.request().url();
-        if (isAllowedRequest(url)) return route.fallback();
-        blocked.push(url);
-        return route.abort('blockedbyclient');
-      });
+      const blocked = await refuseOutside(context);
       page.on('pageerror', (error) => {
         testInfo.annotations.push({ type: 'page error', description: error.message });
       });

@@ -226,7 +226,8 @@ test('orders', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
   ).toHaveCount(0);
   await saveScreenshot('tickets-closed');
 
-  // A tap on an address hands the place's coordinates to the maps app.
+  // A tap on an address opens the maps web site with the place's coordinates (a browser has no
+  // maps app for `geo:`); the new tab is recorded, not fetched.
   await page.getByRole('tab', { name: 'ativos' }).click();
   const placed = active.find(
     (e) => e.address_name && e.address_latitude != null && e.address_longitude != null,
@@ -235,8 +236,10 @@ test('orders', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
   const card = page.getByTestId(`ticket-event-${placed.id}`);
   await expect(card).toBeVisible();
   await card.getByRole('link').click();
-  const geo = `geo:${placed.address_latitude},${placed.address_longitude}`;
-  await expect.poll(() => openedLinks(page), 'addresses opened by the place').toContain(geo);
+  const maps = `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(
+    `${placed.address_latitude},${placed.address_longitude}`,
+  )}`;
+  await expect.poll(() => openedLinks(page), 'addresses opened by the place').toContain(maps);
 
   // Its ticket download opens the ticket builder (one ticket) or the tickets sheet.
   await card.getByRole('button', { name: 'Baixar ingressos' }).click();

@@ -90,19 +90,24 @@ function ownDrawings() {
   const green = palette.primary.main;
   const dark = palette.primaryDark.main;
   return {
+    // The word ends at x ≈ 145.3 (Montserrat ExtraBold 25 from x = 44): the image ends there too,
+    // with the 1-unit margin of the mark's left side, so that a centred logo looks centred.
     'ic-logo': {
-      width: 175,
+      width: 146,
       height: 36,
       svg: svgDoc(
-        175,
+        146,
         36,
-        `<mask id="notches"><rect width="175" height="36" fill="${palette.common.white}"/>
-           <circle cx="1" cy="18" r="5" fill="${palette.common.black}"/>
-           <circle cx="35" cy="18" r="5" fill="${palette.common.black}"/></mask>
-         <rect x="1" y="5" width="34" height="26" rx="6" fill="${green}" mask="url(#notches)"/>
-         <path d="M12 13 L24 13 M12 18 L24 18 M12 23 L20 23" stroke="${palette.common.white}" stroke-width="2.5" stroke-linecap="round"/>
+        `${ticketMark(0, 0, 36, green, palette.common.white)}
          <text x="44" y="27" font-family="Montserrat" font-weight="800" font-size="25" fill="${dark}">quorivo</text>`,
       ),
+    },
+    // The mark alone, for the home header's square on the primary colour: a white ticket with the
+    // bars in the dark green, so that it reads as the logo and not as a menu button.
+    'ic-logo-mark': {
+      width: 36,
+      height: 36,
+      svg: svgDoc(36, 36, ticketMark(0, 0, 36, palette.common.white, dark)),
     },
     'ic-pix': {
       width: 82,

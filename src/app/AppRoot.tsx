@@ -16,6 +16,10 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FlashMessageHost } from '@/components/feedback/FlashMessageHost';
+import { documentTitleOptions } from '@/navigation/documentTitle';
+import { appLinking } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { installResultHistoryGuard } from '@/navigation/resultHistoryGuard';
 import { defaultTheme, type Theme } from '@/theme/defaultTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -24,6 +28,8 @@ import { FONTS_AT_START, loadAppFonts } from './appFonts';
 import { installForegroundHandler } from './foregroundNotifications';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
+import { getSettings } from './settings';
+import { WideWindowColumn } from './WideWindowColumn';
 
 /** How a notification that arrives while the app is open is presented: alert, silent, no badge. */
 const FOREGROUND_NOTIFICATION_BEHAVIOR: NotificationBehavior = {
@@ -39,6 +45,8 @@ function configureAtLoad(): void {
   dayjs.extend(utc);
   dayjs.extend(timezone);
   dayjs.locale('pt-br');
+  // Before the navigation container listens to the browser history (web only).
+  installResultHistoryGuard();
   // The splash stays until the first layout after the fonts (see AppRoot).
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // The browser has no foreground notifications; installing the handler there only warns.
@@ -67,6 +75,7 @@ export function AppRoot() {
   const [theme] = useState<Theme>(defaultTheme);
   const [fontsReady, setFontsReady] = useState(FONTS_AT_START);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const linking = useMemo(() => appLinking(getSettings().siteUrl), []);
 
   useEffect(() => {
     if (FONTS_AT_START) return undefined;
@@ -92,16 +101,23 @@ export function AppRoot() {
     <StateProvider>
       <ThemeProvider theme={theme}>
         <SafeAreaProvider>
-          <RootSiblingParent>
-            <AppErrorBoundary>
-              <NavigationContainer theme={navTheme}>
-                <GestureRoot testID="app-root-view" style={styles.fill} onLayout={onLayout}>
-                  <RootNavigator />
-                </GestureRoot>
-              </NavigationContainer>
-            </AppErrorBoundary>
-          </RootSiblingParent>
-          <FlashMessageHost />
+          <WideWindowColumn>
+            <RootSiblingParent>
+              <AppErrorBoundary>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navTheme}
+                  linking={linking}
+                  documentTitle={documentTitleOptions}
+                >
+                  <GestureRoot testID="app-root-view" style={styles.fill} onLayout={onLayout}>
+                    <RootNavigator />
+                  </GestureRoot>
+                </NavigationContainer>
+              </AppErrorBoundary>
+            </RootSiblingParent>
+            <FlashMessageHost />
+          </WideWindowColumn>
         </SafeAreaProvider>
       </ThemeProvider>
     </StateProvider>

@@ -6,6 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Platform } from 'react-native';
 
 import { images } from '@/components/images';
+import { signedInOnly } from '@/screens/account/sign-in/SignedInOnly';
 import { useSignInGate } from '@/screens/account/sign-in/useSignInGate';
 import { useTheme } from '@/theme/useTheme';
 
@@ -15,6 +16,10 @@ import { EventsScreen, HomeScreen, MyAccountScreen, MyTicketsScreen } from './sc
 import { TabIcon } from './TabIcon';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+// The gated tabs can also be opened from their address, where no press is gated.
+const TicketsTab = signedInOnly(MyTicketsScreen);
+const MyAccountTab = signedInOnly(MyAccountScreen);
 
 /** Bar height and bottom inset: taller on iOS, where the home indicator sits under the bar. */
 const BAR = Platform.select({
@@ -67,13 +72,13 @@ export function BottomNav() {
       />
       <Tab.Screen
         name="Tickets"
-        component={MyTicketsScreen}
+        component={TicketsTab}
         options={tabOptions(images.ticketSimple, 'ingressos')}
         listeners={signInGateListeners}
       />
       <Tab.Screen
         name="MyAccount"
-        component={MyAccountScreen}
+        component={MyAccountTab}
         options={tabOptions(images.userAlt, 'perfil')}
         listeners={signInGateListeners}
       />

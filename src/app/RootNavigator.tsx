@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
+import { signedInOnly } from '@/screens/account/sign-in/SignedInOnly';
+import { resumableCheckout } from '@/screens/purchase/checkout-layout/CheckoutResume';
 import { defaultTheme } from '@/theme/defaultTheme';
 
 import { BottomNav } from './BottomNav';
@@ -24,6 +26,7 @@ import {
   MyAccountScreen,
   MyOrdersScreen,
   MyTicketsScreen,
+  NotFoundScreen,
   PaymentErrorScreen,
   PaymentSuccessfulScreen,
   PicPayPaymentScreen,
@@ -37,6 +40,17 @@ import {
 import { useStartupTasks } from './startup';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Screens behind sign-in can also be reached from an address, where no tab press gates them; the
+// checkout steps come back to the kept checkout after a reload of the browser tab.
+const EditAccountInfos = signedInOnly(EditAccountInfosScreen);
+const MyAccount = signedInOnly(MyAccountScreen);
+const MyOrders = signedInOnly(MyOrdersScreen);
+const MyTickets = signedInOnly(MyTicketsScreen);
+const DisableAccount = signedInOnly(DisableAccountScreen);
+const CheckoutStepOne = signedInOnly(resumableCheckout(CheckoutStepOneScreen));
+const CheckoutStepTwo = signedInOnly(resumableCheckout(CheckoutStepTwoScreen));
+const CheckoutTickets = signedInOnly(resumableCheckout(CheckoutTicketsScreen));
 
 /**
  * The platform's default stack transition, with the back gesture where there is one. In the browser
@@ -78,16 +92,16 @@ export function RootNavigator() {
       screenLayout={({ children }) => <ScreenFrame landmark>{children}</ScreenFrame>}
     >
       <Stack.Screen name="BottomNav" component={BottomNav} options={card} />
-      <Stack.Screen name="EditAccountInfos" component={EditAccountInfosScreen} options={card} />
-      <Stack.Screen name="MyAccount" component={MyAccountScreen} options={slideUpSheet} />
-      <Stack.Screen name="MyOrders" component={MyOrdersScreen} options={card} />
-      <Stack.Screen name="MyTickets" component={MyTicketsScreen} options={card} />
+      <Stack.Screen name="EditAccountInfos" component={EditAccountInfos} options={card} />
+      <Stack.Screen name="MyAccount" component={MyAccount} options={slideUpSheet} />
+      <Stack.Screen name="MyOrders" component={MyOrders} options={card} />
+      <Stack.Screen name="MyTickets" component={MyTickets} options={card} />
       <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} options={card} />
       <Stack.Screen name="SignIn" component={SignInScreen} options={card} />
       <Stack.Screen name="SignUpStepOne" component={SignUpStepOneScreen} options={card} />
       <Stack.Screen name="SignUpStepTwo" component={SignUpStepTwoScreen} options={card} />
-      <Stack.Screen name="CheckoutStepOne" component={CheckoutStepOneScreen} options={card} />
-      <Stack.Screen name="CheckoutStepTwo" component={CheckoutStepTwoScreen} options={card} />
+      <Stack.Screen name="CheckoutStepOne" component={CheckoutStepOne} options={card} />
+      <Stack.Screen name="CheckoutStepTwo" component={CheckoutStepTwo} options={card} />
       <Stack.Screen name="EventDetails" component={EventDetailsScreen} options={card} />
       <Stack.Screen name="Events" component={EventsScreen} options={card} />
       <Stack.Screen
@@ -113,9 +127,10 @@ export function RootNavigator() {
       <Stack.Screen name="PixPayment" component={PixPaymentScreen} options={cardWithoutGesture} />
       <Stack.Screen name="Filters" component={FiltersScreen} options={sheet} />
       <Stack.Screen name="TicketCart" component={TicketCartScreen} options={sheet} />
-      <Stack.Screen name="CheckoutTickets" component={CheckoutTicketsScreen} options={sheet} />
+      <Stack.Screen name="CheckoutTickets" component={CheckoutTickets} options={sheet} />
       <Stack.Screen name="Tickets" component={TicketsModalScreen} options={sheet} />
-      <Stack.Screen name="DisableAccount" component={DisableAccountScreen} options={card} />
+      <Stack.Screen name="DisableAccount" component={DisableAccount} options={card} />
+      <Stack.Screen name="NotFound" component={NotFoundScreen} options={card} />
     </Stack.Navigator>
   );
 }

@@ -11,6 +11,7 @@ export { SignUpStepOneScreen } from '@/screens/account/sign-up/SignUpStepOneScre
 export { SignUpStepTwoScreen } from '@/screens/account/sign-up/SignUpStepTwoScreen';
 export { EventDetailsScreen } from '@/screens/discovery/event-details/EventDetailsScreen';
 export { EventsScreen } from '@/screens/discovery/events/EventsScreen';
+export { NotFoundScreen } from '@/screens/discovery/not-found/NotFoundScreen';
 export { FiltersScreen } from '@/screens/discovery/filters/FiltersScreen';
 export { MyOrdersScreen } from '@/screens/orders/my-orders/MyOrdersScreen';
 export { MyTicketsScreen } from '@/screens/orders/my-tickets/MyTicketsScreen';

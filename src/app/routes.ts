@@ -12,6 +12,8 @@ export interface TicketsSheetTicket {
 export interface SignInBackTo {
   navigator?: 'BottomNav';
   screen?: string;
+  /** Parameters of `screen` when it is a route of the stack opened from an address. */
+  params?: object;
 }
 
 export type BottomTabParamList = {
@@ -46,6 +48,7 @@ export type RootStackParamList = {
   CheckoutTickets: undefined;
   Tickets: { eventId?: number; tickets?: TicketsSheetTicket[] } | undefined;
   DisableAccount: undefined;
+  NotFound: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -12,6 +12,7 @@ export { SignUpStepTwoScreen } from '@/screens/account/sign-up/SignUpStepTwoScre
 export { EventDetailsScreen } from '@/screens/discovery/event-details/EventDetailsScreen';
 export { EventsScreen } from '@/screens/discovery/events/EventsScreen';
 export { FiltersScreen } from '@/screens/discovery/filters/FiltersScreen';
+export { NotFoundScreen } from '@/screens/discovery/not-found/NotFoundScreen';
 export { HomeScreen } from '@/screens/discovery/home/HomeScreen';
 export { MyOrdersScreen } from '@/screens/orders/my-orders/MyOrdersScreen';
 export { MyTicketsScreen } from '@/screens/orders/my-tickets/MyTicketsScreen';

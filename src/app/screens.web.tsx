@@ -62,6 +62,7 @@ export const SignUpStepTwoScreen = deferredScreen('SignUpStepTwoScreen');
 export const EventDetailsScreen = deferredScreen('EventDetailsScreen');
 export const EventsScreen = deferredScreen('EventsScreen');
 export const FiltersScreen = deferredScreen('FiltersScreen');
+export const NotFoundScreen = deferredScreen('NotFoundScreen');
 export const MyOrdersScreen = deferredScreen('MyOrdersScreen');
 export const MyTicketsScreen = deferredScreen('MyTicketsScreen');
 export const TicketsModalScreen = deferredScreen('TicketsModalScreen');

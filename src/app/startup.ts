@@ -8,6 +8,8 @@ import { prepareNotifications } from '@/services/notifications';
 import { useAuth } from '@/stores/auth';
 import { useFilter } from '@/stores/filter';
 
+import { renewWebSession } from './webSession';
+
 /** The session sequence: restore, then notifications; a failed step ends it without a message. */
 export async function restoreSessionAndNotifications(
   initAuth: () => Promise<void>,
@@ -36,6 +38,10 @@ export function useStartupTasks(): void {
   useEffect(() => {
     if (sessionStarted.current) return;
     sessionStarted.current = true;
-    void restoreSessionAndNotifications(initAuth);
+    void restoreSessionAndNotifications(async () => {
+      // In the browser only: a refresh through the service's cookie may stand in for the token.
+      await renewWebSession();
+      await initAuth();
+    });
   }, [initAuth]);
 }

@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 175, height: 36 },
+  logo: { width: 146, height: 36 },
 });

@@ -49,7 +49,7 @@ describe('headers', () => {
     const onBack = jest.fn();
     await render(<LogoHeader onBack={onBack} />);
     const logo = screen.getByLabelText('Quorivo');
-    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 175, height: 36 });
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 146, height: 36 });
     const frame = logo.parent;
     expect(frame?.props.pointerEvents).toBe('none');
     expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({

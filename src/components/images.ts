@@ -28,6 +28,7 @@ export const images = {
   locationPin: require('../../assets/images/ic-location-pin/ic-location-pin.png'),
   lock: require('../../assets/images/ic-lock/ic-lock.png'),
   logo: require('../../assets/images/ic-logo/ic-logo.png'),
+  logoMark: require('../../assets/images/ic-logo-mark/ic-logo-mark.png'),
   map: require('../../assets/images/ic-map/ic-map.png'),
   minus: require('../../assets/images/ic-minus/ic-minus.png'),
   people: require('../../assets/images/ic-people/ic-people.png'),

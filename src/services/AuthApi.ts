@@ -28,6 +28,17 @@ export class AuthApi extends ApiClient {
     return answer.data;
   }
 
+  /**
+   * A new access token from the service's refresh cookie alone (httpOnly, sent by the browser
+   * with credentialed requests); the request carries no token of the app's.
+   */
+  async refresh(): Promise<AccessToken> {
+    const answer = await this.unsecureApi.post<AccessToken>('/auth/refresh', undefined, {
+      withCredentials: true,
+    });
+    return answer.data;
+  }
+
   /** Revokes the token; `device_id` is left out of the body when none is known. */
   async signOut(device_id?: string | null): Promise<void> {
     await this.secureApi.delete('/auth/revoke', { data: { device_id: device_id ?? undefined } });

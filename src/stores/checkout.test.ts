@@ -380,3 +380,58 @@ describe('reset', () => {
     expect(state().attendees).toEqual([]);
   });
 });
+
+describe('resume (a checkout kept through a reload of the tab)', () => {
+  /** A reserved order of two tickets, then a fresh store (the reloaded tab) with the same user. */
+  async function keptCheckout() {
+    const { store } = await withCart({ 'Sexta-feira': 2 });
+    await reserve(store);
+    const { orderCode, expireTime } = store.get(checkoutState);
+    const reloaded = createStore();
+    await authOperations(reloaded).init();
+    return { token: orderCode ?? '', expireTime: expireTime ?? new Date(0), reloaded };
+  }
+
+  it('re-reads the order, counts down from its remaining time and keeps the names typed', async () => {
+    const { token, expireTime, reloaded } = await keptCheckout();
+    await sandbox.moveClock({ advanceSeconds: 120 });
+    const resumed = await checkoutOperations(reloaded).resume({
+      token,
+      slug: SLUG,
+      step: 1,
+      names: [{ firstName: ' Ana ', lastName: 'Souza', email: 'ana@example.com' }],
+    });
+    expect(resumed).toBe(true);
+    const state = reloaded.get(checkoutState);
+    expect(state.orderCode).toBe(token);
+    expect(state.event?.slug).toBe(SLUG);
+    expect(state.attendees.map((a) => [a.firstName, a.lastName, a.email])).toEqual([
+      ['Ana', 'Souza', 'ana@example.com'],
+      ['', '', ''],
+    ]);
+    // Two minutes of the sandbox's clock have gone: the countdown ends two minutes earlier.
+    const lost = (expireTime.getTime() - (state.expireTime?.getTime() ?? 0)) / 1000;
+    expect(lost).toBeGreaterThan(115);
+    expect(lost).toBeLessThan(125);
+  });
+
+  it.each([
+    [
+      'the reservation has run out',
+      async () => sandbox.moveClock({ advanceSeconds: 15 * 60 + 5 }),
+      true,
+    ],
+    ['the order cannot be read', async () => undefined, false],
+  ])('yields false and leaves the checkout empty when %s', async (_, before, ownToken) => {
+    const { token, reloaded } = await keptCheckout();
+    await before();
+    const resumed = await checkoutOperations(reloaded).resume({
+      token: ownToken ? token : 'ord_nao_existe',
+      slug: SLUG,
+      step: 2,
+      names: [],
+    });
+    expect(resumed).toBe(false);
+    expect(reloaded.get(checkoutState).orderCode).toBeUndefined();
+  });
+});

@@ -5,9 +5,11 @@ import { useMemo } from 'react';
 import { getSettings } from '@/app/settings';
 import { ICheckoutPaymentMethod } from '@/models/enums';
 import type { Event, Order, OrderTicket, PaymentResult } from '@/models/records';
+import { EventApi } from '@/services/EventApi';
 import { describeFailure, responseOf } from '@/services/http/failure';
 import { OrderApi, type CartItem } from '@/services/OrderApi';
 import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
+import { CheckoutSession, type CheckoutSessionRecord } from '@/storage/CheckoutSession';
 import { cartState } from '@/stores/cart';
 import { Collections } from '@/utils/Collections';
 import { takenPayment, type TakenPayment } from '@/utils/lostPayment';
@@ -198,11 +200,31 @@ export interface CheckoutOperations {
   /** Reserves an order from the cart. */
   begin(onSuccess: () => void, onFailure: (response?: FailedResponse) => void): Promise<void>;
   updateAttendees(entries: AttendeeEntry[]): void;
+  /**
+   * Comes back to a checkout kept through a reload of the tab: re-reads the order and its event
+   * and counts down from the order's remaining time, with the names typed so far. Yields false when
+   * the reservation has run out or cannot be read.
+   */
+  resume(kept: CheckoutSessionRecord): Promise<boolean>;
 }
 
 export interface UseCheckout extends CheckoutOperations {
   state: CheckoutState;
   totalizers: CheckoutTotals;
+}
+
+/** One attendee per ticket of the order's first payment method, named as given. */
+function attendeesOf(order: Order, names: AttendeeEntry[] = []): Attendee[] {
+  return (order.methods?.[0]?.tickets ?? []).map((ticket, index) => ({
+    id: ticket.id,
+    index,
+    email: names[index]?.email?.trim() ?? '',
+    ticket: ticket.name,
+    lastName: names[index]?.lastName?.trim() ?? '',
+    firstName: names[index]?.firstName?.trim() ?? '',
+    passport: ticket.passport_name,
+    passportIndex: ticket.passport_index,
+  }));
 }
 
 /** The checkout operations on a given state store; `useCheckout` binds them to the app's store. */
@@ -226,20 +248,10 @@ export function checkoutOperations(store: Store): CheckoutOperations {
         const order = await api.details(reservation.token);
         const first = order.methods?.[0];
         if (!first) throw new Error('The order has no payment method');
-        const attendees: Attendee[] = (first.tickets ?? []).map((ticket, index) => ({
-          id: ticket.id,
-          index,
-          email: '',
-          ticket: ticket.name,
-          lastName: '',
-          firstName: '',
-          passport: ticket.passport_name,
-          passportIndex: ticket.passport_index,
-        }));
         reserved = {
           event: cart.event,
           order,
-          attendees,
+          attendees: attendeesOf(order),
           orderCode: reservation.token,
           expireTime: new Date(Date.now() + (order.time_to_expire ?? 0) * 1000),
           isProcessing: false,
@@ -252,6 +264,12 @@ export function checkoutOperations(store: Store): CheckoutOperations {
         return;
       }
       store.set(checkoutState, reserved);
+      CheckoutSession.write({
+        token: reserved.orderCode ?? '',
+        slug: cart.event?.slug ?? '',
+        step: 1,
+        names: [],
+      });
       onSuccess();
     },
 
@@ -260,6 +278,8 @@ export function checkoutOperations(store: Store): CheckoutOperations {
       try {
         const result = await new PaymentApi().pay(body);
         merge({ paymentResult: result });
+        // Paid: a reload now has no checkout to come back to.
+        CheckoutSession.clear();
         return result;
       } catch (error) {
         console.log('Quorivo: payment failed', describeFailure(error));
@@ -287,6 +307,34 @@ export function checkoutOperations(store: Store): CheckoutOperations {
 
     reset() {
       store.set(checkoutState, initialCheckoutState());
+      CheckoutSession.clear();
+    },
+
+    async resume(kept) {
+      let order: Order;
+      let event: Event;
+      try {
+        [order, event] = await Promise.all([
+          new OrderApi().details(kept.token),
+          new EventApi().show(kept.slug),
+        ]);
+      } catch (error) {
+        console.log('Quorivo: the kept checkout could not be read', describeFailure(error));
+        return false;
+      }
+      const seconds = order.time_to_expire ?? 0;
+      if (seconds <= 0 || !order.methods?.[0]) return false;
+      store.set(checkoutState, {
+        event,
+        order,
+        attendees: attendeesOf(order, kept.names),
+        orderCode: kept.token,
+        expireTime: new Date(Date.now() + seconds * 1000),
+        isProcessing: false,
+        paymentResult: undefined,
+      });
+      CheckoutSession.write(kept);
+      return true;
     },
 
     updateAttendees(entries) {
@@ -311,6 +359,17 @@ export function checkoutOperations(store: Store): CheckoutOperations {
 export function useCheckoutActions(): CheckoutOperations {
   const store = useStore();
   return useMemo(() => checkoutOperations(store), [store]);
+}
+
+/** One value read from the checkout and its totals; pass a stable selector. */
+export function useCheckoutSelector<T>(
+  selector: (state: CheckoutState, totals: CheckoutTotals) => T,
+): T {
+  const selected = useMemo(
+    () => atom((get) => selector(get(checkoutState), get(checkoutTotalizerState))),
+    [selector],
+  );
+  return useAtomValue(selected);
 }
 
 /** The checkout facade. */

@@ -1,6 +1,7 @@
-import { Linking, Platform, Share } from 'react-native';
+import { Linking } from 'react-native';
 
 import { getSettings } from '@/app/settings';
+import { shareLink } from '@/utils/shareLink';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -51,8 +52,6 @@ export class TicketLinks {
 
   /** Opens the share sheet and returns at once; a failed or dismissed sheet is not reported. */
   static shareTicketLink(eventId: number, code: string): void {
-    const url = TicketLinks.generateTicketUrl(eventId, code);
-    // Android shares only the message; iOS carries the address in its own field.
-    Share.share({ url, message: Platform.OS === 'android' ? url : '' }).catch(() => undefined);
+    shareLink(TicketLinks.generateTicketUrl(eventId, code));
   }
 }

@@ -1,16 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { EventSummary } from '@/components/events/EventSummary';
 import { images } from '@/components/images';
+import { useContentWidth } from '@/hooks/useContentWidth';
 import { useTheme } from '@/theme/useTheme';
 import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 
@@ -47,8 +41,8 @@ export function EventBannerCard({
 }: EventBannerCardProps) {
   const theme = useTheme();
   const [bannerFailed, setBannerFailed] = useState(false);
-  // The card spans the screen, less its margins: the window width bounds what it draws.
-  const { width: windowWidth } = useWindowDimensions();
+  // The card spans the screen, less its margins: the column's width bounds what it draws.
+  const windowWidth = useContentWidth();
   const bannerUri = banner ? getImageFromUrl(banner, drawnImageEdits(windowWidth)) : '';
 
   return (

@@ -1,7 +1,8 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { toPoints } from '@/theme/defaultTheme';
+import { WIDE_WINDOW_COLUMN_WIDTH } from '@/theme/layout';
 import { useTheme } from '@/theme/useTheme';
 
 import { AnimationPlayer } from '../animation/AnimationPlayer';
@@ -44,6 +45,8 @@ export function MessageModal({
       <View
         style={[
           styles.backdrop,
+          // In a wide browser window the modal stays over the app's column.
+          Platform.OS === 'web' && styles.column,
           {
             backgroundColor: theme.palette.platform.modalBackdrop,
             paddingHorizontal: toPoints(theme.paddings.appHorizontal),
@@ -98,6 +101,7 @@ export function MessageModal({
 }
 
 const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: WIDE_WINDOW_COLUMN_WIDTH, alignSelf: 'center' },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     alignSelf: 'stretch',

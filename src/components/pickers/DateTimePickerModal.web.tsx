@@ -1,6 +1,7 @@
 import { useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { WIDE_WINDOW_COLUMN_WIDTH } from '@/theme/layout';
 import { useTheme } from '@/theme/useTheme';
 import { dayjs } from '@/utils/Dates';
 
@@ -60,7 +61,11 @@ export function DateTimePickerModal({
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={[styles.backdrop, { backgroundColor: theme.palette.platform.modalBackdrop }]}>
+      {/* In a wide window the modal stays over the app's column, as the message modals do. */}
+      <View
+        testID="date-picker-backdrop"
+        style={[styles.backdrop, { backgroundColor: theme.palette.platform.modalBackdrop }]}
+      >
         <View style={[styles.card, { backgroundColor: theme.palette.common.white }]}>
           <Text
             style={[
@@ -135,7 +140,14 @@ export function DateTimePickerModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 16 },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 16,
+    width: '100%',
+    maxWidth: WIDE_WINDOW_COLUMN_WIDTH,
+    alignSelf: 'center',
+  },
   card: {
     borderRadius: 18,
     padding: 20,

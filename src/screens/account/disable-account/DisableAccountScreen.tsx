@@ -17,6 +17,7 @@ import { responseOf } from '@/services/http/failure';
 import { UserApi } from '@/services/UserApi';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
+import { Autofill } from '@/utils/autofill';
 import { ErrorMessages } from '@/utils/ErrorMessages';
 import { FormConstants } from '@/utils/FormConstants';
 
@@ -81,6 +82,7 @@ export function DisableAccountScreen() {
             control={control}
             name="password"
             label="Informe sua senha para prosseguir"
+            {...Autofill.currentPassword}
             placeholder="digite sua senha atual"
             secureTextEntry
             autoCapitalize="none"

@@ -16,6 +16,7 @@ import { responseOf } from '@/services/http/failure';
 import { UserApi } from '@/services/UserApi';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
+import { Autofill, type AutofillHint } from '@/utils/autofill';
 import { ErrorMessages } from '@/utils/ErrorMessages';
 import { FormConstants } from '@/utils/FormConstants';
 
@@ -27,12 +28,28 @@ import { UserDataForm } from '../user-form/UserDataForm';
 
 type PasswordField = 'oldPassword' | 'newPassword' | 'newPasswordConfirmation';
 
-const PASSWORD_INPUTS: readonly { name: PasswordField; label: string; placeholder: string }[] = [
-  { name: 'oldPassword', label: 'Senha atual', placeholder: 'digite sua senha atual' },
-  { name: 'newPassword', label: 'Nova senha', placeholder: 'digite sua nova senha' },
+const PASSWORD_INPUTS: readonly {
+  name: PasswordField;
+  label: string;
+  placeholder: string;
+  hint: AutofillHint;
+}[] = [
+  {
+    name: 'oldPassword',
+    label: 'Senha atual',
+    placeholder: 'digite sua senha atual',
+    hint: Autofill.currentPassword,
+  },
+  {
+    name: 'newPassword',
+    label: 'Nova senha',
+    placeholder: 'digite sua nova senha',
+    hint: Autofill.newPassword,
+  },
   {
     name: 'newPasswordConfirmation',
     label: 'Confirmar nova senha',
+    hint: Autofill.newPassword,
     placeholder: 'digite novamente sua nova senha',
   },
 ];
@@ -121,7 +138,7 @@ export function EditAccountInfosScreen() {
             <Text accessibilityRole="header" style={sectionTitle}>
               Editar senha
             </Text>
-            {PASSWORD_INPUTS.map(({ name, label, placeholder }, index) => {
+            {PASSWORD_INPUTS.map(({ name, label, placeholder, hint }, index) => {
               const following = PASSWORD_INPUTS[index + 1];
               return (
                 <Controller
@@ -132,6 +149,7 @@ export function EditAccountInfosScreen() {
                     <InputText
                       ref={field.ref}
                       label={label}
+                      {...hint}
                       placeholder={placeholder}
                       secureTextEntry
                       autoCapitalize="none"

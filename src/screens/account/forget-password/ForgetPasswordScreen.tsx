@@ -14,6 +14,7 @@ import { LogoHeader } from '@/components/LogoHeader';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { AuthApi } from '@/services/AuthApi';
+import { Autofill } from '@/utils/autofill';
 
 import { forgetPasswordSchema, type ForgetPasswordValues } from './forgetPasswordSchema';
 import { useBusyAction } from '../common/useBusyAction';
@@ -73,6 +74,7 @@ export function ForgetPasswordScreen() {
           <FormInputText
             control={control}
             name="email"
+            {...Autofill.email}
             label="Entre com seu e-mail para que possamos dar início ao processo de redefinição de senha."
             labelStyle={styles.label}
             placeholder="nome@exemplo.com.br"

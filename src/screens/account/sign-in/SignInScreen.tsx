@@ -18,6 +18,7 @@ import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { useAuth } from '@/stores/auth';
 import { useRegistration } from '@/stores/registration';
 import { useTheme } from '@/theme/useTheme';
+import { Autofill } from '@/utils/autofill';
 
 import { signInSchema, type SignInValues } from './signInSchema';
 import { useSignInReturn } from './useSignInReturn';
@@ -76,6 +77,7 @@ export function SignInScreen() {
             control={control}
             name="email"
             label="E-mail"
+            {...Autofill.email}
             placeholder="nome@exemplo.com.br"
             keyboardType="email-address"
             autoCapitalize="none"
@@ -88,6 +90,7 @@ export function SignInScreen() {
             control={control}
             name="password"
             label="Senha"
+            {...Autofill.currentPassword}
             placeholder="digite sua senha"
             secureTextEntry
             autoCapitalize="none"

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import type { SignInBackTo } from '@/app/routes';
@@ -25,6 +25,9 @@ export function useSignInReturn(backTo: SignInBackTo | undefined): void {
           pop: true,
         }),
       );
+    } else if (backTo?.screen && backTo.params) {
+      // A screen opened from an address: sign-in stood in for it, and now gives way to it.
+      navigation.dispatch(StackActions.replace(backTo.screen, backTo.params));
     } else if (backTo?.screen) {
       navigation.dispatch(
         CommonActions.navigate({ name: backTo.screen, params: { afterSign: true }, pop: true }),

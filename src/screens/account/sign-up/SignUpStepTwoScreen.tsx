@@ -18,6 +18,7 @@ import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { responseOf } from '@/services/http/failure';
 import { UserApi } from '@/services/UserApi';
 import { useRegistration } from '@/stores/registration';
+import { Autofill } from '@/utils/autofill';
 import { ErrorMessages } from '@/utils/ErrorMessages';
 import { FormConstants } from '@/utils/FormConstants';
 
@@ -63,6 +64,7 @@ export function SignUpStepTwoScreen() {
             control={control}
             name="password"
             label="Senha"
+            {...Autofill.newPassword}
             placeholder="digite sua senha"
             secureTextEntry
             autoCapitalize="none"
@@ -75,6 +77,7 @@ export function SignUpStepTwoScreen() {
             control={control}
             name="passwordConfirmation"
             label="Confirmar senha"
+            {...Autofill.newPassword}
             placeholder="digite novamente sua senha"
             secureTextEntry
             autoCapitalize="none"

@@ -11,6 +11,7 @@ import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { InputText } from '@/components/InputText';
 import { MaskedInputText } from '@/components/MaskedInputText';
+import { Autofill, type AutofillHint } from '@/utils/autofill';
 import { Masks } from '@/utils/masks';
 
 /** The fields the block shows; a form may hold more (the account editing adds passwords). */
@@ -100,6 +101,7 @@ export function UserDataForm<T extends FieldValues & UserDataFields>({
     label: string,
     mask: string,
     placeholder: string,
+    hint: AutofillHint,
     half = false,
   ) => (
     <Controller
@@ -111,6 +113,7 @@ export function UserDataForm<T extends FieldValues & UserDataFields>({
           label={label}
           placeholder={placeholder}
           mask={mask}
+          {...hint}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={next(name)}
@@ -128,6 +131,7 @@ export function UserDataForm<T extends FieldValues & UserDataFields>({
     <View>
       {text('email', {
         label: 'E-mail',
+        ...Autofill.email,
         placeholder: 'nome@exemplo.com.br',
         keyboardType: 'email-address',
         autoCapitalize: 'none',
@@ -135,25 +139,35 @@ export function UserDataForm<T extends FieldValues & UserDataFields>({
       })}
       {text('firstName', {
         label: 'Nome',
+        ...Autofill.givenName,
         placeholder: 'seu primeiro nome',
         autoCapitalize: 'words',
       })}
       {text('lastName', {
         label: 'Sobrenome',
+        ...Autofill.familyName,
         placeholder: 'seu sobrenome',
         autoCapitalize: 'words',
       })}
-      {masked('document', 'CPF', Masks.CPF, '000.000.000-00')}
+      {masked('document', 'CPF', Masks.CPF, '000.000.000-00', Autofill.none)}
       <View style={styles.row}>
-        {masked('phone', 'Celular', Masks.PHONE, '(00) 00000-0000', true)}
+        {masked('phone', 'Celular', Masks.PHONE, '(00) 00000-0000', Autofill.nationalPhone, true)}
         <View style={styles.gap} />
-        {masked('birthdate', 'Data de nascimento', Masks.DATE, '00/00/0000', true)}
+        {masked(
+          'birthdate',
+          'Data de nascimento',
+          Masks.DATE,
+          '00/00/0000',
+          Autofill.birthDate,
+          true,
+        )}
       </View>
       <View style={styles.row}>
         {text(
           'instagram',
           {
             label: 'Instagram',
+            ...Autofill.none,
             placeholder: '@meuperfil',
             keyboardType: 'email-address',
             autoCapitalize: 'none',
@@ -165,6 +179,7 @@ export function UserDataForm<T extends FieldValues & UserDataFields>({
           'xTwitter',
           {
             label: 'X (Twitter)',
+            ...Autofill.none,
             placeholder: '@meuperfil',
             keyboardType: 'email-address',
             autoCapitalize: 'none',
@@ -174,6 +189,7 @@ export function UserDataForm<T extends FieldValues & UserDataFields>({
       </View>
       {text('facebook', {
         label: 'Facebook',
+        ...Autofill.none,
         placeholder: 'digite o seu nome no facebook',
         autoCapitalize: 'words',
       })}

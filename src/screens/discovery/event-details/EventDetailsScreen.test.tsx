@@ -200,10 +200,11 @@ describe('EventDetailsScreen', () => {
   });
 
   it('tells of a failed load and goes back when closed', async () => {
+    await sandbox.fault({ route: 'GET /api/events/:slug', status: 500 });
     const { navigation } = await renderWithProviders(<EventDetailsScreen />, {
       navigation: {
         routeName: 'EventDetails',
-        params: { slug: 'nao-existe' },
+        params: { slug: 'feira-da-goiania-cultural' },
         routes: ['BottomNav'],
       },
     });
@@ -211,7 +212,10 @@ describe('EventDetailsScreen', () => {
     await act(async () =>
       navigation.reset({
         index: 1,
-        routes: [{ name: 'BottomNav' }, { name: 'EventDetails', params: { slug: 'nao-existe' } }],
+        routes: [
+          { name: 'BottomNav' },
+          { name: 'EventDetails', params: { slug: 'feira-da-goiania-cultural' } },
+        ],
       }),
     );
     expect(
@@ -219,6 +223,21 @@ describe('EventDetailsScreen', () => {
     ).toBeTruthy();
     expect(screen.getByText('Atenção')).toBeTruthy();
     await fireEvent.press(screen.getByText('FECHAR'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BottomNav'));
+  });
+
+  it('an unknown event shows that it was not found, with a way home', async () => {
+    const { navigation } = await renderWithProviders(<EventDetailsScreen />, {
+      navigation: {
+        routeName: 'EventDetails',
+        params: { slug: 'nao-existe' },
+        routes: ['BottomNav'],
+      },
+    });
+    expect(await screen.findByText('Evento não encontrado')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível carregar o evento, tente novamente.')).toBeNull();
+    expect(screen.queryByLabelText('compartilhar')).toBeNull();
+    await fireEvent.press(screen.getByText('Voltar para o início'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BottomNav'));
   });
 });

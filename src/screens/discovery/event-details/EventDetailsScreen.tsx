@@ -1,16 +1,12 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
 import {
-  Image,
-  Linking,
-  Platform,
-  ScrollView,
-  Share,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+  CommonActions,
+  StackActions,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -21,14 +17,18 @@ import { EventSummary } from '@/components/events/EventSummary';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { images } from '@/components/images';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { NotFoundState } from '@/components/NotFoundState';
+import { useContentWidth } from '@/hooks/useContentWidth';
 import type { Event, Producer } from '@/models/records';
 import { EventApi } from '@/services/EventApi';
+import { responseOf } from '@/services/http/failure';
 import { useCartActions } from '@/stores/cart';
 import { useCheckoutActions } from '@/stores/checkout';
 import { useFilter } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
+import { shareLink } from '@/utils/shareLink';
 
 import { showEventsTab } from '../showEventsTab';
 import { confirmSiteRedirect } from './confirmSiteRedirect';
@@ -49,7 +49,7 @@ const sellsOnSite = (event: Event) =>
 /** The event's page; opening it also prepares the cart for this event. */
 export function EventDetailsScreen() {
   const theme = useTheme();
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useContentWidth();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { slug } = useRoute<RouteProp<RootStackParamList, 'EventDetails'>>().params;
@@ -60,6 +60,7 @@ export function EventDetailsScreen() {
 
   const [event, setEvent] = useState<Event>();
   const [failed, setFailed] = useState(false);
+  const [missing, setMissing] = useState(false);
   const [loading, setLoading] = useState(true);
   const [bannerFailed, setBannerFailed] = useState(false);
   // Drawn at the full height the page reports: drawing it shorter would hide the last lines.
@@ -67,8 +68,12 @@ export function EventDetailsScreen() {
 
   useEffect(() => {
     let current = true;
-    cart.reset();
-    checkout.reset();
+    // A page put back beneath a checkout opened from its address (a reload of the tab) leaves
+    // that checkout alone; a page opened to be looked at starts a new purchase.
+    if (navigation.isFocused()) {
+      cart.reset();
+      checkout.reset();
+    }
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a new slug starts a new load, shown as such
     setLoading(true);
     new EventApi()
@@ -79,9 +84,13 @@ export function EventDetailsScreen() {
         setEvent(answer);
         setBannerFailed(false);
         cart.setEvent(answer);
+        // The browser tab and its history read the event's name.
+        navigation.setOptions({ title: answer.name });
       })
-      .catch(() => {
-        if (current) setFailed(true);
+      .catch((error: unknown) => {
+        if (!current) return;
+        if (responseOf(error)?.status === 404) setMissing(true);
+        else setFailed(true);
       })
       .finally(() => {
         if (current) setLoading(false);
@@ -89,14 +98,12 @@ export function EventDetailsScreen() {
     return () => {
       current = false;
     };
-  }, [slug, cart, checkout]);
+  }, [slug, cart, checkout, navigation]);
 
   const siteLink = eventPageUrl(getSettings().siteUrl, slug);
 
   const share = () => {
-    Share.share({ url: siteLink, message: Platform.OS === 'android' ? siteLink : '' }).catch(
-      () => undefined,
-    );
+    shareLink(siteLink);
   };
 
   const buyTickets = () => {
@@ -131,7 +138,9 @@ export function EventDetailsScreen() {
 
   const closeFailure = () => {
     setFailed(false);
-    navigation.goBack();
+    // Opened from an address, the page has nothing beneath it but the tab bar.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(CommonActions.navigate('BottomNav', { screen: 'Home' }));
   };
 
   const sectionTitle = [
@@ -147,6 +156,13 @@ export function EventDetailsScreen() {
     <View style={[styles.screen, { backgroundColor: theme.palette.platform.background }]}>
       {loading ? (
         <LoadingIndicator fullscreen />
+      ) : missing ? (
+        <View style={[styles.missing, { paddingTop: insets.top + 56 }]}>
+          <NotFoundState
+            title="Evento não encontrado"
+            subtitle="Este evento não existe ou não está mais disponível."
+          />
+        </View>
       ) : event ? (
         <ScrollView contentContainerStyle={styles.scrollContent}>
           <View style={styles.banner}>
@@ -201,7 +217,7 @@ export function EventDetailsScreen() {
         pointerEvents="box-none"
       >
         <BackButton onPress={() => navigation.goBack()} />
-        {!loading ? (
+        {!loading && !missing ? (
           <BackButton icon={images.share} accessibilityLabel="compartilhar" onPress={share} />
         ) : null}
       </View>
@@ -234,6 +250,7 @@ export function EventDetailsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  missing: { flex: 1 },
   scrollContent: { paddingBottom: 90 },
   banner: { width: '100%', aspectRatio: 2.51 },
   bannerImage: { width: '100%', height: '100%' },

@@ -1,17 +1,9 @@
-import {
-  Image,
-  Linking,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getSettings } from '@/app/settings';
 import { Button } from '@/components/Button';
 import { images } from '@/components/images';
+import { useContentWidth } from '@/hooks/useContentWidth';
 import type { Event } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
 
@@ -25,7 +17,7 @@ export interface EventPlaceSectionProps {
 /** Where and when: address, dates, the static map and the link to more events at the place. */
 export function EventPlaceSection({ event, onSamePlace }: EventPlaceSectionProps) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const location = event.event_location;
   const address = location?.formatted_address;
   const zipCode = location?.zip_code;

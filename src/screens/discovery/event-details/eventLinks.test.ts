@@ -52,6 +52,8 @@ describe('mapsAppLink', () => {
     ['android', '-23.5', '-46.6', 'geo:-23.5,-46.6'],
     ['ios', -23.5, null, undefined],
     ['android', '', '-46.6', undefined],
+    ['web', -23.5, '-46.6', 'https://www.google.com/maps/search/?api=1&query=-23.5%2C-46.6'],
+    ['web', undefined, -46.6, undefined],
   ])('%s with %p,%p → %p', (platform, lat, lng, expected) => {
     expect(mapsAppLink(platform, lat, lng)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 /** Addresses built for the event page: its web page, the static map and the maps app link. */
 import { formatDate } from '@/utils/Dates';
+import { mapsLink } from '@/utils/mapsLink';
 
 const EVENT_DATE_PATTERN = 'ddd, DD [de] MMMM [de] YYYY [às] HH:mm';
 
@@ -56,11 +57,4 @@ export function staticMapUrl({
 }
 
 /** The maps app's link to a place, or undefined without both coordinates. */
-export function mapsAppLink(
-  platform: string,
-  lat: Coordinate,
-  lng: Coordinate,
-): string | undefined {
-  if (!present(lat) || !present(lng)) return undefined;
-  return `${platform === 'ios' ? 'maps' : 'geo'}:${lat},${lng}`;
-}
+export const mapsAppLink = mapsLink;

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useContentWidth } from '@/hooks/useContentWidth';
 import type { Category } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
 
@@ -12,7 +13,7 @@ export interface CategoryCardProps {
 /** A category with its picture (shown as stored) behind its name. */
 function CategoryCardView({ category, onPress }: CategoryCardProps) {
   const theme = useTheme();
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useContentWidth();
   const width = windowWidth / 3.5;
   const size = { width, height: width / 1.3 };
   return (

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '@/components/images';
+import { useContentWidth } from '@/hooks/useContentWidth';
 import type { Highlight } from '@/models/records';
 import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 
@@ -17,7 +18,7 @@ function highlightImage(highlight: Highlight, width: number): string | undefined
 }
 
 function HighlightBannerCard({ highlight, onPress }: HighlightBannerProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useContentWidth();
   const [failed, setFailed] = useState(false);
   const width = windowWidth * 0.86;
   const size = { width, height: width / 2.3 };

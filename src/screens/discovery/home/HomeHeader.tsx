@@ -31,9 +31,9 @@ export function HomeHeader({ onSearch }: HomeHeaderProps) {
       ]}
     >
       {focused ? <StatusBar style="light" /> : null}
-      {/* The 34-point square shows the ticket mark at the start of the logo. */}
+      {/* The logo's ticket mark alone, drawn to fit its 34-point square. */}
       <View style={styles.logoFrame} {...TOP_HEADING} accessibilityLabel="Quorivo">
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+        <Image source={images.logoMark} style={styles.logo} resizeMode="contain" />
       </View>
       <SearchBar variant="primaryDark" onChangeText={onSearch} style={styles.search} />
     </View>
@@ -42,7 +42,7 @@ export function HomeHeader({ onSearch }: HomeHeaderProps) {
 
 const styles = StyleSheet.create({
   header: { paddingBottom: 16 },
-  logoFrame: { width: 34, height: 34, overflow: 'hidden', alignSelf: 'center' },
-  logo: { height: 34, width: (175 * 34) / 36 },
+  logoFrame: { width: 34, height: 34, alignSelf: 'center' },
+  logo: { width: 34, height: 34 },
   search: { marginTop: 12 },
 });

@@ -2,23 +2,19 @@ import { Platform } from 'react-native';
 
 import type { Ticket, TicketEvent } from '@/models/records';
 import { Dates } from '@/utils/Dates';
+import { mapsLink } from '@/utils/mapsLink';
 
 /** Every ticket of an event in the list: by order, then within each order. */
 export function ticketsOfEvent(item: TicketEvent): Ticket[] {
   return (item.orders ?? []).flatMap((order) => order.tickets ?? []);
 }
 
-function isSet(value: number | string | null | undefined): value is number | string {
-  return value !== null && value !== undefined && value !== '';
-}
-
 /**
- * The maps-app link of an event's place: "maps:" on iOS, "geo:" elsewhere. Null unless both coordinates are set.
+ * The maps link of an event's place (see `mapsLink`: the maps web site in the browser). Null
+ * unless both coordinates are set.
  */
 export function mapsLinkOf(item: TicketEvent, os: typeof Platform.OS = Platform.OS): string | null {
-  const { address_latitude: latitude, address_longitude: longitude } = item;
-  if (!isSet(latitude) || !isSet(longitude)) return null;
-  return `${os === 'ios' ? 'maps' : 'geo'}:${latitude},${longitude}`;
+  return mapsLink(os, item.address_latitude, item.address_longitude) ?? null;
 }
 
 const DATE_PATTERN = 'ddd, DD [de] MMMM [de] YYYY [às] HH:mm';

@@ -1,11 +1,12 @@
 import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { SafeContainer } from '@/components/SafeContainer';
+import { CheckoutSession } from '@/storage/CheckoutSession';
 import { useTheme } from '@/theme/useTheme';
 
 import { CheckoutCountdown } from './CheckoutCountdown';
@@ -43,6 +44,11 @@ export function CheckoutLayout({
   // the step on top shows its modal: that is the one the user answers.
   const focused = useIsFocused();
   const [expired, setExpired] = useState(false);
+
+  // The step on screen, so that a reload of the tab comes back to it.
+  useEffect(() => {
+    if (focused) CheckoutSession.update({ step });
+  }, [focused, step]);
 
   const route = useRoute();
   const handleExpire = useCallback(() => {

@@ -6,6 +6,7 @@ import { FormInputText } from '@/components/FormInputText';
 import type { Attendee } from '@/stores/checkout';
 import { useTheme } from '@/theme/useTheme';
 import type { AttendeeFormValues } from '@/utils/AttendeeSchema';
+import { Autofill } from '@/utils/autofill';
 
 export interface AttendeeBlockProps {
   attendee: Attendee;
@@ -50,6 +51,7 @@ export const AttendeeBlock = memo(function AttendeeBlock({
         control={control}
         name={`${base}.firstName`}
         label="Nome"
+        {...Autofill.givenName}
         accessibilityLabel={`Nome - ${heading}`}
         placeholder="primeiro nome"
         returnKeyType="next"
@@ -61,6 +63,7 @@ export const AttendeeBlock = memo(function AttendeeBlock({
         name={`${base}.lastName`}
         inputRef={lastNameRef}
         label="Sobrenome"
+        {...Autofill.familyName}
         accessibilityLabel={`Sobrenome - ${heading}`}
         placeholder="sobrenome"
         returnKeyType="next"
@@ -72,6 +75,7 @@ export const AttendeeBlock = memo(function AttendeeBlock({
         name={`${base}.email`}
         inputRef={emailRef}
         label="E-mail"
+        {...Autofill.email}
         accessibilityLabel={`E-mail - ${heading}`}
         placeholder="nome@exemplo.com.br"
         keyboardType="email-address"

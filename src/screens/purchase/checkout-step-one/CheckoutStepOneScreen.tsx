@@ -1,12 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
+import { CheckoutSession } from '@/storage/CheckoutSession';
 import { useCartActions, useCartSelector, type CartState } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
 import { AttendeeSchema, type AttendeeFormValues } from '@/utils/AttendeeSchema';
@@ -25,16 +26,31 @@ export function CheckoutStepOneScreen() {
   const cartEvent = useCartSelector(selectEvent);
   const { attendees, expireTime } = state;
 
-  // The form starts empty, one entry per attendee; it does not take the checkout's names.
+  // One entry per attendee: empty for a new reservation, the names typed so far when the
+  // checkout came back after a reload of the tab.
   const [defaultValues] = useState<AttendeeFormValues>(() => ({
-    attendees: attendees.map(() => ({ firstName: '', lastName: '', email: '' })),
+    attendees: attendees.map(({ firstName, lastName, email }) => ({ firstName, lastName, email })),
   }));
-  const { control, handleSubmit } = useForm<AttendeeFormValues>({
+  const { control, handleSubmit, subscribe } = useForm<AttendeeFormValues>({
     defaultValues,
     resolver: yupResolver(AttendeeSchema) as never,
     mode: 'onSubmit',
     reValidateMode: 'onBlur',
   });
+
+  // Names typed are kept with the checkout, so that a reload of the tab keeps them too.
+  useEffect(
+    () =>
+      subscribe({
+        formState: { values: true },
+        callback: ({ values }) => {
+          CheckoutSession.update({
+            names: (values.attendees ?? []).map((entry) => ({ ...entry })),
+          });
+        },
+      }),
+    [subscribe],
+  );
 
   const back = useCallback(() => {
     navigation.dispatch(StackActions.pop(2));

@@ -3,6 +3,7 @@ import { Controller, type Control } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { Autofill } from '@/utils/autofill';
 import { CheckoutConstants } from '@/utils/CheckoutConstants';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import { Masks } from '@/utils/masks';
@@ -41,6 +42,7 @@ export function AddressFields({
           name="zipcode"
           mask={Masks.CEP}
           label="CEP"
+          {...Autofill.postalCode}
           placeholder="insira aqui seu CEP"
           returnKeyType="search"
           onSubmitEditing={onLookup}
@@ -58,6 +60,7 @@ export function AddressFields({
             control={control}
             name="address"
             label="Endereço"
+            {...Autofill.streetAddress}
             placeholder="insira aqui seu endereço"
             returnKeyType="next"
             submitBehavior="submit"
@@ -69,6 +72,7 @@ export function AddressFields({
               control={control}
               name="number"
               label="Número"
+              {...Autofill.none}
               placeholder="000"
               keyboardType="numbers-and-punctuation"
               returnKeyType="next"
@@ -81,6 +85,7 @@ export function AddressFields({
               control={control}
               name="neighborhood"
               label="Bairro"
+              {...Autofill.neighborhood}
               placeholder="insira seu bairro"
               returnKeyType="next"
               submitBehavior="submit"
@@ -94,6 +99,7 @@ export function AddressFields({
               control={control}
               name="city"
               label="Cidade"
+              {...Autofill.city}
               placeholder="insira sua cidade"
               onSubmitEditing={onToggleStatePicker}
               containerStyle={styles.wide}

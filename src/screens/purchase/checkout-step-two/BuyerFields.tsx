@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { Control } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { Autofill } from '@/utils/autofill';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import { Masks } from '@/utils/masks';
 
@@ -18,6 +19,7 @@ export function BuyerFields({ control }: { control: Control<CheckoutFormValues> 
         name="document"
         mask={Masks.CPF}
         label="CPF"
+        {...Autofill.none}
         placeholder="000.000.000-00"
         returnKeyType="next"
         submitBehavior="submit"
@@ -30,6 +32,7 @@ export function BuyerFields({ control }: { control: Control<CheckoutFormValues> 
           name="phone"
           mask={Masks.PHONE}
           label="Celular"
+          {...Autofill.nationalPhone}
           placeholder="(00) 00000-0000"
           returnKeyType="next"
           submitBehavior="submit"
@@ -42,6 +45,7 @@ export function BuyerFields({ control }: { control: Control<CheckoutFormValues> 
           name="birthdate"
           mask={Masks.DATE}
           label="Data de nascimento"
+          {...Autofill.birthDate}
           placeholder="00/00/0000"
           returnKeyType="next"
           containerStyle={styles.cell}

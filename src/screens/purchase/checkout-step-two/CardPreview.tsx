@@ -1,6 +1,7 @@
-import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/components/images';
+import { useContentWidth } from '@/hooks/useContentWidth';
 import { useTheme } from '@/theme/useTheme';
 
 export interface CardPreviewProps {
@@ -12,7 +13,7 @@ export interface CardPreviewProps {
 /** A picture of the card with what has been typed so far, so the buyer can check it at a glance. */
 export function CardPreview({ number, holder, expiration }: CardPreviewProps) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const white = theme.palette.common.white;
   // The card spans the screen between the side margins of the section.
   const cardWidth = width - 32;

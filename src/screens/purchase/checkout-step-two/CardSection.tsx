@@ -3,6 +3,7 @@ import { Controller, useWatch, type Control } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
+import { Autofill } from '@/utils/autofill';
 import { CardNumbers } from '@/utils/CardNumbers';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import { Masks } from '@/utils/masks';
@@ -54,7 +55,7 @@ export function CardSection({
         label="Número do cartão de crédito"
         labelVariant={LIGHT}
         placeholder="insira aqui o número"
-        autoComplete="off"
+        {...Autofill.cardNumber}
         importantForAutofill="no"
         returnKeyType="next"
         submitBehavior="submit"
@@ -69,7 +70,7 @@ export function CardSection({
         labelVariant={LIGHT}
         placeholder="insira aqui o nome escrito no cartao"
         autoCapitalize="characters"
-        autoComplete="off"
+        {...Autofill.cardName}
         autoCorrect={false}
         returnKeyType="next"
         submitBehavior="submit"
@@ -84,7 +85,7 @@ export function CardSection({
           label="Data de expiração"
           labelVariant={LIGHT}
           placeholder="00/00"
-          autoComplete="off"
+          {...Autofill.cardExpiry}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => cvv.current?.focus()}
@@ -99,7 +100,7 @@ export function CardSection({
           label="CVV"
           labelVariant={LIGHT}
           placeholder="0000"
-          autoComplete="off"
+          {...Autofill.cardSecurityCode}
           containerStyle={styles.cell}
         />
       </View>

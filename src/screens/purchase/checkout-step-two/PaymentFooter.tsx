@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { TermsAgreement } from '@/components/TermsAgreement';
+import { Autofill } from '@/utils/autofill';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import { Formatters } from '@/utils/Formatters';
 
@@ -37,6 +38,7 @@ export function PaymentFooter({
         control={control}
         name="email"
         label="Confirmação de e-mail"
+        {...Autofill.email}
         labelVariant={onCard ? 'muted_alternative' : undefined}
         placeholder="insira seu e-mail cadastrado novamente"
         keyboardType="email-address"

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { Platform, Share, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Toast } from '@/components/feedback/toast';
@@ -9,6 +9,7 @@ import { SafeContainer } from '@/components/SafeContainer';
 import { useCart } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
 import { useTheme } from '@/theme/useTheme';
+import { shareLink } from '@/utils/shareLink';
 
 import { goToOrders, type ResultNavigation } from './leavePayment';
 import { ResultActions } from './ResultActions';
@@ -34,7 +35,7 @@ export function BoletoPaymentScreen() {
     Toast.show('Código copiado!', 'long');
   };
   const share = () => {
-    Share.share({ url, message: Platform.OS === 'android' ? url : '' }).catch(() => undefined);
+    shareLink(url);
   };
 
   return (

@@ -57,10 +57,16 @@ export function TicketCartScreen() {
     FlashMessage.show({ message: LOAD_FAILED, type: 'danger' });
   }, [navigation]);
 
+  // Loads once, when the sheet first shows; a sheet opened from its address (a reload) waits for
+  // the event page beneath it to put the event into the cart.
+  const eventSlug = event?.slug;
+  const loadedFor = useRef<string | undefined>(undefined);
   useEffect(() => {
+    if (!eventSlug || loadedFor.current !== undefined) return;
+    loadedFor.current = eventSlug;
     void loadTickets(onLoadError, '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the sheet first shows
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the sheet first has its event
+  }, [eventSlug]);
 
   useEffect(() => () => clearTimeout(errorTimer.current), []);
 

@@ -1,0 +1,73 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { authStore, initialAuthState, type AuthState } from '@/stores/auth';
+
+import { SignedInOnly } from './SignedInOnly';
+import { makeUser } from '../../../../test/factories';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+
+const signedIn: AuthState = { ...initialAuthState, user: makeUser(), initialized: true };
+const visitor: AuthState = { ...initialAuthState, initialized: true };
+
+/** The orders screen behind the gate, opened from an address (the route carries its path) or not. */
+async function openOrders(
+  session: AuthState,
+  { path, params }: { path?: string; params?: object } = {},
+) {
+  const result = await renderWithProviders(
+    <SignedInOnly>
+      <Text>orders content</Text>
+    </SignedInOnly>,
+    {
+      initialValues: [[authStore, session]],
+      navigation: { routeName: 'MyOrders', routes: ['BottomNav', 'SignIn'] },
+    },
+  );
+  await act(async () =>
+    result.navigation.reset({
+      index: 1,
+      routes: [{ name: 'BottomNav' }, { name: 'MyOrders', params, path } as never],
+    }),
+  );
+  return result;
+}
+
+const stack = (navigation: Awaited<ReturnType<typeof openOrders>>['navigation']) =>
+  navigation.getRootState()?.routes.map((route) => route.name);
+
+describe('a screen behind sign-in', () => {
+  it('opened from its address by a visitor, asks for sign-in, which will go on to it', async () => {
+    const { navigation } = await openOrders(visitor, { path: '/perfil/pedidos' });
+    await waitFor(() => expect(stack(navigation)).toEqual(['BottomNav', 'SignIn']));
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      backTo: { screen: 'MyOrders', params: {} },
+    });
+    expect(screen.queryByText('orders content')).toBeNull();
+  });
+
+  it('reloaded after a payment by a visitor, goes home instead', async () => {
+    const { navigation } = await openOrders(visitor, {
+      path: '/perfil/pedidos?fromPayment=true',
+      params: { fromPayment: true },
+    });
+    await waitFor(() => expect(stack(navigation)).toEqual(['BottomNav']));
+  });
+
+  it.each([
+    ['opened from its address by a signed-in user', signedIn, '/perfil/pedidos'],
+    ['reached inside the app, as before, even by a visitor', visitor, undefined],
+  ])('%s, shows the screen', async (_, session, path) => {
+    const { navigation } = await openOrders(session, { path });
+    expect(await screen.findByText('orders content')).toBeOnTheScreen();
+    expect(stack(navigation)).toEqual(['BottomNav', 'MyOrders']);
+  });
+
+  it('waits for the stored session before deciding', async () => {
+    const { navigation, store } = await openOrders(initialAuthState, { path: '/perfil/pedidos' });
+    expect(stack(navigation)).toEqual(['BottomNav', 'MyOrders']);
+    expect(screen.queryByText('orders content')).toBeNull();
+    await act(async () => store.set(authStore, signedIn));
+    expect(await screen.findByText('orders content')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,96 @@
+import { CommonActions, StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+import { FeedbackModal } from '@/components/feedback/FeedbackModal';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { SafeContainer } from '@/components/SafeContainer';
+import { CheckoutSession, type CheckoutSessionRecord } from '@/storage/CheckoutSession';
+import { useCheckoutActions, useCheckoutSelector, type CheckoutState } from '@/stores/checkout';
+
+type Phase = 'ready' | 'resuming' | 'expired';
+
+const selectOrderCode = (state: CheckoutState) => state.orderCode;
+
+/** One re-read per kept order, however many checkout screens a reload brings back at once. */
+const resuming = new Map<string, Promise<boolean>>();
+
+function resumeOnce(
+  resume: (kept: CheckoutSessionRecord) => Promise<boolean>,
+  kept: CheckoutSessionRecord,
+): Promise<boolean> {
+  let pending = resuming.get(kept.token);
+  if (!pending) {
+    pending = resume(kept).finally(() => resuming.delete(kept.token));
+    resuming.set(kept.token, pending);
+  }
+  return pending;
+}
+
+/**
+ * A checkout screen shown without a checkout in memory, as after a reload of the tab: it comes
+ * back to the order kept in the tab while the reservation lives; once the reservation has run out,
+ * or when it cannot be read, the buyer is told, as when the countdown ends, and goes back to the
+ * event page.
+ */
+function CheckoutResume({ children }: { children: ReactNode }) {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const { resume } = useCheckoutActions();
+  const orderCode = useCheckoutSelector(selectOrderCode);
+  // Read before anything beneath (the event page resets the checkout when it opens) can clear it.
+  const [kept] = useState(() => (orderCode ? undefined : CheckoutSession.read()));
+  const [phase, setPhase] = useState<Phase>(orderCode ? 'ready' : kept ? 'resuming' : 'expired');
+
+  useEffect(() => {
+    if (phase !== 'resuming' || !kept) return;
+    let live = true;
+    void resumeOnce(resume, kept).then((resumed) => {
+      if (live) setPhase(resumed ? 'ready' : 'expired');
+    });
+    return () => {
+      live = false;
+    };
+  }, [phase, kept, resume]);
+
+  const backToEvent = useCallback(() => {
+    const routes = navigation.getState()?.routes ?? [];
+    if (routes.some((route) => route.name === 'EventDetails')) {
+      navigation.dispatch(StackActions.popTo('EventDetails'));
+    } else {
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: 'BottomNav', params: { screen: 'Home' } }],
+        }),
+      );
+    }
+  }, [navigation]);
+
+  if (phase === 'ready') return <>{children}</>;
+  if (phase === 'resuming') return <LoadingIndicator fullscreen />;
+  return (
+    <SafeContainer>
+      <FeedbackModal
+        visible={focused}
+        animation="warning"
+        title="O tempo do seu checkout expirou"
+        subtitle="Realize o processo novamente para garantir os ingressos."
+        buttonTitle="VOLTAR PARA O EVENTO"
+        onClose={backToEvent}
+      />
+    </SafeContainer>
+  );
+}
+
+/** A checkout screen that comes back to the kept checkout after a reload (see `CheckoutResume`). */
+export function resumableCheckout<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function ResumableCheckoutScreen(props: P) {
+    return (
+      <CheckoutResume>
+        <Screen {...props} />
+      </CheckoutResume>
+    );
+  }
+  ResumableCheckoutScreen.displayName = `CheckoutResume(${Screen.displayName ?? Screen.name})`;
+  return ResumableCheckoutScreen;
+}
