@@ -76,6 +76,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     '@react-native-community/datetimepicker',
     'expo-notifications',
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'O Quorivo usa a sua agenda para adicionar os eventos dos seus ingressos quando você pede.',
+      },
+    ],
   ],
   extra: { ...readSettings((config.extra ?? {}) as Record<string, unknown>) },
 });

@@ -216,6 +216,8 @@ export interface PaymentResult {
 /** An event with the user's orders for it and their tickets. */
 export interface TicketEvent {
   id: number;
+  /** Names the event's page on the web site. */
+  slug?: string | null;
   name: string;
   banner?: string | null;
   address_name?: string | null;

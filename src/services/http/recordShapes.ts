@@ -82,6 +82,7 @@ export const ORDER_ROW_SHAPE: Shape = {
 
 export const TICKET_EVENT_SHAPE: Shape = {
   id: 'number!',
+  slug: 'text',
   name: 'text!',
   banner: 'text',
   address_name: 'text',

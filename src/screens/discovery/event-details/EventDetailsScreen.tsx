@@ -7,17 +7,20 @@ import type { RootStackParamList } from '@/app/routes';
 import { getSettings } from '@/app/settings';
 import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
+import { AddToCalendarButton } from '@/components/events/AddToCalendarButton';
 import { EventSummary } from '@/components/events/EventSummary';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { images } from '@/components/images';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import type { Event, Producer } from '@/models/records';
+import { useAddToCalendar } from '@/screens/shared/useAddToCalendar';
 import { EventApi } from '@/services/EventApi';
 import { useCartActions } from '@/stores/cart';
 import { useCheckoutActions } from '@/stores/checkout';
 import { useFilter } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
+import { calendarEntryOfEvent } from '@/utils/calendar/CalendarEntry';
 import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
 
 import { showEventsTab } from '../showEventsTab';
@@ -82,6 +85,7 @@ export function EventDetailsScreen() {
   }, [slug, cart, checkout]);
 
   const siteLink = eventPageUrl(getSettings().siteUrl, slug);
+  const calendar = useAddToCalendar();
 
   const share = () => {
     Share.share({ url: siteLink, message: Platform.OS === 'android' ? siteLink : '' }).catch(
@@ -174,6 +178,12 @@ export function EventDetailsScreen() {
             ) : null}
             <Text style={sectionTitle}>Local e data do evento</Text>
             <EventPlaceSection event={event} onSamePlace={onSamePlace} />
+            <AddToCalendarButton
+              busy={calendar.busy}
+              onPress={() => calendar.add(calendarEntryOfEvent(event, getSettings().siteUrl))}
+              style={styles.calendarButton}
+              testID="add-to-calendar"
+            />
             {event.producer ? (
               <>
                 <Text style={sectionTitle}>Produzido por</Text>
@@ -226,6 +236,7 @@ const styles = StyleSheet.create({
   banner: { width: '100%', aspectRatio: 2.51 },
   bannerImage: { width: '100%', height: '100%' },
   sectionTitle: { fontSize: 16, marginTop: 24, marginBottom: 12 },
+  calendarButton: { marginTop: 12 },
   topBar: {
     position: 'absolute',
     left: 0,

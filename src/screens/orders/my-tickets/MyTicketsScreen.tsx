@@ -9,6 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
+import { getSettings } from '@/app/settings';
 import { EmptyState } from '@/components/EmptyState';
 import { showFlashMessage } from '@/components/feedback/flash';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
@@ -19,9 +20,11 @@ import type { TicketEvent } from '@/models/records';
 import { EMPTY_LIST_SUBTITLE } from '@/screens/orders/my-orders/MyOrdersScreen';
 import { downloadTickets, shareTickets, toTab } from '@/screens/orders/my-orders/ticketActions';
 import { LIST_PAGE_SIZE, usePagedList } from '@/screens/orders/my-orders/usePagedList';
+import { useAddToCalendar } from '@/screens/shared/useAddToCalendar';
 import { TicketApi } from '@/services/TicketApi';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
+import { calendarEntryOfTicketEvent } from '@/utils/calendar/CalendarEntry';
 import { LIST_FAILED_SUBTITLE, RELOAD_PAGE } from '@/utils/Paging';
 import { toPoints } from '@/theme/defaultTheme';
 
@@ -106,6 +109,11 @@ export function MyTicketsScreen() {
     (item: TicketEvent) => shareTickets(navigation, item.id, ticketsOfEvent(item)),
     [navigation],
   );
+  const { add: addToCalendar } = useAddToCalendar();
+  const onAddToCalendar = useCallback(
+    (item: TicketEvent) => addToCalendar(calendarEntryOfTicketEvent(item, getSettings().siteUrl)),
+    [addToCalendar],
+  );
   const renderItem: ListRenderItem<TicketEvent> = useCallback(
     ({ item }) => (
       <TicketEventCard
@@ -113,9 +121,10 @@ export function MyTicketsScreen() {
         style={styles.card}
         onDownloadTickets={onDownload}
         onShareTickets={onShare}
+        onAddToCalendar={onAddToCalendar}
       />
     ),
-    [onDownload, onShare],
+    [onDownload, onShare, onAddToCalendar],
   );
 
   const margin = toPoints(theme.paddings.appHorizontal);
