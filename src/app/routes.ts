@@ -22,7 +22,8 @@ export type BottomTabParamList = {
 };
 
 export type RootStackParamList = {
-  BottomNav: NavigatorScreenParams<BottomTabParamList> | { screen?: keyof BottomTabParamList } | undefined;
+  BottomNav:
+    NavigatorScreenParams<BottomTabParamList> | { screen?: keyof BottomTabParamList } | undefined;
   EditAccountInfos: undefined;
   MyAccount: undefined;
   MyOrders: { fromPayment?: boolean } | undefined;

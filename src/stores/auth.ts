@@ -7,6 +7,7 @@ import type { AccessToken, User } from '@/models/records';
 import { AuthApi } from '@/services/AuthApi';
 import { UserApi } from '@/services/UserApi';
 import { describeFailure } from '@/services/http/failure';
+import { forgetKeptTickets } from '@/services/offline/keptTicketFiles';
 import { getPushToken } from '@/services/pushToken';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
@@ -67,6 +68,10 @@ export function authOperations(store: Store): AuthOperations {
     store.set(authStore, (current) => ({ ...current, ...fields }));
 
   const clearSession = async () => {
+    // What was kept for offline use goes with the session: the next person must never see it.
+    await forgetKeptTickets().catch((error: unknown) =>
+      console.log('Quorivo: could not forget the kept tickets', error),
+    );
     await UserStorage.delete();
     await TokenStorage.delete();
     merge({ user: undefined, loading: false, accessToken: undefined });

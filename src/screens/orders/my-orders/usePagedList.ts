@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PageData } from '@/components/PageData';
 import type { PagedList } from '@/models/records';
 
+import { isNoAnswerFailure } from '@/services/http/noAnswer';
 import { mergePage } from '@/utils/Paging';
 
 /** Rows asked for in every page of the order and ticket lists. */
@@ -14,6 +15,17 @@ export interface PagedListState<T> {
   refreshing: boolean;
   loadingMore: boolean;
   failed: boolean;
+  /** When the rows shown are the kept ones of a load that got no answer: the time they were kept. */
+  keptAt?: number;
+}
+
+/**
+ * Where a list keeps its rows for when the service cannot be reached: `save` after every load
+ * that got an answer, `load` when a first page gets none.
+ */
+export interface ListKeep<T, Q> {
+  save(query: Q, items: PagedList<T>): void;
+  load(query: Q): Promise<{ value: PagedList<T>; savedAt: number } | undefined>;
 }
 
 export interface PagedListControls<Q> {
@@ -36,12 +48,19 @@ export interface PagedListControls<Q> {
 export function usePagedList<T, Q>(
   fetchPage: (query: Q, page: number) => Promise<PagedList<T>>,
   onMoreFailed: () => void,
+  keep?: ListKeep<T, Q>,
 ): PagedListState<T> & PagedListControls<Q> {
   const [items, setItems] = useState<PagedList<T>>(() => PageData.emptyPageData<T>());
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [keptAt, setKeptAt] = useState<number>();
+  // Read when an answer arrives, so that the keep of the person now signed in is the one used.
+  const keepRef = useRef(keep);
+  useEffect(() => {
+    keepRef.current = keep;
+  }, [keep]);
 
   // The latest held list and query, read when an answer arrives and when the next page is asked for.
   const itemsRef = useRef(items);
@@ -60,10 +79,21 @@ export function usePagedList<T, Q>(
         if (merged) {
           itemsRef.current = merged;
           setItems(merged);
+          setKeptAt(undefined);
+          keepRef.current?.save(query, merged);
         }
-      } catch {
+      } catch (error) {
         if (!isCurrent()) return;
-        if (page === 1) setFailed(true);
+        const kept =
+          page === 1 && isNoAnswerFailure(error)
+            ? await keepRef.current?.load(query).catch(() => undefined)
+            : undefined;
+        if (!isCurrent()) return;
+        if (kept) {
+          itemsRef.current = kept.value;
+          setItems(kept.value);
+          setKeptAt(kept.savedAt);
+        } else if (page === 1) setFailed(true);
         else onMoreFailed();
       }
       setLoading(false);
@@ -89,5 +119,5 @@ export function usePagedList<T, Q>(
     [run],
   );
 
-  return { items, loading, refreshing, loadingMore, failed, load, refresh, loadMore };
+  return { items, loading, refreshing, loadingMore, failed, keptAt, load, refresh, loadMore };
 }

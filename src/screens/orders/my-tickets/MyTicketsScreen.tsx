@@ -30,11 +30,13 @@ import { toPoints } from '@/theme/defaultTheme';
 
 import { PagedRows } from '@/screens/orders/my-orders/PagedRows';
 
+import { keptTicketLists } from './keptTicketLists';
+import { OfflineNotice } from './OfflineNotice';
 import { TabChip } from './TabChip';
 import { TicketEventCard } from './TicketEventCard';
 import { ticketsOfEvent } from './ticketEventParts';
 
-type TicketTab = 'ativos' | 'encerrados';
+import type { TicketTab } from './keptTicketLists';
 
 const keyOfEvent = (item: TicketEvent) => String(item.id);
 
@@ -65,14 +67,13 @@ export function MyTicketsScreen() {
       }),
     [],
   );
-  const { items, loading, refreshing, loadingMore, failed, load, refresh, loadMore } = usePagedList<
-    TicketEvent,
-    TicketTab
-  >(fetchPage, onMoreFailed);
+  const owner = useAuth().user?.email;
+  const keep = useMemo(() => (owner ? keptTicketLists(owner) : undefined), [owner]);
+  const { items, loading, refreshing, loadingMore, failed, keptAt, load, refresh, loadMore } =
+    usePagedList<TicketEvent, TicketTab>(fetchPage, onMoreFailed, keep);
 
   // First show: page 1 of "ativos". The tab stays mounted across sign-out and sign-in, so when another
   // person signs in the list starts over for them instead of showing the tickets of the one before.
-  const owner = useAuth().user?.email;
   const loadedFor = useRef<{ owner: string | undefined } | null>(null);
   useEffect(() => {
     const first = loadedFor.current === null;
@@ -150,17 +151,20 @@ export function MyTicketsScreen() {
     );
   } else {
     body = (
-      <PagedRows
-        testID="tickets-list"
-        refreshTestID="tickets-refresh"
-        rows={items.data}
-        keyOf={keyOfEvent}
-        renderItem={renderItem}
-        refreshing={refreshing}
-        loadingMore={loadingMore}
-        onRefresh={() => refresh(tab)}
-        onEndReached={() => loadMore(tab)}
-      />
+      <>
+        {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} /> : null}
+        <PagedRows
+          testID="tickets-list"
+          refreshTestID="tickets-refresh"
+          rows={items.data}
+          keyOf={keyOfEvent}
+          renderItem={renderItem}
+          refreshing={refreshing}
+          loadingMore={loadingMore}
+          onRefresh={() => refresh(tab)}
+          onEndReached={() => loadMore(tab)}
+        />
+      </>
     );
   }
 
