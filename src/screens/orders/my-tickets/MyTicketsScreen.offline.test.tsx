@@ -53,7 +53,7 @@ async function ticketEvents(byStatus: 'active' | 'closed'): Promise<TicketEvent[
   return (await new TicketApi().list({ page: 1, per_page: 15, by_status: byStatus })).data;
 }
 
-async function renderTickets(email = DEMO_ACCOUNT.email) {
+async function renderTickets(email: string = DEMO_ACCOUNT.email) {
   return renderWithProviders(<MyTicketsScreen />, {
     navigation: { routeName: 'MyTickets', routes: ['Events'] },
     initialValues: [[authStore, signedIn(email)]],
