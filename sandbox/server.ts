@@ -5,6 +5,7 @@ import type { SandboxContext } from './context';
 import { cardKeys } from './domain/cardCrypto';
 import { ApiError } from './http/errors';
 import { applyFault, FaultTable } from './http/faults';
+import { serviceWorkerRoute } from './http/serviceWorker';
 import { WebBuild } from './http/webBuild';
 import { ImageStore } from './images/store';
 import { accountRoutes, paymentsAuthRoutes } from './routes/account';
@@ -166,6 +167,7 @@ export async function buildSandbox(
     });
 
   const web = options.webRoot ? new WebBuild(options.webRoot) : undefined;
+  serviceWorkerRoute(app, web);
 
   app.setNotFoundHandler((request, reply) => {
     if ((request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url)) {

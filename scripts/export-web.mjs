@@ -3,10 +3,16 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sandboxEnv } from './sandboxEnv.mjs';
+import { buildServiceWorker } from './service-worker.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
+export async function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
+  await exportBundle({ outputDir, origin });
+  await buildServiceWorker({ outputDir, env: { ...process.env, ...sandboxEnv(origin) } });
+}
+
+function exportBundle({ outputDir, origin }) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',

@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef } from 'react';
 
+import { registerServiceWorker } from '@/app/serviceWorker';
 import { prepareNotifications } from '@/services/notifications';
 import { useAuth } from '@/stores/auth';
 import { useFilter } from '@/stores/filter';
@@ -36,6 +37,7 @@ export function useStartupTasks(): void {
   useEffect(() => {
     if (sessionStarted.current) return;
     sessionStarted.current = true;
+    registerServiceWorker();
     void restoreSessionAndNotifications(initAuth);
   }, [initAuth]);
 }

@@ -7,9 +7,14 @@ import type { CalendarEntry } from '@/utils/calendar/CalendarEntry';
 
 import type { CalendarOutcome } from './calendarOutcome';
 
+/** A calendar program has no page to resolve against: a site address relative to ours is made whole. */
+function absolute(entry: CalendarEntry): CalendarEntry {
+  return entry.url ? { ...entry, url: new URL(entry.url, window.location.href).href } : entry;
+}
+
 export async function addToCalendar(entry: CalendarEntry): Promise<CalendarOutcome> {
   try {
-    const blob = new Blob([buildIcs(entry)], { type: 'text/calendar;charset=utf-8' });
+    const blob = new Blob([buildIcs(absolute(entry))], { type: 'text/calendar;charset=utf-8' });
     const address = URL.createObjectURL(blob);
     const link = document.createElement('a');
     link.href = address;
