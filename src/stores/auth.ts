@@ -8,6 +8,7 @@ import { AuthApi } from '@/services/AuthApi';
 import { UserApi } from '@/services/UserApi';
 import { describeFailure } from '@/services/http/failure';
 import { forgetKeptTickets } from '@/services/offline/keptTicketFiles';
+import { cancelAllReminders } from '@/services/reminders/eventReminders';
 import { getPushToken } from '@/services/pushToken';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
@@ -71,6 +72,9 @@ export function authOperations(store: Store): AuthOperations {
     // What was kept for offline use goes with the session: the next person must never see it.
     await forgetKeptTickets().catch((error: unknown) =>
       console.log('Quorivo: could not forget the kept tickets', error),
+    );
+    await cancelAllReminders().catch((error: unknown) =>
+      console.log('Quorivo: could not cancel the reminders', error),
     );
     await UserStorage.delete();
     await TokenStorage.delete();
