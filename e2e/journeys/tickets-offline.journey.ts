@@ -101,6 +101,24 @@ export const journey: Journey = {
     await page.getByText(NOTICE).waitFor({ state: 'detached' });
     await rows(page).first().waitFor();
 
+    // The browser keeps the lists in its storage, for this person only, and forgets them at sign-out.
+    const keptKeys = () =>
+      page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('@quorivo/kept/')));
+    check((await keptKeys()).length === 2, `kept lists: ${(await keptKeys()).join(', ')}`);
+    await page.getByRole('tab', { name: 'perfil' }).click();
+    await page.getByText('Meus pedidos', { exact: true }).waitFor();
+    // Reminders are for phones: the browser's menu has no switch for them.
+    check(
+      (await page.getByText('Lembretes dos meus eventos').count()) === 0,
+      'the reminders switch on the web',
+    );
+    await screenshot('profile-menu');
+    await page.getByRole('button', { name: 'sair' }).click();
+    await page.getByText('Próximos eventos').waitFor();
+    await page.waitForFunction(
+      () => !Object.keys(localStorage).some((k) => k.startsWith('@quorivo/kept/')),
+    );
+
     // With the service worker: the app opens offline on a reload, with the kept tickets.
     const outside: string[] = [];
     const own = await workerContext(context, outside);
