@@ -49,6 +49,8 @@ export const journey: Journey = {
 
     const first = await downloadIcs(page);
     await page.getByText('Arquivo da agenda baixado. Abra-o para adicionar o evento.').waitFor();
+    // The message slides in; the picture is taken once it is in place.
+    await page.waitForTimeout(600);
     await screenshot('downloaded');
 
     const entry = new ICAL.Event(first.vevent);
