@@ -46,10 +46,12 @@ export async function buildServiceWorker({ outputDir = 'dist', env = {} } = {}) 
     });
   }
   if (imagePath) {
-    // Banners of the kept tickets, so that the kept rows look as they did.
+    // Banners of the kept tickets, so that the kept rows look as they did. An image address names
+    // its image (the request is encoded in it), so a kept one is never asked for again: no fetch
+    // in the background keeps the worker busy and holds back a new build from taking over.
     runtimeCaching.push({
       urlPattern: new RegExp(`^${escapeRegExp(imagePath)}/`),
-      handler: 'StaleWhileRevalidate',
+      handler: 'CacheFirst',
       options: { cacheName: IMAGES_CACHE, expiration: { maxEntries: 120 } },
     });
   }

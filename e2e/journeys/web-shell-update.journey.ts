@@ -1,6 +1,7 @@
 /**
  * The web shell across a new build: the service worker keeps build A; once build B is out, the
- * visit that finds it still runs A whole, and the next visit runs B whole, with no file of A.
+ * visit that finds it still runs A whole, and the next visit (a new tab) runs B whole, with no
+ * file of A.
  * Self-contained: its own copy of the build, its own sandbox and a browser context that allows
  * service workers.
  */
@@ -100,7 +101,7 @@ export const journey: Journey = {
       return route.abort('blockedbyclient');
     });
     try {
-      const page = await own.newPage();
+      let page = await own.newPage();
       page.setDefaultTimeout(15_000);
       const sw = await page.request.get(`${sandbox.url}/sw.js`);
       check(sw.ok(), `/sw.js answered ${sw.status()}`);
@@ -118,9 +119,24 @@ export const journey: Journey = {
       check((await buildOf(page, 'A')) === 'A', 'the visit that finds build B runs no longer A');
       check(await waitingWorker(page), 'build B never installed beside A');
 
-      // The next visit: B, with no file of A.
-      await page.reload();
-      check((await buildOf(page, 'B')) === 'B', 'the next visit does not run build B');
+      // The next visit, in a new tab once the old one is closed: B, with no file of A.
+      await page.close();
+      page = await own.newPage();
+      page.setDefaultTimeout(15_000);
+      await page.goto(`${sandbox.url}/`);
+      const next = await buildOf(page, 'B');
+      if (next !== 'B') {
+        const state = await page.evaluate(async () => {
+          const r = await navigator.serviceWorker.getRegistration();
+          return JSON.stringify({
+            controller: navigator.serviceWorker.controller?.state,
+            active: r?.active?.state,
+            waiting: r?.waiting?.state,
+            installing: r?.installing?.state,
+          });
+        });
+        throw new Error(`the next visit runs build ${next || 'none'}, workers ${state}`);
+      }
       await page.getByText('Próximos eventos').waitFor();
       const bundles = await loadedBundles(page);
       check(

@@ -2,9 +2,12 @@
  * Registers the build's service worker (/sw.js, made by scripts/service-worker.mjs), which keeps
  * the app's files so that it opens without a connection.
  *
- * A new build's worker installs in the background and then waits. At the start of the next
- * visit, when the page finds one waiting, it lets it take over and loads once more, so that every
- * file of the page comes from the one build: the page never runs half old, half new.
+ * A new build's worker installs in the background and then waits: the page that found it goes
+ * on with the old build, whole. The next visit gets the new one: a new tab once the old ones are
+ * closed (the browser then lets the new worker in), and also a page that starts while one is
+ * waiting, which asks it to take over and loads once more. Either way every file of a page comes
+ * from one build: the page never runs half old, half new. (Chromium may hold the take-over back
+ * on a reload of the very tab that found the build; that tab then stays on the old build whole.)
  */
 const TAKE_OVER = { type: 'SKIP_WAITING' };
 
