@@ -72,6 +72,9 @@ export function usePagedList<T, Q>(
       setLoading(page === 1 && !isRefresh);
       setFailed(false);
       const isCurrent = () => queryRef.current !== null && Object.is(queryRef.current.query, query);
+      // The keep of whoever asked: an answer that arrives after another person signed in is not theirs.
+      const keepOfRequest = keepRef.current;
+      const keepNow = () => (keepRef.current === keepOfRequest ? keepOfRequest : undefined);
       try {
         const answer = await fetchPage(query, page);
         if (!isCurrent()) return;
@@ -80,13 +83,15 @@ export function usePagedList<T, Q>(
           itemsRef.current = merged;
           setItems(merged);
           setKeptAt(undefined);
-          keepRef.current?.save(query, merged);
+          keepNow()?.save(query, merged);
         }
       } catch (error) {
         if (!isCurrent()) return;
         const kept =
           page === 1 && isNoAnswerFailure(error)
-            ? await keepRef.current?.load(query).catch(() => undefined)
+            ? await keepNow()
+                ?.load(query)
+                .catch(() => undefined)
             : undefined;
         if (!isCurrent()) return;
         if (kept) {

@@ -30,13 +30,11 @@ import { toPoints } from '@/theme/defaultTheme';
 
 import { PagedRows } from '@/screens/orders/my-orders/PagedRows';
 
-import { keptTicketLists } from './keptTicketLists';
+import { keptTicketLists, type TicketTab } from './keptTicketLists';
 import { OfflineNotice } from './OfflineNotice';
 import { TabChip } from './TabChip';
 import { TicketEventCard } from './TicketEventCard';
 import { ticketsOfEvent } from './ticketEventParts';
-
-import type { TicketTab } from './keptTicketLists';
 
 const keyOfEvent = (item: TicketEvent) => String(item.id);
 
