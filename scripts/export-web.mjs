@@ -2,32 +2,33 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { sandboxEnv } from './sandboxEnv.mjs';
 import { buildServiceWorker } from './service-worker.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export async function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
-  await exportBundle({ outputDir, origin });
-  await buildServiceWorker({ outputDir, env: { ...process.env, ...sandboxEnv(origin) } });
-}
-
-function exportBundle({ outputDir, origin }) {
+function run(args, env) {
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, ...sandboxEnv(origin), CI: process.env.CI ?? '1' },
-      },
-    );
+    const child = spawn('npx', args, { cwd: root, stdio: 'inherit', env });
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export terminou com o código ${code}`)),
+      code === 0 ? resolve() : reject(new Error(`npx ${args[0]} exited with code ${code}`)),
     );
   });
+}
+
+/**
+ * Exports the web build, writes its service worker, then gives it its security headers and
+ * compressed copies. The worker comes before them: it precaches the build's own files only (the
+ * browser gets the compressed copies by content negotiation, under the same address), and sw.js
+ * itself gets its compressed copies with the rest.
+ */
+export async function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
+  const env = { ...process.env, ...sandboxEnv(origin), CI: process.env.CI ?? '1' };
+  await run(['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
+  await buildServiceWorker({ outputDir, env });
+  await run(['tsx', 'scripts/web/finishBuild.ts', outputDir], env);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -13,8 +13,8 @@ import { generateSW } from 'workbox-build';
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Names shared with the app (src/services/offline/keptTicketFiles.web.ts forgets the first). */
-export const TICKET_PAGES_CACHE = 'quorivo-ticket-pages';
-export const IMAGES_CACHE = 'quorivo-images';
+const TICKET_PAGES_CACHE = 'quorivo-ticket-pages';
+const IMAGES_CACHE = 'quorivo-images';
 
 /** The path of a same-origin address ("/ticket-builder"), or none for another origin. */
 function localPath(address) {
@@ -57,8 +57,19 @@ export async function buildServiceWorker({ outputDir = 'dist', env = {} } = {}) 
   }
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    globPatterns: ['**/*.{html,js,css,json,png,jpg,svg,ico,ttf,otf,woff,woff2,wasm}'],
-    globIgnores: ['sw.js', '**/*.map', 'metadata.json'],
+    globPatterns: [
+      '**/*.{html,js,css,json,webmanifest,txt,png,jpg,svg,ico,ttf,otf,woff,woff2,wasm}',
+    ],
+    // Made after the worker, or for the host only: the compressed copies travel under the
+    // address of their file, and the security headers are the host's to send.
+    globIgnores: [
+      'sw.js',
+      '**/*.map',
+      'metadata.json',
+      '**/*.br',
+      '**/*.gz',
+      'security-headers.json',
+    ],
     swDest: path.join(dir, 'sw.js'),
     // The bundles are named by their content: their address is their revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,

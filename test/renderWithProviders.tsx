@@ -19,9 +19,9 @@ import { ThemeProvider } from '@/theme/ThemeProvider';
 type AnyWritableAtom = WritableAtom<unknown, any[], unknown>;
 
 /** A state cell with the value it starts with. */
-export type InitialValue = readonly [AnyWritableAtom, unknown];
+type InitialValue = readonly [AnyWritableAtom, unknown];
 
-export interface NavigationSetup {
+interface NavigationSetup {
   /** The route under which the element is mounted (default "BottomNav"). */
   routeName?: RootRouteName;
   params?: object;

@@ -5,11 +5,11 @@
  */
 import { readFile } from 'node:fs/promises';
 
+import type { Page } from '@playwright/test';
 import ICAL from 'ical.js';
-import type { Page } from 'playwright-core';
 
-import type { Journey } from '../lib/types';
-import { check, search } from './discovery.steps';
+import { expect, test } from '../fixtures';
+import { search } from './discovery.steps';
 
 const SLUG = 'noite-do-samba-lapa';
 const NAME = 'Noite do Samba na Lapa';
@@ -25,58 +25,53 @@ async function downloadIcs(page: Page): Promise<{ name: string; vevent: ICAL.Com
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Adicionar à agenda' }).click();
   const file = await download;
-  const text = await readFile((await file.path()) as string, 'utf8');
-  check(
-    text.split('\r\n').every((line) => Buffer.byteLength(line) <= 75),
-    'a line of the file is longer than 75 octets',
-  );
+  const text = await readFile(await file.path(), 'utf8');
+  expect(
+    text.split('\r\n').filter((line) => Buffer.byteLength(line) > 75),
+    'lines longer than 75 octets',
+  ).toEqual([]);
   const vevent = new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent');
-  check(vevent !== null, 'the file holds no event');
+  if (!vevent) throw new Error('the file holds no event');
   return { name: file.suggestedFilename(), vevent };
 }
 
-export const journey: Journey = {
-  name: 'calendar-ics',
-  run: async ({ page, baseUrl, screenshot }) => {
-    await page.goto(baseUrl);
-    await page.getByText('Próximos eventos').waitFor();
-    await search(page, 'samba');
-    const shown = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/events/${SLUG}`);
-    await page.getByRole('button', { name: NAME }).click();
-    const event = (await (await shown).json()) as ShownEvent;
-    await page.getByRole('button', { name: 'Adicionar à agenda' }).scrollIntoViewIfNeeded();
-    await screenshot('event-page-button');
+test('calendar-ics', async ({ page, baseUrl, saveScreenshot }) => {
+  await page.goto('/');
+  await expect(page.getByText('Próximos eventos')).toBeVisible();
+  await search(page, 'samba');
+  const shown = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/events/${SLUG}`);
+  await page.getByRole('button', { name: NAME }).click();
+  const event = (await (await shown).json()) as ShownEvent;
+  await page.getByRole('button', { name: 'Adicionar à agenda' }).scrollIntoViewIfNeeded();
+  await saveScreenshot('event-page-button');
 
-    const first = await downloadIcs(page);
-    await page.getByText('Arquivo da agenda baixado. Abra-o para adicionar o evento.').waitFor();
-    // The message slides in; the picture is taken once it is in place.
-    await page.waitForTimeout(600);
-    await screenshot('downloaded');
+  const first = await downloadIcs(page);
+  await expect(
+    page.getByText('Arquivo da agenda baixado. Abra-o para adicionar o evento.'),
+  ).toBeVisible();
+  await saveScreenshot('downloaded');
 
-    const entry = new ICAL.Event(first.vevent);
-    check(first.name === `evento-${event.id}.ics`, `file named ${first.name}`);
-    check(entry.summary === NAME, `summary ${entry.summary}`);
-    check(
-      entry.startDate.toJSDate().toISOString() === new Date(event.start_date).toISOString(),
-      `start ${entry.startDate.toString()} for ${event.start_date}`,
-    );
-    check(
-      entry.endDate.toJSDate().toISOString() === new Date(event.end_date).toISOString(),
-      `end ${entry.endDate.toString()} for ${event.end_date}`,
-    );
-    check(entry.startDate.zone?.tzid === 'UTC', 'the start is not in UTC');
-    check(entry.location === event.event_location.formatted_address, `location ${entry.location}`);
-    check(
-      first.vevent.getFirstPropertyValue('url') ===
-        `${new URL(baseUrl).origin}/site/eventos/${SLUG}`,
-      `url ${String(first.vevent.getFirstPropertyValue('url'))}`,
-    );
-    check(entry.uid === `evento-${event.id}@quorivo.com.br`, `uid ${entry.uid}`);
+  const entry = new ICAL.Event(first.vevent);
+  expect(first.name).toBe(`evento-${event.id}.ics`);
+  expect(entry.summary).toBe(NAME);
+  expect(entry.startDate.toJSDate().toISOString(), 'start').toBe(
+    new Date(event.start_date).toISOString(),
+  );
+  expect(entry.endDate.toJSDate().toISOString(), 'end').toBe(
+    new Date(event.end_date).toISOString(),
+  );
+  expect(entry.startDate.zone?.tzid, 'the start in UTC').toBe('UTC');
+  expect(entry.location).toBe(event.event_location.formatted_address);
+  expect(first.vevent.getFirstPropertyValue('url')).toBe(
+    `${new URL(baseUrl).origin}/site/eventos/${SLUG}`,
+  );
+  expect(entry.uid).toBe(`evento-${event.id}@quorivo.com.br`);
 
-    // Adding again updates the same entry in the person's calendar program.
-    await page.waitForTimeout(1100);
+  // Adding again updates the same entry in the person's calendar program: a later file (its
+  // SEQUENCE counts seconds, so the retry waits for the clock to move on) raises the SEQUENCE.
+  await expect(async () => {
     const second = new ICAL.Event((await downloadIcs(page)).vevent);
-    check(second.uid === entry.uid, 'a second file has another UID');
-    check(second.sequence > entry.sequence, `SEQUENCE ${second.sequence} after ${entry.sequence}`);
-  },
-};
+    expect(second.uid, 'the second file keeps the UID').toBe(entry.uid);
+    expect(second.sequence, 'the SEQUENCE raised').toBeGreaterThan(entry.sequence);
+  }).toPass();
+});

@@ -11,6 +11,10 @@ describe("the web build's service worker", () => {
   ])('%s', async (_, withWorker) => {
     const root = mkdtempSync(path.join(os.tmpdir(), 'quorivo-sw-'));
     writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Quorivo</title>');
+    writeFileSync(
+      path.join(root, 'security-headers.json'),
+      JSON.stringify({ 'Content-Security-Policy': "default-src 'self'; worker-src 'self'" }),
+    );
     if (withWorker) writeFileSync(path.join(root, 'sw.js'), 'self.skipWaiting;');
     const web = await startSandbox({ port: 0, webRoot: root });
     try {
@@ -21,6 +25,8 @@ describe("the web build's service worker", () => {
         // Asked for anew at every visit, so that a new build is found; and allowed the whole origin.
         expect(answer.headers.get('cache-control')).toBe('no-cache');
         expect(answer.headers.get('service-worker-allowed')).toBe('/');
+        // Served as the build's other files are, under the build's policy.
+        expect(answer.headers.get('content-security-policy')).toContain("worker-src 'self'");
         expect(await answer.text()).toBe('self.skipWaiting;');
       } else {
         // Never the app's page in place of a script: the browser would install nothing useful.

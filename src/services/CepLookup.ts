@@ -20,7 +20,7 @@ export class CepLookup {
    */
   static async lookup(cep: string): Promise<CepAddress> {
     const digits = cep.replace(/[^0-9]/g, '');
-    if (digits.length !== 8) throw new Error('CEP inválido');
+    if (digits.length !== 8) throw new Error('A CEP has 8 digits');
     const base = getSettings().cepLookupUrl.replace(/\/+$/, '');
     const answer = await create().get<Partial<CepAddress>>(`${base}/${digits}`, {
       timeout: defaultTimeout(),

@@ -1,6 +1,6 @@
 import { LocalStore } from '@/storage/LocalStore';
 
-export const CALENDAR_ENTRIES_KEY = '@quorivo/calendar-entries';
+const CALENDAR_ENTRIES_KEY = '@quorivo/calendar-entries';
 
 /**
  * The device calendar's id of each event the app has added, by the event's key, so that adding

@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
  * signs in on the device ever sees it. Holds what the screens show, nothing secret: the access
  * token stays in its own store.
  */
-export const KEPT_PREFIX = '@quorivo/kept/';
+const KEPT_PREFIX = '@quorivo/kept/';
 
 export interface Kept<T> {
   value: T;

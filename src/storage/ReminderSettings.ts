@@ -1,6 +1,6 @@
 import { LocalStore } from '@/storage/LocalStore';
 
-export const REMINDERS_KEY = '@quorivo/event-reminders';
+const REMINDERS_KEY = '@quorivo/event-reminders';
 
 /** The "Lembretes dos meus eventos" switch of this device; off until the person turns it on. */
 export class ReminderSettings extends LocalStore {

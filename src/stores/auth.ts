@@ -5,11 +5,11 @@ import { Platform } from 'react-native';
 
 import type { AccessToken, User } from '@/models/records';
 import { AuthApi } from '@/services/AuthApi';
-import { UserApi } from '@/services/UserApi';
 import { describeFailure } from '@/services/http/failure';
 import { forgetKeptTickets } from '@/services/offline/keptTicketFiles';
-import { cancelAllReminders } from '@/services/reminders/eventReminders';
 import { getPushToken } from '@/services/pushToken';
+import { cancelAllReminders } from '@/services/reminders/eventReminders';
+import { UserApi } from '@/services/UserApi';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
 
@@ -22,7 +22,7 @@ export interface AuthState {
   initialized: boolean;
 }
 
-export interface Credentials {
+interface Credentials {
   email: string;
   password: string;
 }

@@ -9,7 +9,7 @@ import type { AnimationObject } from 'lottie-react-native';
 /** A 2D affine matrix [a, b, c, d, e, f] as SVG reads it. */
 export type Matrix = [number, number, number, number, number, number];
 
-export interface StillShape {
+interface StillShape {
   /** SVG path data in the shape's own coordinates. */
   d: string;
   transform: Matrix;

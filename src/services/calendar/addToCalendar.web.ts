@@ -2,8 +2,8 @@
  * Browsers cannot write to a calendar: the event goes out as an .ics file, which the person's
  * calendar program adds or, for an event added before, updates (same UID, higher SEQUENCE).
  */
-import { buildIcs, icsFileName } from '@/utils/calendar/IcsCalendar';
 import type { CalendarEntry } from '@/utils/calendar/CalendarEntry';
+import { buildIcs, icsFileName } from '@/utils/calendar/IcsCalendar';
 
 import type { CalendarOutcome } from './calendarOutcome';
 

@@ -162,7 +162,6 @@ describe('secureApi', () => {
   });
 
   it('fails before sending when the stored token is not valid JSON', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const SecureStore = require('expo-secure-store') as {
       setItemAsync(k: string, v: string): Promise<void>;
     };

@@ -16,7 +16,7 @@ import type { AccessToken } from '@/models/records';
 import { logRequest } from '@/services/http/requestLog';
 import { TokenStorage } from '@/storage/TokenStorage';
 
-export const DEFAULT_TIMEOUT_MS = 30000;
+const DEFAULT_TIMEOUT_MS = 30000;
 
 /** The default time-out: 30000 ms, unless the build's `apiTimeoutMs` setting says otherwise. */
 export function defaultTimeout(): number {

@@ -10,9 +10,8 @@ import { Linking } from 'react-native';
 import { UserStorage } from '@/storage/UserStorage';
 import { TicketLinks } from '@/utils/TicketLinks';
 
-import { makeUser } from '../../../test/factories';
-
 import { forgetKeptTickets, openTicket } from './keptTicketFiles';
+import { makeUser } from '../../../test/factories';
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-file-system', () => {

@@ -12,11 +12,10 @@ import { ReminderSettings } from '@/storage/ReminderSettings';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { authOperations } from '@/stores/auth';
 
-import { makePage } from '../../../test/factories';
-import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../test/sandbox';
-
 import { refreshReminders } from './eventReminders';
 import { plannedReminders } from './reminderSchedule';
+import { makePage } from '../../../test/factories';
+import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../test/sandbox';
 
 jest.mock('expo-notifications', () => {
   const scheduled = new Map<string, unknown>();

@@ -8,15 +8,14 @@ import type { TicketEvent } from '@/models/records';
 import { ReminderSettings } from '@/storage/ReminderSettings';
 import { dayjs } from '@/utils/Dates';
 
-import { makePage, makeTicketEvent } from '../../../test/factories';
-
-import { deviceZone } from './reminderSchedule';
 import {
   cancelAllReminders,
   refreshReminders,
   setRemindersEnabled,
   syncReminders,
 } from './eventReminders';
+import { deviceZone } from './reminderSchedule';
+import { makePage, makeTicketEvent } from '../../../test/factories';
 
 jest.mock('expo-notifications', () => {
   const scheduled = new Map<string, { content: unknown; trigger: { date: Date } }>();

@@ -5,7 +5,7 @@
 import type { TicketEvent } from '@/models/records';
 import { dayjs } from '@/utils/Dates';
 
-export type ReminderKind = 'day-before' | 'two-hours';
+type ReminderKind = 'day-before' | 'two-hours';
 
 export interface PlannedReminder {
   /** Names the reminder on the device: the event, the kind and the start it was made for. */
@@ -56,7 +56,7 @@ function dayBeforeAtTen(start: string, zone: string | undefined): Date {
 }
 
 /** The reminders of one event that are still ahead of `now`; `zone` is the device's. */
-export function remindersOf(
+function remindersOf(
   event: TicketEvent,
   now: Date,
   zone: string | undefined = deviceZone(),

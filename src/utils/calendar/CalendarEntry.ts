@@ -4,7 +4,7 @@
  */
 import type { Event, TicketEvent } from '@/models/records';
 
-export const VIRTUAL_EVENT_PLACE = 'Evento virtual';
+const VIRTUAL_EVENT_PLACE = 'Evento virtual';
 
 export interface CalendarEntry {
   /** Stable key of the event: the same for every addition of the same event. */

@@ -8,7 +8,7 @@ import { dayjs } from '@/utils/Dates';
 import type { CalendarEntry } from './CalendarEntry';
 
 /** Where the UIDs of the app's entries live, so that they never meet another program's. */
-export const ICS_UID_DOMAIN = 'quorivo.com.br';
+const ICS_UID_DOMAIN = 'quorivo.com.br';
 
 /** SEQUENCE counts seconds from here: it rises with every file made, and stays far from 2^31. */
 const SEQUENCE_EPOCH_MS = Date.UTC(2024, 0, 1);
@@ -16,12 +16,12 @@ const SEQUENCE_EPOCH_MS = Date.UTC(2024, 0, 1);
 const MAX_LINE_OCTETS = 75;
 
 /** Date-time in UTC, "form #2" of RFC 5545: 20260314T230000Z. */
-export function icsUtc(date: string | number | Date): string {
+function icsUtc(date: string | number | Date): string {
   return dayjs(date).utc().format('YYYYMMDD[T]HHmmss[Z]');
 }
 
 /** A TEXT value: backslash, semicolon and comma escaped, line breaks as "\n". */
-export function escapeIcsText(text: string): string {
+function escapeIcsText(text: string): string {
   return text
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
@@ -41,7 +41,7 @@ const octetsOf = (char: string) => {
  * Folds a content line at 75 octets of UTF-8: each further piece starts with one space, which
  * counts within its 75. A character is never split across two lines.
  */
-export function foldIcsLine(line: string): string {
+function foldIcsLine(line: string): string {
   const pieces: string[] = [];
   let current = '';
   let size = 0;
@@ -64,11 +64,11 @@ export interface IcsOptions {
   now?: Date;
 }
 
-export function icsUid(entry: CalendarEntry): string {
+function icsUid(entry: CalendarEntry): string {
   return `${entry.key}@${ICS_UID_DOMAIN}`;
 }
 
-export function icsSequence(now: Date): number {
+function icsSequence(now: Date): number {
   return Math.max(0, Math.floor((now.getTime() - SEQUENCE_EPOCH_MS) / 1000));
 }
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startTestSandbox, DEMO_ACCOUNT, type TestSandbox } from '../../../../test/sandbox';

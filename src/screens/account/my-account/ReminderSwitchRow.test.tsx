@@ -3,9 +3,8 @@ import * as Notifications from 'expo-notifications';
 
 import { ReminderSettings } from '@/storage/ReminderSettings';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-
 import { ReminderSwitchRow } from './ReminderSwitchRow';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),

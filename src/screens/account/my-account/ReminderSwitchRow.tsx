@@ -6,7 +6,7 @@ import { images } from '@/components/images';
 import { remindersEnabled, setRemindersEnabled } from '@/services/reminders/eventReminders';
 import { useTheme } from '@/theme/useTheme';
 
-export const REMINDERS_TITLE = 'Lembretes dos meus eventos';
+const REMINDERS_TITLE = 'Lembretes dos meus eventos';
 
 /**
  * The profile menu's switch for the event reminders of this device: the day before at 10:00

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Linking } from 'react-native';
@@ -7,6 +6,7 @@ import { getSettings } from '@/app/settings';
 import { authStore } from '@/stores/auth';
 import { registrationStore, emptyRegistration } from '@/stores/registration';
 
+import { SIGN_IN_FAILED } from './SignInScreen';
 import { clearSentRequests } from '../../../../test/platformHttp';
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 import {
@@ -20,7 +20,6 @@ import {
   stubParams,
   type StackEntry,
 } from '../testing/renderAccountStack';
-import { SIGN_IN_FAILED } from './SignInScreen';
 
 jest.mock('expo-notifications', () =>
   require('../testing/pushTokenStandIn').notificationsWithToken(),

@@ -19,9 +19,9 @@ import { useAuth } from '@/stores/auth';
 import { useRegistration } from '@/stores/registration';
 import { useTheme } from '@/theme/useTheme';
 
-import { useBusyAction } from '../common/useBusyAction';
 import { signInSchema, type SignInValues } from './signInSchema';
 import { useSignInReturn } from './useSignInReturn';
+import { useBusyAction } from '../common/useBusyAction';
 
 export const SIGN_IN_FAILED = 'O usuário e senha informados não estão corretos.';
 
@@ -92,7 +92,7 @@ export function SignInScreen() {
             secureTextEntry
             autoCapitalize="none"
             returnKeyType="join"
-            onSubmitEditing={submit}
+            onSubmitEditing={() => void submit()}
             containerStyle={styles.field}
           />
           <Pressable
@@ -113,7 +113,12 @@ export function SignInScreen() {
               Esqueci minha senha
             </Text>
           </Pressable>
-          <Button title="Login" variant="primary" onPress={submit} style={styles.button}>
+          <Button
+            title="Login"
+            variant="primary"
+            onPress={() => void submit()}
+            style={styles.button}
+          >
             {loading || busy ? <LoadingIndicator variant="primary" size={80} /> : undefined}
           </Button>
           <Pressable

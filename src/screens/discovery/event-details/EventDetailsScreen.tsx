@@ -1,6 +1,16 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Linking, Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Linking,
+  Platform,
+  ScrollView,
+  Share,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -21,10 +31,9 @@ import { useFilter } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { calendarEntryOfEvent } from '@/utils/calendar/CalendarEntry';
-import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
+import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 
 import { showEventsTab } from '../showEventsTab';
-
 import { confirmSiteRedirect } from './confirmSiteRedirect';
 import { DescriptionWebView } from './DescriptionWebView';
 import { eventPageUrl } from './eventLinks';
@@ -43,6 +52,7 @@ const sellsOnSite = (event: Event) =>
 /** The event's page; opening it also prepares the cart for this event. */
 export function EventDetailsScreen() {
   const theme = useTheme();
+  const { width: windowWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { slug } = useRoute<RouteProp<RootStackParamList, 'EventDetails'>>().params;
@@ -62,7 +72,7 @@ export function EventDetailsScreen() {
     let current = true;
     cart.reset();
     checkout.reset();
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new slug starts a new load, shown as such
     setLoading(true);
     new EventApi()
       .show(slug)
@@ -133,7 +143,9 @@ export function EventDetailsScreen() {
     { color: theme.palette.platform.title, fontFamily: theme.fontFamily.montserrat.bold },
   ];
   const banner =
-    event?.banner && !bannerFailed ? getImageFromUrl(event.banner, { format: 'webp' }) : undefined;
+    event?.banner && !bannerFailed
+      ? getImageFromUrl(event.banner, drawnImageEdits(windowWidth))
+      : undefined;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.palette.platform.background }]}>

@@ -18,7 +18,6 @@ import { EventApi } from '@/services/EventApi';
 import { useFilter, type FilterState } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
-
 import { LIST_FAILED_SUBTITLE, mergePage, RELOAD_PAGE } from '@/utils/Paging';
 
 import { LOAD_MORE_FAILED } from '../eventPages';
@@ -73,7 +72,7 @@ export function EventsScreen() {
 
   // First show and every change of the shared filters; the standing search text is not applied.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load marks itself as loading when the filters change
     void loadPage(filterState, '');
   }, [filterState, loadPage]);
 

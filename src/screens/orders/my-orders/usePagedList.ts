@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PageData } from '@/components/PageData';
 import type { PagedList } from '@/models/records';
-
 import { isNoAnswerFailure } from '@/services/http/noAnswer';
 import { mergePage } from '@/utils/Paging';
 

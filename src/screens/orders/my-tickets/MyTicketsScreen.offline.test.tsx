@@ -13,6 +13,8 @@ import { TokenStorage } from '@/storage/TokenStorage';
 import { authOperations, authStore, initialAuthState } from '@/stores/auth';
 import { dayjs } from '@/utils/Dates';
 
+import { KEPT_TICKET_LISTS } from './keptTicketLists';
+import { MyTicketsScreen } from './MyTicketsScreen';
 import { makeUser } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import {
@@ -22,9 +24,6 @@ import {
   type FaultInput,
   type TestSandbox,
 } from '../../../../test/sandbox';
-
-import { KEPT_TICKET_LISTS } from './keptTicketLists';
-import { MyTicketsScreen } from './MyTicketsScreen';
 
 jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 8000 });
@@ -94,7 +93,7 @@ describe('MyTicketsScreen without a connection', () => {
     const first = await renderTickets();
     await screen.findByText(active[0].name.toUpperCase());
     await keptFor(DEMO_ACCOUNT.email, KEPT_TICKET_LISTS.ativos);
-    first.unmount();
+    await first.unmount();
 
     getSettings().apiTimeoutMs = '400';
     await sandbox.fault(fault);
@@ -151,14 +150,14 @@ describe('MyTicketsScreen without a connection', () => {
     const first = await renderTickets();
     await screen.findByText(active[0].name.toUpperCase());
     await keptFor(DEMO_ACCOUNT.email, KEPT_TICKET_LISTS.ativos);
-    first.unmount();
+    await first.unmount();
 
     await signIn(SECOND_ACCOUNT);
     await sandbox.fault(drop);
     const second = await renderTickets(SECOND_ACCOUNT.email);
     expect(await screen.findByText(FAILED)).toBeTruthy();
     expect(screen.queryByText(active[0].name.toUpperCase())).toBeNull();
-    second.unmount();
+    await second.unmount();
 
     // Signing out (even with the service unreachable) forgets the kept lists of the device.
     await authOperations(second.store).logout();

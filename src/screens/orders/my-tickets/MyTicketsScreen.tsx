@@ -18,17 +18,16 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import type { TicketEvent } from '@/models/records';
 import { EMPTY_LIST_SUBTITLE } from '@/screens/orders/my-orders/MyOrdersScreen';
+import { PagedRows } from '@/screens/orders/my-orders/PagedRows';
 import { downloadTickets, shareTickets, toTab } from '@/screens/orders/my-orders/ticketActions';
 import { LIST_PAGE_SIZE, usePagedList } from '@/screens/orders/my-orders/usePagedList';
 import { useAddToCalendar } from '@/screens/shared/useAddToCalendar';
 import { TicketApi } from '@/services/TicketApi';
 import { useAuth } from '@/stores/auth';
+import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { calendarEntryOfTicketEvent } from '@/utils/calendar/CalendarEntry';
 import { LIST_FAILED_SUBTITLE, RELOAD_PAGE } from '@/utils/Paging';
-import { toPoints } from '@/theme/defaultTheme';
-
-import { PagedRows } from '@/screens/orders/my-orders/PagedRows';
 
 import { keptTicketLists, type TicketTab } from './keptTicketLists';
 import { OfflineNotice } from './OfflineNotice';

@@ -19,7 +19,7 @@ import { ResultMessage } from './ResultMessage';
 import { useCantGoBack } from './useCantGoBack';
 
 /** The issued tickets as the tickets sheet lists them. */
-export function issuedTickets(retorno: PaymentResultTicket[]): TicketsSheetTicket[] {
+function issuedTickets(retorno: PaymentResultTicket[]): TicketsSheetTicket[] {
   return retorno.map((entry) => ({
     code: entry.code,
     email: entry.partEmail,

@@ -8,9 +8,9 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import type { Event, PaymentResult } from '@/models/records';
+import { TicketsModalScreen } from '@/screens/orders/tickets-modal/TicketsModalScreen';
 import { cartState, initialCartState } from '@/stores/cart';
 import { checkoutState, initialCheckoutState } from '@/stores/checkout';
-import { TicketsModalScreen } from '@/screens/orders/tickets-modal/TicketsModalScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -59,8 +59,7 @@ export function TicketCartScreen() {
 
   useEffect(() => {
     void loadTickets(onLoadError, '');
-    // Loads once, when the sheet first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the sheet first shows
   }, []);
 
   useEffect(() => () => clearTimeout(errorTimer.current), []);
