@@ -61,6 +61,8 @@ export interface TestSandbox {
   reset(): Promise<void>;
   fault(input: FaultInput): Promise<void>;
   clearFaults(): Promise<void>;
+  /** How many requests reached "METHOD /path" since the last reset. */
+  calls(route: string): Promise<number>;
   /** Marks a pending order paid, by its token or its number. */
   markOrderPaid(id: string): Promise<void>;
   /** Sets the sandbox clock to an instant, or moves it by some seconds. */
@@ -145,6 +147,10 @@ export async function startTestSandbox(options: TestSandboxOptions = {}): Promis
     },
     async clearFaults() {
       await controls.delete('/faults');
+    },
+    async calls(route) {
+      const answer = await controls.get<{ count: number }>('/calls', { params: { route } });
+      return answer.data.count;
     },
     async markOrderPaid(id) {
       await controls.post(`/orders/${encodeURIComponent(id)}/pay`, {});

@@ -5,11 +5,11 @@ import { Platform } from 'react-native';
 
 import type { AccessToken, User } from '@/models/records';
 import { AuthApi } from '@/services/AuthApi';
-import { UserApi } from '@/services/UserApi';
 import { describeFailure } from '@/services/http/failure';
 import { getPushToken } from '@/services/pushToken';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
+import { authApi, userApi } from '@/services/apis';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -87,9 +87,9 @@ export function authOperations(store: Store): AuthOperations {
       try {
         const pushToken = await getPushToken();
         merge({ loading: true });
-        const accessToken = await new AuthApi().signIn(email, password, pushToken, deviceType());
+        const accessToken = await authApi.signIn(email, password, pushToken, deviceType());
         await TokenStorage.set(accessToken);
-        const user = await new UserApi().me();
+        const user = await userApi.me();
         await UserStorage.set({ ...user, device_id: pushToken });
         merge({ user, loading: false, accessToken });
       } catch {
@@ -106,7 +106,7 @@ export function authOperations(store: Store): AuthOperations {
     async logout() {
       try {
         const stored = await UserStorage.get();
-        await new AuthApi().signOut(stored?.device_id);
+        await authApi.signOut(stored?.device_id);
       } catch (error) {
         console.log('Quorivo: sign-out failed', describeFailure(error));
       }
@@ -116,7 +116,7 @@ export function authOperations(store: Store): AuthOperations {
     async reload() {
       merge({ loading: true });
       try {
-        const user = await new UserApi().me();
+        const user = await userApi.me();
         await UserStorage.set(user);
         merge({ user, loading: false });
       } catch (error) {
@@ -138,7 +138,7 @@ export function authOperations(store: Store): AuthOperations {
 
     async disable(password, onSuccess, onFailure) {
       try {
-        await new UserApi().disable(password);
+        await userApi.disable(password);
         await clearSession();
         onSuccess?.();
       } catch (error) {

@@ -14,7 +14,6 @@ import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { responseOf } from '@/services/http/failure';
-import { UserApi } from '@/services/UserApi';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
 import { ErrorMessages } from '@/utils/ErrorMessages';
@@ -23,6 +22,7 @@ import { FormConstants } from '@/utils/FormConstants';
 import { useBusyAction } from '../common/useBusyAction';
 import { useFailureText } from '../common/useFailureText';
 import { disableAccountSchema, type DisableAccountValues } from './disableAccountSchema';
+import { userApi } from '@/services/apis';
 
 export function DisableAccountScreen() {
   const theme = useTheme();
@@ -42,7 +42,7 @@ export function DisableAccountScreen() {
   const submit = handleSubmit(({ password }) =>
     run(async () => {
       try {
-        await new UserApi().disable(password);
+        await userApi.disable(password);
       } catch (error) {
         // The user stays signed in and can try again.
         failure.show(

@@ -13,7 +13,6 @@ import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { responseOf } from '@/services/http/failure';
-import { UserApi } from '@/services/UserApi';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
 import { ErrorMessages } from '@/utils/ErrorMessages';
@@ -24,6 +23,7 @@ import { useFailureText } from '../common/useFailureText';
 import { UserDataForm } from '../user-form/UserDataForm';
 import { accountFormValues, userUpdateBody } from './accountFormValues';
 import { editAccountSchema, type EditAccountValues } from './editAccountSchema';
+import { userApi } from '@/services/apis';
 
 type PasswordField = 'oldPassword' | 'newPassword' | 'newPasswordConfirmation';
 
@@ -73,7 +73,7 @@ export function EditAccountInfosScreen() {
 
   const save = form.handleSubmit((values) =>
     run(async () => {
-      const api = new UserApi();
+      const api = userApi;
       let success = false;
       let failed = '';
       try {

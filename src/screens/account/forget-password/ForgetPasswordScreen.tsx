@@ -13,10 +13,10 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { LogoHeader } from '@/components/LogoHeader';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
-import { AuthApi } from '@/services/AuthApi';
 
 import { useBusyAction } from '../common/useBusyAction';
 import { forgetPasswordSchema, type ForgetPasswordValues } from './forgetPasswordSchema';
+import { authApi } from '@/services/apis';
 
 export type ResetRequestStatus = 'none' | 'loading' | 'success' | 'error';
 
@@ -52,7 +52,7 @@ export function ForgetPasswordScreen() {
     run(async () => {
       setStatus('loading');
       try {
-        await new AuthApi().forgetPassword(email);
+        await authApi.forgetPassword(email);
         setModal(MODAL.success);
         setStatus('success');
         reset({ email: '' });

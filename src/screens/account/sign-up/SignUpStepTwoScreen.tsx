@@ -16,7 +16,6 @@ import { LogoHeader } from '@/components/LogoHeader';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { responseOf } from '@/services/http/failure';
-import { UserApi } from '@/services/UserApi';
 import { useRegistration } from '@/stores/registration';
 import { ErrorMessages } from '@/utils/ErrorMessages';
 import { FormConstants } from '@/utils/FormConstants';
@@ -25,6 +24,7 @@ import { useBusyAction } from '../common/useBusyAction';
 import { useFailureText } from '../common/useFailureText';
 import { signUpPasswordSchema, type SignUpPasswordValues } from './signUpPasswordSchema';
 import { signUpBody } from './signUpBody';
+import { userApi } from '@/services/apis';
 
 export function SignUpStepTwoScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SignUpStepTwo'>>();
@@ -43,7 +43,7 @@ export function SignUpStepTwoScreen() {
   const submit = handleSubmit((passwords) =>
     run(async () => {
       try {
-        await new UserApi().create(signUpBody(state, passwords));
+        await userApi.create(signUpBody(state, passwords));
         setCreated(true);
       } catch (error) {
         failure.show(

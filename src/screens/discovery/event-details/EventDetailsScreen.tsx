@@ -12,7 +12,6 @@ import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { images } from '@/components/images';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import type { Event, Producer } from '@/models/records';
-import { EventApi } from '@/services/EventApi';
 import { useCartActions } from '@/stores/cart';
 import { useCheckoutActions } from '@/stores/checkout';
 import { useFilter } from '@/stores/filter';
@@ -27,6 +26,7 @@ import { DescriptionWebView } from './DescriptionWebView';
 import { eventPageUrl } from './eventLinks';
 import { EventPlaceSection } from './EventPlaceSection';
 import { EventProducerSection } from './EventProducerSection';
+import { eventApi } from '@/services/apis';
 
 /** The description's frame height until its page reports one. */
 const INITIAL_DESCRIPTION_HEIGHT = 255;
@@ -61,7 +61,7 @@ export function EventDetailsScreen() {
     checkout.reset();
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(true);
-    new EventApi()
+    eventApi
       .show(slug)
       .then((answer) => {
         // An answer for a page that has moved on to another event is not applied.

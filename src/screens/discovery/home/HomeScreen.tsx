@@ -21,9 +21,6 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PageData } from '@/components/PageData';
 import { SafeContainer } from '@/components/SafeContainer';
 import type { Category, Event, Highlight, PagedList } from '@/models/records';
-import { CategoryApi } from '@/services/CategoryApi';
-import { EventApi } from '@/services/EventApi';
-import { HighlightApi } from '@/services/HighlightApi';
 import { ALL_IN_ONE_PAGE, useFilter } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
@@ -37,6 +34,7 @@ import { EVENTS_PER_PAGE } from '../events/eventsQuery';
 import { CategoryCard } from './CategoryCard';
 import { HighlightBanner } from './HighlightBanner';
 import { HomeHeader } from './HomeHeader';
+import { categoryApi, eventApi, highlightApi } from '@/services/apis';
 
 const eventKey = (event: Event) => event.slug;
 
@@ -61,7 +59,7 @@ export function HomeScreen() {
   const loadPage = useCallback(async (text = '', page = 1) => {
     setFailed(false);
     try {
-      const answer = await new EventApi().list({ by_name: text, page, per_page: EVENTS_PER_PAGE });
+      const answer = await eventApi.list({ by_name: text, page, per_page: EVENTS_PER_PAGE });
       // Checked against the list as it stands when the answer arrives, not when it was asked for.
       setEvents((held) => mergePage(held, page, answer) ?? held);
     } catch {
@@ -77,8 +75,8 @@ export function HomeScreen() {
       try {
         await Promise.all([
           loadPage('', 1),
-          new CategoryApi().list(list).then(setCategories),
-          new HighlightApi().list({ by_position: 'TOPO', ...list }).then(setHighlights),
+          categoryApi.list(list).then(setCategories),
+          highlightApi.list({ by_position: 'TOPO', ...list }).then(setHighlights),
         ]);
       } catch {
         setFailed(true);

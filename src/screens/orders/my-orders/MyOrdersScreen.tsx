@@ -15,13 +15,13 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import type { Order } from '@/models/records';
-import { OrderApi } from '@/services/OrderApi';
 import { LIST_FAILED_SUBTITLE, RELOAD_PAGE } from '@/utils/Paging';
 
 import { OrderCard } from './OrderCard';
 import { PagedRows } from './PagedRows';
 import { downloadTickets, shareTickets, toTab } from './ticketActions';
 import { LIST_PAGE_SIZE, usePagedList } from './usePagedList';
+import { orderApi } from '@/services/apis';
 
 export const EMPTY_LIST_SUBTITLE =
   'Aproveita e dá uma olhada nos nossos diversos eventos pra você poder curtir!';
@@ -37,7 +37,7 @@ export function MyOrdersScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'MyOrders'>>();
   const fromPayment = route.params?.fromPayment === true;
 
-  const api = useMemo(() => new OrderApi(), []);
+  const api = useMemo(() => orderApi, []);
   const fetchPage = useCallback(
     (_query: string, page: number) => api.list({ page, per_page: LIST_PAGE_SIZE }),
     [api],

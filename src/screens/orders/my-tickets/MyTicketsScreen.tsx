@@ -19,7 +19,6 @@ import type { TicketEvent } from '@/models/records';
 import { EMPTY_LIST_SUBTITLE } from '@/screens/orders/my-orders/MyOrdersScreen';
 import { downloadTickets, shareTickets, toTab } from '@/screens/orders/my-orders/ticketActions';
 import { LIST_PAGE_SIZE, usePagedList } from '@/screens/orders/my-orders/usePagedList';
-import { TicketApi } from '@/services/TicketApi';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
 import { LIST_FAILED_SUBTITLE, RELOAD_PAGE } from '@/utils/Paging';
@@ -30,6 +29,7 @@ import { PagedRows } from '@/screens/orders/my-orders/PagedRows';
 import { TabChip } from './TabChip';
 import { TicketEventCard } from './TicketEventCard';
 import { ticketsOfEvent } from './ticketEventParts';
+import { ticketApi } from '@/services/apis';
 
 type TicketTab = 'ativos' | 'encerrados';
 
@@ -44,7 +44,7 @@ export function MyTicketsScreen() {
   const fromPayment = route.params?.fromPayment === true;
   const [tab, setTab] = useState<TicketTab>('ativos');
 
-  const api = useMemo(() => new TicketApi(), []);
+  const api = useMemo(() => ticketApi, []);
   const fetchPage = useCallback(
     (query: TicketTab, page: number) =>
       api.list({
