@@ -9,6 +9,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The query cache tells the screens of a change in a microtask rather than a 0 ms timer, so that
+// what a press starts (the full-screen loading of a reload) is drawn within the press's act().
+require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
+
 // Core: the phone's network stack (Node HTTP with a cookie store) and an in-memory secure store.
 require('./platformHttp');
 jest.mock('expo-secure-store', () => require('./secureStoreMemory'));
