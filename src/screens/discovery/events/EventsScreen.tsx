@@ -21,7 +21,7 @@ import { useTheme } from '@/theme/useTheme';
 import { LIST_FAILED_SUBTITLE, mergePage, RELOAD_PAGE } from '@/utils/Paging';
 
 import { LOAD_MORE_FAILED } from '../eventPages';
-import { eventsQuery } from './eventsQuery';
+import { eventsQuery } from '@/queries/eventsQuery';
 import { eventApi } from '@/services/apis';
 
 const eventKey = (event: Event) => event.slug;

@@ -30,7 +30,7 @@ import { showEventsTab } from '../showEventsTab';
 import { LIST_FAILED_SUBTITLE, mergePage, RELOAD_PAGE } from '@/utils/Paging';
 
 import { LOAD_MORE_FAILED } from '../eventPages';
-import { EVENTS_PER_PAGE } from '../events/eventsQuery';
+import { EVENTS_PER_PAGE } from '@/queries/eventsQuery';
 import { CategoryCard } from './CategoryCard';
 import { HighlightBanner } from './HighlightBanner';
 import { HomeHeader } from './HomeHeader';

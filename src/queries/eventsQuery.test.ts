@@ -1,7 +1,7 @@
 import { eventListQuery } from '@/services/EventApi';
 import { clearedFilter, type FilterState } from '@/stores/filter';
 
-import { eventsQuery, periodRange } from './eventsQuery';
+import { eventsQuery, periodRange } from '@/queries/eventsQuery';
 
 type Fields = Pick<FilterState, 'category' | 'city' | 'period' | 'zipcode' | 'producer'>;
 const filter = (fields: Partial<Fields>): Fields => ({ ...clearedFilter(), ...fields });
