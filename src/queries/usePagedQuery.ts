@@ -2,6 +2,7 @@ import { useInfiniteQuery, useQueryClient, type QueryKey } from '@tanstack/react
 import { useCallback, useMemo } from 'react';
 
 import type { PagedList } from '@/models/records';
+import { acceptedPages } from '@/queries/acceptedPages';
 
 export interface PagedQueryOptions<T> {
   /** Kept the same object while the query is the same (useMemo), as `reload` depends on it. */
@@ -15,6 +16,8 @@ export interface PagedQueryOptions<T> {
 
 export interface PagedQuery<T> {
   rows: T[];
+  /** The held `current_page` is below the held `last_page`. */
+  hasMore: boolean;
   /** The first page is on its way: the full-screen loading. */
   loading: boolean;
   /** A pull to refresh is on its way. */
@@ -27,15 +30,16 @@ export interface PagedQuery<T> {
   reload: () => void;
   /** Pull to refresh: the loaded pages again, rows shown until the answers replace them. */
   refresh: () => void;
-  /** End of the list reached: the page after the last one held, when there is one. */
+  /** End of the list reached: the page after the held `current_page`. */
   loadMore: () => void;
 }
 
 /**
  * A list the service gives page by page, as one infinite query. Each query (filters, tab,
  * person) has its own key, so the answer of a query that was left never replaces the list of
- * the one shown; a page is asked for only while no other request of the list is on its way, so
- * no page, and no row, comes twice.
+ * the one shown. The end of the list asks for the page after the held `current_page`, even past
+ * the last (the service may have more by now), and only while no other request of the list is
+ * on its way; `acceptedPages` drops a page that comes twice or past the end, so no row comes twice.
  */
 export function usePagedQuery<T>({
   queryKey,
@@ -49,12 +53,15 @@ export function usePagedQuery<T>({
     enabled,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
     initialPageParam: 1,
-    getNextPageParam: (last: PagedList<T>) =>
-      last.meta.current_page < last.meta.last_page ? last.meta.current_page + 1 : undefined,
+    getNextPageParam: (_last: PagedList<T>, pages, _lastNumber, numbers) =>
+      (acceptedPages(pages, numbers).at(-1)?.meta.current_page ?? 0) + 1,
+    // Kept structurally shared: while no page is added, the list keeps the same rows.
+    select: (data) => acceptedPages(data.pages, data.pageParams as number[]),
   });
-  const { data, fetchNextPage, hasNextPage, isFetching, refetch } = query;
+  const { data: pages, fetchNextPage, isFetching, refetch } = query;
 
-  const rows = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
+  const rows = useMemo(() => pages?.flatMap((page) => page.data) ?? [], [pages]);
+  const held = pages?.at(-1)?.meta;
 
   const reload = useCallback(() => {
     void client.resetQueries({ queryKey, exact: true });
@@ -63,14 +70,15 @@ export function usePagedQuery<T>({
   const refresh = useCallback(() => void refetch(), [refetch]);
 
   const loadMore = useCallback(() => {
-    if (!hasNextPage || isFetching) return;
+    if (!pages || isFetching) return;
     void fetchNextPage().then((result) => {
       if (result.isFetchNextPageError) onMoreFailed();
     });
-  }, [fetchNextPage, hasNextPage, isFetching, onMoreFailed]);
+  }, [fetchNextPage, isFetching, onMoreFailed, pages]);
 
   return {
     rows,
+    hasMore: held !== undefined && held.current_page < held.last_page,
     loading: query.isPending,
     refreshing: query.isRefetching && !query.isFetchingNextPage,
     loadingMore: query.isFetchingNextPage,

@@ -193,14 +193,8 @@ describe('MyTicketsScreen', () => {
   });
 
   it('keeps the events and raises a flash message when a later page fails', async () => {
-    // The first page says a second one follows; that one, asked for at the end of the list, fails.
-    const first = await new TicketApi().list({ page: 1, per_page: 15, by_status: 'active' });
-    await sandbox.fault({
-      route: 'GET /api/tickets',
-      status: 200,
-      body: { ...first, meta: { ...first.meta, current_page: 1, last_page: 2 } },
-      times: 1,
-    });
+    // The first page goes through (a delay-only fault); the next one, asked for at the end of the list, fails.
+    await sandbox.fault({ route: 'GET /api/tickets', delayMs: 1, times: 1 });
     await sandbox.fault({ route: 'GET /api/tickets', status: 500, times: 1 });
     await renderTickets();
     expect(
