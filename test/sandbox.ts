@@ -13,7 +13,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'axios';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 
 import { fork } from 'node:child_process';
 import path from 'node:path';

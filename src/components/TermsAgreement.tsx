@@ -9,7 +9,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import { images } from '@/components/images';
 import type { VariantName } from '@/theme/defaultTheme';
 import { getVariant } from '@/theme/defaultTheme';

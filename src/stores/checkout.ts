@@ -2,7 +2,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import { ICheckoutPaymentMethod } from '@/models/enums';
 import type { Event, Order, OrderTicket, PaymentResult } from '@/models/records';
 import type { CartItem } from '@/services/OrderApi';

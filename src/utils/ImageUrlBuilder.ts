@@ -1,4 +1,4 @@
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 
 /** Resize and conversion instructions understood by the image service. */
 export interface ImageEdits {

@@ -1,4 +1,4 @@
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import type { AccessToken } from '@/models/records';
 import { AuthApi } from '@/services/AuthApi';
 import { CategoryApi } from '@/services/CategoryApi';

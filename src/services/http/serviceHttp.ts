@@ -12,7 +12,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import { logRequest } from '@/services/http/requestLog';
 import {
   plainHttp,

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Linking } from 'react-native';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import { authStore } from '@/stores/auth';
 import { registrationStore, emptyRegistration } from '@/stores/registration';
 

@@ -6,7 +6,7 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import { Button } from '@/components/Button';
 import { FlashMessage } from '@/components/feedback/flash';
 import { FormInputText } from '@/components/FormInputText';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 
 import { clearSentRequests } from '../../../../test/platformHttp';
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';

@@ -4,7 +4,7 @@ import { Image, Linking, Platform, ScrollView, Share, StyleSheet, Text, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
 import { EventSummary } from '@/components/events/EventSummary';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import { Button } from '@/components/Button';
 import { images } from '@/components/images';
 import type { Event } from '@/models/records';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Share, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import * as settings from '@/app/settings';
+import * as settings from '@/config/settings';
 
 import { TicketsModalScreen } from './TicketsModalScreen';
 

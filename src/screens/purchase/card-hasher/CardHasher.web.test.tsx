@@ -3,7 +3,7 @@
  */
 import { act, createRef, type ReactNode } from 'react';
 
-import * as settings from '@/app/settings';
+import * as settings from '@/config/settings';
 
 import { CardHasher } from './CardHasher.web';
 import type { CardHasherStart } from './useCardHashAttempt';

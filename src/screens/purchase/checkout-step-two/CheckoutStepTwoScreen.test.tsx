@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as settings from '@/app/settings';
+import * as settings from '@/config/settings';
 import { Toast } from '@/components/feedback/toast';
 import type { Order } from '@/models/records';
 import { CepLookup } from '@/services/CepLookup';

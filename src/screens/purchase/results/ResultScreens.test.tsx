@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Linking, Platform, Share } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import * as settings from '@/app/settings';
+import * as settings from '@/config/settings';
 import { Toast } from '@/components/feedback/toast';
 import { cartState } from '@/stores/cart';
 import { checkoutState } from '@/stores/checkout';
