@@ -9,7 +9,7 @@ import { images } from '@/components/images';
 import { useSignInGate } from '@/screens/account/sign-in/useSignInGate';
 import { useTheme } from '@/theme/useTheme';
 
-import type { BottomTabParamList } from './routes';
+import type { BottomTabParamList } from '@/navigation/routes';
 import { EventsScreen, HomeScreen, MyAccountScreen, MyTicketsScreen } from './screens';
 import { TabIcon } from './TabIcon';
 

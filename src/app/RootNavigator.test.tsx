@@ -7,7 +7,7 @@ import {
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
-import type { RootRouteName, RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
 import { RootNavigator } from './RootNavigator';
 import { useStartupTasks } from './startup';
 

@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 import { defaultTheme } from '@/theme/defaultTheme';
 
 import { BottomNav } from './BottomNav';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import {
   BoletoPaymentScreen,
   CheckoutStepOneScreen,

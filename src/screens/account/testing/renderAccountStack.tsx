@@ -13,7 +13,7 @@ import { act, configure, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Text, TextInput, View } from 'react-native';
 
-import type { RootRouteName, RootStackParamList } from '@/app/routes';
+import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
 import { authOperations, authStore } from '@/stores/auth';
 
 import { sentRequests, type SentRequest } from '../../../../test/platformHttp';

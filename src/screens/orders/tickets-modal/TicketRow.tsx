@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TicketsSheetTicket } from '@/app/routes';
+import type { TicketsSheetTicket } from '@/navigation/routes';
 import { Button } from '@/components/Button';
 import { images } from '@/components/images';
 import { useTheme } from '@/theme/useTheme';

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { ICheckoutPaymentMethod } from '@/models/enums';
 import type { PaymentFormValues } from '@/stores/checkout';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';

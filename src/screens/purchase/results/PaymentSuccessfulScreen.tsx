@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import type { TicketsSheetTicket } from '@/app/routes';
+import type { TicketsSheetTicket } from '@/navigation/routes';
 import { AnimationPlayer } from '@/components/animation/AnimationPlayer';
 import { animations } from '@/components/animation/animations';
 import { Button } from '@/components/Button';

@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import type { ComponentType } from 'react';
 import { Linking, Platform, Share } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import * as settings from '@/config/settings';
 import { Toast } from '@/components/feedback/toast';
 import { cartState } from '@/stores/cart';

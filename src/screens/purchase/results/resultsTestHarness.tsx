@@ -6,7 +6,7 @@ import { createStore, Provider } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { Event, PaymentResult } from '@/models/records';
 import { cartState, initialCartState } from '@/stores/cart';
 import { checkoutState, initialCheckoutState } from '@/stores/checkout';

@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { BottomSheet } from '@/components/BottomSheet';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { FlashMessage } from '@/components/feedback/flash';
