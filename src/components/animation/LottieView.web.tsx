@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-import { afterFirstContent } from '@/app/firstContent';
+import { afterFirstContent } from '@/utils/firstContent';
 
 type Player = typeof import('./webPlayer');
 

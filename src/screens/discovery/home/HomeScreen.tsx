@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { markFirstContent } from '@/app/firstContent';
+import { markFirstContent } from '@/utils/firstContent';
 import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { EventListItem } from '@/components/events/EventListItem';
