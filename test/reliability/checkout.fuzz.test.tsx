@@ -15,7 +15,7 @@ import { fuzzScreen } from './fuzzScreen';
 
 jest.mock('expo-notifications', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory cannot import
-  require('@/screens/account/testing/pushTokenStandIn').notificationsWithToken(),
+  require('../pushTokenStandIn').notificationsWithToken(),
 );
 
 jest.setTimeout(240_000);

@@ -15,10 +15,10 @@ import {
   sentBody,
   session,
   signedInStore,
-} from '../testing/renderAccountStack';
+} from '../../../../test/renderAccountStack';
 
 jest.mock('expo-notifications', () =>
-  require('../testing/pushTokenStandIn').notificationsWithToken(),
+  require('../../../../test/pushTokenStandIn').notificationsWithToken(),
 );
 
 let sandbox: TestSandbox;

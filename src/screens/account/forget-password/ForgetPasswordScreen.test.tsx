@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearSentRequests } from '../../../../test/platformHttp';
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { pressQuickly, renderAccountStack, sent, sentBody } from '../testing/renderAccountStack';
+import { pressQuickly, renderAccountStack, sent, sentBody } from '../../../../test/renderAccountStack';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {

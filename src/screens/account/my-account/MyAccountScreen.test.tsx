@@ -8,10 +8,10 @@ import {
   signedInStore,
   stackNames,
   stubParams,
-} from '../testing/renderAccountStack';
+} from '../../../../test/renderAccountStack';
 
 jest.mock('expo-notifications', () =>
-  require('../testing/pushTokenStandIn').notificationsWithToken(),
+  require('../../../../test/pushTokenStandIn').notificationsWithToken(),
 );
 
 let sandbox: TestSandbox;

@@ -19,11 +19,11 @@ import {
   stackNames,
   stubParams,
   type StackEntry,
-} from '../testing/renderAccountStack';
+} from '../../../../test/renderAccountStack';
 import { SIGN_IN_FAILED } from './SignInScreen';
 
 jest.mock('expo-notifications', () =>
-  require('../testing/pushTokenStandIn').notificationsWithToken(),
+  require('../../../../test/pushTokenStandIn').notificationsWithToken(),
 );
 
 let sandbox: TestSandbox;

@@ -6,10 +6,10 @@ import { BottomNav } from '@/app/BottomNav';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { signedInStore, stackNames } from '../testing/renderAccountStack';
+import { signedInStore, stackNames } from '../../../../test/renderAccountStack';
 
 jest.mock('expo-notifications', () =>
-  require('../testing/pushTokenStandIn').notificationsWithToken(),
+  require('../../../../test/pushTokenStandIn').notificationsWithToken(),
 );
 
 // The gate is under test, with the real profile menu; the other tabs only show their names.

@@ -13,7 +13,7 @@ import {
   sentBody,
   settle,
   stackNames,
-} from '../testing/renderAccountStack';
+} from '../../../../test/renderAccountStack';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/screens/purchase/card-hasher/webTestEnvironment.js
+ * @jest-environment ./test/webTestEnvironment.js
  */
 import { act, createRef, type ReactNode } from 'react';
 

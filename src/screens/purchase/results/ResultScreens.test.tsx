@@ -15,7 +15,7 @@ import { PaymentErrorScreen } from './PaymentErrorScreen';
 import { PaymentSuccessfulScreen } from './PaymentSuccessfulScreen';
 import { PicPayPaymentScreen } from './PicPayPaymentScreen';
 import { PixPaymentScreen } from './PixPaymentScreen';
-import { mountResult, sampleEvent } from './resultsTestHarness';
+import { mountResult, sampleEvent } from '../../../../test/resultsTestHarness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn().mockResolvedValue(true) }));
 jest.mock('react-native-qrcode-svg', () => {
