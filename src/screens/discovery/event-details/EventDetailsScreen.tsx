@@ -12,6 +12,7 @@ import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { images } from '@/components/images';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import type { Event, Producer } from '@/models/records';
+import { useEventQuery } from '@/queries/useEventQuery';
 import { useCartActions } from '@/stores/cart';
 import { useCheckoutActions } from '@/stores/checkout';
 import { useFilter } from '@/stores/filter';
@@ -26,7 +27,6 @@ import { DescriptionWebView } from './DescriptionWebView';
 import { eventPageUrl } from './eventLinks';
 import { EventPlaceSection } from './EventPlaceSection';
 import { EventProducerSection } from './EventProducerSection';
-import { eventApi } from '@/services/apis';
 
 /** The description's frame height until its page reports one. */
 const INITIAL_DESCRIPTION_HEIGHT = 255;
@@ -48,38 +48,25 @@ export function EventDetailsScreen() {
   const { setZipcode, setUser, setOrganization } = useFilter();
   const side = toPoints(theme.paddings.appHorizontal);
 
-  const [event, setEvent] = useState<Event>();
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [bannerFailed, setBannerFailed] = useState(false);
+  const { data: event, isPending: loading, isError } = useEventQuery(slug);
+  // The failure notice, until closed.
+  const [failureClosed, setFailureClosed] = useState(false);
+  const failed = isError && !failureClosed;
+  // A banner that failed to load gives way to the placeholder; another event's banner is tried.
+  const [failedBanner, setFailedBanner] = useState<string | null>();
+  const bannerFailed = Boolean(event?.banner) && failedBanner === event?.banner;
   // Drawn at the full height the page reports: drawing it shorter would hide the last lines.
   const [descriptionHeight, setDescriptionHeight] = useState(INITIAL_DESCRIPTION_HEIGHT);
 
+  // Opening an event empties the cart and the checkout before the event arrives...
   useEffect(() => {
-    let current = true;
     cart.reset();
     checkout.reset();
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(true);
-    eventApi
-      .show(slug)
-      .then((answer) => {
-        // An answer for a page that has moved on to another event is not applied.
-        if (!current) return;
-        setEvent(answer);
-        setBannerFailed(false);
-        cart.setEvent(answer);
-      })
-      .catch(() => {
-        if (current) setFailed(true);
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
   }, [slug, cart, checkout]);
+  // ...and its answer prepares the cart for it.
+  useEffect(() => {
+    if (event) cart.setEvent(event);
+  }, [event, cart]);
 
   const siteLink = eventPageUrl(getSettings().siteUrl, slug);
 
@@ -120,7 +107,7 @@ export function EventDetailsScreen() {
   );
 
   const closeFailure = () => {
-    setFailed(false);
+    setFailureClosed(true);
     navigation.goBack();
   };
 
@@ -149,7 +136,7 @@ export function EventDetailsScreen() {
                 source={{ uri: banner }}
                 style={[styles.bannerImage, StyleSheet.absoluteFill]}
                 resizeMode="cover"
-                onError={() => setBannerFailed(true)}
+                onError={() => setFailedBanner(event.banner)}
               />
             ) : null}
           </View>
