@@ -5,7 +5,9 @@
  *   sent through queries, so they are never repeated;
  * - no refetch on focus or reconnect: lists change only when the person asks (pull to refresh,
  *   a filter, a tab), so a row never moves under a finger;
- * - answers are stale at once: opening a screen again asks the service again.
+ * - answers are stale at once: opening a screen again asks the service again;
+ * - requests go out whatever the device says of its connection ('always'): offline, a list
+ *   fails with its error view at once instead of waiting, paused, for the network to return.
  */
 import { QueryClient } from '@tanstack/react-query';
 
@@ -17,8 +19,9 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         staleTime: 0,
+        networkMode: 'always',
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
