@@ -106,10 +106,12 @@ export async function buildSandbox(
     images: new ImageStore(),
     testMode: options.testMode ?? false,
     webRoot: options.webRoot,
+    calls: new Map(),
     reset() {
-      // Back to the start: the clock where it began, the seed's data, no faults.
+      // Back to the start: the clock where it began, the seed's data, no faults, no counts.
       clock.set(clockStart ?? Date.now());
       faults.clear();
+      context.calls.clear();
       reseed();
     },
   };
@@ -126,6 +128,10 @@ export async function buildSandbox(
   );
 
   app.addHook('onRequest', async (request, reply) => {
+    if (context.testMode) {
+      const key = `${request.method} ${request.url.split('?')[0]}`;
+      context.calls.set(key, (context.calls.get(key) ?? 0) + 1);
+    }
     if (await applyFault(faults, request, reply)) return reply;
     return undefined;
   });

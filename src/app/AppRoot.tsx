@@ -16,6 +16,8 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FlashMessageHost } from '@/components/feedback/FlashMessageHost';
+import { createQueryClient } from '@/queries/queryClient';
+import { ServerDataProvider } from '@/queries/ServerDataProvider';
 import { defaultTheme, type Theme } from '@/theme/defaultTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -85,25 +87,30 @@ export function AppRoot() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
+  // One cache of server answers for the app's lifetime.
+  const [queryClient] = useState(createQueryClient);
+
   // Drawing nothing keeps the splash screen up until the fonts have loaded (or failed to).
   if (!fontsReady) return null;
 
   return (
     <StateProvider>
-      <ThemeProvider theme={theme}>
-        <SafeAreaProvider>
-          <RootSiblingParent>
-            <AppErrorBoundary>
-              <NavigationContainer theme={navTheme}>
-                <GestureRoot testID="app-root-view" style={styles.fill} onLayout={onLayout}>
-                  <RootNavigator />
-                </GestureRoot>
-              </NavigationContainer>
-            </AppErrorBoundary>
-          </RootSiblingParent>
-          <FlashMessageHost />
-        </SafeAreaProvider>
-      </ThemeProvider>
+      <ServerDataProvider client={queryClient}>
+        <ThemeProvider theme={theme}>
+          <SafeAreaProvider>
+            <RootSiblingParent>
+              <AppErrorBoundary>
+                <NavigationContainer theme={navTheme}>
+                  <GestureRoot testID="app-root-view" style={styles.fill} onLayout={onLayout}>
+                    <RootNavigator />
+                  </GestureRoot>
+                </NavigationContainer>
+              </AppErrorBoundary>
+            </RootSiblingParent>
+            <FlashMessageHost />
+          </SafeAreaProvider>
+        </ThemeProvider>
+      </ServerDataProvider>
     </StateProvider>
   );
 }

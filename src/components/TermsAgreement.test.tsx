@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import * as settings from '@/app/settings';
+import * as settings from '@/config/settings';
 
 import { TermsAgreement } from './TermsAgreement';
 

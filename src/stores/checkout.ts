@@ -2,12 +2,13 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import { ICheckoutPaymentMethod } from '@/models/enums';
 import type { Event, Order, OrderTicket, PaymentResult } from '@/models/records';
+import { orderApi, paymentApi } from '@/services/apis';
 import { describeFailure, responseOf } from '@/services/http/failure';
-import { OrderApi, type CartItem } from '@/services/OrderApi';
-import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
+import type { CartItem } from '@/services/OrderApi';
+import type { PaymentBody } from '@/services/PaymentApi';
 import { cartState } from '@/stores/cart';
 import { Collections } from '@/utils/Collections';
 
@@ -209,7 +210,7 @@ export function checkoutOperations(store: Store): CheckoutOperations {
       const cart = store.get(cartState);
       let reserved: CheckoutState;
       try {
-        const api = new OrderApi();
+        const api = orderApi;
         const body = {
           discount: cart.discountCode ?? undefined,
           cart: cartItems(cart.cart),
@@ -251,7 +252,7 @@ export function checkoutOperations(store: Store): CheckoutOperations {
     async end(values, cardHash) {
       const body = paymentBody(store.get(checkoutState), values, cardHash);
       try {
-        const result = await new PaymentApi().pay(body);
+        const result = await paymentApi.pay(body);
         merge({ paymentResult: result });
         return result;
       } catch (error) {

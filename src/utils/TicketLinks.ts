@@ -1,6 +1,6 @@
 import { Linking, Platform, Share } from 'react-native';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 

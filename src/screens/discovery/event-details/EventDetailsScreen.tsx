@@ -13,8 +13,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
-import { getSettings } from '@/app/settings';
 import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
 import { AddToCalendarButton } from '@/components/events/AddToCalendarButton';
@@ -22,9 +20,11 @@ import { EventSummary } from '@/components/events/EventSummary';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { images } from '@/components/images';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { getSettings } from '@/config/settings';
 import type { Event, Producer } from '@/models/records';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useEventQuery } from '@/queries/useEventQuery';
 import { useAddToCalendar } from '@/screens/shared/useAddToCalendar';
-import { EventApi } from '@/services/EventApi';
 import { useCartActions } from '@/stores/cart';
 import { useCheckoutActions } from '@/stores/checkout';
 import { useFilter } from '@/stores/filter';
@@ -61,38 +61,25 @@ export function EventDetailsScreen() {
   const { setZipcode, setUser, setOrganization } = useFilter();
   const side = toPoints(theme.paddings.appHorizontal);
 
-  const [event, setEvent] = useState<Event>();
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [bannerFailed, setBannerFailed] = useState(false);
+  const { data: event, isPending: loading, isError } = useEventQuery(slug);
+  // The failure notice, until closed.
+  const [failureClosed, setFailureClosed] = useState(false);
+  const failed = isError && !failureClosed;
+  // A banner that failed to load gives way to the placeholder; another event's banner is tried.
+  const [failedBanner, setFailedBanner] = useState<string | null>();
+  const bannerFailed = Boolean(event?.banner) && failedBanner === event?.banner;
   // Drawn at the full height the page reports: drawing it shorter would hide the last lines.
   const [descriptionHeight, setDescriptionHeight] = useState(INITIAL_DESCRIPTION_HEIGHT);
 
+  // Opening an event empties the cart and the checkout before the event arrives...
   useEffect(() => {
-    let current = true;
     cart.reset();
     checkout.reset();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new slug starts a new load, shown as such
-    setLoading(true);
-    new EventApi()
-      .show(slug)
-      .then((answer) => {
-        // An answer for a page that has moved on to another event is not applied.
-        if (!current) return;
-        setEvent(answer);
-        setBannerFailed(false);
-        cart.setEvent(answer);
-      })
-      .catch(() => {
-        if (current) setFailed(true);
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
   }, [slug, cart, checkout]);
+  // ...and its answer prepares the cart for it.
+  useEffect(() => {
+    if (event) cart.setEvent(event);
+  }, [event, cart]);
 
   const siteLink = eventPageUrl(getSettings().siteUrl, slug);
   const calendar = useAddToCalendar();
@@ -134,7 +121,7 @@ export function EventDetailsScreen() {
   );
 
   const closeFailure = () => {
-    setFailed(false);
+    setFailureClosed(true);
     navigation.goBack();
   };
 
@@ -165,7 +152,7 @@ export function EventDetailsScreen() {
                 source={{ uri: banner }}
                 style={[styles.bannerImage, StyleSheet.absoluteFill]}
                 resizeMode="cover"
-                onError={() => setBannerFailed(true)}
+                onError={() => setFailedBanner(event.banner)}
               />
             ) : null}
           </View>

@@ -4,8 +4,9 @@
  */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import type { TicketEvent } from '@/models/records';
+import { KEPT_TICKET_LISTS } from '@/queries/keptTicketEvents';
 import { AuthApi } from '@/services/AuthApi';
 import { TicketApi } from '@/services/TicketApi';
 import { KeptStore } from '@/storage/KeptStore';
@@ -13,7 +14,6 @@ import { TokenStorage } from '@/storage/TokenStorage';
 import { authOperations, authStore, initialAuthState } from '@/stores/auth';
 import { dayjs } from '@/utils/Dates';
 
-import { KEPT_TICKET_LISTS } from './keptTicketLists';
 import { MyTicketsScreen } from './MyTicketsScreen';
 import { makeUser } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -92,7 +92,7 @@ describe('MyTicketsScreen without a connection', () => {
     const active = await ticketEvents('active');
     const first = await renderTickets();
     await screen.findByText(active[0].name.toUpperCase());
-    await keptFor(DEMO_ACCOUNT.email, KEPT_TICKET_LISTS.ativos);
+    await keptFor(DEMO_ACCOUNT.email, KEPT_TICKET_LISTS.active);
     await first.unmount();
 
     getSettings().apiTimeoutMs = '400';
@@ -117,18 +117,19 @@ describe('MyTicketsScreen without a connection', () => {
     await screen.findByText(active[0].name.toUpperCase());
     await fireEvent.press(screen.getByRole('tab', { name: 'encerrados' }));
     await screen.findByText(closed[0].name.toUpperCase());
-    await keptFor(DEMO_ACCOUNT.email, KEPT_TICKET_LISTS.encerrados);
-    const { savedAt } = (await KeptStore.load(DEMO_ACCOUNT.email, KEPT_TICKET_LISTS.encerrados))!;
+    await keptFor(DEMO_ACCOUNT.email, KEPT_TICKET_LISTS.closed);
+    const { savedAt } = (await KeptStore.load(DEMO_ACCOUNT.email, KEPT_TICKET_LISTS.closed))!;
 
     await sandbox.fault(drop);
     await fireEvent.press(screen.getByRole('tab', { name: 'ativos' }));
     expect(await screen.findByText(active[0].name.toUpperCase())).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'encerrados' }));
     expect(await screen.findByText(closed[0].name.toUpperCase())).toBeTruthy();
-    expect(screen.queryByText(active[0].name.toUpperCase())).toBeNull();
+    // The rows held for the tab show while it asks again; then the kept ones, with the notice.
     expect(
-      screen.getByText(`Sem conexão · atualizado às ${dayjs(savedAt).format('HH:mm')}`),
+      await screen.findByText(`Sem conexão · atualizado às ${dayjs(savedAt).format('HH:mm')}`),
     ).toBeTruthy();
+    expect(screen.queryByText(active[0].name.toUpperCase())).toBeNull();
 
     // Pulling to refresh tries again; with the connection back the notice goes.
     await sandbox.clearFaults();
@@ -149,7 +150,7 @@ describe('MyTicketsScreen without a connection', () => {
     const active = await ticketEvents('active');
     const first = await renderTickets();
     await screen.findByText(active[0].name.toUpperCase());
-    await keptFor(DEMO_ACCOUNT.email, KEPT_TICKET_LISTS.ativos);
+    await keptFor(DEMO_ACCOUNT.email, KEPT_TICKET_LISTS.active);
     await first.unmount();
 
     await signIn(SECOND_ACCOUNT);
@@ -161,7 +162,7 @@ describe('MyTicketsScreen without a connection', () => {
 
     // Signing out (even with the service unreachable) forgets the kept lists of the device.
     await authOperations(second.store).logout();
-    expect(await KeptStore.load(DEMO_ACCOUNT.email, KEPT_TICKET_LISTS.ativos)).toBeUndefined();
+    expect(await KeptStore.load(DEMO_ACCOUNT.email, KEPT_TICKET_LISTS.active)).toBeUndefined();
     await signIn();
     await renderTickets();
     expect(await screen.findByText(FAILED)).toBeTruthy();

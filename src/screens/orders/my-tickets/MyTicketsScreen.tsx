@@ -5,35 +5,35 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import { getSettings } from '@/app/settings';
 import { EmptyState } from '@/components/EmptyState';
 import { showFlashMessage } from '@/components/feedback/flash';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { getSettings } from '@/config/settings';
 import type { TicketEvent } from '@/models/records';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useSignedInOwner } from '@/queries/useSignedInOwner';
+import { useTicketEventsQuery } from '@/queries/useTicketEventsQuery';
 import { EMPTY_LIST_SUBTITLE } from '@/screens/orders/my-orders/MyOrdersScreen';
 import { PagedRows } from '@/screens/orders/my-orders/PagedRows';
 import { downloadTickets, shareTickets, toTab } from '@/screens/orders/my-orders/ticketActions';
-import { LIST_PAGE_SIZE, usePagedList } from '@/screens/orders/my-orders/usePagedList';
 import { useAddToCalendar } from '@/screens/shared/useAddToCalendar';
-import { TicketApi } from '@/services/TicketApi';
-import { useAuth } from '@/stores/auth';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { calendarEntryOfTicketEvent } from '@/utils/calendar/CalendarEntry';
 import { LIST_FAILED_SUBTITLE, RELOAD_PAGE } from '@/utils/Paging';
 
-import { keptTicketLists, type TicketTab } from './keptTicketLists';
 import { OfflineNotice } from './OfflineNotice';
 import { TabChip } from './TabChip';
 import { TicketEventCard } from './TicketEventCard';
 import { ticketsOfEvent } from './ticketEventParts';
+
+type TicketTab = 'ativos' | 'encerrados';
 
 const keyOfEvent = (item: TicketEvent) => String(item.id);
 
@@ -46,16 +46,6 @@ export function MyTicketsScreen() {
   const fromPayment = route.params?.fromPayment === true;
   const [tab, setTab] = useState<TicketTab>('ativos');
 
-  const api = useMemo(() => new TicketApi(), []);
-  const fetchPage = useCallback(
-    (query: TicketTab, page: number) =>
-      api.list({
-        page,
-        per_page: LIST_PAGE_SIZE,
-        by_status: query === 'ativos' ? 'active' : 'closed',
-      }),
-    [api],
-  );
   const onMoreFailed = useCallback(
     () =>
       showFlashMessage({
@@ -64,28 +54,25 @@ export function MyTicketsScreen() {
       }),
     [],
   );
-  const owner = useAuth().user?.email;
-  const keep = useMemo(() => (owner ? keptTicketLists(owner) : undefined), [owner]);
-  const { items, loading, refreshing, loadingMore, failed, keptAt, load, refresh, loadMore } =
-    usePagedList<TicketEvent, TicketTab>(fetchPage, onMoreFailed, keep);
+  const { rows, loading, refreshing, loadingMore, failed, keptAt, reload, refresh, loadMore } =
+    useTicketEventsQuery(tab === 'ativos' ? 'active' : 'closed', onMoreFailed);
 
-  // First show: page 1 of "ativos". The tab stays mounted across sign-out and sign-in, so when another
-  // person signs in the list starts over for them instead of showing the tickets of the one before.
-  const loadedFor = useRef<{ owner: string | undefined } | null>(null);
-  useEffect(() => {
-    const first = loadedFor.current === null;
-    if (!first && (owner === undefined || owner === loadedFor.current?.owner)) return;
-    loadedFor.current = { owner };
+  // The tab stays mounted across sign-out and sign-in, so when another person signs in it starts
+  // over on "ativos" for them (their answers have keys of their own).
+  const owner = useSignedInOwner();
+  const [shownFor, setShownFor] = useState(owner);
+  if (owner !== undefined && owner !== shownFor) {
+    setShownFor(owner);
     setTab('ativos');
-    load('ativos');
-  }, [load, owner]);
+  }
 
+  // A chip tapped again asks for its first page again.
   const choose = useCallback(
     (next: TicketTab) => {
-      setTab(next);
-      load(next);
+      if (next === tab) reload();
+      else setTab(next);
     },
-    [load],
+    [reload, tab],
   );
 
   const onBack = useCallback(() => {
@@ -131,13 +118,9 @@ export function MyTicketsScreen() {
     body = <LoadingIndicator fullscreen />;
   } else if (failed) {
     body = (
-      <EmptyState
-        subtitle={LIST_FAILED_SUBTITLE}
-        buttonTitle={RELOAD_PAGE}
-        onPress={() => load(tab)}
-      />
+      <EmptyState subtitle={LIST_FAILED_SUBTITLE} buttonTitle={RELOAD_PAGE} onPress={reload} />
     );
-  } else if (items.data.length === 0 && !refreshing) {
+  } else if (rows.length === 0 && !refreshing) {
     body = (
       <EmptyState
         title="Opa, nenhum ingresso por aqui :("
@@ -153,13 +136,13 @@ export function MyTicketsScreen() {
         <PagedRows
           testID="tickets-list"
           refreshTestID="tickets-refresh"
-          rows={items.data}
+          rows={rows}
           keyOf={keyOfEvent}
           renderItem={renderItem}
           refreshing={refreshing}
           loadingMore={loadingMore}
-          onRefresh={() => refresh(tab)}
-          onEndReached={() => loadMore(tab)}
+          onRefresh={refresh}
+          onEndReached={loadMore}
         />
       </>
     );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as settings from '@/app/settings';
 import { Toast } from '@/components/feedback/toast';
+import * as settings from '@/config/settings';
 import type { Order } from '@/models/records';
 import { CepLookup } from '@/services/CepLookup';
 import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
