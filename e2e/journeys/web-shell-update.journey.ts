@@ -5,18 +5,29 @@
  * Self-contained: its own copy of the build and its own sandbox serving it, in the journey's
  * context with service workers allowed.
  */
+import { execFile } from 'node:child_process';
 import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import type { Page } from '@playwright/test';
 
-import { sandboxEnv } from '../../scripts/sandboxEnv.mjs';
-import { buildServiceWorker } from '../../scripts/service-worker.mjs';
 import { expect, test } from '../fixtures';
 import { startSandbox } from '../lib/sandbox';
 
-const dist = join(__dirname, '..', '..', 'dist');
+const root = join(__dirname, '..', '..');
+const dist = join(root, 'dist');
+
+/**
+ * The export's own worker step, run by Node as `npm run export:web` runs it (the journeys' loader
+ * does not load the scripts' ES modules).
+ */
+async function buildServiceWorker(outputDir: string): Promise<void> {
+  const script = `Promise.all([import('./scripts/service-worker.mjs'), import('./scripts/sandboxEnv.mjs')])
+    .then(([worker, env]) => worker.buildServiceWorker({ outputDir: ${JSON.stringify(outputDir)}, env: env.sandboxEnv('') }))`;
+  await promisify(execFile)('node', ['-e', script], { cwd: root });
+}
 const BUNDLES = join('_expo', 'static', 'js', 'web');
 
 /** Drops the export's compressed copies of a file that the journey changes or removes. */
@@ -42,7 +53,7 @@ async function makeBuild(dir: string, name: 'A' | 'B'): Promise<string> {
   const index = await readFile(join(dir, 'index.html'), 'utf8');
   await writeFile(join(dir, 'index.html'), index.replace(entry, renamed));
   await dropCopies(join(dir, 'index.html'));
-  await buildServiceWorker({ outputDir: dir, env: sandboxEnv('') });
+  await buildServiceWorker(dir);
   await dropCopies(join(dir, 'sw.js'));
   return renamed;
 }

@@ -15,8 +15,17 @@ jest.mock('expo-notifications', () => ({
 }));
 const request = Notifications.requestPermissionsAsync as jest.Mock;
 
-const reminderSwitch = () => screen.getByRole('switch', { name: 'Lembretes dos meus eventos' });
-const findSwitch = () => screen.findByRole('switch', { name: 'Lembretes dos meus eventos' });
+// By its label: Testing Library does not count Android's switch view as an accessible element,
+// so a query by role finds it on iOS only. Its role is checked once shown.
+const reminderSwitch = () => screen.getByLabelText('Lembretes dos meus eventos');
+const findSwitch = async () => {
+  const found = await screen.findByLabelText('Lembretes dos meus eventos');
+  expect(found).toHaveProp('accessibilityRole', 'switch');
+  return found;
+};
+/** Whether the switch shows on: iOS's view takes `value`, Android's `on`. */
+const isOn = (element: { props: { value?: boolean; on?: boolean } }) =>
+  element.props.value ?? element.props.on;
 
 beforeEach(async () => {
   await ReminderSettings.set(false);
@@ -30,11 +39,11 @@ describe('ReminderSwitchRow', () => {
   it('starts off, asks for the permission only when turned on, and keeps it on the device', async () => {
     request.mockResolvedValue({ granted: true, status: 'granted' });
     await renderWithProviders(<ReminderSwitchRow />, { navigation: false });
-    expect(await findSwitch()).toHaveProp('value', false);
+    expect(isOn(await findSwitch())).toBe(false);
     expect(request).not.toHaveBeenCalled();
 
     await fireEvent(reminderSwitch(), 'valueChange', true);
-    await waitFor(() => expect(reminderSwitch()).toHaveProp('value', true));
+    await waitFor(() => expect(isOn(reminderSwitch())).toBe(true));
     expect(request).toHaveBeenCalledTimes(1);
     await waitFor(async () => expect(await ReminderSettings.enabled()).toBe(true));
   });
@@ -42,7 +51,7 @@ describe('ReminderSwitchRow', () => {
   it('shows the switch on when it was turned on before', async () => {
     await ReminderSettings.set(true);
     await renderWithProviders(<ReminderSwitchRow />, { navigation: false });
-    await waitFor(() => expect(reminderSwitch()).toHaveProp('value', true));
+    await waitFor(() => expect(isOn(reminderSwitch())).toBe(true));
     expect(request).not.toHaveBeenCalled();
   });
 
@@ -55,7 +64,7 @@ describe('ReminderSwitchRow', () => {
         'Para receber lembretes, permita as notificações do Quorivo nos ajustes do aparelho.',
       ),
     ).toBeTruthy();
-    expect(reminderSwitch()).toHaveProp('value', false);
+    expect(isOn(reminderSwitch())).toBe(false);
     expect(await ReminderSettings.enabled()).toBe(false);
   });
 });
