@@ -4,8 +4,8 @@
  */
 import Fastify from 'fastify';
 
-import { startSandbox } from '../sandbox/server';
 import { DEMO_ACCOUNT } from '../sandbox/seed';
+import { startSandbox } from '../sandbox/server';
 import { percentile, round } from './lib/stats';
 
 const CLIENTS = 20;

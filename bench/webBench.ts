@@ -76,7 +76,7 @@ async function openUntilContent(page: Page, served: Served, selector: string): P
 }
 
 /** Gzipped bytes of every script the page had asked for when `selector` showed. */
-export async function firstPaintScriptBytes(browser: Browser, served: Served, selector: string) {
+async function firstPaintScriptBytes(browser: Browser, served: Served, selector: string) {
   const page = await newPage(browser);
   const contentAt = await openUntilContent(page, served, selector);
   // Resource timing lists every script with the moment it was asked for, the page's own too.
@@ -103,7 +103,7 @@ export async function firstPaintScriptBytes(browser: Browser, served: Served, se
 }
 
 /** Milliseconds from navigation start to `selector` being visible, with the CPU slowed 4x. */
-export async function timeToContent(browser: Browser, served: Served, selector: string) {
+async function timeToContent(browser: Browser, served: Served, selector: string) {
   const page = await newPage(browser);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

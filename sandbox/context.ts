@@ -1,5 +1,5 @@
-import type { FaultTable } from './http/faults';
 import type { CardKeys } from './domain/cardCrypto';
+import type { FaultTable } from './http/faults';
 import type { ImageStore } from './images/store';
 import type { SandboxState } from './state';
 

@@ -2,7 +2,7 @@
  * Event times are Brazilian local times (Brasília, UTC−3 all year since 2019) and travel as
  * ISO 8601 texts with their offset, e.g. 2026-12-23T20:00:00-03:00.
  */
-export const BRT_OFFSET_MS = -3 * 3600 * 1000;
+const BRT_OFFSET_MS = -3 * 3600 * 1000;
 export const DAY_MS = 24 * 3600 * 1000;
 
 export function isoBrt(ms: number): string {
@@ -39,10 +39,6 @@ export function parseLocalDay(text: string): number | undefined {
     return undefined;
   }
   return utc - BRT_OFFSET_MS;
-}
-
-export function localDayText(ms: number): string {
-  return new Date(ms + BRT_OFFSET_MS).toISOString().slice(0, 10);
 }
 
 /** "25/12/2026 às 21:00", local time, for the pages the sandbox draws. */

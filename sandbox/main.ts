@@ -1,6 +1,7 @@
 import path from 'node:path';
-import { SANDBOX_CONFIG, startSandbox } from './server';
+
 import { DEMO_ACCOUNT } from './seed';
+import { SANDBOX_CONFIG, startSandbox } from './server';
 
 /** `npm run sandbox`: the sandbox alone (serving dist/ when it exists). SANDBOX_PORT picks the port. */
 async function main(): Promise<void> {
@@ -8,7 +9,7 @@ async function main(): Promise<void> {
     ? Number(process.env.SANDBOX_PORT)
     : SANDBOX_CONFIG.defaultPort;
   if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`SANDBOX_PORT inválida: ${process.env.SANDBOX_PORT}`);
+    throw new Error(`SANDBOX_PORT is not a port number: ${process.env.SANDBOX_PORT}`);
   const sandbox = await startSandbox({
     port,
     seed: process.env.SANDBOX_SEED ? Number(process.env.SANDBOX_SEED) : undefined,
@@ -18,7 +19,7 @@ async function main(): Promise<void> {
     quiet: process.env.SANDBOX_LOG !== '1',
   });
   console.log(`Quorivo sandbox: ${sandbox.url}`);
-  console.log(`Conta de demonstração: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+  console.log(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };

@@ -18,7 +18,7 @@ export function storageUrl(origin: string, key: string): string {
   return `${origin}/storage/${key}`;
 }
 
-export function withOrigin(text: string, origin: string): string {
+function withOrigin(text: string, origin: string): string {
   return text.split('{{origin}}').join(origin);
 }
 
@@ -46,7 +46,7 @@ export function categoryRecord(category: Category, origin: string) {
 }
 
 /** A few events (ids divisible by 17) have no thumbnail, so the app shows its placeholder. */
-export function hasThumb(event: EventRecord): boolean {
+function hasThumb(event: EventRecord): boolean {
   return event.id % 17 !== 0;
 }
 

@@ -1,5 +1,8 @@
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
 import { SandboxClock } from './clock';
 import type { SandboxContext } from './context';
 import { cardKeys } from './domain/cardCrypto';
@@ -13,9 +16,9 @@ import { controlRoutes } from './routes/control';
 import { orderRoutes } from './routes/orders';
 import { outsideRoutes } from './routes/outside';
 import { paymentRoutes } from './routes/payments';
+import config from './sandbox.config.json';
 import { buildSeed, DEFAULT_GENERATED_EVENTS } from './seed';
 import { SandboxState } from './state';
-import config from './sandbox.config.json';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -171,20 +174,20 @@ export async function buildSandbox(
       prefix: '/__sandbox',
     });
 
-  const web = options.webRoot ? new WebBuild(options.webRoot) : undefined;
+  // The build's folder must exist when the sandbox starts; its files may be exported later.
+  const web =
+    options.webRoot && existsSync(options.webRoot) ? new WebBuild(options.webRoot) : undefined;
+  if (web) await web.register(app);
 
   app.setNotFoundHandler((request, reply) => {
     if ((request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url)) {
-      if (web?.present) {
-        const file = web.fileFor(request.url);
-        // The web build is a single-page app: every other address opens it.
-        return file ? web.send(reply, file) : web.sendIndex(reply);
-      }
+      // The web build is a single-page app: every address that is not one of its files opens it.
+      if (web?.present) return web.sendIndex(reply);
       return reply
         .code(404)
         .type('text/html; charset=utf-8')
         .send(
-          '<!doctype html><meta charset="utf-8"><title>Quorivo sandbox</title><h1>Sem build web</h1><p>Rode <code>npm run export:web</code> e reinicie o sandbox.</p>',
+          '<!doctype html><meta charset="utf-8"><title>Quorivo sandbox</title><h1>No web build</h1><p>Run <code>npm run export:web</code> and restart the sandbox.</p>',
         );
     }
     return reply.code(404).send({ message: 'Recurso não encontrado.' });

@@ -2,26 +2,26 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { sandboxEnv } from './sandboxEnv.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
+function run(args, env) {
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, ...sandboxEnv(origin), CI: process.env.CI ?? '1' },
-      },
-    );
+    const child = spawn('npx', args, { cwd: root, stdio: 'inherit', env });
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export terminou com o código ${code}`)),
+      code === 0 ? resolve() : reject(new Error(`npx ${args[0]} exited with code ${code}`)),
     );
   });
+}
+
+/** Exports the web build, then gives it its security headers and compressed copies. */
+export async function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
+  const env = { ...process.env, ...sandboxEnv(origin), CI: process.env.CI ?? '1' };
+  await run(['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
+  await run(['tsx', 'scripts/web/finishBuild.ts', outputDir], env);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -12,7 +12,7 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const config = JSON.parse(readFileSync(path.join(root, 'sandbox', 'sandbox.config.json'), 'utf8'));
 
 /** The "sha384-…" digest of a vendor file as the sandbox serves it. */
-export function integrityOf(file) {
+function integrityOf(file) {
   const bytes = readFileSync(path.join(root, 'sandbox', 'vendor', file));
   return `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
 }

@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { exportWeb } from './export-web.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -13,9 +14,9 @@ const config = JSON.parse(readFileSync(path.join(root, 'sandbox', 'sandbox.confi
 
 async function main() {
   if (process.env.SKIP_EXPORT === '1' && existsSync(path.join(root, 'dist', 'index.html'))) {
-    console.log('Usando o build web existente em dist/.');
+    console.log('Using the existing web build in dist/.');
   } else {
-    console.log('Gerando o build web (dist/) apontado para o sandbox...');
+    console.log('Building the web app (dist/) pointed at the sandbox...');
     await exportWeb();
   }
   const port = process.env.SANDBOX_PORT ?? String(config.defaultPort);

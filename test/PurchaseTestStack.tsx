@@ -5,7 +5,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { SignInScreen } from '@/screens/account/sign-in/SignInScreen';
-
 import { CheckoutStepOneScreen } from '@/screens/purchase/checkout-step-one/CheckoutStepOneScreen';
 import { CheckoutTicketsScreen } from '@/screens/purchase/checkout-tickets/CheckoutTicketsScreen';
 import { TicketCartScreen } from '@/screens/purchase/ticket-cart/TicketCartScreen';

@@ -3,17 +3,13 @@
  */
 import type {
   AccessToken,
-  Category,
-  City,
   Event,
   EventTicket,
   EventTickets,
-  Highlight,
   Order,
   OrderMethod,
   OrderTicket,
   PagedList,
-  PaymentResult,
   Ticket,
   TicketEvent,
   User,
@@ -47,24 +43,6 @@ export function makePage<T>(data: T[], currentPage = 1, lastPage = 1): PagedList
   return {
     data,
     meta: { current_page: currentPage, last_page: lastPage, first_page: 1, total: data.length },
-  };
-}
-
-export function makeCategory(overrides: Partial<Category> = {}): Category {
-  return { id: 1, name: 'Shows', image: null, ...overrides };
-}
-
-export function makeCity(city = 'São Paulo'): City {
-  return { city };
-}
-
-export function makeHighlight(overrides: Partial<Highlight> = {}): Highlight {
-  return {
-    banner: 'https://images.example.com/highlight.png',
-    event: { slug: 'festival-de-verao', banner: null },
-    organization: null,
-    external_url: null,
-    ...overrides,
   };
 }
 
@@ -185,23 +163,6 @@ export function makeTicketEvent(overrides: Partial<TicketEvent> = {}): TicketEve
     start_date: '2026-02-14T20:00:00-03:00',
     end_date: '2026-02-15T02:00:00-03:00',
     orders: [{ tickets: [makeTicket()] }],
-    ...overrides,
-  };
-}
-
-export function makePaymentResult(overrides: Partial<PaymentResult> = {}): PaymentResult {
-  return {
-    code: '34191.79001 01043.510047 91020.150008 1 84560000005500',
-    url: 'https://pagamentos.example.com/boleto/1',
-    retorno: [
-      {
-        event_id: 101,
-        code: 'TCK-0001',
-        partEmail: 'ana.souza@example.com',
-        partFname: 'Ana',
-        partLname: 'Souza',
-      },
-    ],
     ...overrides,
   };
 }

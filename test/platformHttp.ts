@@ -81,7 +81,7 @@ function remember(setCookie: unknown, url: URL): void {
 }
 
 // The Node build of the same library carries the HTTP transport that the browser build lacks.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
 const nodeHttp = nodeAxios.getAdapter('http');
 

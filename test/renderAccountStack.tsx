@@ -14,10 +14,6 @@ import { createStore } from 'jotai';
 import { Text, TextInput, View } from 'react-native';
 
 import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
-import { authOperations, authStore } from '@/stores/auth';
-
-import { sentRequests, type SentRequest } from './platformHttp';
-import { renderWithProviders } from './renderWithProviders';
 import { DisableAccountScreen } from '@/screens/account/disable-account/DisableAccountScreen';
 import { EditAccountInfosScreen } from '@/screens/account/edit-account/EditAccountInfosScreen';
 import { ForgetPasswordScreen } from '@/screens/account/forget-password/ForgetPasswordScreen';
@@ -25,6 +21,10 @@ import { MyAccountScreen } from '@/screens/account/my-account/MyAccountScreen';
 import { SignInScreen } from '@/screens/account/sign-in/SignInScreen';
 import { SignUpStepOneScreen } from '@/screens/account/sign-up/SignUpStepOneScreen';
 import { SignUpStepTwoScreen } from '@/screens/account/sign-up/SignUpStepTwoScreen';
+import { authOperations, authStore } from '@/stores/auth';
+
+import { sentRequests, type SentRequest } from './platformHttp';
+import { renderWithProviders } from './renderWithProviders';
 
 // These tests talk to a real service; give answers room when the machine is busy.
 configure({ asyncUtilTimeout: 5000 });

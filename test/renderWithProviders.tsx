@@ -11,8 +11,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
 import { FlashMessageHost } from '@/components/feedback/FlashMessageHost';
+import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
 import { createQueryClient } from '@/queries/queryClient';
 import { ServerDataProvider } from '@/queries/ServerDataProvider';
 import { defaultTheme } from '@/theme/defaultTheme';
@@ -21,9 +21,9 @@ import { ThemeProvider } from '@/theme/ThemeProvider';
 type AnyWritableAtom = WritableAtom<unknown, any[], unknown>;
 
 /** A state cell with the value it starts with. */
-export type InitialValue = readonly [AnyWritableAtom, unknown];
+type InitialValue = readonly [AnyWritableAtom, unknown];
 
-export interface NavigationSetup {
+interface NavigationSetup {
   /** The route under which the element is mounted (default "BottomNav"). */
   routeName?: RootRouteName;
   params?: object;

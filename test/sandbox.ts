@@ -10,17 +10,16 @@
  * Starting it points the app's settings (`apiBaseUrl`, `paymentsUrl`, `cepLookupUrl`) at it, so
  * that the app's own service clients reach it unchanged.
  */
+import { fork } from 'node:child_process';
+import path from 'node:path';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'axios';
 
 import { getSettings } from '@/config/settings';
 
-import { fork } from 'node:child_process';
-import path from 'node:path';
-
 import { clearCookies } from './platformHttp';
 import * as secureStore from './secureStoreMemory';
-
 import { encryptCardForTests, type CardData } from '../sandbox/domain/cardCrypto';
 import sandboxConfig from '../sandbox/sandbox.config.json';
 
@@ -30,8 +29,6 @@ export { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../sandbox/seed';
 // suite runs at once on a busy machine: every test file that uses the sandbox gets 30 s.
 jest.setTimeout(30_000);
 export { TEST_CARDS } from '../sandbox/domain/cards';
-export type { CardData };
-
 export interface TestSandboxOptions {
   seed?: number;
   clock?: string | number | Date;
@@ -41,7 +38,7 @@ export interface TestSandboxOptions {
 }
 
 /** A fault on one route: "METHOD /path" (":param" and "*" allowed). */
-export interface FaultInput {
+interface FaultInput {
   route: string;
   delayMs?: number;
   status?: number;
@@ -73,7 +70,7 @@ export interface TestSandbox {
 }
 
 /** Points the app's settings at a sandbox; `apiTimeoutMs` is cleared so tests start from 30 s. */
-export function pointSettingsAt(url: string): void {
+function pointSettingsAt(url: string): void {
   Object.assign(getSettings(), {
     apiBaseUrl: `${url}/api`,
     paymentsUrl: `${url}/payments-api`,

@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { sandboxEnv } from '../../scripts/sandboxEnv.mjs';
+import { finishWebBuild } from '../../scripts/web/finishBuild';
 
 export const root = join(__dirname, '..', '..');
 export const outDir = join(root, 'bench', 'out');
@@ -21,11 +22,13 @@ function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): 
 }
 
 export async function buildApp(dir = join(outDir, 'app')): Promise<string> {
+  const env = sandboxEnv('');
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], root, {
     ...process.env,
-    ...sandboxEnv(''),
+    ...env,
     CI: '1',
   });
+  finishWebBuild(dir, env);
   return dir;
 }
 
@@ -36,5 +39,7 @@ export async function buildFloor(dir = join(outDir, 'floor')): Promise<string> {
     join(root, 'bench', 'floor-app'),
     { ...process.env, CI: '1' },
   );
+  // Served as the app is: the same headers and compressed copies.
+  finishWebBuild(dir, {});
   return dir;
 }

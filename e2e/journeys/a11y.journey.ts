@@ -1,10 +1,9 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import type { Journey } from '../lib/types';
+import { expect, test } from '../fixtures';
 import {
   chooseMethod,
   confirmAndAccept,
@@ -12,8 +11,9 @@ import {
   fillBuyer,
   reachPaymentStep,
 } from './purchase-pay.steps';
+import { settle } from '../lib/settle';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const root = join(__dirname, '..', '..');
 const AXE = join(root, 'node_modules', 'axe-core', 'axe.min.js');
 const OUT = join(root, 'bench', 'out', 'reliability', 'axe.json');
 /** The smallest touch target, in CSS pixels (points on the phone). */
@@ -50,8 +50,10 @@ const ROLES = 'button, link, tab, checkbox, radio, switch, menuitem';
 
 /** axe-core on what is on screen, and the size and name of every control a finger can press. */
 async function audit(page: Page, screen: string): Promise<ScreenAudit> {
-  await page.waitForTimeout(700);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  await settle(page);
+  // Evaluated by the browser's debugging protocol, which the page's policy does not govern; a
+  // script tag would be an inline script that the policy rightly refuses.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE, 'utf8'));
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<unknown> } }).axe;
     const result = (await axe.run(document)) as {
@@ -103,80 +105,71 @@ async function audit(page: Page, screen: string): Promise<ScreenAudit> {
  * Every screen the journeys reach, checked with axe-core (serious and critical findings) and for
  * touch targets under 44 × 44 and controls without a name a screen reader can say.
  */
-export const journey: Journey = {
-  name: 'a11y',
-  run: async ({ page, baseUrl, screenshot }) => {
-    const audits: ScreenAudit[] = [];
-    const check = async (screen: string) => {
-      audits.push(await audit(page, screen));
-      await screenshot(screen);
-    };
-    try {
-      await page.goto(baseUrl);
-      await page.getByRole('tab', { name: 'home' }).waitFor();
-      await page
-        .locator('[data-testid="loading-indicator"]')
-        .first()
-        .waitFor({ state: 'detached' })
-        .catch(() => undefined);
-      await check('Home');
+test('a11y', async ({ page, baseUrl, saveScreenshot }) => {
+  const audits: ScreenAudit[] = [];
+  const check = async (screen: string) => {
+    audits.push(await audit(page, screen));
+    await saveScreenshot(screen);
+  };
+  try {
+    await page.goto(baseUrl);
+    await expect(page.getByRole('tab', { name: 'home' })).toBeVisible();
+    await expect(page.locator('[data-testid="loading-indicator"]')).toHaveCount(0);
+    await check('Home');
 
-      await page.getByRole('tab', { name: 'eventos' }).click();
-      await page.getByText('filtrar eventos').waitFor();
-      await check('Events');
-      await page.getByText('filtrar eventos').click();
-      await page.getByText('Categorias', { exact: true }).waitFor();
-      await check('Filters');
-      await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'eventos' }).click();
+    await expect(page.getByText('filtrar eventos')).toBeVisible();
+    await check('Events');
+    await page.getByText('filtrar eventos').click();
+    await expect(page.getByText('Categorias', { exact: true })).toBeVisible();
+    await check('Filters');
+    await page.goto(baseUrl);
 
-      await page.getByRole('tab', { name: 'perfil' }).click();
-      await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
-      await check('SignIn');
-      await page.getByRole('button', { name: 'Cadastre-se', exact: true }).click();
-      await page.getByRole('textbox', { name: 'CPF', exact: true }).waitFor();
-      await check('SignUpStepOne');
+    await page.getByRole('tab', { name: 'perfil' }).click();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await check('SignIn');
+    await page.getByRole('button', { name: 'Cadastre-se', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'CPF', exact: true })).toBeVisible();
+    await check('SignUpStepOne');
 
-      await reachPaymentStep(page, baseUrl);
-      await check('CheckoutStepTwo-card');
-      await chooseMethod(page, 'PIX');
-      await fillBuyer(page);
-      await fillAddress(page);
-      await confirmAndAccept(page);
-      await check('CheckoutStepTwo-pix');
+    await reachPaymentStep(page, baseUrl);
+    await check('CheckoutStepTwo-card');
+    await chooseMethod(page, 'PIX');
+    await fillBuyer(page);
+    await fillAddress(page);
+    await confirmAndAccept(page);
+    await check('CheckoutStepTwo-pix');
 
-      await page.goto(baseUrl);
-      await page.getByRole('tab', { name: 'perfil' }).click();
-      await page.getByText('Meus pedidos', { exact: true }).waitFor();
-      await check('MyAccount');
-      await page.getByText('Meus pedidos', { exact: true }).click();
-      await page.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 20_000 });
-      await check('MyOrders');
-      await page.goto(baseUrl);
-      await page.getByRole('tab', { name: 'ingressos' }).click();
-      await page.getByRole('tab', { name: 'encerrados' }).waitFor();
-      await page.waitForTimeout(1500);
-      await check('MyTickets');
-      await page.goto(baseUrl);
-      await page.getByRole('tab', { name: 'perfil' }).click();
-      await page.getByText('Editar dados cadastrais', { exact: true }).click();
-      await page.getByRole('textbox', { name: 'CPF', exact: true }).waitFor();
-      await check('EditAccountInfos');
-    } finally {
-      mkdirSync(dirname(OUT), { recursive: true });
-      const held: ScreenAudit[] = existsSync(OUT)
-        ? (JSON.parse(readFileSync(OUT, 'utf8')) as ScreenAudit[])
-        : [];
-      const others = held.filter((h) => !audits.some((a) => a.screen === h.screen));
-      writeFileSync(OUT, JSON.stringify([...others, ...audits], null, 2));
-    }
-    const unexpected = audits.flatMap((a) =>
-      a.violations
-        .filter((v) => !(v.id in NOTED))
-        .map((v) => `${a.screen}: ${v.id} ${v.targets[0]}`),
-    );
-    const unnamed = audits.flatMap((a) => a.unnamed.map((u) => `${a.screen}: control ${u}`));
-    if (unexpected.length + unnamed.length > 0) {
-      throw new Error(`accessibility faults: ${[...unexpected, ...unnamed].join('; ')}`);
-    }
-  },
-};
+    await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'perfil' }).click();
+    await expect(page.getByText('Meus pedidos', { exact: true })).toBeVisible();
+    await check('MyAccount');
+    await page.getByText('Meus pedidos', { exact: true }).click();
+    await expect(page.locator('[data-testid^="order-card-"]').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await check('MyOrders');
+    await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'ingressos' }).click();
+    await expect(page.getByRole('tab', { name: 'encerrados' })).toBeVisible();
+    await expect(page.locator('[data-testid^="ticket-event-"]').first()).toBeVisible();
+    await check('MyTickets');
+    await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'perfil' }).click();
+    await page.getByText('Editar dados cadastrais', { exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'CPF', exact: true })).toBeVisible();
+    await check('EditAccountInfos');
+  } finally {
+    mkdirSync(dirname(OUT), { recursive: true });
+    const held: ScreenAudit[] = existsSync(OUT)
+      ? (JSON.parse(readFileSync(OUT, 'utf8')) as ScreenAudit[])
+      : [];
+    const others = held.filter((h) => !audits.some((a) => a.screen === h.screen));
+    writeFileSync(OUT, JSON.stringify([...others, ...audits], null, 2));
+  }
+  const unexpected = audits.flatMap((a) =>
+    a.violations.filter((v) => !(v.id in NOTED)).map((v) => `${a.screen}: ${v.id} ${v.targets[0]}`),
+  );
+  const unnamed = audits.flatMap((a) => a.unnamed.map((u) => `${a.screen}: control ${u}`));
+  expect([...unexpected, ...unnamed], 'accessibility faults').toEqual([]);
+});

@@ -1,78 +1,59 @@
-import type { Journey } from '../lib/types';
-import {
-  check,
-  eventRows,
-  eventsOf,
-  imagesLoaded,
-  nextEventsAnswer,
-  search,
-} from './discovery.steps';
+import { expect, test } from '../fixtures';
+import { eventRows, eventsOf, imagesLoaded, nextEventsAnswer, search } from './discovery.steps';
 
 /** The home screen: highlights, categories and upcoming events with their images; more events; search. */
-export const journey: Journey = {
-  name: 'discovery-home',
-  run: async ({ page, baseUrl, screenshot }) => {
-    const firstPage = nextEventsAnswer(
-      page,
-      (q) => q.get('page') === '1' && q.get('by_name') === '',
-    );
-    await page.goto(baseUrl);
-    const { data: upcoming, meta } = await eventsOf(await firstPage);
-    await page.getByText('Próximos eventos').waitFor();
-    await page.getByText('Explorar').waitFor();
-    check(
-      (await page.getByRole('button', { name: 'Destaque' }).count()) > 0,
-      'no highlight banners',
-    );
-    await page.getByRole('button', { name: 'Shows' }).waitFor();
-    await page.getByRole('button', { name: upcoming[0].name }).waitFor();
-    // Banners, category pictures and thumbnails all arrive from the image service.
-    const shown = await imagesLoaded(page, 6);
-    check(shown >= 6, `only ${shown} images`);
-    check(
-      (await eventRows(page).count()) === upcoming.length,
-      'upcoming rows differ from the first page',
-    );
-    await screenshot('home');
+test('discovery-home', async ({ page, baseUrl, saveScreenshot }) => {
+  const firstPage = nextEventsAnswer(page, (q) => q.get('page') === '1' && q.get('by_name') === '');
+  await page.goto(baseUrl);
+  const { data: upcoming, meta } = await eventsOf(await firstPage);
+  await expect(page.getByText('Próximos eventos')).toBeVisible();
+  await expect(page.getByText('Explorar')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Destaque' }).first(),
+    'no highlight banners',
+  ).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Shows' })).toBeVisible();
+  await expect(page.getByRole('button', { name: upcoming[0].name })).toBeVisible();
+  // Banners, category pictures and thumbnails all arrive from the image service.
+  const shown = await imagesLoaded(page, 6);
+  expect(shown, `only ${shown} images`).toBeGreaterThanOrEqual(6);
+  await expect(eventRows(page), 'upcoming rows differ from the first page').toHaveCount(
+    upcoming.length,
+  );
+  await saveScreenshot('home');
 
-    // "carregar mais eventos" appends the second page.
-    check(meta.last_page > 1, 'the seed has one page of events');
-    const secondPage = nextEventsAnswer(page, (q) => q.get('page') === '2');
-    await page.getByRole('button', { name: 'carregar mais eventos' }).click();
-    const { data: more } = await eventsOf(await secondPage);
-    await page
-      .getByRole('button', { name: more[more.length - 1].name })
-      .first()
-      .waitFor();
-    check(
-      (await eventRows(page).count()) === upcoming.length + more.length,
-      'the second page was not appended',
-    );
-    await page.getByRole('button', { name: more[0].name }).first().scrollIntoViewIfNeeded();
-    await screenshot('home-more');
+  // "carregar mais eventos" appends the second page.
+  expect(meta.last_page, 'the seed has one page of events').toBeGreaterThan(1);
+  const secondPage = nextEventsAnswer(page, (q) => q.get('page') === '2');
+  await page.getByRole('button', { name: 'carregar mais eventos' }).click();
+  const { data: more } = await eventsOf(await secondPage);
+  await expect(
+    page.getByRole('button', { name: more[more.length - 1].name }).first(),
+  ).toBeVisible();
+  await expect(eventRows(page), 'the second page was not appended').toHaveCount(
+    upcoming.length + more.length,
+  );
+  await page.getByRole('button', { name: more[0].name }).first().scrollIntoViewIfNeeded();
+  await saveScreenshot('home-more');
 
-    // Searching turns the screen into the list of events found by name.
-    const found = nextEventsAnswer(
-      page,
-      (q) => q.get('by_name') === 'samba' && q.get('page') === '1',
-    );
-    await search(page, 'samba');
-    const { data: results } = await eventsOf(await found);
-    check(results.length > 0, 'no event found for "samba"');
-    await page.getByRole('button', { name: results[0].name }).waitFor();
-    await page.getByText('Veja todos os eventos.').waitFor();
-    check(
-      !(await page.getByText('Explorar').isVisible()),
-      'home content still shown during a search',
-    );
-    await screenshot('search');
+  // Searching turns the screen into the list of events found by name.
+  const found = nextEventsAnswer(
+    page,
+    (q) => q.get('by_name') === 'samba' && q.get('page') === '1',
+  );
+  await search(page, 'samba');
+  const { data: results } = await eventsOf(await found);
+  expect(results.length, 'no event found for "samba"').toBeGreaterThan(0);
+  await expect(page.getByRole('button', { name: results[0].name })).toBeVisible();
+  await expect(page.getByText('Veja todos os eventos.')).toBeVisible();
+  await expect(page.getByText('Explorar'), 'home content still shown during a search').toBeHidden();
+  await saveScreenshot('search');
 
-    // "limpar" reloads page 1 of every event and brings the home content back.
-    const cleared = nextEventsAnswer(page, (q) => q.get('by_name') === '' && q.get('page') === '1');
-    await page.getByRole('button', { name: 'limpar' }).click();
-    await cleared;
-    await page.getByText('Explorar').waitFor();
-    await page.getByText('Próximos eventos').waitFor();
-    await screenshot('search-cleared');
-  },
-};
+  // "limpar" reloads page 1 of every event and brings the home content back.
+  const cleared = nextEventsAnswer(page, (q) => q.get('by_name') === '' && q.get('page') === '1');
+  await page.getByRole('button', { name: 'limpar' }).click();
+  await cleared;
+  await expect(page.getByText('Explorar')).toBeVisible();
+  await expect(page.getByText('Próximos eventos')).toBeVisible();
+  await saveScreenshot('search-cleared');
+});

@@ -1,9 +1,5 @@
 /** Steps shared by the discovery journeys. */
-import type { Locator, Page, Response } from 'playwright-core';
-
-export function check(condition: unknown, what: string): asserts condition {
-  if (!condition) throw new Error(what);
-}
+import type { Locator, Page, Response } from '@playwright/test';
 
 /** The event rows on screen: buttons named after the event, whose text ends in a day and a month. */
 export function eventRows(page: Page): Locator {

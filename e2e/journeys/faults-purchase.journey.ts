@@ -1,14 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import {
-  FAULT_NAMES,
-  freshStart,
-  injectFault,
-  recordFaultRows,
-  startFaultSandbox,
-  type FaultRow,
-} from '../lib/faults';
-import type { Journey } from '../lib/types';
+import { expect, test } from '../fixtures';
 import {
   CARDS,
   chooseMethod,
@@ -19,6 +11,7 @@ import {
   payButton,
   reachPaymentStep,
 } from './purchase-pay.steps';
+import { FAULT_NAMES, injectFault, recordFaultRows } from '../lib/faults';
 
 const ERROR_TITLE = 'Opa, ocorreu um erro no pagamento';
 /** The root error boundary's title: a screen that failed to draw. */
@@ -76,10 +69,11 @@ async function messageSeen(
   const back = page.getByRole('button', { name: 'Voltar para página do evento' });
   // A card that cannot be hashed gives up after the hasher's own 30 s.
   const banner = page.getByText(/não foi possível|tente novamente|algo deu errado/i).first();
-  await Promise.race([
-    back.waitFor({ timeout: 35_000 }),
-    banner.waitFor({ timeout: 35_000 }),
-  ]).catch(() => undefined);
+  await back
+    .or(banner)
+    .first()
+    .waitFor({ timeout: 35_000 })
+    .catch(() => undefined);
   if (await page.getByText(FALLBACK, { exact: true }).isVisible()) {
     return {
       text: `"${FALLBACK}" (the screen failed to draw)`,
@@ -109,78 +103,68 @@ async function buyAgain(page: Page, method: Method): Promise<void> {
   await page.getByRole('button', { name: 'COMPRAR INGRESSOS' }).click();
   await page.getByRole('button', { name: 'aumentar Sexta-feira' }).click();
   await page.getByRole('button', { name: 'prosseguir R$ 121,00' }).click();
-  await page.getByText('Checkout (1/2)').waitFor({ timeout: 20_000 });
+  await expect(page.getByText('Checkout (1/2)')).toBeVisible({ timeout: 20_000 });
   const attendee = (label: string) =>
     page.getByRole('textbox', { name: new RegExp(`^${label} - `) }).last();
   await attendee('Nome').fill('Ana');
   await attendee('Sobrenome').fill('Souza');
   await attendee('E-mail').fill('ana.souza@exemplo.com.br');
   await page.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }).click();
-  await page.getByText('Checkout (2/2)').waitFor();
+  await expect(page.getByText('Checkout (2/2)')).toBeVisible();
   await method.fill(page);
 }
 
 /**
  * Each payment method under each fault on the build whose requests time out after 3 s: the
  * payment's own message, the form still filled (beneath the error screen, or on screen after a
- * banner), and the purchase going through once the fault clears.
+ * banner), and the purchase going through once the fault clears. Each pair is a journey of its
+ * own and a row of the table `npm run test:faults` prints.
  */
-export const journey: Journey = {
-  name: 'faults-purchase',
-  run: async ({ page, context, screenshot }) => {
-    const faults = await startFaultSandbox();
-    const base = `${faults.control.url}/`;
-    const rows: FaultRow[] = [];
-    try {
-      for (const method of METHODS) {
-        for (const fault of FAULT_NAMES) {
-          await faults.control.reset();
-          await freshStart(page, base);
-          await reachPaymentStep(page, base);
-          await method.fill(page);
-          const clear = await injectFault(faults.control, context, fault, 'POST /payments-api/pay');
-          await payButton(page).click();
-          const { text, onErrorScreen, broken } = await messageSeen(page);
-          await screenshot(`${method.name}-${fault}`);
-          // Screens beneath the top one stay in the page, hidden, with what was typed.
-          const values = await page
-            .locator('input')
-            .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
-          const inputKept = method.kept.every((v) => values.includes(v));
-          await clear();
-          if (broken) {
-            const journey = `purchase (${method.name})`;
-            rows.push({ journey, fault, message: text, inputKept, recovered: false });
-            continue;
-          }
-          if (onErrorScreen) {
-            await page.getByRole('button', { name: 'Voltar para página do evento' }).click();
-            await buyAgain(page, method);
-          }
-          await payButton(page).click();
-          const recovered = await page
-            .getByText(method.done)
-            .first()
-            .waitFor({ timeout: 30_000 })
-            .then(() => true)
-            .catch(() => false);
-          rows.push({
-            journey: `purchase (${method.name})`,
-            fault,
-            message: text,
-            inputKept,
-            recovered,
-          });
+for (const method of METHODS) {
+  for (const fault of FAULT_NAMES) {
+    test(`faults-purchase ${method.name} ${fault}`, async ({
+      page,
+      context,
+      faultSandbox,
+      saveScreenshot,
+    }) => {
+      const base = `${faultSandbox.url}/`;
+      const journey = `purchase (${method.name})`;
+      await reachPaymentStep(page, base);
+      await method.fill(page);
+      const clear = await injectFault(faultSandbox, context, fault, 'POST /payments-api/pay');
+      await payButton(page).click();
+      const { text, onErrorScreen, broken } = await messageSeen(page);
+      await saveScreenshot('message');
+      // Screens beneath the top one stay in the page, hidden, with what was typed.
+      const values = await page
+        .locator('input')
+        .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+      const inputKept = method.kept.every((v) => values.includes(v));
+      await clear();
+      let recovered = false;
+      if (!broken) {
+        if (onErrorScreen) {
+          await page.getByRole('button', { name: 'Voltar para página do evento' }).click();
+          await buyAgain(page, method);
         }
+        await payButton(page).click();
+        recovered = await page
+          .getByText(method.done)
+          .first()
+          .waitFor({ timeout: 30_000 })
+          .then(() => true)
+          .catch(() => false);
       }
-    } finally {
-      await context.setOffline(false);
-      recordFaultRows(rows);
-      await faults.close();
-    }
-    const failed = rows.filter(
-      (r) => r.message === '(none)' || r.message.includes(FALLBACK) || !r.recovered || !r.inputKept,
-    );
-    if (failed.length > 0) throw new Error(`faults not handled: ${JSON.stringify(failed)}`);
-  },
-};
+      const row = { journey, fault, message: text, inputKept, recovered };
+      recordFaultRows([row]);
+      expect(row.message, 'the message the user is left with').not.toBe('(none)');
+      expect(row.message, 'the message the user is left with').not.toContain(FALLBACK);
+      expect(row, 'form kept and purchase made once the fault cleared').toEqual({
+        ...row,
+        inputKept: true,
+        recovered: true,
+      });
+    });
+  }
+}

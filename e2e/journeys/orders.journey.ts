@@ -3,10 +3,11 @@
  * and actions, the whole list scrolled to its end without a repeated row, back to the tab bar,
  * and the tickets tab with its two chips, the maps link of an address and a ticket download.
  */
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import type { Journey, SandboxControl } from '../lib/types';
-import { signIn } from './purchase-reserve.journey';
+import { expect, test, type SandboxControl } from '../fixtures';
+import { openMyOrders } from './orders.steps';
+import { settle } from '../lib/settle';
 
 const DEMO = { email: 'demo@quorivo.com.br', password: 'quorivo123' };
 
@@ -23,11 +24,6 @@ interface ApiTicketEvent {
   address?: string | null;
   address_latitude?: number | string | null;
   address_longitude?: number | string | null;
-}
-
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  if (actual !== expected)
-    throw new Error(`${what}: expected ${String(expected)}, got ${String(actual)}`);
 }
 
 /** Reads the demo account's records straight from the service, to compare the screens with. */
@@ -109,20 +105,6 @@ async function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
-/** From the profile tab, signing in when asked, to "Meus pedidos"; waits for its rows unless told not to. */
-export async function openMyOrders(page: Page, baseUrl: string, waitForRows = true): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByRole('tab', { name: 'perfil' }).click();
-  const login = page.getByRole('button', { name: 'Login' });
-  const menu = page.getByText('Meus pedidos', { exact: true });
-  await Promise.race([login.waitFor(), menu.waitFor()]);
-  if (await login.isVisible()) await signIn(page);
-  await menu.click();
-  if (waitForRows) {
-    await page.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 20_000 });
-  }
-}
-
 /**
  * Scrolls the order list from top to bottom; every card seen is checked against its order, and
  * its place in the list is recorded: a row shown twice would hold two places.
@@ -130,9 +112,19 @@ export async function openMyOrders(page: Page, baseUrl: string, waitForRows = tr
 async function walkOrderList(
   page: Page,
   orders: ApiOrder[],
-  screenshot: (name: string) => Promise<string>,
+  saveScreenshot: (name: string) => Promise<string>,
 ) {
   const byNumber = new Map(orders.map((o) => [o.token_ticket, o]));
+  // Order pages still on their way; the walk only ends once none is.
+  let loading = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/orders') loading += 1;
+  });
+  const done = (r: { url(): string }) => {
+    if (new URL(r.url()).pathname === '/api/orders') loading -= 1;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
   const places = new Map<string, Set<number>>();
   const list = page.getByTestId('orders-list').last();
   let stuck = 0;
@@ -144,7 +136,8 @@ async function walkOrderList(
       if (!(await card.isVisible())) continue;
       const id = ((await card.getAttribute('data-testid')) ?? '').replace('order-card-', '');
       const order = byNumber.get(id);
-      if (!order) throw new Error(`a card for an unknown order ${id}`);
+      expect(order, `a card for an unknown order ${id}`).toBeDefined();
+      if (!order) continue;
       const box = await card.boundingBox();
       if (!box) continue;
       const seen = places.get(id) ?? new Set<number>();
@@ -153,108 +146,103 @@ async function walkOrderList(
       const text = await card.innerText();
       const { shown, hidden } = expectedTexts(order);
       const what = `${id} (${order.status}, ${order.payment_type})`;
-      for (const t of shown) if (!text.includes(t)) throw new Error(`${what} lacks "${t}"`);
-      for (const t of hidden) if (text.includes(t)) throw new Error(`${what} shows "${t}"`);
+      for (const t of shown) expect(text, `${what} lacks "${t}"`).toContain(t);
+      for (const t of hidden) expect(text, `${what} shows "${t}"`).not.toContain(t);
     }
-    if (step === 0) await screenshot('orders-top');
+    if (step === 0) await saveScreenshot('orders-top');
     const moved = await list.evaluate((el) => {
       const before = el.scrollTop;
       el.scrollTop = before + el.clientHeight * 0.6;
       return el.scrollTop !== before;
     });
-    // Lets the next page arrive and the recycled rows settle; three still steps end the walk.
-    await page.waitForTimeout(400);
+    // The next page arrives and the recycled rows settle; three still steps end the walk.
+    await expect.poll(() => loading, 'order pages still loading').toBe(0);
+    await settle(page);
     stuck = moved ? 0 : stuck + 1;
   }
-  await screenshot('orders-end');
+  await saveScreenshot('orders-end');
   for (const [id, seen] of places) {
     // Rounding can split one place over two neighbouring tens of pixels.
     const spread = Math.max(...seen) - Math.min(...seen);
-    if (spread > 2) throw new Error(`order ${id} is shown at more than one place in the list`);
+    expect(spread, `order ${id} is shown at more than one place in the list`).toBeLessThanOrEqual(
+      2,
+    );
   }
-  expectEqual(places.size, orders.length, 'orders shown after scrolling to the end');
+  expect(places.size, 'orders shown after scrolling to the end').toBe(orders.length);
 }
 
-export const journey: Journey = {
-  name: 'orders',
-  run: async ({ page, baseUrl, sandbox, screenshot }) => {
-    const api = await demoApi(sandbox);
-    const orders = await api.orders();
-    if (orders.length <= 15)
-      throw new Error('the demo account is expected to hold more than one page of orders');
-    await captureOpenedLinks(page);
+test('orders', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
+  const api = await demoApi(sandbox);
+  const orders = await api.orders();
+  expect(orders.length, 'orders of the demo account (more than one page)').toBeGreaterThan(15);
+  await captureOpenedLinks(page);
 
-    // Every status with its badge and actions, and no row twice down to the end of the list.
-    await openMyOrders(page, baseUrl);
-    await page.getByText('Meus pedidos', { exact: true }).last().waitFor();
-    await walkOrderList(page, orders, screenshot);
+  // Every status with its badge and actions, and no row twice down to the end of the list.
+  await openMyOrders(page, baseUrl);
+  await expect(page.getByText('Meus pedidos', { exact: true }).last()).toBeVisible();
+  await walkOrderList(page, orders, saveScreenshot);
 
-    // A finished order of two tickets opens the tickets sheet.
-    const pair = orders.find((o) => o.status === 'finalizado' && o.tickets.length === 2);
-    if (!pair) throw new Error('no finished order of two tickets');
-    const pairCard = page.getByTestId(`order-card-${pair.token_ticket}`);
-    await pairCard.scrollIntoViewIfNeeded();
-    await pairCard.getByRole('button', { name: 'Baixar ingressos' }).click();
-    await page.getByText('Ingressos', { exact: true }).last().waitFor();
-    await screenshot('tickets-sheet');
-    await page.getByRole('button', { name: 'fechar' }).last().click();
+  // A finished order of two tickets opens the tickets sheet.
+  const pair = orders.find((o) => o.status === 'finalizado' && o.tickets.length === 2);
+  if (!pair) throw new Error('no finished order of two tickets');
+  const pairCard = page.getByTestId(`order-card-${pair.token_ticket}`);
+  await pairCard.scrollIntoViewIfNeeded();
+  await pairCard.getByRole('button', { name: 'Baixar ingressos' }).click();
+  await expect(page.getByText('Ingressos', { exact: true }).last()).toBeVisible();
+  await saveScreenshot('tickets-sheet');
+  await page.getByRole('button', { name: 'fechar' }).last().click();
 
-    // The pending PicPay order opens only the address inside its text.
-    const picpay = orders.find((o) => o.status === 'pendente' && o.payment_type === 'picpay');
-    if (!picpay) throw new Error('no pending PicPay order');
-    const picpayCard = page.getByTestId(`order-card-${picpay.token_ticket}`);
-    await picpayCard.scrollIntoViewIfNeeded();
-    // Lets the recycled rows around it draw before the picture.
-    await page.waitForTimeout(500);
-    await screenshot('orders-pending');
-    await picpayCard.getByRole('button', { name: 'Pagar com PicPay' }).click();
-    const links = await openedLinks(page);
-    if (!links.some((l) => l.startsWith('https://app.picpay.com/checkout/')))
-      throw new Error(`PicPay opened ${links.join(', ')}`);
+  // The pending PicPay order opens only the address inside its text.
+  const picpay = orders.find((o) => o.status === 'pendente' && o.payment_type === 'picpay');
+  if (!picpay) throw new Error('no pending PicPay order');
+  const picpayCard = page.getByTestId(`order-card-${picpay.token_ticket}`);
+  await picpayCard.scrollIntoViewIfNeeded();
+  await saveScreenshot('orders-pending');
+  await picpayCard.getByRole('button', { name: 'Pagar com PicPay' }).click();
+  await expect
+    .poll(() => openedLinks(page), 'addresses opened by "Pagar com PicPay"')
+    .toContainEqual(expect.stringMatching(/^https:\/\/app\.picpay\.com\/checkout\//));
 
-    // Back from the list goes back to the profile menu it was opened from.
-    await page.getByRole('button', { name: 'voltar' }).last().click();
-    await page.getByText('Editar dados cadastrais').filter({ visible: true }).waitFor();
-    expectEqual(
-      await page.locator('[data-testid^="order-card-"]').filter({ visible: true }).count(),
-      0,
-      'order cards after back',
-    );
+  // Back from the list goes back to the profile menu it was opened from.
+  await page.getByRole('button', { name: 'voltar' }).last().click();
+  await expect(page.getByText('Editar dados cadastrais').filter({ visible: true })).toBeVisible();
+  await expect(
+    page.locator('[data-testid^="order-card-"]').filter({ visible: true }),
+    'order cards after back',
+  ).toHaveCount(0);
 
-    // The tickets tab: active events, then the closed ones.
-    const active = await api.tickets('active');
-    const closed = await api.tickets('closed');
-    await page.goto(baseUrl);
-    await page.getByRole('tab', { name: 'ingressos' }).click();
-    await page.getByTestId(`ticket-event-${active[0].id}`).waitFor({ timeout: 20_000 });
-    await screenshot('tickets-active');
-    await page.getByRole('tab', { name: 'encerrados' }).click();
-    await page.getByTestId(`ticket-event-${closed[0].id}`).waitFor();
-    expectEqual(
-      await page.getByTestId(`ticket-event-${active[0].id}`).count(),
-      0,
-      'active events under "encerrados"',
-    );
-    await screenshot('tickets-closed');
+  // The tickets tab: active events, then the closed ones.
+  const active = await api.tickets('active');
+  const closed = await api.tickets('closed');
+  await page.goto(baseUrl);
+  await page.getByRole('tab', { name: 'ingressos' }).click();
+  await expect(page.getByTestId(`ticket-event-${active[0].id}`)).toBeVisible({ timeout: 20_000 });
+  await saveScreenshot('tickets-active');
+  await page.getByRole('tab', { name: 'encerrados' }).click();
+  await expect(page.getByTestId(`ticket-event-${closed[0].id}`)).toBeVisible();
+  await expect(
+    page.getByTestId(`ticket-event-${active[0].id}`),
+    'active events under "encerrados"',
+  ).toHaveCount(0);
+  await saveScreenshot('tickets-closed');
 
-    // A tap on an address hands the place's coordinates to the maps app.
-    await page.getByRole('tab', { name: 'ativos' }).click();
-    const placed = active.find(
-      (e) => e.address_name && e.address_latitude != null && e.address_longitude != null,
-    );
-    if (!placed) throw new Error('no active event with a place');
-    const card = page.getByTestId(`ticket-event-${placed.id}`);
-    await card.waitFor();
-    await card.getByRole('link').click();
-    const geo = `geo:${placed.address_latitude},${placed.address_longitude}`;
-    if (!(await openedLinks(page)).includes(geo))
-      throw new Error(`the address did not open ${geo}`);
+  // A tap on an address hands the place's coordinates to the maps app.
+  await page.getByRole('tab', { name: 'ativos' }).click();
+  const placed = active.find(
+    (e) => e.address_name && e.address_latitude != null && e.address_longitude != null,
+  );
+  if (!placed) throw new Error('no active event with a place');
+  const card = page.getByTestId(`ticket-event-${placed.id}`);
+  await expect(card).toBeVisible();
+  await card.getByRole('link').click();
+  const geo = `geo:${placed.address_latitude},${placed.address_longitude}`;
+  await expect.poll(() => openedLinks(page), 'addresses opened by the place').toContain(geo);
 
-    // Its ticket download opens the ticket builder (one ticket) or the tickets sheet.
-    await card.getByRole('button', { name: 'Baixar ingressos' }).click();
-    const builder = (await openedLinks(page)).find((l) => l.includes('/ticket-builder/'));
+  // Its ticket download opens the ticket builder (one ticket) or the tickets sheet.
+  await card.getByRole('button', { name: 'Baixar ingressos' }).click();
+  await expect(async () => {
+    const builder = (await openedLinks(page)).some((l) => l.includes('/ticket-builder/'));
     const sheet = await page.getByRole('button', { name: 'fechar' }).count();
-    if (!builder && sheet === 0)
-      throw new Error('"Baixar ingressos" opened neither a ticket nor the sheet');
-  },
-};
+    expect(builder || sheet > 0, '"Baixar ingressos" opened a ticket or the sheet').toBe(true);
+  }).toPass();
+});

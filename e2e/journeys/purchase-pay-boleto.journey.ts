@@ -1,10 +1,9 @@
-import type { Journey } from '../lib/types';
+import { expect, test } from '../fixtures';
 import {
   assertNoCardData,
   chooseMethod,
   confirmAndAccept,
   CVV,
-  expectEqual,
   field,
   fillAddress,
   fillBuyer,
@@ -26,53 +25,51 @@ const RECORD_SHARES = `
 `;
 
 /** Boleto: the typeable code in its box, copied with its toast, and the document shared. */
-export const journey: Journey = {
-  name: 'purchase-pay-boleto',
-  run: async ({ page, context, baseUrl, screenshot }) => {
-    const requests = recordRequests(context);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: new URL(baseUrl).origin,
-    });
-    await context.addInitScript({ content: RECORD_SHARES });
-    await reachPaymentStep(page, baseUrl);
-    await chooseMethod(page, 'Boleto');
-    await fillBuyer(page);
+test('purchase-pay-boleto', async ({ page, context, baseUrl, saveScreenshot }) => {
+  const requests = recordRequests(context);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(baseUrl).origin,
+  });
+  await context.addInitScript({ content: RECORD_SHARES });
+  await reachPaymentStep(page, baseUrl);
+  await chooseMethod(page, 'Boleto');
+  await fillBuyer(page);
 
-    // A CEP known without street or neighbourhood: their messages show at once, before any submit.
-    await field(page, 'CEP').pressSequentially('95240000');
-    await field(page, 'CPF').focus();
-    await page.getByText('O endereço deve ser informado.').waitFor();
-    await page.getByText('O bairro deve ser informado.').waitFor();
-    expectEqual(await field(page, 'Cidade').inputValue(), 'Ipê', 'city of the CEP');
-    await screenshot('cep-without-street');
-    await field(page, 'CEP').fill('');
-    await fillAddress(page);
-    await page.getByText('O endereço deve ser informado.').waitFor({ state: 'detached' });
-    await confirmAndAccept(page);
-    await payButton(page).click();
+  // A CEP known without street or neighbourhood: their messages show at once, before any submit.
+  await field(page, 'CEP').pressSequentially('95240000');
+  await field(page, 'CPF').focus();
+  await expect(page.getByText('O endereço deve ser informado.')).toBeVisible();
+  await expect(page.getByText('O bairro deve ser informado.')).toBeVisible();
+  await expect(field(page, 'Cidade'), 'city of the CEP').toHaveValue('Ipê');
+  await saveScreenshot('cep-without-street');
+  await field(page, 'CEP').fill('');
+  await fillAddress(page);
+  await expect(page.getByText('O endereço deve ser informado.')).toHaveCount(0);
+  await confirmAndAccept(page);
+  await payButton(page).click();
 
-    await page.getByText('Pedido com pagamento no boleto gerado').waitFor({ timeout: 30_000 });
-    const code = (await page.getByTestId('boleto-code').innerText()).trim();
-    if (!/^\d{47}$/.test(code.replace(/[ .]/g, ''))) throw new Error(`boleto code "${code}"`);
-    await screenshot('boleto');
+  await expect(page.getByText('Pedido com pagamento no boleto gerado')).toBeVisible({
+    timeout: 30_000,
+  });
+  const code = (await page.getByTestId('boleto-code').innerText()).trim();
+  expect(code.replace(/[ .]/g, ''), 'the boleto code: 47 digits').toMatch(/^\d{47}$/);
+  await saveScreenshot('boleto');
 
-    await page.getByRole('button', { name: 'Copiar código do boleto' }).click();
-    await page.getByText('Código copiado!').waitFor();
-    expectEqual(await page.evaluate(() => navigator.clipboard.readText()), code, 'copied code');
-    await screenshot('copied');
+  await page.getByRole('button', { name: 'Copiar código do boleto' }).click();
+  await expect(page.getByText('Código copiado!')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText()), 'copied code').toBe(code);
+  await saveScreenshot('copied');
 
-    await page.getByRole('button', { name: 'Compartilhar boleto' }).click();
-    await page.waitForFunction(
-      () => (window as unknown as { __shared: unknown[] }).__shared.length === 1,
-    );
-    const shared =
-      (await page.evaluate(
-        () => (window as unknown as { __shared: { url?: string }[] }).__shared[0],
-      )) ?? {};
-    const payment = requests.find((r) => r.url.endsWith('/payments-api/pay'));
-    if (!payment) throw new Error('no payment request');
-    if (!/\/payments-api\/boletos\/[^/]+$/.test(shared.url ?? ''))
-      throw new Error(`shared ${JSON.stringify(shared)}`);
-    assertNoCardData(requests, [], CVV);
-  },
-};
+  await page.getByRole('button', { name: 'Compartilhar boleto' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length))
+    .toBe(1);
+  const shared =
+    (await page.evaluate(
+      () => (window as unknown as { __shared: { url?: string }[] }).__shared[0],
+    )) ?? {};
+  const payment = requests.find((r) => r.url.endsWith('/payments-api/pay'));
+  expect(payment, 'the payment request').toBeDefined();
+  expect(shared.url, 'address shared').toMatch(/\/payments-api\/boletos\/[^/]+$/);
+  assertNoCardData(requests, [], CVV);
+});

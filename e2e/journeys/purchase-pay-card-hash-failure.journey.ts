@@ -1,8 +1,7 @@
-import type { Journey } from '../lib/types';
+import { expect, test } from '../fixtures';
 import {
   CARDS,
   confirmAndAccept,
-  expectEqual,
   field,
   fillAddress,
   fillBuyer,
@@ -24,50 +23,46 @@ const HASH_FAILED =
  * pass: the card page does not run it, the card is not hashed, nothing is paid and the form stays.
  * The next press gets a fresh page, which loads the genuine library and pays.
  */
-export const journey: Journey = {
-  name: 'purchase-pay-card-hash-failure',
-  run: async ({ page, context, baseUrl, sandbox, screenshot }) => {
-    const requests = recordRequests(context);
-    await reachPaymentStep(page, baseUrl);
-    await fillBuyer(page);
-    await fillAddress(page);
-    await fillCard(page, CARDS.approved);
-    await confirmAndAccept(page);
+test('purchase-pay-card-hash-failure', async ({
+  page,
+  context,
+  baseUrl,
+  sandbox,
+  saveScreenshot,
+}) => {
+  const requests = recordRequests(context);
+  await reachPaymentStep(page, baseUrl);
+  await fillBuyer(page);
+  await fillAddress(page);
+  await fillCard(page, CARDS.approved);
+  await confirmAndAccept(page);
 
-    await sandbox.post('/__sandbox/faults', {
-      route: 'GET /vendor/pagarme-4.5.min.js',
-      status: 200,
-      body: ROGUE_LIBRARY,
-      times: 1,
-    });
-    await payButton(page).click();
-    await page.getByText(HASH_FAILED).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(600);
-    await screenshot('hash-failed');
-    expectEqual(
-      requests.filter((r) => r.url.endsWith('/payments-api/pay')).length,
-      0,
-      'payments sent',
-    );
-    expectEqual(
-      await field(page, 'Número do cartão de crédito').inputValue(),
-      CARDS.approved,
-      'card kept',
-    );
-    await page.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 121,00)' }).last().waitFor();
+  await sandbox.fault({
+    route: 'GET /vendor/pagarme-4.5.min.js',
+    status: 200,
+    body: ROGUE_LIBRARY,
+    times: 1,
+  });
+  await payButton(page).click();
+  await expect(page.getByText(HASH_FAILED)).toBeVisible({ timeout: 30_000 });
+  await saveScreenshot('hash-failed');
+  expect(requests.filter((r) => r.url.endsWith('/payments-api/pay')).length, 'payments sent').toBe(
+    0,
+  );
+  await expect(field(page, 'Número do cartão de crédito'), 'card kept').toHaveValue(CARDS.approved);
+  await expect(
+    page.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 121,00)' }).last(),
+  ).toBeVisible();
 
-    await payButton(page).click();
-    await page.getByText('Pagamento realizado com sucesso').waitFor({ timeout: 30_000 });
-    const payments = requests.filter((r) => r.url.endsWith('/payments-api/pay'));
-    expectEqual(payments.length, 1, 'payments sent');
-    if (payments[0].body.includes(CARDS.approved))
-      throw new Error('the card reached the payments service');
-    const keyFetches = requests.filter((r) =>
-      r.url.includes('/payments-api/transactions/card_hash_key'),
-    );
-    // Only the genuine library asks for the key, once. The browser's request log can miss a request
-    // of the hidden card frame, which is removed as soon as it answers, so a count of 0 is allowed.
-    if (keyFetches.length > 1)
-      throw new Error(`card key fetches: expected at most 1, got ${keyFetches.length}`);
-  },
-};
+  await payButton(page).click();
+  await expect(page.getByText('Pagamento realizado com sucesso')).toBeVisible({ timeout: 30_000 });
+  const payments = requests.filter((r) => r.url.endsWith('/payments-api/pay'));
+  expect(payments.length, 'payments sent').toBe(1);
+  expect(payments[0].body, 'the card reached the payments service').not.toContain(CARDS.approved);
+  const keyFetches = requests.filter((r) =>
+    r.url.includes('/payments-api/transactions/card_hash_key'),
+  );
+  // Only the genuine library asks for the key, once. The browser's request log can miss a request
+  // of the hidden card frame, which is removed as soon as it answers, so a count of 0 is allowed.
+  expect(keyFetches.length, 'card key fetches').toBeLessThanOrEqual(1);
+});

@@ -1,10 +1,9 @@
-import type { Journey } from '../lib/types';
+import { expect, test } from '../fixtures';
 import {
   assertNoCardData,
   CARDS,
   confirmAndAccept,
   CVV,
-  expectEqual,
   field,
   fillAddress,
   fillBuyer,
@@ -18,48 +17,40 @@ const REFUSED =
   'A transação não foi autorizada devido a saldo insuficiente. Informe outro cartão e tente novamente. - Erro: 1016';
 
 /** A card refused with a retry allowed: a flash, the form kept, then another card approved. */
-export const journey: Journey = {
-  name: 'purchase-pay-card-retry',
-  run: async ({ page, context, baseUrl, screenshot }) => {
-    const requests = recordRequests(context);
-    await reachPaymentStep(page, baseUrl);
-    await fillBuyer(page);
-    await fillAddress(page);
-    await fillCard(page, CARDS.insufficientFunds);
-    await confirmAndAccept(page);
-    await payButton(page).click();
+test('purchase-pay-card-retry', async ({ page, context, baseUrl, saveScreenshot }) => {
+  const requests = recordRequests(context);
+  await reachPaymentStep(page, baseUrl);
+  await fillBuyer(page);
+  await fillAddress(page);
+  await fillCard(page, CARDS.insufficientFunds);
+  await confirmAndAccept(page);
+  await payButton(page).click();
 
-    await page.getByText(REFUSED).waitFor({ timeout: 30_000 });
-    // The banner slides in; let it settle for the picture.
-    await page.waitForTimeout(600);
-    await screenshot('refused-flash');
-    await page.getByText('Checkout (2/2)').waitFor();
-    await page.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 121,00)' }).last().waitFor();
-    expectEqual(await field(page, 'CPF').inputValue(), '529.982.247-25', 'CPF kept');
-    expectEqual(await field(page, 'Endereço').inputValue(), 'Avenida Paulista', 'address kept');
-    expectEqual(
-      await field(page, 'Número do cartão de crédito').inputValue(),
-      CARDS.insufficientFunds,
-      'card kept',
-    );
-    expectEqual(
-      await field(page, 'Confirmação de e-mail').inputValue(),
-      'demo@quorivo.com.br',
-      'e-mail kept',
-    );
+  await expect(page.getByText(REFUSED)).toBeVisible({ timeout: 30_000 });
+  await saveScreenshot('refused-flash');
+  await expect(page.getByText('Checkout (2/2)')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 121,00)' }).last(),
+  ).toBeVisible();
+  await expect(field(page, 'CPF'), 'CPF kept').toHaveValue('529.982.247-25');
+  await expect(field(page, 'Endereço'), 'address kept').toHaveValue('Avenida Paulista');
+  await expect(field(page, 'Número do cartão de crédito'), 'card kept').toHaveValue(
+    CARDS.insufficientFunds,
+  );
+  await expect(field(page, 'Confirmação de e-mail'), 'e-mail kept').toHaveValue(
+    'demo@quorivo.com.br',
+  );
 
-    await fillCard(page, CARDS.approvedMastercard);
-    await payButton(page).click();
-    await page.getByText('Pagamento realizado com sucesso').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1200);
-    await screenshot('success');
+  await fillCard(page, CARDS.approvedMastercard);
+  await payButton(page).click();
+  await expect(page.getByText('Pagamento realizado com sucesso')).toBeVisible({ timeout: 30_000 });
+  await saveScreenshot('success');
 
-    const payments = requests.filter((r) => r.url.endsWith('/payments-api/pay'));
-    expectEqual(payments.length, 2, 'payment requests');
-    const hashes = payments.map(
-      (r) => (JSON.parse(r.body) as { cardData: { cardId: string } }).cardData.cardId,
-    );
-    if (hashes[0] === hashes[1]) throw new Error('both payments carried the same card hash');
-    assertNoCardData(requests, [CARDS.insufficientFunds, CARDS.approvedMastercard], CVV);
-  },
-};
+  const payments = requests.filter((r) => r.url.endsWith('/payments-api/pay'));
+  expect(payments.length, 'payment requests').toBe(2);
+  const hashes = payments.map(
+    (r) => (JSON.parse(r.body) as { cardData: { cardId: string } }).cardData.cardId,
+  );
+  expect(hashes[1], 'both payments carried the same card hash').not.toBe(hashes[0]);
+  assertNoCardData(requests, [CARDS.insufficientFunds, CARDS.approvedMastercard], CVV);
+});

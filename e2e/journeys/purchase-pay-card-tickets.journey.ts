@@ -1,8 +1,7 @@
-import type { Journey } from '../lib/types';
+import { expect, test } from '../fixtures';
 import {
   CARDS,
   confirmAndAccept,
-  expectEqual,
   fillAddress,
   fillBuyer,
   fillCard,
@@ -35,52 +34,48 @@ const ATTENDEES = [
 ];
 
 /** Three tickets paid by card: sharing them opens the tickets sheet, one row per ticket. */
-export const journey: Journey = {
-  name: 'purchase-pay-card-tickets',
-  run: async ({ page, context, baseUrl, screenshot }) => {
-    await context.addInitScript({ content: RECORD_SHARES_AND_OPENS });
-    await reachPaymentStep(page, baseUrl, {
-      add: ['Sexta-feira', 'Grupo de amigos'],
-      total: 'R$ 319,00',
-      attendees: ATTENDEES,
-    });
-    await fillBuyer(page);
-    await fillAddress(page);
-    await fillCard(page, CARDS.approved);
-    await confirmAndAccept(page);
-    await payButton(page).click();
-    await page.getByText('Pagamento realizado com sucesso').waitFor({ timeout: 30_000 });
+test('purchase-pay-card-tickets', async ({ page, context, baseUrl, saveScreenshot }) => {
+  await context.addInitScript({ content: RECORD_SHARES_AND_OPENS });
+  await reachPaymentStep(page, baseUrl, {
+    add: ['Sexta-feira', 'Grupo de amigos'],
+    total: 'R$ 319,00',
+    attendees: ATTENDEES,
+  });
+  await fillBuyer(page);
+  await fillAddress(page);
+  await fillCard(page, CARDS.approved);
+  await confirmAndAccept(page);
+  await payButton(page).click();
+  await expect(page.getByText('Pagamento realizado com sucesso')).toBeVisible({ timeout: 30_000 });
 
-    await page.getByRole('button', { name: 'Compartilhar ingressos' }).click();
-    await page.getByText('Ingressos', { exact: true }).waitFor();
-    const rows = page.getByText(/^Ingresso: /);
-    await rows.first().waitFor();
-    const names = await rows.allInnerTexts();
-    expectEqual(names.length, 3, 'ticket rows');
-    for (const person of ATTENDEES) {
-      await page.getByText(`${person.firstName} ${person.lastName}`, { exact: true }).waitFor();
-      await page.getByText(person.email, { exact: true }).waitFor();
-    }
-    await screenshot('tickets-sheet');
+  await page.getByRole('button', { name: 'Compartilhar ingressos' }).click();
+  await expect(page.getByText('Ingressos', { exact: true })).toBeVisible();
+  const rows = page.getByText(/^Ingresso: /);
+  await expect(rows.first()).toBeVisible();
+  await expect(rows, 'ticket rows').toHaveCount(3);
+  const names = await rows.allInnerTexts();
+  for (const person of ATTENDEES) {
+    await expect(
+      page.getByText(`${person.firstName} ${person.lastName}`, { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText(person.email, { exact: true })).toBeVisible();
+  }
+  await saveScreenshot('tickets-sheet');
 
-    const firstCode = names[0].slice('Ingresso: '.length);
-    await page.getByRole('button', { name: `Baixar ingresso ${firstCode}` }).click();
-    await page.getByRole('button', { name: `Compartilhar ingresso ${firstCode}` }).click();
-    await page.waitForFunction(() => {
-      const w = window as unknown as { __shared: unknown[]; __opened: unknown[] };
-      return w.__shared.length === 1 && w.__opened.length === 1;
-    });
-    const { shared, opened } = await recorded(page);
-    const [code, eventId] = ticketOf(opened[0]).split('$');
-    expectEqual(code, firstCode, 'downloaded ticket code');
-    if (!/^\d+$/.test(eventId)) throw new Error(`event id "${eventId}" in the ticket address`);
-    expectEqual(ticketOf(shared[0].url ?? ''), ticketOf(opened[0]), 'shared ticket');
+  const firstCode = names[0].slice('Ingresso: '.length);
+  await page.getByRole('button', { name: `Baixar ingresso ${firstCode}` }).click();
+  await page.getByRole('button', { name: `Compartilhar ingresso ${firstCode}` }).click();
+  await page.waitForFunction(() => {
+    const w = window as unknown as { __shared: unknown[]; __opened: unknown[] };
+    return w.__shared.length === 1 && w.__opened.length === 1;
+  });
+  const { shared, opened } = await recorded(page);
+  const [code, eventId] = ticketOf(opened[0]).split('$');
+  expect(code, 'downloaded ticket code').toBe(firstCode);
+  expect(eventId, 'event id in the ticket address').toMatch(/^\d+$/);
+  expect(ticketOf(shared[0].url ?? ''), 'shared ticket').toBe(ticketOf(opened[0]));
 
-    await page.getByText('fechar', { exact: true }).click();
-    await page
-      .getByText(/^Ingresso: /)
-      .first()
-      .waitFor({ state: 'detached' });
-    await page.getByText('Pagamento realizado com sucesso').waitFor();
-  },
-};
+  await page.getByText('fechar', { exact: true }).click();
+  await expect(page.getByText(/^Ingresso: /).first()).toHaveCount(0);
+  await expect(page.getByText('Pagamento realizado com sucesso')).toBeVisible();
+});

@@ -1,9 +1,8 @@
-import type { Journey } from '../lib/types';
+import { expect, test } from '../fixtures';
 import {
   assertNoCardData,
   CARDS,
   confirmAndAccept,
-  expectEqual,
   fillAddress,
   fillBuyer,
   fillCard,
@@ -47,98 +46,90 @@ interface CardFrame {
 }
 
 /** A card payment in 3 instalments, approved: the success screen, with no card data sent to the services. */
-export const journey: Journey = {
-  name: 'purchase-pay-card',
-  run: async ({ page, context, baseUrl, screenshot }) => {
-    const requests = recordRequests(context);
-    await context.addInitScript({ content: WATCH_FRAMES });
-    await context.addInitScript({ content: RECORD_SHARES_AND_OPENS });
-    await reachPaymentStep(page, baseUrl);
-    await page.getByRole('radio', { name: 'Cartão', exact: true, checked: true }).waitFor();
-    await screenshot('form');
+test('purchase-pay-card', async ({ page, context, baseUrl, saveScreenshot }) => {
+  const requests = recordRequests(context);
+  await context.addInitScript({ content: WATCH_FRAMES });
+  await context.addInitScript({ content: RECORD_SHARES_AND_OPENS });
+  await reachPaymentStep(page, baseUrl);
+  await expect(
+    page.getByRole('radio', { name: 'Cartão', exact: true, checked: true }),
+  ).toBeVisible();
+  await saveScreenshot('form');
 
-    // Paying an empty form only shows the rules' messages.
-    await payButton(page).click();
-    await page.getByText('O CPF deve ser informado.').waitFor();
-    await page.getByText('O número do cartão deve ser informado.').waitFor();
-    await page.getByText('O CVV deve ser informado.').waitFor();
-    await screenshot('errors');
+  // Paying an empty form only shows the rules' messages.
+  await payButton(page).click();
+  await expect(page.getByText('O CPF deve ser informado.')).toBeVisible();
+  await expect(page.getByText('O número do cartão deve ser informado.')).toBeVisible();
+  await expect(page.getByText('O CVV deve ser informado.')).toBeVisible();
+  await saveScreenshot('errors');
 
-    await fillBuyer(page);
-    await fillAddress(page);
-    await fillCard(page, CARDS.approved);
-    await page.getByText('4111111111111111', { exact: true }).waitFor();
-    await page.getByText('07/29', { exact: true }).waitFor();
+  await fillBuyer(page);
+  await fillAddress(page);
+  await fillCard(page, CARDS.approved);
+  await expect(page.getByText('4111111111111111', { exact: true })).toBeVisible();
+  await expect(page.getByText('07/29', { exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Parcelas', exact: true }).click();
-    await page.getByRole('button', { name: 'Selecionar' }).waitFor();
-    const wheel = page.getByRole('listbox', { name: 'Opções' });
-    const options = await wheel.locator('option').allInnerTexts();
-    expectEqual(options.length, 12, 'instalment options');
-    expectEqual(options[0], '1x de R$ 121,00 sem juros', 'first option');
-    await screenshot('instalment-picker');
-    await wheel.selectOption('3');
-    await page.getByRole('button', { name: 'Selecionar' }).click();
-    const three = options[2];
-    await page.getByText(three, { exact: true }).waitFor();
-    const total = /\((R\$ [\d,]+)\)$/.exec(three)?.[1];
-    if (!total) throw new Error(`no total in "${three}"`);
+  await page.getByRole('button', { name: 'Parcelas', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Selecionar' })).toBeVisible();
+  const wheel = page.getByRole('listbox', { name: 'Opções' });
+  await expect(wheel.locator('option'), 'instalment options').toHaveCount(12);
+  const options = await wheel.locator('option').allInnerTexts();
+  expect(options[0], 'first option').toBe('1x de R$ 121,00 sem juros');
+  await saveScreenshot('instalment-picker');
+  await wheel.selectOption('3');
+  await page.getByRole('button', { name: 'Selecionar' }).click();
+  const three = options[2];
+  await expect(page.getByText(three, { exact: true })).toBeVisible();
+  expect(three, 'the 3-instalment option ends in its total').toMatch(/\(R\$ [\d,]+\)$/);
+  const total = /\((R\$ [\d,]+)\)$/.exec(three)?.[1];
 
-    await confirmAndAccept(page);
-    await payButton(page).waitFor();
-    expectEqual(
-      await payButton(page).getAttribute('aria-label'),
-      `REALIZAR PAGAMENTO (${total})`,
-      'pay button',
-    );
-    await screenshot('filled');
-    const answer = page.waitForResponse((r) => r.url().endsWith('/payments-api/pay'));
-    await payButton(page).click();
-    const paid = (await (await answer).json()) as { retorno?: { code: string }[] };
+  await confirmAndAccept(page);
+  await expect(payButton(page)).toBeVisible();
+  await expect(payButton(page), 'pay button').toHaveAttribute(
+    'aria-label',
+    `REALIZAR PAGAMENTO (${total})`,
+  );
+  await saveScreenshot('filled');
+  const answer = page.waitForResponse((r) => r.url().endsWith('/payments-api/pay'));
+  await payButton(page).click();
+  const paid = (await (await answer).json()) as { retorno?: { code: string }[] };
 
-    await page.getByText('Pagamento realizado com sucesso').waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Compartilhar ingressos' }).waitFor();
-    await page.waitForTimeout(1200);
-    await screenshot('success');
+  await expect(page.getByText('Pagamento realizado com sucesso')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: 'Compartilhar ingressos' })).toBeVisible();
+  await saveScreenshot('success');
 
-    const frames = await page.evaluate(
-      () => (window as unknown as { __cardFrames: CardFrame[] }).__cardFrames,
-    );
-    expectEqual(frames.length, 1, 'card pages drawn');
-    expectEqual(frames[0].sandbox, 'allow-scripts', 'card page sandbox');
-    expectEqual(frames[0].src, null, 'card page address');
-    expectEqual(frames[0].srcdoc, true, 'card page written from text');
-    expectEqual(
-      frames[0].verifiedLibraries,
-      2,
-      'libraries loaded with integrity and anonymous CORS',
-    );
-    expectEqual(frames[0].width + frames[0].height, 0, 'card page size');
-    expectEqual(
-      await page.locator('iframe[title="card-hasher"]').count(),
-      0,
-      'card pages left after the payment',
-    );
+  const frames = await page.evaluate(
+    () => (window as unknown as { __cardFrames: CardFrame[] }).__cardFrames,
+  );
+  expect(frames.length, 'card pages drawn').toBe(1);
+  expect(frames[0].sandbox, 'card page sandbox').toBe('allow-scripts');
+  expect(frames[0].src, 'card page address').toBe(null);
+  expect(frames[0].srcdoc, 'card page written from text').toBe(true);
+  expect(frames[0].verifiedLibraries, 'libraries loaded with integrity and anonymous CORS').toBe(2);
+  expect(frames[0].width + frames[0].height, 'card page size').toBe(0);
+  await expect(
+    page.locator('iframe[title="card-hasher"]'),
+    'card pages left after the payment',
+  ).toHaveCount(0);
 
-    const pay = requests.filter((r) => r.url.endsWith('/payments-api/pay'));
-    expectEqual(pay.length, 1, 'payment requests');
-    const body = JSON.parse(pay[0].body) as { cardData: { installments: string; cardId: string } };
-    expectEqual(body.cardData.installments, '3', 'instalments sent');
-    if (!body.cardData.cardId) throw new Error('no card hash sent');
-    assertNoCardData(requests, [CARDS.approved], '737');
+  const pay = requests.filter((r) => r.url.endsWith('/payments-api/pay'));
+  expect(pay.length, 'payment requests').toBe(1);
+  const body = JSON.parse(pay[0].body) as { cardData: { installments: string; cardId: string } };
+  expect(body.cardData.installments, 'instalments sent').toBe('3');
+  expect(body.cardData.cardId, 'card hash sent').toBeTruthy();
+  assertNoCardData(requests, [CARDS.approved], '737');
 
-    // One ticket is shared at once, without the tickets sheet.
-    await page.getByRole('button', { name: 'Compartilhar ingressos' }).click();
-    await page.waitForFunction(
-      () => (window as unknown as { __shared: unknown[] }).__shared.length === 1,
-    );
-    const { shared } = await recorded(page);
-    const [code] = ticketOf(shared[0].url ?? '').split('$');
-    expectEqual(code, paid.retorno?.[0]?.code, 'shared ticket code');
-    expectEqual(await page.getByText(/^Ingresso: /).count(), 0, 'tickets sheet rows');
+  // One ticket is shared at once, without the tickets sheet.
+  await page.getByRole('button', { name: 'Compartilhar ingressos' }).click();
+  await page.waitForFunction(
+    () => (window as unknown as { __shared: unknown[] }).__shared.length === 1,
+  );
+  const { shared } = await recorded(page);
+  const [code] = ticketOf(shared[0].url ?? '').split('$');
+  expect(code, 'shared ticket code').toBe(paid.retorno?.[0]?.code);
+  await expect(page.getByText(/^Ingresso: /), 'tickets sheet rows').toHaveCount(0);
 
-    // The way home leaves the result screen for the home tab.
-    await page.getByRole('button', { name: 'Voltar para página o início' }).click();
-    await page.getByRole('tab', { name: 'home' }).waitFor();
-  },
-};
+  // The way home leaves the result screen for the home tab.
+  await page.getByRole('button', { name: 'Voltar para página o início' }).click();
+  await expect(page.getByRole('tab', { name: 'home' })).toBeVisible();
+});

@@ -3,11 +3,11 @@
  * payment form, the form's fields, and a record of every request that asserts no card data
  * reaches the ticketing or payments services.
  */
-import type { BrowserContext, Page } from 'playwright-core';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
-import { openTicketCart, signIn } from './purchase-reserve.journey';
+import { openTicketCart, signIn } from './purchase.steps';
 
-export const EMAIL = 'demo@quorivo.com.br';
+const EMAIL = 'demo@quorivo.com.br';
 export const CARDS = {
   approved: '4111111111111111',
   approvedMastercard: '5555555555554444',
@@ -15,11 +15,6 @@ export const CARDS = {
   suspectedFraud: '4000000000000028',
 } as const;
 export const CVV = '737';
-
-export function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  if (actual !== expected)
-    throw new Error(`${what}: expected ${String(expected)}, got ${String(actual)}`);
-}
 
 interface Recorded {
   url: string;
@@ -58,27 +53,27 @@ export function assertNoCardData(requests: Recorded[], numbers: string[], cvv: s
   const toServices = requests.filter((r) =>
     /^\/(api|payments-api)(\/|$)/.test(new URL(r.url).pathname),
   );
-  if (toServices.length === 0) throw new Error('no request to the services was recorded');
+  expect(toServices.length, 'requests to the services recorded').toBeGreaterThan(0);
   for (const request of toServices) {
+    const what = `${request.method} ${request.url}`;
     const whole = `${request.url}\n${request.headers}\n${request.body}`;
     for (const number of numbers) {
-      if (whole.includes(number))
-        throw new Error(`card number sent to ${request.method} ${request.url}`);
+      expect(whole, `card number sent to ${what}`).not.toContain(number);
     }
-    if (/card_(number|cvv|holder_name|expiration_date)|cardNumber|cardCvv/.test(whole)) {
-      throw new Error(`card field sent to ${request.method} ${request.url}`);
-    }
+    expect(whole, `card field sent to ${what}`).not.toMatch(
+      /card_(number|cvv|holder_name|expiration_date)|cardNumber|cardCvv/,
+    );
     let parsed: unknown;
     try {
       parsed = request.body ? JSON.parse(request.body) : undefined;
     } catch {
       parsed = undefined;
     }
-    if (values(parsed).includes(cvv))
-      throw new Error(`CVV sent to ${request.method} ${request.url}`);
-    if (new URL(request.url).searchParams.toString().includes(cvv)) {
-      throw new Error(`CVV in the address ${request.url}`);
-    }
+    expect(values(parsed), `CVV sent to ${what}`).not.toContain(cvv);
+    expect(
+      new URL(request.url).searchParams.toString(),
+      `CVV in the address ${what}`,
+    ).not.toContain(cvv);
   }
   return toServices.length;
 }
@@ -116,9 +111,9 @@ export async function reachPaymentStep(
   for (const ticket of order.add)
     await page.getByRole('button', { name: `aumentar ${ticket}` }).click();
   await page.getByRole('button', { name: `prosseguir ${order.total}` }).click();
-  await page.getByRole('button', { name: 'Login' }).waitFor();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await signIn(page);
-  await page.getByText('Checkout (1/2)').waitFor({ timeout: 20_000 });
+  await expect(page.getByText('Checkout (1/2)')).toBeVisible({ timeout: 20_000 });
   for (const person of order.attendees) {
     await page
       .getByRole('textbox', { name: `Nome - ${person.heading}`, exact: true })
@@ -131,8 +126,8 @@ export async function reachPaymentStep(
       .fill(person.email);
   }
   await page.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }).click();
-  await page.getByText('Checkout (2/2)').waitFor();
-  await page.getByText('Pagamento', { exact: true }).waitFor();
+  await expect(page.getByText('Checkout (2/2)')).toBeVisible();
+  await expect(page.getByText('Pagamento', { exact: true })).toBeVisible();
 }
 
 /** Stands in for the browser's share sheet and its link opener, keeping what they were given. */
@@ -185,10 +180,8 @@ export async function fillBuyer(page: Page): Promise<void> {
 export async function fillAddress(page: Page): Promise<void> {
   await field(page, 'CEP').pressSequentially('01310100');
   await field(page, 'CPF').focus();
-  await field(page, 'Endereço').waitFor();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('input')].some((input) => input.value === 'Avenida Paulista'),
-  );
+  await expect(field(page, 'Endereço')).toBeVisible();
+  await expect(field(page, 'Endereço'), 'street of the CEP').toHaveValue('Avenida Paulista');
   await field(page, 'Número').fill('1000');
 }
 

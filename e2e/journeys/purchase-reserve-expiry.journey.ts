@@ -1,5 +1,5 @@
-import type { Journey } from '../lib/types';
-import { openTicketCart, quantityOf, signIn } from './purchase-reserve.journey';
+import { expect, test } from '../fixtures';
+import { openTicketCart, quantity, signIn } from './purchase.steps';
 
 const RESERVATION_MINUTES = 15;
 
@@ -7,55 +7,52 @@ const RESERVATION_MINUTES = 15;
  * A reservation that runs out on the attendee step: the expired modal sends the user back to the
  * ticket selection with the selection kept, and a new "prosseguir" reserves a new order.
  */
-export const journey: Journey = {
-  name: 'purchase-reserve-expiry',
-  run: async ({ page, baseUrl, sandbox, screenshot }) => {
-    // The page's clock is ours to move, like the sandbox's.
-    await page.clock.install();
-    await openTicketCart(page, baseUrl);
+test('purchase-reserve-expiry', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
+  // The page's clock is ours to move, like the sandbox's.
+  await page.clock.install();
+  await openTicketCart(page, baseUrl);
 
-    await page.getByRole('button', { name: 'aumentar Sexta-feira' }).click();
-    await page.getByRole('button', { name: 'aumentar Sexta-feira' }).click();
-    await page.getByRole('button', { name: /^prosseguir/ }).click();
-    await page.getByRole('button', { name: 'Login' }).waitFor();
-    await signIn(page);
+  await page.getByRole('button', { name: 'aumentar Sexta-feira' }).click();
+  await page.getByRole('button', { name: 'aumentar Sexta-feira' }).click();
+  await page.getByRole('button', { name: /^prosseguir/ }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await signIn(page);
 
-    await page.getByText('Checkout (1/2)').waitFor({ timeout: 20_000 });
-    await page
-      .getByText(`CHECKOUT IRÁ EXPIRAR EM ${RESERVATION_MINUTES - 1}:`, { exact: false })
-      .waitFor();
-    await page
-      .getByRole('textbox', { name: 'Nome - Ingresso 1 - Sexta-feira', exact: true })
-      .fill('Ana');
+  await expect(page.getByText('Checkout (1/2)')).toBeVisible({ timeout: 20_000 });
+  await expect(
+    page.getByText(`CHECKOUT IRÁ EXPIRAR EM ${RESERVATION_MINUTES - 1}:`, { exact: false }),
+  ).toBeVisible();
+  await page
+    .getByRole('textbox', { name: 'Nome - Ingresso 1 - Sexta-feira', exact: true })
+    .fill('Ana');
 
-    const minutes = RESERVATION_MINUTES + 1;
-    await sandbox.post('/__sandbox/clock', { advanceSeconds: minutes * 60 });
-    await page.clock.fastForward(`${minutes}:00`);
+  const minutes = RESERVATION_MINUTES + 1;
+  await sandbox.moveClock({ advanceSeconds: minutes * 60 });
+  await page.clock.fastForward(`${minutes}:00`);
 
-    await page.getByText('O tempo do seu checkout expirou').waitFor();
-    await page.getByText('Realize o processo novamente para garantir os ingressos.').waitFor();
-    await page.waitForTimeout(600); // the modal's fade-in
-    await screenshot('expired-modal');
-    await page.getByRole('button', { name: 'VOLTAR PARA O EVENTO' }).click();
+  await expect(page.getByText('O tempo do seu checkout expirou')).toBeVisible();
+  await expect(
+    page.getByText('Realize o processo novamente para garantir os ingressos.'),
+  ).toBeVisible();
+  await saveScreenshot('expired-modal');
+  await page.getByRole('button', { name: 'VOLTAR PARA O EVENTO' }).click();
 
-    await page.getByText('Ingressos disponíveis').waitFor();
-    await page.getByText('O tempo do seu checkout expirou').waitFor({ state: 'hidden' });
-    const kept = await quantityOf(page, 'Sexta-feira');
-    if (kept !== '2') throw new Error(`the selection was not kept: Friday quantity ${kept}`);
-    await page.getByText('total (2)').waitFor();
-    await page.getByText('Checkout (1/2)').waitFor({ state: 'hidden' });
-    await screenshot('back-on-selection');
+  await expect(page.getByText('Ingressos disponíveis')).toBeVisible();
+  await expect(page.getByText('O tempo do seu checkout expirou')).toBeHidden();
+  await expect(quantity(page, 'Sexta-feira'), 'the selection kept').toHaveText('2');
+  await expect(page.getByText('total (2)')).toBeVisible();
+  await expect(page.getByText('Checkout (1/2)')).toBeHidden();
+  await saveScreenshot('back-on-selection');
 
-    // A new "prosseguir" reserves a new order, signed in already.
-    await page.getByRole('button', { name: /^prosseguir/ }).click();
-    await page.getByText('Checkout (1/2)').waitFor({ timeout: 20_000 });
-    await page
-      .getByText(`CHECKOUT IRÁ EXPIRAR EM ${RESERVATION_MINUTES - 1}:`, { exact: false })
-      .waitFor();
-    const name = await page
-      .getByRole('textbox', { name: 'Nome - Ingresso 1 - Sexta-feira', exact: true })
-      .inputValue();
-    if (name !== '') throw new Error(`the new order's form is not empty: "${name}"`);
-    await screenshot('new-reservation');
-  },
-};
+  // A new "prosseguir" reserves a new order, signed in already.
+  await page.getByRole('button', { name: /^prosseguir/ }).click();
+  await expect(page.getByText('Checkout (1/2)')).toBeVisible({ timeout: 20_000 });
+  await expect(
+    page.getByText(`CHECKOUT IRÁ EXPIRAR EM ${RESERVATION_MINUTES - 1}:`, { exact: false }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('textbox', { name: 'Nome - Ingresso 1 - Sexta-feira', exact: true }),
+    "the new order's form",
+  ).toHaveValue('');
+  await saveScreenshot('new-reservation');
+});

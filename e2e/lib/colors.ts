@@ -1,7 +1,7 @@
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
 /** "rgb(19, 41, 28)" or "rgba(...)" as "#13291c"; transparent (alpha 0) as "transparent". */
-export function cssColorToHex(css: string): string {
+function cssColorToHex(css: string): string {
   const match = /rgba?\(\s*(\d+)[,\s]+(\d+)[,\s]+(\d+)(?:[,\s/]+([\d.]+))?\s*\)/.exec(css);
   if (!match) return css.trim().toLowerCase();
   if (match[4] !== undefined && Number(match[4]) === 0) return 'transparent';

@@ -2,20 +2,20 @@
  * Fault runs of the journeys: a second sandbox serving the build with the short request time-out
  * (dist-faults/), the faults themselves, and the table of what each fault left the user with.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { sandboxControl, startSandbox } from './sandbox';
 import type { SandboxControl } from './types';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const FAULTS_WEB_ROOT = join(root, 'dist-faults');
+const root = join(__dirname, '..', '..');
+const FAULTS_WEB_ROOT = join(root, 'dist-faults');
 /** The request time-out the fault build carries (API_TIMEOUT_MS of its export). */
-export const FAULTS_TIMEOUT_MS = 3000;
-const tableFile = join(root, 'bench', 'out', 'reliability', 'faults.json');
+const FAULTS_TIMEOUT_MS = 3000;
+/** One file per row, so that journeys in parallel workers never write the same file. */
+const rowsDir = join(root, 'bench', 'out', 'reliability', 'faults');
 
 export type FaultName = '500' | 'dropped' | 'time-out' | 'offline' | '401 mended' | 'refresh fails';
 
@@ -87,20 +87,13 @@ export async function injectFault(
   return clear;
 }
 
-/** Adds rows to the table that `npm run test:faults` prints. */
-export function recordFaultRows(rows: FaultRow[]): void {
-  mkdirSync(dirname(tableFile), { recursive: true });
-  const held: FaultRow[] = existsSync(tableFile)
-    ? (JSON.parse(readFileSync(tableFile, 'utf8')) as FaultRow[])
-    : [];
-  const kept = held.filter(
-    (h) => !rows.some((r) => r.journey === h.journey && r.fault === h.fault),
-  );
-  writeFileSync(tableFile, JSON.stringify([...kept, ...rows], null, 2));
-}
+const rowFile = (row: Pick<FaultRow, 'journey' | 'fault'>) =>
+  join(rowsDir, `${`${row.journey}--${row.fault}`.replace(/[^A-Za-z0-9_-]+/g, '-')}.json`);
 
-export function readFaultRows(): FaultRow[] {
-  return existsSync(tableFile) ? (JSON.parse(readFileSync(tableFile, 'utf8')) as FaultRow[]) : [];
+/** Adds rows to the table that `npm run test:faults` prints, replacing earlier runs of the same. */
+export function recordFaultRows(rows: FaultRow[]): void {
+  mkdirSync(rowsDir, { recursive: true });
+  for (const row of rows) writeFileSync(rowFile(row), JSON.stringify(row, null, 2));
 }
 
 /** Opens the app with nothing of a previous run: no stored session, no refresh cookie. */

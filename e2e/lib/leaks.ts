@@ -6,20 +6,11 @@
  */
 import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 
 const TOKEN_KEY = '@zentalo/token';
-const logFile = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'bench',
-  'out',
-  'reliability',
-  'leaks.jsonl',
-);
+const logFile = join(__dirname, '..', '..', 'bench', 'out', 'reliability', 'leaks.jsonl');
 
 /** Starts the run's record of what the leak checks saw (bench/out/reliability/leaks.jsonl). */
 export function startLeakLog(): void {
@@ -28,7 +19,7 @@ export function startLeakLog(): void {
 }
 
 /** True for a digit string that passes the Luhn check. */
-export function passesLuhn(digits: string): boolean {
+function passesLuhn(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
     let d = Number(digits[digits.length - 1 - i]);
@@ -42,7 +33,7 @@ export function passesLuhn(digits: string): boolean {
 }
 
 /** Card-number-like runs of 13 to 19 digits (not part of a longer run) that pass the Luhn check. */
-export function cardNumbersIn(text: string): string[] {
+function cardNumbersIn(text: string): string[] {
   return [...text.matchAll(/(?<!\d)\d{13,19}(?!\d)/g)]
     .map((m) => m[0])
     .filter((digits) => !/^(\d)\1+$/.test(digits) && passesLuhn(digits));

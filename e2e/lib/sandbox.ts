@@ -1,5 +1,5 @@
-import type { RunningSandbox } from '../../sandbox/server';
 import type { SandboxControl } from './types';
+import type { RunningSandbox } from '../../sandbox/server';
 
 export { startSandbox } from '../../sandbox/server';
 
@@ -17,22 +17,35 @@ async function readAnswer(response: Response, what: string): Promise<unknown> {
 /** The journeys' handle on the sandbox's test controls. */
 export function sandboxControl(sandbox: RunningSandbox): SandboxControl {
   const base = sandbox.url.replace(/\/$/, '');
-  const post = async (path: string, body?: unknown) =>
+  const send = async (method: string, path: string, body?: unknown) =>
     readAnswer(
       await fetch(`${base}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body ?? {}),
+        method,
+        headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
       }),
-      `POST ${path}`,
+      `${method} ${path}`,
     );
+  const post = (path: string, body?: unknown) => send('POST', path, body ?? {});
   return {
     url: base,
     port: sandbox.port,
     post,
-    get: async (path: string) => readAnswer(await fetch(`${base}${path}`), `GET ${path}`),
+    get: (path: string) => send('GET', path),
     reset: async () => {
       await post('/__sandbox/reset');
+    },
+    fault: async (input) => {
+      await post('/__sandbox/faults', input);
+    },
+    clearFaults: async () => {
+      await send('DELETE', '/__sandbox/faults');
+    },
+    moveClock: async (to) => {
+      await post('/__sandbox/clock', to);
+    },
+    markOrderPaid: async (id) => {
+      await post(`/__sandbox/orders/${encodeURIComponent(id)}/pay`);
     },
   };
 }

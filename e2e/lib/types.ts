@@ -1,27 +1,29 @@
-import type { BrowserContext, Page } from 'playwright-core';
-
-/** What the harness hands to each journey. */
-export interface JourneyContext {
-  page: Page;
-  context: BrowserContext;
-  /** Address of the app, e.g. http://127.0.0.1:43121/ */
-  baseUrl: string;
-  sandbox: SandboxControl;
-  /** Saves e2e/screenshots/<journey>-<name>.png and returns its path. */
-  screenshot(name: string): Promise<string>;
-}
-
-export interface Journey {
-  name: string;
-  run(context: JourneyContext): Promise<void>;
+/** A fault on one route: "METHOD /path" (":param" and "*" allowed). */
+interface FaultInput {
+  route: string;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  force401?: boolean;
+  /** Requests it applies to before it clears itself; every request while absent. */
+  times?: number;
 }
 
 /** The running sandbox, with its test controls under /__sandbox/. */
 export interface SandboxControl {
+  /** Origin of the sandbox (and of the app it serves), e.g. http://127.0.0.1:43121 */
   url: string;
   port: number;
-  /** Puts every record back to the seed. */
+  /** Puts every record, the clock and the faults back to the seed. */
   reset(): Promise<void>;
+  /** Puts a fault on every request matching `route` (see sandbox/README.md). */
+  fault(input: FaultInput): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Sets the sandbox clock to an instant, or moves it by some seconds. */
+  moveClock(to: { now: string | number } | { advanceSeconds: number }): Promise<void>;
+  /** Marks a pending order paid, by its token or its number. */
+  markOrderPaid(id: string): Promise<void>;
   /** POST to a test control, e.g. post('/__sandbox/faults', {...}); fails unless the answer is 2xx. */
   post(path: string, body?: unknown): Promise<unknown>;
   /** GET a sandbox address and read its JSON body; fails unless the answer is 2xx. */

@@ -1,6 +1,6 @@
 import { boletoBarcode, dueFactor, mod10, mod11, typeableLine } from './boleto';
-import { isValidCpf } from './cpf';
 import { judgeCard, luhn, TEST_CARDS } from './cards';
+import { isValidCpf } from './cpf';
 import { crc16, pixCopyPaste } from './pix';
 import { installmentTotal } from '../routes/payments';
 import { COMPOUND_PLAN } from '../seed/events';

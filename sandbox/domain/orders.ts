@@ -46,12 +46,12 @@ export function settleExpiry(order: OrderRecord, nowMs: number): OrderRecord {
   return order;
 }
 
-export function holdsStock(order: OrderRecord, nowMs: number): boolean {
+function holdsStock(order: OrderRecord, nowMs: number): boolean {
   settleExpiry(order, nowMs);
   return HOLDING.has(order.status);
 }
 
-export function heldQuantity(
+function heldQuantity(
   state: SandboxState,
   event: EventRecord,
   typeId: number,
@@ -75,13 +75,13 @@ export function isOnSale(event: EventRecord, nowMs: number): boolean {
   return event.onSale && event.endMs > nowMs;
 }
 
-export interface CartItem {
+interface CartItem {
   id: number;
   quantity: number;
 }
 
 /** Reads the body of a reservation; anything that is not a list of positive whole quantities is refused. */
-export function parseCart(body: unknown): { items: CartItem[]; discount?: string } {
+function parseCart(body: unknown): { items: CartItem[]; discount?: string } {
   const record = (body ?? {}) as Record<string, unknown>;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new ApiError(422, { message: 'O pedido enviado é inválido.' });
@@ -150,7 +150,7 @@ export function orderTotal(tickets: OrderTicketRecord[], cartDiscount: number): 
   return Math.max(0, round2(sum - cartDiscount));
 }
 
-export function newOrderNumber(state: SandboxState): string {
+function newOrderNumber(state: SandboxState): string {
   return `QRV${String(state.clock.nowMs()).slice(-5)}${state.random.code(5, '0123456789')}`;
 }
 

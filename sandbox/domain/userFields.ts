@@ -1,6 +1,6 @@
-import { addError, type FieldErrors } from '../http/errors';
 import { parseLocalDay } from '../dates';
 import { isValidCpf } from './cpf';
+import { addError, type FieldErrors } from '../http/errors';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 

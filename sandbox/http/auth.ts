@@ -1,14 +1,16 @@
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { isoUtc } from '../dates';
 import type { AccessSession, UserRecord } from '../model';
 import type { SandboxState } from '../state';
 import { appendCookie, readCookie } from './cookies';
 import { ApiError, UNAUTHENTICATED_MESSAGE } from './errors';
 
-export const REFRESH_COOKIE = 'quorivo_refresh';
+const REFRESH_COOKIE = 'quorivo_refresh';
 /** The refresh cookie reaches only the two refresh addresses. */
-export const REFRESH_COOKIE_PATHS = ['/api/auth', '/payments-api/auth'];
+const REFRESH_COOKIE_PATHS = ['/api/auth', '/payments-api/auth'];
 const REFRESH_LIFETIME_SECONDS = 30 * 24 * 3600;
 
 export function unauthenticated(): ApiError {
@@ -52,14 +54,14 @@ export function optionalUser(state: SandboxState, request: FastifyRequest): User
   return requireUser(state, request).user;
 }
 
-export function issueAccessToken(state: SandboxState, userId: number, refreshToken: string) {
+function issueAccessToken(state: SandboxState, userId: number, refreshToken: string) {
   const token = randomBytes(24).toString('base64url');
   const expiresAtMs = state.clock.nowMs() + state.settings.tokenLifetimeSeconds * 1000;
   state.sessions.set(token, { token, userId, expiresAtMs, revoked: false, refreshToken });
   return { type: 'Bearer', token, expires_at: isoUtc(expiresAtMs) };
 }
 
-export function setRefreshCookie(reply: FastifyReply, refreshToken: string): void {
+function setRefreshCookie(reply: FastifyReply, refreshToken: string): void {
   for (const path of REFRESH_COOKIE_PATHS) {
     appendCookie(reply, REFRESH_COOKIE, refreshToken, {
       path,

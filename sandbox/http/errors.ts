@@ -25,8 +25,4 @@ export function notFound(message = 'Recurso não encontrado.'): ApiError {
   return new ApiError(404, { message });
 }
 
-export function badRequest(message: string): ApiError {
-  return new ApiError(422, { message });
-}
-
 export const UNAUTHENTICATED_MESSAGE = 'Sua sessão expirou. Faça o login novamente.';

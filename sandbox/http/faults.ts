@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { ApiError, UNAUTHENTICATED_MESSAGE } from './errors';
 
 /** A fault injected by a test on the requests that match one route. */
@@ -17,8 +18,6 @@ export interface Fault {
   times?: number;
 }
 
-export type FaultInput = Omit<Fault, 'id' | 'method' | 'pattern'>;
-
 function compile(path: string): RegExp {
   const source = path
     .split('/')
@@ -31,7 +30,7 @@ function compile(path: string): RegExp {
   return new RegExp(`^${source}/?$`);
 }
 
-export function parseFault(input: unknown, id: number): Fault {
+function parseFault(input: unknown, id: number): Fault {
   const body = (input ?? {}) as Record<string, unknown>;
   if (
     typeof input !== 'object' ||
@@ -40,26 +39,26 @@ export function parseFault(input: unknown, id: number): Fault {
     body.route.trim() === ''
   ) {
     throw new ApiError(422, {
-      message: 'Informe a rota do defeito, por exemplo "GET /api/events".',
+      message: 'Give the route of the fault, e.g. "GET /api/events".',
     });
   }
   const parts = body.route.trim().split(/\s+/);
   const [method, path] = parts.length === 1 ? ['*', parts[0]] : [parts[0].toUpperCase(), parts[1]];
   if (!path.startsWith('/'))
-    throw new ApiError(422, { message: 'O caminho da rota deve começar com "/".' });
+    throw new ApiError(422, { message: 'The route path must start with "/".' });
   const number = (name: string) => {
     const value = body[name];
     if (value === undefined) return undefined;
     if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
       throw new ApiError(422, {
-        message: `O campo ${name} deve ser um número inteiro não negativo.`,
+        message: `${name} must be a non-negative integer.`,
       });
     }
     return value;
   };
   const status = number('status');
   if (status !== undefined && (status < 200 || status > 599))
-    throw new ApiError(422, { message: 'O campo status deve estar entre 200 e 599.' });
+    throw new ApiError(422, { message: 'status must be between 200 and 599.' });
   const times = number('times');
   return {
     id,
@@ -126,13 +125,11 @@ export async function applyFault(
     return true;
   }
   if (fault.force401) {
-    await reply
-      .code(401)
-      .send({
-        type: 'unhatourized',
-        code: 'user_not_authorized',
-        message: UNAUTHENTICATED_MESSAGE,
-      });
+    await reply.code(401).send({
+      type: 'unhatourized',
+      code: 'user_not_authorized',
+      message: UNAUTHENTICATED_MESSAGE,
+    });
     return true;
   }
   if (fault.status !== undefined) {

@@ -1,32 +1,30 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+/**
+ * Serves the exported web build as a production host would: through @fastify/static, the brotli
+ * or gzip copy made at export time when the browser accepts it (with `Vary: Accept-Encoding`),
+ * hashed files cached for a year as immutable, everything else revalidated, the build's security
+ * headers on every file, and index.html for every other address (a single-page app).
+ */
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import type { FastifyReply } from 'fastify';
 
-/** Serves the exported web build: its files as they are, index.html for every other address. */
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.mjs': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.txt': 'text/plain; charset=utf-8',
-};
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+/** Written into the build at export time (scripts/web/finishBuild.ts). */
+const SECURITY_HEADERS_FILE = 'security-headers.json';
+
+/** A file name with a content hash in it, as the bundler names what it emits. */
+function isHashedFile(file: string): boolean {
+  return /[.-][0-9a-f]{16,}\./i.test(path.basename(file));
+}
+
+function cacheControlFor(file: string): string {
+  return isHashedFile(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 export class WebBuild {
   readonly root: string;
+  private headers: { mtimeMs: number; values: Record<string, string> } | undefined;
 
   constructor(root: string) {
     this.root = path.resolve(root);
@@ -36,31 +34,33 @@ export class WebBuild {
     return existsSync(path.join(this.root, 'index.html'));
   }
 
-  /** The file for an address, never outside the build's folder. */
-  fileFor(urlPath: string): string | undefined {
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(urlPath.split('?')[0]);
-    } catch {
-      return undefined;
-    }
-    const full = path.resolve(this.root, `.${path.posix.normalize(decoded)}`);
-    if (full !== this.root && !full.startsWith(this.root + path.sep)) return undefined;
-    const candidate =
-      existsSync(full) && statSync(full).isDirectory() ? path.join(full, 'index.html') : full;
-    return existsSync(candidate) && statSync(candidate).isFile() ? candidate : undefined;
+  /** The build's security headers; read again when a new export has replaced them. */
+  securityHeaders(): Record<string, string> {
+    const file = path.join(this.root, SECURITY_HEADERS_FILE);
+    if (!existsSync(file)) return {};
+    const { mtimeMs } = statSync(file);
+    if (this.headers?.mtimeMs !== mtimeMs)
+      this.headers = { mtimeMs, values: JSON.parse(readFileSync(file, 'utf8')) };
+    return this.headers.values;
   }
 
-  send(reply: FastifyReply, file: string) {
-    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const immutable = /[.-][0-9a-f]{16,}\./i.test(path.basename(file));
-    return reply
-      .type(type)
-      .header('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
-      .send(createReadStream(file));
+  /** Registers the static file routes on `app`; call sendIndex for the addresses they miss. */
+  async register(app: FastifyInstance): Promise<void> {
+    await app.register(fastifyStatic, {
+      root: this.root,
+      preCompressed: true,
+      // Set below per file, rather than the plugin's one max-age for all.
+      cacheControl: false,
+      dotfiles: 'deny',
+      setHeaders: (reply, file) => {
+        reply.header('cache-control', cacheControlFor(file));
+        for (const [name, value] of Object.entries(this.securityHeaders()))
+          reply.header(name, value);
+      },
+    });
   }
 
   sendIndex(reply: FastifyReply) {
-    return this.send(reply, path.join(this.root, 'index.html'));
+    return reply.sendFile('index.html');
   }
 }

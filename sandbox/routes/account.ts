@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { bodyObject, type SandboxContext } from '../context';
 import { hashPassword, verifyPassword } from '../domain/passwords';
 import { checkNewPassword, isEmail, readUserFields } from '../domain/userFields';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { originOf, type SandboxContext } from '../context';
 import { DAY_MS, parseLocalDay } from '../dates';
 import { available, findCoupon, isOnSale } from '../domain/orders';
@@ -20,7 +21,7 @@ function queryText(query: Query, key: string): string | undefined {
 }
 
 /** Builds the event filter from the query; malformed values answer 422 with the offending keys. */
-export function eventFilter(state: SandboxState, query: Query): (event: EventRecord) => boolean {
+function eventFilter(state: SandboxState, query: Query): (event: EventRecord) => boolean {
   const errors: FieldErrors = {};
   const name = queryText(query, 'by_name');
   const category = queryText(query, 'by_category');

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyObject, type SandboxContext } from '../context';
+
 import { toMs } from '../clock';
+import { bodyObject, type SandboxContext } from '../context';
 import { isoUtc } from '../dates';
+import { markPaid } from './payments';
 import { settleExpiry } from '../domain/orders';
 import { ApiError, notFound } from '../http/errors';
-import { markPaid } from './payments';
 
 /** Test controls; registered only when the sandbox runs in test mode. */
 export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -41,10 +42,10 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/orders/:id/pay', async (request) => {
     const { id } = request.params as { id: string };
     const order = state.ordersByToken.get(id) ?? state.orders.find((o) => o.token_ticket === id);
-    if (!order) throw notFound('Pedido não encontrado.');
+    if (!order) throw notFound('No such order.');
     settleExpiry(order, state.clock.nowMs());
     if (order.status !== 'pendente')
-      throw new ApiError(422, { message: `O pedido está "${order.status}" e não pode ser pago.` });
+      throw new ApiError(422, { message: `The order is "${order.status}" and cannot be paid.` });
     markPaid(order);
     if (order.payment_type === 'Não realizado') order.payment_type = 'Cartão de crédito';
     return { token: order.token, token_ticket: order.token_ticket, status: order.status };
@@ -54,16 +55,16 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const body = bodyObject(request.body);
     if (body.now !== undefined) {
       if (typeof body.now !== 'string' && typeof body.now !== 'number')
-        throw new ApiError(422, { message: 'now deve ser uma data ISO ou milissegundos.' });
+        throw new ApiError(422, { message: 'now must be an ISO date or milliseconds.' });
       try {
         state.clock.set(toMs(body.now));
       } catch {
-        throw new ApiError(422, { message: 'now deve ser uma data ISO ou milissegundos.' });
+        throw new ApiError(422, { message: 'now must be an ISO date or milliseconds.' });
       }
     } else if (typeof body.advanceSeconds === 'number' && Number.isFinite(body.advanceSeconds)) {
       state.clock.advance(body.advanceSeconds);
     } else {
-      throw new ApiError(422, { message: 'Informe now ou advanceSeconds.' });
+      throw new ApiError(422, { message: 'Give now or advanceSeconds.' });
     }
     return { now: isoUtc(state.clock.nowMs()) };
   });

@@ -1,9 +1,10 @@
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { startSandbox } from '../server';
-import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { Client, withSandbox } from '../test/harness';
 
 type Sandbox = Awaited<ReturnType<typeof withSandbox>>;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { originOf, type SandboxContext } from '../context';
 import { isoBrt } from '../dates';
 import { reserve, settleExpiry } from '../domain/orders';
@@ -19,13 +20,11 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const event = state.eventsBySlug.get(slug);
     if (!event) throw notFound('Evento não encontrado.');
     const order = reserve(state, user, event, request.body);
-    return reply
-      .code(201)
-      .send({
-        token: order.token,
-        token_ticket: order.token_ticket,
-        time_to_expire: state.settings.reservationSeconds,
-      });
+    return reply.code(201).send({
+      token: order.token,
+      token_ticket: order.token_ticket,
+      time_to_expire: state.settings.reservationSeconds,
+    });
   });
 
   app.get('/orders', async (request) => {

@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import QRCode from 'qrcode';
+
 import { originOf, type SandboxContext } from '../context';
 import { localDateTimeText } from '../dates';
 import { mapPicture, pictureFor } from '../images/store';
@@ -9,8 +11,8 @@ import { ORGANIZATIONS, PERSON_PRODUCERS } from '../seed/catalog';
 import type { SandboxState } from '../state';
 import { escapeHtml } from '../text';
 
-export const VENDOR_DIR = path.join(__dirname, '..', 'vendor');
-export const VENDOR_FILES = ['dom-3.4.1.min.js', 'pagarme-4.5.min.js'];
+const VENDOR_DIR = path.join(__dirname, '..', 'vendor');
+const VENDOR_FILES = ['dom-3.4.1.min.js', 'pagarme-4.5.min.js'];
 const FONT_DIR = path.join(
   __dirname,
   '..',
@@ -29,7 +31,7 @@ const FONT_WEIGHTS: Record<string, string> = {
 };
 
 /** Whether a stored image key belongs to something the seed holds. */
-export function knownImage(state: SandboxState, key: string): boolean {
+function knownImage(state: SandboxState, key: string): boolean {
   const parts = key.split('/');
   switch (parts[0]) {
     case 'events':

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+
 import { bodyObject, originOf, type SandboxContext } from '../context';
 import { decryptCardHash } from '../domain/cardCrypto';
 import { judgeCard } from '../domain/cards';
 import { isValidCpf } from '../domain/cpf';
 import { round2 } from '../domain/money';
-import { isEmail } from '../domain/userFields';
 import { settleExpiry } from '../domain/orders';
 import { pixCopyPaste } from '../domain/pix';
+import { isEmail } from '../domain/userFields';
 import { requireUser } from '../http/auth';
 import { addError, ApiError, type FieldErrors } from '../http/errors';
 import type { EventRecord, OrderRecord, PaymentPlan } from '../model';
@@ -119,17 +120,15 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     reply.header('Access-Control-Allow-Origin', '*');
     const key = (request.query as Record<string, string | undefined>).encryption_key;
     if (key !== state.settings.encryptionKey) {
-      return reply
-        .code(401)
-        .send({
-          errors: [
-            {
-              type: 'invalid_parameter',
-              parameter_name: 'encryption_key',
-              message: 'Chave de criptografia inválida.',
-            },
-          ],
-        });
+      return reply.code(401).send({
+        errors: [
+          {
+            type: 'invalid_parameter',
+            parameter_name: 'encryption_key',
+            message: 'Chave de criptografia inválida.',
+          },
+        ],
+      });
     }
     return { id: cardKeys.id, public_key: { n: cardKeys.modulusHex, e: cardKeys.exponentHex } };
   });

@@ -1,8 +1,8 @@
 import { encryptCardForTests } from '../domain/cardCrypto';
 import { TEST_CARDS } from '../domain/cards';
 import { crc16 } from '../domain/pix';
-import { SANDBOX_CONFIG } from '../server';
 import { SECOND_ACCOUNT } from '../seed';
+import { SANDBOX_CONFIG } from '../server';
 import {
   CHECKOUT_ADDRESS,
   CHECKOUT_BUYER,

@@ -231,7 +231,7 @@ export const PERSON_PRODUCERS: Producer[] = [
 ];
 
 /** Postal codes the lookup knows: every venue's, plus a few homes. One has no street at all. */
-export const EXTRA_CEPS: CepRecord[] = [
+const EXTRA_CEPS: CepRecord[] = [
   {
     cep: '01310100',
     state: 'SP',

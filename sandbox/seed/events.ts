@@ -25,7 +25,7 @@ export const COMPOUND_PLAN: PaymentPlan = {
   },
 };
 
-export const SIMPLE_PLAN: PaymentPlan = {
+const SIMPLE_PLAN: PaymentPlan = {
   type: 'simples',
   installments: {
     '1': 0,
@@ -44,14 +44,14 @@ export const SIMPLE_PLAN: PaymentPlan = {
 };
 
 /** Day anchors relative to the sandbox clock: weeks run from Sunday to Saturday. */
-export interface DayAnchors {
+interface DayAnchors {
   today: number;
   /** Midnights of the days after today up to Saturday; empty on a Saturday. */
   restOfWeek: number[];
   nextWeek: number[];
 }
 
-export function dayAnchors(nowMs: number): DayAnchors {
+function dayAnchors(nowMs: number): DayAnchors {
   const today = startOfDayBrt(nowMs);
   const weekday = weekdayBrt(nowMs);
   const restOfWeek: number[] = [];
@@ -102,7 +102,7 @@ function producerBySlug(slug: string): Producer {
   return found;
 }
 
-export function describe(slug: string, name: string, place: string, extra = ''): string {
+function describe(slug: string, name: string, place: string, extra = ''): string {
   return [
     `<h2>Sobre o evento</h2>`,
     `<p><strong>${name}</strong> chega ${place} com uma noite pensada para quem gosta de boa música, boa comida e gente bonita.</p>`,

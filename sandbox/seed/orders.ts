@@ -1,6 +1,6 @@
+import { boletoBarcode, typeableLine } from '../domain/boleto';
 import { orderTotal } from '../domain/orders';
 import { pixCopyPaste } from '../domain/pix';
-import { boletoBarcode, typeableLine } from '../domain/boleto';
 import type {
   EventRecord,
   OrderRecord,

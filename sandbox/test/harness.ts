@@ -1,5 +1,5 @@
-import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server';
 import { DEMO_ACCOUNT } from '../seed';
+import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server';
 
 /** A fixed instant for the tests: Wednesday 2026-12-23, 10:00 in Brasília. */
 export const TEST_CLOCK = '2026-12-23T13:00:00.000Z';

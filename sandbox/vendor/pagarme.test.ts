@@ -1,8 +1,9 @@
+import { webcrypto } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { webcrypto } from 'node:crypto';
 import vm from 'node:vm';
+
 import { TEST_CARDS } from '../domain/cards';
 import { buildSandbox, SANDBOX_CONFIG } from '../server';
 import {

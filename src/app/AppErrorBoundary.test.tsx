@@ -1,6 +1,6 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -29,7 +29,7 @@ describe('AppErrorBoundary', () => {
       </ThemeProvider>,
     );
     expect(screen.getByText('Algo deu errado por aqui.')).toBeTruthy();
-    const ours = errors.filter((line) => line.startsWith('Erro ao desenhar a tela'));
+    const ours = errors.filter((line) => line.startsWith('Quorivo could not render the screen'));
     expect(ours).toHaveLength(1);
     expect(ours[0]).not.toMatch(/4111|ana@example/);
 

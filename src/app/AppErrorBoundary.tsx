@@ -1,6 +1,6 @@
 import type { ErrorInfo, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
+import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { useTheme } from '@/theme/useTheme';
@@ -30,7 +30,7 @@ function logRenderError(error: unknown, info: ErrorInfo): void {
   const name = error instanceof Error ? error.name : typeof error;
   const message = error instanceof Error ? error.message : String(error);
   console.error(
-    `Erro ao desenhar a tela: ${name}: ${redactForLog(message)}`,
+    `Quorivo could not render the screen: ${name}: ${redactForLog(message)}`,
     info.componentStack ? redactForLog(info.componentStack) : '',
   );
 }

@@ -7,7 +7,6 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import * as Font from 'expo-font';
 import type { NotificationBehavior } from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as StateProvider } from 'jotai';
@@ -23,23 +22,13 @@ import { defaultTheme, type Theme } from '@/theme/defaultTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { FONTS_AT_START, loadAppFonts } from './appFonts';
 import { installForegroundHandler } from './foregroundNotifications';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 
-/** The fonts loaded at start, under the family names that the theme gives. */
-export const APP_FONTS: Record<string, number> = {
-  Montserrat: require('../../assets/fonts/montserrat/Montserrat-Regular.ttf'),
-  'Montserrat-Bold': require('../../assets/fonts/montserrat/Montserrat-Bold.ttf'),
-  'Montserrat-SemiBold': require('../../assets/fonts/montserrat/Montserrat-SemiBold.ttf'),
-  'Montserrat-ExtraBold': require('../../assets/fonts/montserrat/Montserrat-ExtraBold.ttf'),
-  OpenSans: require('../../assets/fonts/opensans/OpenSans-Regular.ttf'),
-  'OpenSans-Bold': require('../../assets/fonts/opensans/OpenSans-Bold.ttf'),
-  'OpenSans-SemiBold': require('../../assets/fonts/opensans/OpenSans-SemiBold.ttf'),
-};
-
 /** How a notification that arrives while the app is open is presented: alert, silent, no badge. */
-export const FOREGROUND_NOTIFICATION_BEHAVIOR: NotificationBehavior = {
+const FOREGROUND_NOTIFICATION_BEHAVIOR: NotificationBehavior = {
   shouldShowAlert: true,
   shouldShowBanner: true,
   shouldShowList: true,
@@ -78,13 +67,14 @@ function navigationTheme(theme: Theme): NavigationTheme {
 /** The application root: loads the fonts, then mounts the providers and the root navigator. */
 export function AppRoot() {
   const [theme] = useState<Theme>(defaultTheme);
-  const [fontsReady, setFontsReady] = useState(false);
+  const [fontsReady, setFontsReady] = useState(FONTS_AT_START);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   useEffect(() => {
+    if (FONTS_AT_START) return undefined;
     let active = true;
-    Font.loadAsync(APP_FONTS)
-      .catch((error: unknown) => console.warn('Não foi possível carregar as fontes', error))
+    loadAppFonts()
+      .catch((error: unknown) => console.warn('Quorivo could not load the fonts', error))
       .finally(() => {
         if (active) setFontsReady(true);
       });

@@ -1,9 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins load their imports lazily */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { BottomNav } from './BottomNav';
+import { onThisPlatform, tabRole } from '../../test/platformExpectations';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 // The tab bar is under test here, not the screens: each tab shows only its name.
 jest.mock('./screens', () => {
@@ -21,8 +21,12 @@ jest.mock('./screens', () => {
 });
 
 const TITLES = ['home', 'eventos', 'ingressos', 'perfil'];
-// Jest draws the iOS variant, where tab buttons are announced as buttons (on the web, as tabs).
-const TAB_ROLE = 'button';
+const TAB_ROLE = tabRole();
+// Taller on iOS, where the home indicator sits under the bar.
+const BAR = onThisPlatform({
+  ios: { height: 79, paddingBottom: 8 },
+  android: { height: 65, paddingBottom: 0 },
+});
 const titleColour = (title: string) =>
   StyleSheet.flatten(screen.getByText(title).props.style).color;
 const iconTint = (title: string) =>
@@ -46,13 +50,12 @@ describe('BottomNav', () => {
     ]);
   });
 
-  it('draws the iOS bar, 79 high with an inset of 8, in the dark role with the focused tab in terciary and the others white and gray100', async () => {
+  it('draws the bar of the platform (iOS 79 high with an inset of 8, Android 65 and none) in the dark role with the focused tab in terciary and the others white and gray100', async () => {
     await renderWithProviders(<BottomNav />);
     const bar = screen.getByRole(TAB_ROLE, { name: 'home' }).parent?.parent?.parent;
     const barStyle = StyleSheet.flatten(bar?.props.style);
     expect(barStyle.backgroundColor).toBe('#13291C');
-    expect(barStyle.height).toBe(79);
-    expect(barStyle.paddingBottom).toBe(8);
+    expect(barStyle).toMatchObject(BAR);
 
     expect(titleColour('home')).toBe('#47B486');
     expect(iconTint('home')).toBe('#47B486');

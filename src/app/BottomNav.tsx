@@ -6,10 +6,10 @@ import type { ImageSourcePropType } from 'react-native';
 import { Platform } from 'react-native';
 
 import { images } from '@/components/images';
+import type { BottomTabParamList } from '@/navigation/routes';
 import { useSignInGate } from '@/screens/account/sign-in/useSignInGate';
 import { useTheme } from '@/theme/useTheme';
 
-import type { BottomTabParamList } from '@/navigation/routes';
 import { EventsScreen, HomeScreen, MyAccountScreen, MyTicketsScreen } from './screens';
 import { TabIcon } from './TabIcon';
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- module stand-ins load their imports lazily */
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -6,10 +5,11 @@ import {
 } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
 import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
+
 import { RootNavigator } from './RootNavigator';
 import { useStartupTasks } from './startup';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 jest.mock('./startup', () => ({ useStartupTasks: jest.fn() }));
 // The route table is under test: every screen stands in with its own name.

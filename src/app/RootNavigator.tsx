@@ -5,10 +5,10 @@ import {
 } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
+import type { RootStackParamList } from '@/navigation/routes';
 import { defaultTheme } from '@/theme/defaultTheme';
 
 import { BottomNav } from './BottomNav';
-import type { RootStackParamList } from '@/navigation/routes';
 import {
   BoletoPaymentScreen,
   CheckoutStepOneScreen,

@@ -6,5 +6,5 @@ export function redactForLog(text: string): string {
   return text
     .replace(/[^\s@"'<>]+@[^\s@"'<>]+\.[^\s@"'<>]+/g, '[e-mail]')
     .replace(/\b(Bearer|Token)\s+[A-Za-z0-9._~+/=-]+/gi, '$1 [token]')
-    .replace(/\d(?:[\s.-]?\d){3,}/g, '[número]');
+    .replace(/\d(?:[\s.-]?\d){3,}/g, '[number]');
 }

@@ -8,7 +8,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
-
 import { afterFirstContent } from '@/utils/firstContent';
 
 export { HomeScreen } from '@/screens/discovery/home/HomeScreen';

@@ -59,6 +59,7 @@ describe('prepareNotifications', () => {
     ['undetermined asks once', 'undetermined', 1],
     ['denied asks once more', 'denied', 1],
   ])('on an iPhone, a permission %s', async (_case, status, asks) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     readPermission.mockResolvedValue({ status });
     await prepareNotifications();
     expect(channel).not.toHaveBeenCalled();

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { BottomSheet } from './BottomSheet';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 describe('BottomSheet', () => {
   it('calls onClose when the dimmed area above the sheet is pressed, not when the sheet is', async () => {

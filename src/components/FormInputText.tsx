@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
-import type { TextInput } from 'react-native';
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
+import type { TextInput } from 'react-native';
 
 import { InputText, type InputTextProps } from './InputText';
 

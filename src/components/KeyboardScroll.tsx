@@ -12,8 +12,9 @@ export interface KeyboardScrollProps {
 }
 
 /**
- * A vertical scroll area for forms: keeps the focused input 80 points above the keyboard and lets
- * a tap on a control through while the keyboard is open.
+ * A vertical scroll area for forms: keeps the focused input 80 points above the keyboard, ends
+ * with 50 points of room below the last control (more while the keyboard is open) and lets a tap
+ * on a control through while the keyboard is open.
  */
 export function KeyboardScroll({
   children,
@@ -31,7 +32,10 @@ export function KeyboardScroll({
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       style={[{ backgroundColor: theme.palette.platform.background }, style]}
-      contentContainerStyle={[styles.content, contentContainerStyle]}
+      // Flat, because on Android the scroll view adds the keyboard's space to the content's own
+      // bottom padding, and reads that padding only from a plain style object: from a style list
+      // it reads 0 and the forms' bottom room is lost.
+      contentContainerStyle={StyleSheet.flatten([styles.content, contentContainerStyle])}
     >
       {children}
     </KeyboardAwareScrollView>

@@ -6,6 +6,8 @@ import { MaskedInputText } from '@/components/MaskedInputText';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { Masks } from '@/utils/masks';
 
+import { onThisPlatform } from '../../test/platformExpectations';
+
 /** A one-field form that shows what it holds, and can be reset from outside. */
 function CpfForm({ initial, resetTo }: { initial?: string; resetTo?: string }) {
   const { control, reset } = useForm({ defaultValues: { document: initial ?? '' } });
@@ -54,7 +56,8 @@ describe('MaskedInputText', () => {
 
   it('masks a value set by a form reset', async () => {
     await render(<CpfForm resetTo="52998224725" />);
-    await fireEvent.press(screen.getByText('reset'));
+    // Android draws a Button's title in capitals.
+    await fireEvent.press(screen.getByText(onThisPlatform({ ios: 'reset', android: 'RESET' })));
     expect(screen.getByTestId('held')).toHaveTextContent('529.982.247-25');
   });
 

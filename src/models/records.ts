@@ -35,7 +35,7 @@ export interface User {
   device_id?: string | null;
 }
 
-export interface PageMeta {
+interface PageMeta {
   current_page: number;
   last_page: number;
   first_page?: number;
@@ -60,7 +60,7 @@ export interface City {
   city: string;
 }
 
-export interface SlugBanner {
+interface SlugBanner {
   slug: string;
   banner?: string | null;
 }
@@ -72,7 +72,7 @@ export interface Highlight {
   external_url?: string | null;
 }
 
-export interface EventLocation {
+interface EventLocation {
   name: string;
   formatted_address?: string | null;
   lat?: number | string | null;
@@ -172,7 +172,7 @@ export interface Ticket {
   email?: string | null;
 }
 
-export interface OrderEvent {
+interface OrderEvent {
   id: number;
   name: string;
   banner?: string | null;

@@ -22,7 +22,8 @@ export type BottomTabParamList = {
 };
 
 export type RootStackParamList = {
-  BottomNav: NavigatorScreenParams<BottomTabParamList> | { screen?: keyof BottomTabParamList } | undefined;
+  BottomNav:
+    NavigatorScreenParams<BottomTabParamList> | { screen?: keyof BottomTabParamList } | undefined;
   EditAccountInfos: undefined;
   MyAccount: undefined;
   MyOrders: { fromPayment?: boolean } | undefined;
@@ -51,7 +52,7 @@ export type RootRouteName = keyof RootStackParamList;
 
 declare global {
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- React Navigation reads the app's routes from this empty extension
     interface RootParamList extends RootStackParamList {}
   }
 }

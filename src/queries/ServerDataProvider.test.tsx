@@ -42,17 +42,20 @@ describe('ServerDataProvider', () => {
       signedIn('outra@quorivo.com.br'),
       [queryKeys.event('samba'), queryKeys.orders('outra@quorivo.com.br')],
     ],
-  ])('drops the personal answers of a person who %s, and keeps the rest', async (_case, next, kept) => {
-    const { store, client } = await mountWith('demo@quorivo.com.br');
-    client.setQueryData(queryKeys.event('samba'), { slug: 'samba' });
-    client.setQueryData(queryKeys.orders('demo@quorivo.com.br'), { pages: [] });
-    client.setQueryData(queryKeys.ticketEvents('demo@quorivo.com.br', 'active'), { pages: [] });
-    if (next.user) client.setQueryData(queryKeys.orders(next.user.email), { pages: [] });
+  ])(
+    'drops the personal answers of a person who %s, and keeps the rest',
+    async (_case, next, kept) => {
+      const { store, client } = await mountWith('demo@quorivo.com.br');
+      client.setQueryData(queryKeys.event('samba'), { slug: 'samba' });
+      client.setQueryData(queryKeys.orders('demo@quorivo.com.br'), { pages: [] });
+      client.setQueryData(queryKeys.ticketEvents('demo@quorivo.com.br', 'active'), { pages: [] });
+      if (next.user) client.setQueryData(queryKeys.orders(next.user.email), { pages: [] });
 
-    await act(async () => store.set(authStore, next));
+      await act(async () => store.set(authStore, next));
 
-    expect(held(client)).toEqual(kept.map((key) => JSON.stringify(key)).sort());
-  });
+      expect(held(client)).toEqual(kept.map((key) => JSON.stringify(key)).sort());
+    },
+  );
 
   it('keeps the answers while the same person stays signed in', async () => {
     const { store, client } = await mountWith('demo@quorivo.com.br');

@@ -21,7 +21,13 @@ function PersonalAnswersReset() {
 }
 
 /** The cache of server answers for everything under it. */
-export function ServerDataProvider({ client, children }: { client: QueryClient; children: ReactNode }) {
+export function ServerDataProvider({
+  client,
+  children,
+}: {
+  client: QueryClient;
+  children: ReactNode;
+}) {
   return (
     <QueryClientProvider client={client}>
       <PersonalAnswersReset />

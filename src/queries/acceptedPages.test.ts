@@ -27,7 +27,11 @@ describe('acceptedPages', () => {
   it.each([
     ['the held page arriving again', [one, two, page(2, 3, ['z'])], [1, 2, 2]],
     ['a page beyond the last one', [one, two, page(3, 3, []), page(4, 3, ['z'])], [1, 2, 3, 4]],
-    ['any page but the first of a single-page list', [page(1, 1, ['a']), page(2, 1, ['z'])], [1, 2]],
+    [
+      'any page but the first of a single-page list',
+      [page(1, 1, ['a']), page(2, 1, ['z'])],
+      [1, 2],
+    ],
     ['a later page with no page 1 before it', [page(2, 3, ['z'])], [2]],
     ['a later page that says it is another page', [one, page(1, 3, ['z'])], [1, 2]],
   ])('drops %s', (_case, pages, numbers) => {

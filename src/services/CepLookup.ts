@@ -17,7 +17,7 @@ export class CepLookup {
    */
   static async lookup(cep: string): Promise<CepAddress> {
     const digits = cep.replace(/[^0-9]/g, '');
-    if (digits.length !== 8) throw new Error('CEP inválido');
+    if (digits.length !== 8) throw new Error('A CEP has 8 digits');
     const answer = await cepLookupHttp.get<Partial<CepAddress>>(digits);
     const found = answer.data;
     return {

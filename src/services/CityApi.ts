@@ -1,14 +1,14 @@
 import type { City, ListParams, PagedList } from '@/models/records';
-import { ApiClient } from '@/services/http/ApiClient';
 import { pagedAnswer } from '@/services/http/answerShape';
-import { CITY_SHAPE } from '@/services/http/recordShapes';
+import { ApiClient } from '@/services/http/ApiClient';
 import { cleanQuery } from '@/services/http/query';
+import { CITY_SHAPE } from '@/services/http/recordShapes';
 
 export class CityApi extends ApiClient {
   async cities(params: ListParams = {}): Promise<PagedList<City>> {
     const answer = await this.unsecureApi.get<PagedList<City>>('/event-locations/cities', {
       params: cleanQuery(params),
     });
-    return pagedAnswer<City>(answer.data, CITY_SHAPE, 'cidades');
+    return pagedAnswer<City>(answer.data, CITY_SHAPE, 'cities');
   }
 }

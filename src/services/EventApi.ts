@@ -1,8 +1,8 @@
 import type { Event, EventTickets, PagedList } from '@/models/records';
-import { ApiClient } from '@/services/http/ApiClient';
 import { pagedAnswer, recordAnswer } from '@/services/http/answerShape';
-import { EVENT_SHAPE, EVENT_TICKETS_SHAPE } from '@/services/http/recordShapes';
+import { ApiClient } from '@/services/http/ApiClient';
 import { cleanQuery } from '@/services/http/query';
+import { EVENT_SHAPE, EVENT_TICKETS_SHAPE } from '@/services/http/recordShapes';
 
 /** A period as the filter holds it: first and last day as "YYYY-MM-DD". */
 export interface PeriodQuery {
@@ -39,12 +39,12 @@ export class EventApi extends ApiClient {
     const answer = await this.unsecureApi.get<PagedList<Event>>('/events', {
       params: eventListQuery(filters),
     });
-    return pagedAnswer<Event>(answer.data, EVENT_SHAPE, 'eventos');
+    return pagedAnswer<Event>(answer.data, EVENT_SHAPE, 'events');
   }
 
   async show(slug: string): Promise<Event> {
     const answer = await this.unsecureApi.get<unknown>(`/events/${encodeURIComponent(slug)}`);
-    return recordAnswer<Event>(answer.data, EVENT_SHAPE, 'evento');
+    return recordAnswer<Event>(answer.data, EVENT_SHAPE, 'event');
   }
 
   /** Tickets on sale; `d` carries the coupon code: "" is sent empty, an absent code is left out. */
@@ -53,6 +53,6 @@ export class EventApi extends ApiClient {
       `/events/${encodeURIComponent(slug)}/tickets`,
       { params: cleanQuery({ d: code }) },
     );
-    return recordAnswer<EventTickets>(answer.data, EVENT_TICKETS_SHAPE, 'ingressos do evento');
+    return recordAnswer<EventTickets>(answer.data, EVENT_TICKETS_SHAPE, 'event tickets');
   }
 }

@@ -3,7 +3,7 @@ import type { PaymentResult } from '@/models/records';
 import { ApiClient } from '@/services/http/ApiClient';
 import { paymentsHttp } from '@/services/http/serviceHttp';
 
-export interface PaymentParticipant {
+interface PaymentParticipant {
   id: number;
   email: string;
   ticket: string;
@@ -11,7 +11,7 @@ export interface PaymentParticipant {
   first_name: string;
 }
 
-export interface PaymentAddress {
+interface PaymentAddress {
   cep: string;
   city: string;
   state: string;

@@ -1,6 +1,6 @@
 import type { User } from '@/models/records';
-import { ApiClient } from '@/services/http/ApiClient';
 import { recordAnswer } from '@/services/http/answerShape';
+import { ApiClient } from '@/services/http/ApiClient';
 import { USER_SHAPE } from '@/services/http/recordShapes';
 
 /** The body of a sign-up. */
@@ -47,7 +47,7 @@ export class UserApi extends ApiClient {
     return recordAnswer<User>(
       (await this.secureApi.get<unknown>('/users/me')).data,
       USER_SHAPE,
-      'usuário',
+      'user',
     );
   }
 
@@ -57,7 +57,7 @@ export class UserApi extends ApiClient {
 
   async update(user: UserUpdate): Promise<User> {
     const answer = await this.secureApi.put<unknown>('/users/update', user);
-    return recordAnswer<User>(answer.data, USER_SHAPE, 'usuário');
+    return recordAnswer<User>(answer.data, USER_SHAPE, 'user');
   }
 
   async updatePassword(passwords: PasswordChange): Promise<void> {

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
 /** The Expo experience under which the app registers for push notifications. */
-export const PUSH_EXPERIENCE_ID = '@rozuzeva/quorivo-ticket-app';
+const PUSH_EXPERIENCE_ID = '@rozuzeva/quorivo-ticket-app';
 
 /**
  * This device's Expo push token. The push service attributes tokens by project: the EAS

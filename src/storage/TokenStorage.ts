@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { AccessToken } from '@/models/records';
 import { LocalStore } from '@/storage/LocalStore';
 
-export const TOKEN_KEY = '@zentalo/token';
+const TOKEN_KEY = '@zentalo/token';
 
 /**
  * The secure store accepts only letters, digits, ".", "-" and "_" in a key, so "@zentalo/token"

@@ -17,7 +17,6 @@ class MemoryStorage {
   }
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the modules afresh */
 const loadTokenStorage = () =>
   (require('@/storage/TokenStorage.web') as typeof import('@/storage/TokenStorage.web'))
     .TokenStorage;

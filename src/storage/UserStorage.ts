@@ -1,7 +1,7 @@
 import type { User } from '@/models/records';
 import { LocalStore } from '@/storage/LocalStore';
 
-export const USER_KEY = '@zentalo/user';
+const USER_KEY = '@zentalo/user';
 
 /** The signed-in user's record, in the key-value store. */
 export class UserStorage extends LocalStore {

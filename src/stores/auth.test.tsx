@@ -1,14 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
 import * as Notifications from 'expo-notifications';
+import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { UserApi } from '@/services/UserApi';
-import { authOperations, authStore, initialAuthState, useAuth } from '@/stores/auth';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
+import { authOperations, authStore, initialAuthState, useAuth } from '@/stores/auth';
 
 import { makeAccessToken, makeUser } from '../../test/factories';
+import { onThisPlatform } from '../../test/platformExpectations';
 import { clearSentRequests, sentRequests } from '../../test/platformHttp';
 import {
   DEMO_ACCOUNT,
@@ -92,7 +93,6 @@ describe('init', () => {
   );
 
   it('fails when a stored record is not JSON, leaving the cell untouched', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const AsyncStorage = require('@react-native-async-storage/async-storage') as {
       setItem(k: string, v: string): Promise<void>;
     };
@@ -115,7 +115,7 @@ describe('login', () => {
       email: DEMO_ACCOUNT.email,
       password: DEMO_ACCOUNT.password,
       device_id: PUSH,
-      device_type: 'ios',
+      device_type: onThisPlatform({ ios: 'ios', android: 'android' }),
     });
     const held = state();
     expect(held.loading).toBe(false);

@@ -4,12 +4,12 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import type { AccessToken, User } from '@/models/records';
+import { authApi, userApi } from '@/services/apis';
 import { AuthApi } from '@/services/AuthApi';
 import { describeFailure } from '@/services/http/failure';
 import { getPushToken } from '@/services/pushToken';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
-import { authApi, userApi } from '@/services/apis';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -20,7 +20,7 @@ export interface AuthState {
   initialized: boolean;
 }
 
-export interface Credentials {
+interface Credentials {
   email: string;
   password: string;
 }

@@ -43,7 +43,7 @@ export const cartState = atom<CartState>(initialCartState());
 cartState.debugLabel = 'cartState';
 
 /** The unit price: the discounted price when there is one, else the full price. */
-export function unitPrice(ticket: EventTicket): number {
+function unitPrice(ticket: EventTicket): number {
   return ticket.discount != null ? ticket.discount : ticket.value;
 }
 

@@ -5,12 +5,12 @@ import { useMemo } from 'react';
 import { getSettings } from '@/config/settings';
 import { ICheckoutPaymentMethod } from '@/models/enums';
 import type { Event, Order, OrderTicket, PaymentResult } from '@/models/records';
+import { orderApi, paymentApi } from '@/services/apis';
+import { describeFailure, responseOf } from '@/services/http/failure';
 import type { CartItem } from '@/services/OrderApi';
 import type { PaymentBody } from '@/services/PaymentApi';
-import { describeFailure, responseOf } from '@/services/http/failure';
 import { cartState } from '@/stores/cart';
 import { Collections } from '@/utils/Collections';
-import { orderApi, paymentApi } from '@/services/apis';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -37,7 +37,7 @@ export interface CheckoutState {
 }
 
 /** One line of the order summary: a ticket name or a passport with its copies. */
-export interface TicketGroup {
+interface TicketGroup {
   fee: number;
   value: number;
   ticket: OrderTicket;
@@ -66,7 +66,7 @@ export interface PaymentFormValues {
 }
 
 /** A name entered for one ticket. */
-export interface AttendeeEntry {
+interface AttendeeEntry {
   firstName?: string;
   lastName?: string;
   email?: string;
@@ -287,17 +287,6 @@ export function checkoutOperations(store: Store): CheckoutOperations {
 export function useCheckoutActions(): CheckoutOperations {
   const store = useStore();
   return useMemo(() => checkoutOperations(store), [store]);
-}
-
-/** One value read from the checkout and its totals; pass a stable selector. */
-export function useCheckoutSelector<T>(
-  selector: (state: CheckoutState, totals: CheckoutTotals) => T,
-): T {
-  const selected = useMemo(
-    () => atom((get) => selector(get(checkoutState), get(checkoutTotalizerState))),
-    [selector],
-  );
-  return useAtomValue(selected);
 }
 
 /** The checkout facade. */

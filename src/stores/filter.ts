@@ -17,7 +17,7 @@ export interface PeriodFilter {
   end?: string;
 }
 
-export interface ProducerFilter {
+interface ProducerFilter {
   type: 'user' | 'organization';
   /** The producer's slug. */
   id: string;
@@ -38,8 +38,8 @@ export interface FilterState {
 /** The largest whole number a double holds exactly: one page holds every choice. */
 export const ALL_IN_ONE_PAGE = Number.MAX_SAFE_INTEGER;
 
-export const ALL_CITIES: City = { city: 'Todas' };
-export const ALL_CATEGORIES: Category = { id: 0, name: 'Todas' };
+const ALL_CITIES: City = { city: 'Todas' };
+const ALL_CATEGORIES: Category = { id: 0, name: 'Todas' };
 
 type FilterFields = Pick<FilterState, 'city' | 'period' | 'zipcode' | 'producer' | 'category'>;
 

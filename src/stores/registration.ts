@@ -22,7 +22,7 @@ export interface RegistrationState {
   xTwitter?: string | null;
 }
 
-export type RegistrationValues = Partial<RegistrationState>;
+type RegistrationValues = Partial<RegistrationState>;
 
 export function emptyRegistration(): RegistrationState {
   return {

@@ -17,6 +17,7 @@ import {
   type CheckoutState,
   type PaymentFormValues,
 } from '@/stores/checkout';
+
 import {
   makeEvent,
   makeEventTicket,

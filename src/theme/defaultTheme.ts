@@ -2,6 +2,7 @@
  * The app's one theme. Controls and screens take every colour and font from here by role name;
  * there is no second theme and no dark mode.
  */
+import { fontFamily } from './fontFamily';
 
 /** A colour role: `main` for surfaces, `contrastText` for text and icons drawn on `main`. */
 export interface PaletteVariant {
@@ -13,19 +14,7 @@ export interface PaletteVariant {
 }
 
 export const defaultTheme = {
-  fontFamily: {
-    montserrat: {
-      bold: 'Montserrat-Bold',
-      regular: 'Montserrat',
-      extraBold: 'Montserrat-ExtraBold',
-      semiBold: 'Montserrat-SemiBold',
-    },
-    opensans: {
-      bold: 'OpenSans-Bold',
-      regular: 'OpenSans',
-      semiBold: 'OpenSans-SemiBold',
-    },
-  },
+  fontFamily,
   paddings: {
     appVertical: '16px',
     appHorizontal: '16px',

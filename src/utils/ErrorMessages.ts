@@ -1,8 +1,8 @@
 /** Turns a failed service call into the one text the user sees. Never fails. */
 import { CheckoutConstants } from '@/utils/CheckoutConstants';
 
-export const UNEXPECTED_ERROR = 'Ocorreu um erro inesperado, tente novamente.';
-export const CHECKOUT_ERROR = 'Ocorreu um erro ao processar o pagamento, tente novamente.';
+const UNEXPECTED_ERROR = 'Ocorreu um erro inesperado, tente novamente.';
+const CHECKOUT_ERROR = 'Ocorreu um erro ao processar o pagamento, tente novamente.';
 const NOT_SIGNED_IN = "O usuário não está autenticado, vá em 'Perfil' e refaça o seu login.";
 const TICKET_LIMIT = 'Você já atingiu o limite de compras para os ingressos: ';
 

@@ -1,4 +1,6 @@
-import { base64Utf8, getImageFromUrl } from './ImageUrlBuilder';
+import { PixelRatio } from 'react-native';
+
+import { base64Utf8, drawnImageEdits, getImageFromUrl } from './ImageUrlBuilder';
 
 const decode = (built: string) => {
   const [base, encoded] = [
@@ -56,6 +58,25 @@ describe('base64Utf8', () => {
     'matches the standard Base64 of the UTF-8 bytes of %p',
     (text) => {
       expect(base64Utf8(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
+    },
+  );
+});
+
+describe('drawnImageEdits', () => {
+  it.each([
+    [60, 1, 60],
+    [60, 2, 120],
+    [60, 2.625, 158],
+    [335.4, 3, 1007],
+  ])(
+    'asks for a %p-point image at pixel ratio %p as %p pixels wide WebP',
+    (points, ratio, width) => {
+      const spy = jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+      try {
+        expect(drawnImageEdits(points)).toEqual({ format: 'webp', resize: { width } });
+      } finally {
+        spy.mockRestore();
+      }
     },
   );
 });

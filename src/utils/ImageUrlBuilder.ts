@@ -1,3 +1,5 @@
+import { PixelRatio } from 'react-native';
+
 import { getSettings } from '@/config/settings';
 
 /** Resize and conversion instructions understood by the image service. */
@@ -73,4 +75,12 @@ export function getImageFromUrl<T extends string | null | undefined>(
     console.error(error);
     return address;
   }
+}
+
+/**
+ * The edits for an image drawn `points` wide: WebP at the width in device pixels that the screen
+ * draws, so that the service never sends more pixels than are shown.
+ */
+export function drawnImageEdits(points: number): ImageEdits {
+  return { format: 'webp', resize: { width: Math.ceil(points * PixelRatio.get()) } };
 }

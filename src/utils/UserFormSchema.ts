@@ -3,26 +3,26 @@ import * as yup from 'yup';
 import { Validators } from '@/utils/Validators';
 
 /** "(11) 98765-4321": looked for anywhere in the text; the mask keeps it to exactly that shape. */
-export const PHONE_PATTERN = /\(\d{2,}\) \d{4,}-\d{4}/;
+const PHONE_PATTERN = /\(\d{2,}\) \d{4,}-\d{4}/;
 /** "DD/MM/YYYY" by shape only: no calendar check (31/02 passes). */
-export const BIRTHDATE_PATTERN = /(0\d|1\d|2\d|3[01])\/(0[1-9]|1[0-2])\/\d{4}/;
+const BIRTHDATE_PATTERN = /(0\d|1\d|2\d|3[01])\/(0[1-9]|1[0-2])\/\d{4}/;
 
 /** Trimmed text: blanks around are removed before the rules run; blanks only read as empty. */
 const trimmed = () => yup.string().trim();
 
-export const phoneRule = () =>
+const phoneRule = () =>
   yup
     .string()
     .required('O telefone deve ser informado.')
     .matches(PHONE_PATTERN, { message: 'O telefone deve ser válido.', excludeEmptyString: true });
 
-export const documentRule = () =>
+const documentRule = () =>
   yup
     .string()
     .required('O CPF deve ser informado.')
     .test('cpf', 'Informe um CPF válido.', (value) => Validators.isCpfValid(value));
 
-export const birthdateRule = () =>
+const birthdateRule = () =>
   yup
     .string()
     .required('A data deve ser informada.')
@@ -43,5 +43,3 @@ export const userFormFieldsSchema = {
 
 /** The personal-data schema; the account editing form extends it with its password fields. */
 export const UserFormSchema = yup.object(userFormFieldsSchema);
-
-export type UserFormValues = yup.InferType<typeof UserFormSchema>;

@@ -1,7 +1,7 @@
 /**
  * Work that waits until the first screen has shown its content (or given up on it), so that it
  * does not compete with the first paint for the network and the main thread: on the web, the
- * code of the other screens and the animation player are fetched then.
+ * code of the other screens is fetched then.
  */
 type Task = () => void;
 
@@ -35,9 +35,4 @@ export function markFirstContent(): void {
   afterPaint(() => {
     for (const task of waiting.splice(0)) task();
   });
-}
-
-/** Whether the first content has been shown. */
-export function firstContentShown(): boolean {
-  return shown;
 }

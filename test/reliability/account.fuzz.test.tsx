@@ -6,15 +6,11 @@ import { AuthApi } from '@/services/AuthApi';
 import { authOperations } from '@/stores/auth';
 
 import { renderAccountStack } from '../renderAccountStack';
-
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../sandbox';
 import { fuzzScreen } from './fuzzScreen';
 
 // The phone's push service, which jest lacks: a sign-in sends the device's token.
-jest.mock('expo-notifications', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory cannot import
-  require('../pushTokenStandIn').notificationsWithToken(),
-);
+jest.mock('expo-notifications', () => require('../pushTokenStandIn').notificationsWithToken());
 
 jest.setTimeout(240_000);
 

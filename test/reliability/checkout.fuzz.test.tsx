@@ -5,18 +5,15 @@ import { createStore } from 'jotai';
 
 import type { Event } from '@/models/records';
 import { AuthApi } from '@/services/AuthApi';
-import { PurchaseTestStack } from '../PurchaseTestStack';
 import { authOperations } from '@/stores/auth';
 import { cartState, initialCartState } from '@/stores/cart';
 
+import { PurchaseTestStack } from '../PurchaseTestStack';
 import { renderWithProviders } from '../renderWithProviders';
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../sandbox';
 import { fuzzScreen } from './fuzzScreen';
 
-jest.mock('expo-notifications', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory cannot import
-  require('../pushTokenStandIn').notificationsWithToken(),
-);
+jest.mock('expo-notifications', () => require('../pushTokenStandIn').notificationsWithToken());
 
 jest.setTimeout(240_000);
 

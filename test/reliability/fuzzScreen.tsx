@@ -4,10 +4,11 @@
  * never a crash, never "undefined", "NaN" or "[object Object]". The tally of answers per screen
  * goes to bench/out/reliability/ for `npm run test:faults`.
  */
-import { act, screen, waitFor } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { act, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { Component, type ReactNode } from 'react';
 
 import { hideFlashMessage } from '@/components/feedback/flash';
@@ -17,7 +18,7 @@ import { BROKEN_WORDS, malformedAnswer, visibleTexts } from './malformed';
 
 export type Outcome = 'data' | 'failure';
 
-export interface ServedRoute {
+interface ServedRoute {
   /** "GET /api/events" as the sandbox's fault control takes it. */
   route: string;
   /** A well-formed answer of the route, bent for each run. */

@@ -3,10 +3,10 @@ import { create } from 'axios';
 import { createStore } from 'jotai';
 
 import type { Event } from '@/models/records';
-import { AuthApi } from '@/services/AuthApi';
 import { MyOrdersScreen } from '@/screens/orders/my-orders/MyOrdersScreen';
 import { MyTicketsScreen } from '@/screens/orders/my-tickets/MyTicketsScreen';
 import { TicketCartScreen } from '@/screens/purchase/ticket-cart/TicketCartScreen';
+import { AuthApi } from '@/services/AuthApi';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { cartState, initialCartState } from '@/stores/cart';
 

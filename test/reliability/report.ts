@@ -1,6 +1,7 @@
 /**
- * `npm run test:faults`: runs the malformed-answer fuzzing (jest) and the fault journeys against
- * the short-time-out build, then prints the tables and writes them to
+ * `npm run test:faults`: runs the malformed-answer fuzzing (jest) and the fault journeys
+ * (e2e/journeys/faults-*.journey.ts, on @playwright/test) against the short-time-out build, then
+ * prints the tables and writes them to
  * bench/out/reliability/report.md. `--print` only prints what the last runs recorded.
  */
 import { spawnSync } from 'node:child_process';
@@ -62,7 +63,14 @@ function report(): string {
         .filter((f) => f.startsWith('fuzz-') && f.endsWith('.json'))
         .map((f) => readJson<FuzzTally>(f, {} as FuzzTally))
     : [];
-  const faults = readJson<FaultRow[]>('faults.json', []);
+  // One file per row (e2e/lib/faults.ts), written by journeys in parallel workers.
+  const faultsDir = path.join(outDir, 'faults');
+  const faults: FaultRow[] = existsSync(faultsDir)
+    ? readdirSync(faultsDir)
+        .filter((f) => f.endsWith('.json'))
+        .sort()
+        .map((f) => JSON.parse(readFileSync(path.join(faultsDir, f), 'utf8')) as FaultRow)
+    : [];
   const leaksFile = path.join(outDir, 'leaks.jsonl');
   const leaks: LeakLine[] = existsSync(leaksFile)
     ? readFileSync(leaksFile, 'utf8')
@@ -131,7 +139,7 @@ function main(): number {
       status ||= run('npm', ['run', 'export:web:faults']);
     }
     status ||= run('npx', ['jest', 'test/reliability']);
-    status = run('npx', ['tsx', 'e2e/run.ts', 'faults']) || status;
+    status = run('npx', ['playwright', 'test', 'faults-']) || status;
   }
   const text = report();
   writeFileSync(path.join(outDir, 'report.md'), text);

@@ -1,11 +1,12 @@
 import type LottieViewType from 'lottie-react-native';
 import type { AnimationObject } from 'lottie-react-native';
-import { Suspense, useEffect, useMemo, useRef } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LottieView } from './LottieView';
-import { StillFrame } from './StillFrame';
+import { PLAYER_DELAY_MS } from './playerDelay';
 import { recolorLayers, type LayerColors } from './recolorLayers';
+import { StillFrame } from './StillFrame';
 
 export interface AnimationPlayerProps {
   source: AnimationObject;
@@ -16,6 +17,17 @@ export interface AnimationPlayerProps {
   colors?: LayerColors;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** True once the component has been mounted for `ms` milliseconds (at once for 0). */
+function useStayed(ms: number): boolean {
+  const [stayed, setStayed] = useState(ms === 0);
+  useEffect(() => {
+    if (stayed) return undefined;
+    const timer = setTimeout(() => setStayed(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms, stayed]);
+  return stayed;
 }
 
 /** A vector animation of `size` points square whose named layers can be recoloured. */
@@ -29,6 +41,7 @@ export function AnimationPlayer({
   testID,
 }: AnimationPlayerProps) {
   const player = useRef<LottieViewType>(null);
+  const stayed = useStayed(PLAYER_DELAY_MS);
   const started = useRef(play);
   // The colours are compared by value so that an inline object does not reload the animation.
   const colorsKey = colors ? JSON.stringify(colors) : '';
@@ -52,17 +65,21 @@ export function AnimationPlayer({
 
   return (
     <View style={[{ width: size, height: size }, style]} testID={testID}>
-      {/* On the web, the first frame is drawn while the player is fetched. */}
-      <Suspense fallback={<StillFrame source={data} size={size} />}>
-        <LottieView
-          ref={player}
-          source={data}
-          autoPlay={play}
-          loop={loop}
-          style={{ width: size, height: size }}
-          webStyle={{ width: size, height: size }}
-        />
-      </Suspense>
+      {/* On the web, the first frame is drawn until the animation has stayed and its player is in. */}
+      {stayed ? (
+        <Suspense fallback={<StillFrame source={data} size={size} />}>
+          <LottieView
+            ref={player}
+            source={data}
+            autoPlay={play}
+            loop={loop}
+            style={{ width: size, height: size }}
+            webStyle={{ width: size, height: size }}
+          />
+        </Suspense>
+      ) : (
+        <StillFrame source={data} size={size} />
+      )}
     </View>
   );
 }

@@ -9,7 +9,7 @@ import type { AnimationObject } from 'lottie-react-native';
 /** A 2D affine matrix [a, b, c, d, e, f] as SVG reads it. */
 export type Matrix = [number, number, number, number, number, number];
 
-export interface StillShape {
+interface StillShape {
   /** SVG path data in the shape's own coordinates. */
   d: string;
   transform: Matrix;
@@ -151,7 +151,8 @@ function rectOf(item: Item): string {
   const x = cx - w / 2;
   const y = cy - h / 2;
   if (r <= 0) return `M${round(x)} ${round(y)}h${round(w)}v${round(h)}h${round(-w)}Z`;
-  const arc = (dx: number, dy: number) => `a${round(r)} ${round(r)} 0 0 1 ${round(dx)} ${round(dy)}`;
+  const arc = (dx: number, dy: number) =>
+    `a${round(r)} ${round(r)} 0 0 1 ${round(dx)} ${round(dy)}`;
   return (
     `M${round(x + r)} ${round(y)}h${round(w - 2 * r)}${arc(r, r)}v${round(h - 2 * r)}${arc(-r, r)}` +
     `h${round(-(w - 2 * r))}${arc(-r, -r)}v${round(-(h - 2 * r))}${arc(r, -r)}Z`

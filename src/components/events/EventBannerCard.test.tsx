@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
-
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 
 import { EventBannerCard } from './EventBannerCard';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 
 const BANNER = 'https://images.example.com/events/festival/banner.png';
 
@@ -29,7 +28,7 @@ describe('EventBannerCard', () => {
   it('shows the banner through the image service until it fails, leaving the placeholder', async () => {
     await renderWithProviders(card(), { navigation: false });
     const banner = screen.getByTestId('event-banner-image');
-    expect(banner.props.source).toEqual({ uri: getImageFromUrl(BANNER, { format: 'webp' }) });
+    expect(banner.props.source).toEqual({ uri: getImageFromUrl(BANNER, drawnImageEdits(750)) });
     expect(screen.getByText('conteúdo do cartão')).toBeTruthy();
 
     await fireEvent(banner, 'error');

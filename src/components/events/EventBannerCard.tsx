@@ -1,11 +1,18 @@
 import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Button } from '@/components/Button';
 import { EventSummary } from '@/components/events/EventSummary';
 import { images } from '@/components/images';
 import { useTheme } from '@/theme/useTheme';
-import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
+import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 
 export interface EventBannerCardProps {
   name: string;
@@ -40,7 +47,9 @@ export function EventBannerCard({
 }: EventBannerCardProps) {
   const theme = useTheme();
   const [bannerFailed, setBannerFailed] = useState(false);
-  const bannerUri = banner ? getImageFromUrl(banner, { format: 'webp' }) : '';
+  // The card spans the screen, less its margins: the window width bounds what it draws.
+  const { width: windowWidth } = useWindowDimensions();
+  const bannerUri = banner ? getImageFromUrl(banner, drawnImageEdits(windowWidth)) : '';
 
   return (
     <View

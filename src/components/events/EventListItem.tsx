@@ -9,11 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Event } from '@/models/records';
 import { images } from '@/components/images';
+import type { Event } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
 import { formatDate } from '@/utils/Dates';
-import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
+import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
+
+const THUMB_SIZE = 60;
 
 export interface EventListItemProps {
   event: Event;
@@ -25,7 +27,7 @@ export interface EventListItemProps {
 function EventListItemRow({ event, style, onPress }: EventListItemProps) {
   const theme = useTheme();
   const [thumbFailed, setThumbFailed] = useState(false);
-  const thumb = event.thumb ? getImageFromUrl(event.thumb, { format: 'webp' }) : undefined;
+  const thumb = event.thumb ? getImageFromUrl(event.thumb, drawnImageEdits(THUMB_SIZE)) : undefined;
   const place = event.event_location ? event.event_location.name : 'Evento virtual';
   const { text, title, orderItemBorder } = theme.palette.platform;
 
@@ -87,8 +89,8 @@ export const EventListItem = memo(EventListItemRow);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 70, paddingVertical: 5 },
-  thumbFrame: { width: 60, height: 60, borderRadius: 10, overflow: 'hidden' },
-  thumb: { width: 60, height: 60, borderRadius: 10 },
+  thumbFrame: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 10, overflow: 'hidden' },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 10 },
   middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
   name: { fontSize: 13, lineHeight: 17 },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ageRatingText, EventSummary } from './EventSummary';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 
 describe('ageRatingText', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
 import { SearchBar } from './SearchBar';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 
 async function renderBar() {
   const onChangeText = jest.fn();

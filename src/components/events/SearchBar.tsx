@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getVariant, type VariantName } from '@/theme/defaultTheme';
 import { images } from '@/components/images';
+import { getVariant, type VariantName } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 
 export interface SearchBarProps {

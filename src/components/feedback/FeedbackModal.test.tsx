@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FeedbackModal } from './FeedbackModal';
 import { animations, LOADING_SAND_LAYERS } from '../animation/animations';
 import { toLottieColor } from '../animation/recolorLayers';
-import { FeedbackModal } from './FeedbackModal';
 
 type Source = {
   nm: string;

@@ -1,9 +1,9 @@
 import { useTheme } from '@/theme/useTheme';
 
-import { animations, LOADING_SAND_LAYERS } from '../animation/animations';
 import { MessageModal } from './MessageModal';
+import { animations, LOADING_SAND_LAYERS } from '../animation/animations';
 
-export type FeedbackAnimation = 'success' | 'warning' | 'loading';
+type FeedbackAnimation = 'success' | 'warning' | 'loading';
 
 export interface FeedbackModalProps {
   visible: boolean;

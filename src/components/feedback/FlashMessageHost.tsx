@@ -1,26 +1,2 @@
-import FlashMessageView from 'react-native-flash-message';
-import { StyleSheet } from 'react-native';
-
-import { useTheme } from '@/theme/useTheme';
-
-import { FLASH_MESSAGE_DURATION } from './flash';
-
-/** The one host of flash messages, drawn above every screen: floating at the bottom, centred. */
-export function FlashMessageHost() {
-  const theme = useTheme();
-  return (
-    <FlashMessageView
-      icon="auto"
-      position="bottom"
-      floating
-      duration={FLASH_MESSAGE_DURATION}
-      style={styles.content}
-      titleStyle={[styles.title, { fontFamily: theme.fontFamily.opensans.semiBold }]}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  content: { alignItems: 'center' },
-  title: { fontSize: 13, textAlign: 'center' },
-});
+/** The flash-message host; on the web (FlashMessageHost.web.tsx) it is fetched after the first content. */
+export { FlashMessageHostView as FlashMessageHost } from './FlashMessageHostView';

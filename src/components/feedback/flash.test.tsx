@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
 import { hideFlashMessage, showFlashMessage } from './flash';
 import { showToast, TOAST_DURATIONS } from './toast';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 
 /** Moves the fake clock in small steps, letting each animation schedule its next timer. */
 const advance = async (ms: number) => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
 import { DateTimePickerModal } from './DateTimePickerModal.web';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 

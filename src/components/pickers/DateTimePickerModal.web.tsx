@@ -1,8 +1,8 @@
 import { useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayjs } from '@/utils/Dates';
 import { useTheme } from '@/theme/useTheme';
+import { dayjs } from '@/utils/Dates';
 
 import type { DateTimePickerModalProps } from './DateTimePickerModal';
 

@@ -163,7 +163,6 @@ describe('secureApi', () => {
   });
 
   it('fails before sending when the stored token is not valid JSON', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const SecureStore = require('expo-secure-store') as {
       setItemAsync(k: string, v: string): Promise<void>;
     };
@@ -256,7 +255,11 @@ describe('one token refresh', () => {
   it('requests across both services share one refresh', async () => {
     await signIn();
     await expireTokens();
-    const body = { token: 'no-such-order', payment: {}, participantes: [] } as unknown as PaymentBody;
+    const body = {
+      token: 'no-such-order',
+      payment: {},
+      participantes: [],
+    } as unknown as PaymentBody;
 
     await Promise.all([
       new UserApi().me(),

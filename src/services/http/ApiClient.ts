@@ -7,18 +7,10 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { ticketingHttp } from '@/services/http/serviceHttp';
 
-export { DEFAULT_TIMEOUT_MS, defaultTimeout } from '@/services/http/serviceHttp';
-
 /** The calls of an HTTP instance with the signing chosen once. */
 export interface ServiceCalls {
-  get<T = unknown>(
-    url: string,
-    config?: AxiosRequestConfig,
-  ): Promise<AxiosResponse<T>>;
-  delete<T = unknown>(
-    url: string,
-    config?: AxiosRequestConfig,
-  ): Promise<AxiosResponse<T>>;
+  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  delete<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
   post<T = unknown>(
     url: string,
     data?: unknown,
@@ -33,8 +25,7 @@ export interface ServiceCalls {
 
 export function serviceCalls(http: AxiosInstance, signed: boolean): ServiceCalls {
   return {
-    get: <T>(url: string, config?: AxiosRequestConfig) =>
-      http.get<T>(url, { ...config, signed }),
+    get: <T>(url: string, config?: AxiosRequestConfig) => http.get<T>(url, { ...config, signed }),
     delete: <T>(url: string, config?: AxiosRequestConfig) =>
       http.delete<T>(url, { ...config, signed }),
     post: <T>(url: string, data?: unknown, config?: AxiosRequestConfig) =>

@@ -23,7 +23,7 @@ describe('answer shapes', () => {
     ['fields the app does not read stay as they came', event, 'extra', { kept: true }],
     ['a text amount is not a number', { ...event, age_range: '18' }, 'age_range', ABSENT],
   ])('%s', (_, answer, field, expected) => {
-    const record = recordAnswer<Record<string, unknown>>(answer, EVENT_SHAPE, 'evento');
+    const record = recordAnswer<Record<string, unknown>>(answer, EVENT_SHAPE, 'event');
     if (expected === ABSENT) expect(field in record).toBe(false);
     else expect(record[field]).toEqual(expected);
   });
@@ -35,7 +35,7 @@ describe('answer shapes', () => {
     ['a list instead of the record', [event]],
     ['nothing', null],
   ])('fails the call for %s', (_, answer) => {
-    expect(() => recordAnswer(answer, EVENT_SHAPE, 'evento')).toThrow(MalformedAnswerError);
+    expect(() => recordAnswer(answer, EVENT_SHAPE, 'event')).toThrow(MalformedAnswerError);
   });
 
   it('keeps the rows that fit, in order, and fails without a readable page', () => {
@@ -45,7 +45,7 @@ describe('answer shapes', () => {
         meta: { current_page: 1, last_page: 2 },
       },
       EVENT_SHAPE,
-      'eventos',
+      'events',
     );
     expect(page.data.map((e) => (e as { slug: string }).slug)).toEqual([
       'noite-do-samba-lapa',

@@ -15,7 +15,7 @@ type Kind = 'text' | 'number' | 'numeric' | 'date' | 'bool';
  * A field's kind; with `!` the record cannot do without it. A nested record or a list of records
  * is given by its own shape, `need` when the record cannot do without it.
  */
-export type FieldRule =
+type FieldRule =
   Kind | `${Kind}!` | { shape: Shape; need?: boolean } | { list: Shape; need?: boolean };
 
 export interface Shape {
@@ -25,7 +25,7 @@ export interface Shape {
 /** The failure of an answer that does not have the shape the app reads. */
 export class MalformedAnswerError extends Error {
   constructor(what: string) {
-    super(`Resposta inesperada do serviço: ${what}`);
+    super(`Unexpected answer from the service: ${what}`);
     this.name = 'MalformedAnswerError';
   }
 }
@@ -79,7 +79,7 @@ export function fitRecord<T>(value: unknown, shape: Shape): T | undefined {
 }
 
 /** The rows that fit, in their order. */
-export function fitRows<T>(rows: unknown[], shape: Shape): T[] {
+function fitRows<T>(rows: unknown[], shape: Shape): T[] {
   return rows.map((row) => fitRecord<T>(row, shape)).filter((row): row is T => row !== undefined);
 }
 

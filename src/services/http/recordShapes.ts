@@ -35,7 +35,7 @@ export const HIGHLIGHT_SHAPE: Shape = {
   external_url: 'text',
 };
 
-export const EVENT_TICKET_SHAPE: Shape = {
+const EVENT_TICKET_SHAPE: Shape = {
   id: 'number!',
   name: 'text!',
   passport_name: 'text',
@@ -53,7 +53,7 @@ export const EVENT_TICKETS_SHAPE: Shape = {
   cart_discount: 'number',
 };
 
-export const TICKET_SHAPE: Shape = {
+const TICKET_SHAPE: Shape = {
   code: 'text!',
   ticket_name: 'text',
   attendee_name: 'text',
@@ -106,7 +106,7 @@ export const USER_SHAPE: Shape = {
   x_twitter: 'text',
 };
 
-export const ORDER_TICKET_SHAPE: Shape = {
+const ORDER_TICKET_SHAPE: Shape = {
   id: 'number!',
   name: 'text!',
   value: 'number',

@@ -1,14 +1,14 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-export const LOG_PREFIX = 'Quorivo API';
-export const AUTHORIZATION_MASK = '********';
+const LOG_PREFIX = 'Quorivo API';
+const AUTHORIZATION_MASK = '********';
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
 /** Time of day as "HH:mm:ss". */
-export function timeOfDay(date = new Date()): string {
+function timeOfDay(date = new Date()): string {
   return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 

@@ -1,8 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearSentRequests } from '../../../../test/platformHttp';
-import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 import {
   pressQuickly,
   renderAccountStack,
@@ -12,6 +10,7 @@ import {
   stackNames,
   stubParams,
 } from '../../../../test/renderAccountStack';
+import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 
 jest.mock('expo-notifications', () =>
   require('../../../../test/pushTokenStandIn').notificationsWithToken(),

@@ -6,23 +6,23 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
-import { FormTitle } from '@/components/FormTitle';
 import { FormInputText } from '@/components/FormInputText';
+import { FormTitle } from '@/components/FormTitle';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { userApi } from '@/services/apis';
 import { responseOf } from '@/services/http/failure';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
 import { ErrorMessages } from '@/utils/ErrorMessages';
 import { FormConstants } from '@/utils/FormConstants';
 
+import { disableAccountSchema, type DisableAccountValues } from './disableAccountSchema';
 import { useBusyAction } from '../common/useBusyAction';
 import { useFailureText } from '../common/useFailureText';
-import { disableAccountSchema, type DisableAccountValues } from './disableAccountSchema';
-import { userApi } from '@/services/apis';
 
 export function DisableAccountScreen() {
   const theme = useTheme();
@@ -85,13 +85,18 @@ export function DisableAccountScreen() {
             secureTextEntry
             autoCapitalize="none"
             returnKeyType="done"
-            onSubmitEditing={submit}
+            onSubmitEditing={() => void submit()}
             containerStyle={styles.field}
           />
           {busy ? (
             <LoadingIndicator style={styles.action} />
           ) : (
-            <Button title="Remover conta" variant="danger" onPress={submit} style={styles.action} />
+            <Button
+              title="Remover conta"
+              variant="danger"
+              onPress={() => void submit()}
+              style={styles.action}
+            />
           )}
         </SafeInnerContainer>
       </KeyboardScroll>

@@ -1,14 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
 import { clearSentRequests } from '../../../../test/platformHttp';
-import {
-  DEMO_ACCOUNT,
-  SECOND_ACCOUNT,
-  startTestSandbox,
-  type TestSandbox,
-} from '../../../../test/sandbox';
 import {
   renderAccountStack,
   sent,
@@ -16,6 +9,12 @@ import {
   session,
   signedInStore,
 } from '../../../../test/renderAccountStack';
+import {
+  DEMO_ACCOUNT,
+  SECOND_ACCOUNT,
+  startTestSandbox,
+  type TestSandbox,
+} from '../../../../test/sandbox';
 
 jest.mock('expo-notifications', () =>
   require('../../../../test/pushTokenStandIn').notificationsWithToken(),

@@ -12,18 +12,18 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { userApi } from '@/services/apis';
 import { responseOf } from '@/services/http/failure';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
 import { ErrorMessages } from '@/utils/ErrorMessages';
 import { FormConstants } from '@/utils/FormConstants';
 
+import { accountFormValues, userUpdateBody } from './accountFormValues';
+import { editAccountSchema, type EditAccountValues } from './editAccountSchema';
 import { useBusyAction } from '../common/useBusyAction';
 import { useFailureText } from '../common/useFailureText';
 import { UserDataForm } from '../user-form/UserDataForm';
-import { accountFormValues, userUpdateBody } from './accountFormValues';
-import { editAccountSchema, type EditAccountValues } from './editAccountSchema';
-import { userApi } from '@/services/apis';
 
 type PasswordField = 'oldPassword' | 'newPassword' | 'newPasswordConfirmation';
 
@@ -137,7 +137,9 @@ export function EditAccountInfosScreen() {
                       autoCapitalize="none"
                       returnKeyType={following ? 'next' : 'done'}
                       submitBehavior={following ? 'submit' : undefined}
-                      onSubmitEditing={following ? () => form.setFocus(following.name) : save}
+                      onSubmitEditing={
+                        following ? () => form.setFocus(following.name) : () => void save()
+                      }
                       value={field.value ?? ''}
                       onChangeText={field.onChange}
                       onBlur={field.onBlur}
@@ -152,7 +154,7 @@ export function EditAccountInfosScreen() {
               <LoadingIndicator style={styles.actions} />
             ) : (
               <View style={styles.actions}>
-                <Button title="Salvar dados" variant="primary" onPress={save} />
+                <Button title="Salvar dados" variant="primary" onPress={() => void save()} />
                 <Button
                   title="Remover conta"
                   variant="danger"

@@ -2,8 +2,8 @@ import type { User } from '@/models/records';
 import type { UserUpdate } from '@/services/UserApi';
 import { Formatters } from '@/utils/Formatters';
 
-import { birthdateToIso, isoToBirthdateDigits } from '../user-form/birthdate';
 import type { EditAccountValues } from './editAccountSchema';
+import { birthdateToIso, isoToBirthdateDigits } from '../user-form/birthdate';
 
 /**
  * The form's values for a user. The birth date goes in as bare digits, day first: its masked input

@@ -6,17 +6,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
-import { FormTitle } from '@/components/FormTitle';
 import { FormInputText } from '@/components/FormInputText';
+import { FormTitle } from '@/components/FormTitle';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { LogoHeader } from '@/components/LogoHeader';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
-
-import { useBusyAction } from '../common/useBusyAction';
-import { forgetPasswordSchema, type ForgetPasswordValues } from './forgetPasswordSchema';
 import { authApi } from '@/services/apis';
+
+import { forgetPasswordSchema, type ForgetPasswordValues } from './forgetPasswordSchema';
+import { useBusyAction } from '../common/useBusyAction';
 
 export type ResetRequestStatus = 'none' | 'loading' | 'success' | 'error';
 
@@ -80,14 +80,14 @@ export function ForgetPasswordScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="go"
-            onSubmitEditing={submit}
+            onSubmitEditing={() => void submit()}
             containerStyle={styles.field}
           />
           <View style={styles.spacer} />
           {status === 'loading' ? (
             <LoadingIndicator />
           ) : (
-            <Button title="Enviar" variant="primary" onPress={submit} />
+            <Button title="Enviar" variant="primary" onPress={() => void submit()} />
           )}
         </SafeInnerContainer>
       </KeyboardScroll>

@@ -1,7 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestSandbox, DEMO_ACCOUNT, type TestSandbox } from '../../../../test/sandbox';
 import {
   renderAccountStack,
   session,
@@ -9,6 +7,7 @@ import {
   stackNames,
   stubParams,
 } from '../../../../test/renderAccountStack';
+import { startTestSandbox, DEMO_ACCOUNT, type TestSandbox } from '../../../../test/sandbox';
 
 jest.mock('expo-notifications', () =>
   require('../../../../test/pushTokenStandIn').notificationsWithToken(),

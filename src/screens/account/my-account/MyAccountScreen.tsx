@@ -53,7 +53,7 @@ export function MyAccountScreen() {
           accessibilityLabel="sair"
           // A small icon and word; the touch area reaches 44 across and down.
           hitSlop={8}
-          onPress={signOut}
+          onPress={() => void signOut()}
           style={styles.exit}
         >
           <Image

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Linking } from 'react-native';
@@ -7,8 +6,8 @@ import { getSettings } from '@/config/settings';
 import { authStore } from '@/stores/auth';
 import { registrationStore, emptyRegistration } from '@/stores/registration';
 
+import { SIGN_IN_FAILED } from './SignInScreen';
 import { clearSentRequests } from '../../../../test/platformHttp';
-import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 import {
   renderAccountStack,
   pressQuickly,
@@ -20,7 +19,7 @@ import {
   stubParams,
   type StackEntry,
 } from '../../../../test/renderAccountStack';
-import { SIGN_IN_FAILED } from './SignInScreen';
+import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 
 jest.mock('expo-notifications', () =>
   require('../../../../test/pushTokenStandIn').notificationsWithToken(),

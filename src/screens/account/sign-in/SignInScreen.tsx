@@ -5,8 +5,6 @@ import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
-import { getSettings } from '@/config/settings';
 import { Button } from '@/components/Button';
 import { FlashMessage } from '@/components/feedback/flash';
 import { FormInputText } from '@/components/FormInputText';
@@ -15,13 +13,15 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { LogoHeader } from '@/components/LogoHeader';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
+import { getSettings } from '@/config/settings';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useAuth } from '@/stores/auth';
 import { useRegistration } from '@/stores/registration';
 import { useTheme } from '@/theme/useTheme';
 
-import { useBusyAction } from '../common/useBusyAction';
 import { signInSchema, type SignInValues } from './signInSchema';
 import { useSignInReturn } from './useSignInReturn';
+import { useBusyAction } from '../common/useBusyAction';
 
 export const SIGN_IN_FAILED = 'O usuário e senha informados não estão corretos.';
 
@@ -92,7 +92,7 @@ export function SignInScreen() {
             secureTextEntry
             autoCapitalize="none"
             returnKeyType="join"
-            onSubmitEditing={submit}
+            onSubmitEditing={() => void submit()}
             containerStyle={styles.field}
           />
           <Pressable
@@ -113,7 +113,12 @@ export function SignInScreen() {
               Esqueci minha senha
             </Text>
           </Pressable>
-          <Button title="Login" variant="primary" onPress={submit} style={styles.button}>
+          <Button
+            title="Login"
+            variant="primary"
+            onPress={() => void submit()}
+            style={styles.button}
+          >
             {loading || busy ? <LoadingIndicator variant="primary" size={80} /> : undefined}
           </Button>
           <Pressable

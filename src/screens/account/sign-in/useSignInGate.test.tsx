@@ -1,12 +1,12 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { BottomNav } from '@/app/BottomNav';
 
+import { tabRole } from '../../../../test/platformExpectations';
+import { signedInStore, stackNames } from '../../../../test/renderAccountStack';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { signedInStore, stackNames } from '../../../../test/renderAccountStack';
 
 jest.mock('expo-notifications', () =>
   require('../../../../test/pushTokenStandIn').notificationsWithToken(),
@@ -34,7 +34,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
-const tab = (title: string) => screen.getByRole('button', { name: title });
+const tab = (title: string) => screen.getByRole(tabRole(), { name: title });
 
 async function renderTabs(store = createStore()) {
   return renderWithProviders(<BottomNav />, { store, navigation: { routes: ['SignIn'] } });

@@ -4,7 +4,6 @@ import { create } from 'axios';
 import { getSettings } from '@/config/settings';
 
 import { clearSentRequests } from '../../../../test/platformHttp';
-import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 import {
   lastFocusedInput,
   pressQuickly,
@@ -14,6 +13,7 @@ import {
   settle,
   stackNames,
 } from '../../../../test/renderAccountStack';
+import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {

@@ -5,17 +5,17 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { Button } from '@/components/Button';
 import { FormTitle } from '@/components/FormTitle';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { LogoHeader } from '@/components/LogoHeader';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useRegistration, type RegistrationState } from '@/stores/registration';
 
-import { UserDataForm } from '../user-form/UserDataForm';
 import { signUpStepOneSchema, type SignUpStepOneValues } from './signUpStepOneSchema';
+import { UserDataForm } from '../user-form/UserDataForm';
 
 /** The wizard's values of step one's fields; a handle the wizard lacks or holds empty reads null. */
 function stepOneDefaults(state: RegistrationState): SignUpStepOneValues {
@@ -67,8 +67,13 @@ export function SignUpStepOneScreen() {
         <LogoHeader onBack={() => navigation.goBack()} />
         <SafeInnerContainer style={styles.body}>
           <FormTitle>Crie sua conta 1/2</FormTitle>
-          <UserDataForm form={form} onSubmit={submit} />
-          <Button title="Próximo" variant="primary" onPress={submit} style={styles.button} />
+          <UserDataForm form={form} onSubmit={() => void submit()} />
+          <Button
+            title="Próximo"
+            variant="primary"
+            onPress={() => void submit()}
+            style={styles.button}
+          />
         </SafeInnerContainer>
       </KeyboardScroll>
     </SafeContainer>

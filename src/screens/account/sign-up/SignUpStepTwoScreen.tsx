@@ -5,26 +5,26 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { Button } from '@/components/Button';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
-import { FormTitle } from '@/components/FormTitle';
 import { FormInputText } from '@/components/FormInputText';
+import { FormTitle } from '@/components/FormTitle';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { LogoHeader } from '@/components/LogoHeader';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
+import type { RootStackParamList } from '@/navigation/routes';
+import { userApi } from '@/services/apis';
 import { responseOf } from '@/services/http/failure';
 import { useRegistration } from '@/stores/registration';
 import { ErrorMessages } from '@/utils/ErrorMessages';
 import { FormConstants } from '@/utils/FormConstants';
 
+import { signUpBody } from './signUpBody';
+import { signUpPasswordSchema, type SignUpPasswordValues } from './signUpPasswordSchema';
 import { useBusyAction } from '../common/useBusyAction';
 import { useFailureText } from '../common/useFailureText';
-import { signUpPasswordSchema, type SignUpPasswordValues } from './signUpPasswordSchema';
-import { signUpBody } from './signUpBody';
-import { userApi } from '@/services/apis';
 
 export function SignUpStepTwoScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SignUpStepTwo'>>();
@@ -79,11 +79,16 @@ export function SignUpStepTwoScreen() {
             secureTextEntry
             autoCapitalize="none"
             returnKeyType="next"
-            onSubmitEditing={submit}
+            onSubmitEditing={() => void submit()}
             containerStyle={styles.field}
           />
           <View style={styles.spacer} />
-          <Button title="Cadastrar" variant="primary" onPress={submit} style={styles.button}>
+          <Button
+            title="Cadastrar"
+            variant="primary"
+            onPress={() => void submit()}
+            style={styles.button}
+          >
             {busy ? <LoadingIndicator variant="primary" size={80} /> : undefined}
           </Button>
         </SafeInnerContainer>

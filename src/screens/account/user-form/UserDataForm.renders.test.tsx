@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ProfilerOnRenderCallback } from 'react';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { rendersOf, resetRenders } from '../../../../test/renderCounts';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { SignUpStepOneScreen } from '../sign-up/SignUpStepOneScreen';
 
 // Every field of the form sits in a React Profiler named after its label; each commit that draws

@@ -1,15 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { DescriptionWebView } from './DescriptionWebView';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 // A web view that keeps the props it was given, so that the test can play the page's part.
 const webView: { props?: Record<string, unknown> } = {};
 jest.mock('react-native-webview', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
   const { View } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+
   return {
     __esModule: true,
     WebView: (props: Record<string, unknown>) => {

@@ -6,15 +6,15 @@ import { cartState } from '@/stores/cart';
 import { checkoutState } from '@/stores/checkout';
 import { filterStore } from '@/stores/filter';
 
+import { EventDetailsScreen } from './EventDetailsScreen';
+import { onThisPlatform } from '../../../../test/platformExpectations';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { EventDetailsScreen } from './EventDetailsScreen';
 
 // A web view that hands its message channel to the test, which plays the description page.
 jest.mock('react-native-webview', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
   const { View } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+
   return {
     __esModule: true,
     WebView: (props: { source: unknown; style: unknown; onMessage: unknown }) => (
@@ -103,7 +103,10 @@ describe('EventDetailsScreen', () => {
     await renderEvent('noite-do-samba-lapa');
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await fireEvent.press(screen.getByLabelText('Abrir no mapa'));
-    expect(open).toHaveBeenCalledWith(expect.stringMatching(/^maps:-22\.9133,-43\.\d+$/));
+    const scheme = onThisPlatform({ ios: 'maps', android: 'geo' });
+    expect(open).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^${scheme}:-22\\.9133,-43\\.\\d+$`)),
+    );
   });
 
   it.each([
@@ -164,10 +167,11 @@ describe('EventDetailsScreen', () => {
     await renderEvent('noite-do-samba-lapa');
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await fireEvent.press(screen.getByLabelText('compartilhar'));
-    // Jest runs as iOS: the address goes as the shared URL, with an empty message.
+    // iOS carries the address in its own field; Android shares only the message.
+    const page = 'https://site.test/eventos/noite-do-samba-lapa';
     expect(share).toHaveBeenCalledWith({
-      url: 'https://site.test/eventos/noite-do-samba-lapa',
-      message: '',
+      url: page,
+      message: onThisPlatform({ ios: '', android: page }),
     });
   });
 

@@ -1,27 +1,36 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Linking, Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Linking,
+  Platform,
+  ScrollView,
+  Share,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/navigation/routes';
-import { getSettings } from '@/config/settings';
 import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
 import { EventSummary } from '@/components/events/EventSummary';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { images } from '@/components/images';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { getSettings } from '@/config/settings';
 import type { Event, Producer } from '@/models/records';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useEventQuery } from '@/queries/useEventQuery';
 import { useCartActions } from '@/stores/cart';
 import { useCheckoutActions } from '@/stores/checkout';
 import { useFilter } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
-import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
+import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 
 import { showEventsTab } from '../showEventsTab';
-
 import { confirmSiteRedirect } from './confirmSiteRedirect';
 import { DescriptionWebView } from './DescriptionWebView';
 import { eventPageUrl } from './eventLinks';
@@ -40,6 +49,7 @@ const sellsOnSite = (event: Event) =>
 /** The event's page; opening it also prepares the cart for this event. */
 export function EventDetailsScreen() {
   const theme = useTheme();
+  const { width: windowWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { slug } = useRoute<RouteProp<RootStackParamList, 'EventDetails'>>().params;
@@ -116,7 +126,9 @@ export function EventDetailsScreen() {
     { color: theme.palette.platform.title, fontFamily: theme.fontFamily.montserrat.bold },
   ];
   const banner =
-    event?.banner && !bannerFailed ? getImageFromUrl(event.banner, { format: 'webp' }) : undefined;
+    event?.banner && !bannerFailed
+      ? getImageFromUrl(event.banner, drawnImageEdits(windowWidth))
+      : undefined;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.palette.platform.background }]}>

@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { getSettings } from '@/config/settings';
 import { Button } from '@/components/Button';
 import { images } from '@/components/images';
+import { getSettings } from '@/config/settings';
 import type { Event } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
 

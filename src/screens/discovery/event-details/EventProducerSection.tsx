@@ -5,7 +5,9 @@ import { Button } from '@/components/Button';
 import { images } from '@/components/images';
 import type { Producer } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
-import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
+import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
+
+const PICTURE_SIZE = 60;
 
 export interface EventProducerSectionProps {
   producer: Producer;
@@ -17,7 +19,7 @@ export function EventProducerSection({ producer, onMoreEvents }: EventProducerSe
   const theme = useTheme();
   const [failed, setFailed] = useState(false);
   const picture = producer.thumbnail
-    ? getImageFromUrl(producer.thumbnail, { format: 'webp' })
+    ? getImageFromUrl(producer.thumbnail, drawnImageEdits(PICTURE_SIZE))
     : undefined;
   return (
     <View style={styles.row}>
@@ -55,8 +57,8 @@ export function EventProducerSection({ producer, onMoreEvents }: EventProducerSe
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  pictureFrame: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
-  picture: { width: 60, height: 60, borderRadius: 30 },
+  pictureFrame: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 30, overflow: 'hidden' },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 30 },
   info: { flex: 1, marginLeft: 12 },
   name: { fontSize: 14, marginBottom: 8 },
   button: { height: 40 },

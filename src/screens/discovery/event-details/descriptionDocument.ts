@@ -5,22 +5,10 @@
  */
 import type { Theme } from '@/theme/defaultTheme';
 
+import { WEB_HEIGHT_SCRIPT } from './heightScripts';
 import { sanitizeDescription } from './sanitizeDescription';
 
-export const HEIGHT_REPORT_DELAY_MS = 500;
-
-/** Injected into the native web view once the page has loaded. */
-export const NATIVE_HEIGHT_SCRIPT = `setTimeout(function () {
-  window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight));
-}, ${HEIGHT_REPORT_DELAY_MS});
-true;`;
-
-/** Placed in the framed page on the web, where nothing can be injected from outside. */
-const WEB_HEIGHT_SCRIPT = `window.addEventListener('load', function () {
-  setTimeout(function () {
-    parent.postMessage(String(document.documentElement.scrollHeight), '*');
-  }, ${HEIGHT_REPORT_DELAY_MS});
-});`;
+export { NATIVE_HEIGHT_SCRIPT } from './heightScripts';
 
 const FONT_FAMILY_QUERY = 'family=Open+Sans:wght@300;400;500;600;700;800&display=swap';
 

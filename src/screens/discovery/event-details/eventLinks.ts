@@ -1,7 +1,7 @@
 /** Addresses built for the event page: its web page, the static map and the maps app link. */
 import { formatDate } from '@/utils/Dates';
 
-export const EVENT_DATE_PATTERN = 'ddd, DD [de] MMMM [de] YYYY [às] HH:mm';
+const EVENT_DATE_PATTERN = 'ddd, DD [de] MMMM [de] YYYY [às] HH:mm';
 
 /** "sáb, 14 de março de 2026 às 20:00 - dom, 15 de março de 2026 às 02:00". */
 export function eventDateRange(start: string, end: string): string {

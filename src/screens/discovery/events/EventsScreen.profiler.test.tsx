@@ -4,10 +4,10 @@ import type { ProfilerOnRenderCallback } from 'react';
 import { EventApi } from '@/services/EventApi';
 import { filterOperations } from '@/stores/filter';
 
+import { EventsScreen } from './EventsScreen';
 import { makeEvent, makePage } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { EventsScreen } from './EventsScreen';
 
 // Every FlashList sits in a React Profiler named after its testID; each commit that draws anything
 // inside the list is recorded with its phase ("nested-update" being the list's own layout passes),

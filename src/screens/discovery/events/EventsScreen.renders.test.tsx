@@ -3,9 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { EventApi } from '@/services/EventApi';
 import { filterOperations } from '@/stores/filter';
 
+import { EventsScreen } from './EventsScreen';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { EventsScreen } from './EventsScreen';
 
 // Every draw of an event row is tallied by the event's slug; the row keeps its memo comparison.
 const mockDraws = new Map<string, number>();

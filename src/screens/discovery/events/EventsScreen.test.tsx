@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { EventApi, eventListQuery, type EventListFilters } from '@/services/EventApi';
 import { filterOperations, filterStore } from '@/stores/filter';
 
+import { EventsScreen } from './EventsScreen';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { EventsScreen } from './EventsScreen';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {

@@ -14,15 +14,14 @@ import { PageData } from '@/components/PageData';
 import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import type { Event, PagedList } from '@/models/records';
+import { eventsQuery } from '@/queries/eventsQuery';
+import { eventApi } from '@/services/apis';
 import { useFilter, type FilterState } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
-
 import { LIST_FAILED_SUBTITLE, mergePage, RELOAD_PAGE } from '@/utils/Paging';
 
 import { LOAD_MORE_FAILED } from '../eventPages';
-import { eventsQuery } from '@/queries/eventsQuery';
-import { eventApi } from '@/services/apis';
 
 const eventKey = (event: Event) => event.slug;
 
@@ -73,7 +72,7 @@ export function EventsScreen() {
 
   // First show and every change of the shared filters; the standing search text is not applied.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load marks itself as loading when the filters change
     void loadPage(filterState, '');
   }, [filterState, loadPage]);
 

@@ -8,16 +8,15 @@ import {
   type FilterState,
 } from '@/stores/filter';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { FiltersScreen } from './FiltersScreen';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 // The native date picker does not run under Jest: a stand-in shows the bounds it was given and
 // confirms the date typed into it.
 jest.mock('react-native-modal-datetime-picker', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
   const React = require('react');
   const { Pressable, Text, TextInput, View } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+
   const day = (date?: Date) => (date ? date.toISOString().slice(0, 10) : 'none');
   return {
     __esModule: true,

@@ -11,7 +11,6 @@ import { useTheme } from '@/theme/useTheme';
 import { dayjs } from '@/utils/Dates';
 
 import { showEventsTab } from '../showEventsTab';
-
 import { DateField } from './DateField';
 import { FilterOption } from './FilterOption';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 
 import { images } from '@/components/images';
 import type { Highlight } from '@/models/records';
-import { getImageFromUrl } from '@/utils/ImageUrlBuilder';
+import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 
 export interface HighlightBannerProps {
   highlight: Highlight;
@@ -11,9 +11,9 @@ export interface HighlightBannerProps {
 }
 
 /** The image of a highlight: its own banner, else its event's, else its organisation's. */
-export function highlightImage(highlight: Highlight): string | undefined {
+function highlightImage(highlight: Highlight, width: number): string | undefined {
   const banner = highlight.banner || highlight.event?.banner || highlight.organization?.banner;
-  return banner ? (getImageFromUrl(banner, { format: 'webp' }) ?? undefined) : undefined;
+  return banner ? (getImageFromUrl(banner, drawnImageEdits(width)) ?? undefined) : undefined;
 }
 
 function HighlightBannerCard({ highlight, onPress }: HighlightBannerProps) {
@@ -21,7 +21,7 @@ function HighlightBannerCard({ highlight, onPress }: HighlightBannerProps) {
   const [failed, setFailed] = useState(false);
   const width = windowWidth * 0.86;
   const size = { width, height: width / 2.3 };
-  const uri = highlightImage(highlight);
+  const uri = highlightImage(highlight, width);
   return (
     <Pressable
       accessibilityRole="button"

@@ -5,9 +5,9 @@ import { EventApi } from '@/services/EventApi';
 import { HighlightApi } from '@/services/HighlightApi';
 import { filterStore } from '@/stores/filter';
 
+import { HomeScreen } from './HomeScreen';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { HomeScreen } from './HomeScreen';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {

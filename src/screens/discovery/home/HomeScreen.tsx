@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import { markFirstContent } from '@/utils/firstContent';
 import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { EventListItem } from '@/components/events/EventListItem';
@@ -21,20 +20,19 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PageData } from '@/components/PageData';
 import { SafeContainer } from '@/components/SafeContainer';
 import type { Category, Event, Highlight, PagedList } from '@/models/records';
+import { EVENTS_PER_PAGE } from '@/queries/eventsQuery';
+import { categoryApi, eventApi, highlightApi } from '@/services/apis';
 import { ALL_IN_ONE_PAGE, useFilter } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
-
-import { showEventsTab } from '../showEventsTab';
-
+import { markFirstContent } from '@/utils/firstContent';
 import { LIST_FAILED_SUBTITLE, mergePage, RELOAD_PAGE } from '@/utils/Paging';
 
 import { LOAD_MORE_FAILED } from '../eventPages';
-import { EVENTS_PER_PAGE } from '@/queries/eventsQuery';
 import { CategoryCard } from './CategoryCard';
 import { HighlightBanner } from './HighlightBanner';
+import { showEventsTab } from '../showEventsTab';
 import { HomeHeader } from './HomeHeader';
-import { categoryApi, eventApi, highlightApi } from '@/services/apis';
 
 const eventKey = (event: Event) => event.slug;
 
@@ -89,8 +87,7 @@ export function HomeScreen() {
   );
 
   useEffect(() => {
-    // First show only. The flags the load sets before its first wait equal the initial state.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- first show only; the flags the load sets before its first wait equal the initial state
     void fullLoad();
   }, [fullLoad]);
 
@@ -174,14 +171,20 @@ export function HomeScreen() {
     styles.sectionTitle,
     { color: theme.palette.platform.title, fontFamily: theme.fontFamily.montserrat.bold },
   ];
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+  );
 
   let body: ReactNode;
   if (loading) {
     body = <LoadingIndicator fullscreen />;
   } else if (failed) {
     body = (
-      <EmptyState subtitle={LIST_FAILED_SUBTITLE} buttonTitle={RELOAD_PAGE} onPress={onReload} />
+      <EmptyState
+        subtitle={LIST_FAILED_SUBTITLE}
+        buttonTitle={RELOAD_PAGE}
+        onPress={() => void onReload()}
+      />
     );
   } else if (searchText !== '') {
     const footer = refreshing ? null : loadingMore ? (
@@ -219,7 +222,7 @@ export function HomeScreen() {
         keyExtractor={eventKey}
         renderItem={renderEvent}
         refreshControl={refreshControl}
-        onEndReached={onLoadMore}
+        onEndReached={() => void onLoadMore()}
         onEndReachedThreshold={0.3}
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
@@ -274,7 +277,11 @@ export function HomeScreen() {
                 {loadingMore ? (
                   <LoadingIndicator size={60} />
                 ) : (
-                  <Button variant="primary" title="carregar mais eventos" onPress={onLoadMore} />
+                  <Button
+                    variant="primary"
+                    title="carregar mais eventos"
+                    onPress={() => void onLoadMore()}
+                  />
                 )}
               </View>
             ) : null}
@@ -294,7 +301,7 @@ export function HomeScreen() {
           return false;
         }}
       >
-        <HomeHeader onSearch={onSearch} />
+        <HomeHeader onSearch={(text) => void onSearch(text)} />
         <View style={styles.fill}>{body}</View>
       </View>
     </SafeContainer>

@@ -1,14 +1,14 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl, type RefreshControlProps } from 'react-native';
 
+import { hideFlashMessage } from '@/components/feedback/flash';
 import type { Order } from '@/models/records';
 import { AuthApi } from '@/services/AuthApi';
 import { OrderApi } from '@/services/OrderApi';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { TicketLinks } from '@/utils/TicketLinks';
 
-import { hideFlashMessage } from '@/components/feedback/flash';
-
+import { MyOrdersScreen } from './MyOrdersScreen';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import {
   DEMO_ACCOUNT,
@@ -16,8 +16,6 @@ import {
   startTestSandbox,
   type TestSandbox,
 } from '../../../../test/sandbox';
-
-import { MyOrdersScreen } from './MyOrdersScreen';
 
 jest.setTimeout(30000);
 // Answers come from a real server; under a full parallel run they can take a few seconds.

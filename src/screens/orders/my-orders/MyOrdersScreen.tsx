@@ -8,13 +8,13 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { EmptyState } from '@/components/EmptyState';
 import { showFlashMessage } from '@/components/feedback/flash';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import type { Order } from '@/models/records';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useOrdersQuery } from '@/queries/useOrdersQuery';
 import { LIST_FAILED_SUBTITLE, RELOAD_PAGE } from '@/utils/Paging';
 
@@ -74,11 +74,7 @@ export function MyOrdersScreen() {
     body = <LoadingIndicator fullscreen />;
   } else if (failed) {
     body = (
-      <EmptyState
-        subtitle={LIST_FAILED_SUBTITLE}
-        buttonTitle={RELOAD_PAGE}
-        onPress={reload}
-      />
+      <EmptyState subtitle={LIST_FAILED_SUBTITLE} buttonTitle={RELOAD_PAGE} onPress={reload} />
     );
   } else if (rows.length === 0 && !refreshing) {
     body = (

@@ -3,10 +3,10 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import type { Order } from '@/models/records';
-import { makeOrder, makeTicket } from '../../../../test/factories';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 import { OrderCard } from './OrderCard';
+import { makeOrder, makeTicket } from '../../../../test/factories';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 const PAYMENT_BUTTONS = [
   'Copiar código do PIX',

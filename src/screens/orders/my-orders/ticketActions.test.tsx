@@ -5,10 +5,9 @@ import { Linking, Pressable, Share, Text } from 'react-native';
 import type { Ticket } from '@/models/records';
 import { TicketLinks } from '@/utils/TicketLinks';
 
+import { downloadTickets, shareTickets } from './ticketActions';
 import { makeTicket } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-
-import { downloadTickets, shareTickets } from './ticketActions';
 
 function Host({ tickets }: { tickets: Ticket[] }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

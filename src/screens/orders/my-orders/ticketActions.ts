@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import type { Ticket } from '@/models/records';
+import type { RootStackParamList } from '@/navigation/routes';
 import { TicketLinks } from '@/utils/TicketLinks';
 
 /**

@@ -12,6 +12,7 @@ import { TokenStorage } from '@/storage/TokenStorage';
 import { authStore, initialAuthState } from '@/stores/auth';
 import { TicketLinks } from '@/utils/TicketLinks';
 
+import { MyTicketsScreen } from './MyTicketsScreen';
 import { makeUser } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import {
@@ -20,8 +21,6 @@ import {
   startTestSandbox,
   type TestSandbox,
 } from '../../../../test/sandbox';
-
-import { MyTicketsScreen } from './MyTicketsScreen';
 
 jest.setTimeout(30000);
 // Answers come from a real server; under a full parallel run they can take a few seconds.

@@ -8,7 +8,6 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { EmptyState } from '@/components/EmptyState';
 import { showFlashMessage } from '@/components/feedback/flash';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
@@ -16,15 +15,15 @@ import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import type { TicketEvent } from '@/models/records';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useSignedInOwner } from '@/queries/useSignedInOwner';
 import { useTicketEventsQuery } from '@/queries/useTicketEventsQuery';
 import { EMPTY_LIST_SUBTITLE } from '@/screens/orders/my-orders/MyOrdersScreen';
+import { PagedRows } from '@/screens/orders/my-orders/PagedRows';
 import { downloadTickets, shareTickets, toTab } from '@/screens/orders/my-orders/ticketActions';
+import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { LIST_FAILED_SUBTITLE, RELOAD_PAGE } from '@/utils/Paging';
-import { toPoints } from '@/theme/defaultTheme';
-
-import { PagedRows } from '@/screens/orders/my-orders/PagedRows';
 
 import { TabChip } from './TabChip';
 import { TicketEventCard } from './TicketEventCard';
@@ -109,11 +108,7 @@ export function MyTicketsScreen() {
     body = <LoadingIndicator fullscreen />;
   } else if (failed) {
     body = (
-      <EmptyState
-        subtitle={LIST_FAILED_SUBTITLE}
-        buttonTitle={RELOAD_PAGE}
-        onPress={reload}
-      />
+      <EmptyState subtitle={LIST_FAILED_SUBTITLE} buttonTitle={RELOAD_PAGE} onPress={reload} />
     );
   } else if (rows.length === 0 && !refreshing) {
     body = (

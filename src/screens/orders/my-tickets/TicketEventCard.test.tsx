@@ -4,10 +4,9 @@ import { Linking, Platform } from 'react-native';
 
 import type { TicketEvent } from '@/models/records';
 
+import { TicketEventCard } from './TicketEventCard';
 import { makeTicketEvent } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-
-import { TicketEventCard } from './TicketEventCard';
 
 const ADDRESS = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
 

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { EventBannerCard } from '@/components/events/EventBannerCard';
-import { images } from '@/components/images';
 import { showToast } from '@/components/feedback/toast';
+import { images } from '@/components/images';
 import type { TicketEvent } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
 
@@ -50,7 +50,7 @@ export const TicketEventCard = memo(function TicketEventCard({
     if (!address) return;
     Clipboard.setStringAsync(address)
       .then(() => showToast('Endereço copiado!', 'long'))
-      .catch((error: unknown) => console.warn('Não foi possível copiar o endereço', error));
+      .catch((error: unknown) => console.warn('Quorivo could not copy the address', error));
   };
 
   return (

@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { BottomSheet } from '@/components/BottomSheet';
+import type { RootStackParamList } from '@/navigation/routes';
 import { TicketLinks } from '@/utils/TicketLinks';
 
 import { TicketRow } from './TicketRow';

@@ -6,6 +6,7 @@ import * as settings from '@/config/settings';
 
 import { CardHasher } from './CardHasher';
 import type { CardHasherStart } from './useCardHashAttempt';
+import { cardHashPageInput } from '../../../../test/cardHashPageInput';
 
 interface MockPage {
   id: number;
@@ -46,9 +47,9 @@ const livePages = () => mockPages.filter((p) => p.mounted);
 /** The card record and nonce that the page script was written with. */
 function pageData(page: MockPage) {
   const html = page.props.source.html;
-  const card = /client\.security\.encrypt\((.*?)\);/s.exec(html)?.[1];
-  const nonce = /var nonce = "([0-9a-f]+)";/.exec(html)?.[1];
-  return { card: card ? JSON.parse(card) : undefined, nonce: nonce ?? '', html };
+  const input = cardHashPageInput(html);
+  if (!input) throw new Error('the page has no data block');
+  return { card: input.card, nonce: input.nonce, html };
 }
 
 async function post(page: MockPage, message: unknown) {
@@ -119,14 +120,15 @@ describe('CardHasher', () => {
     expect(html).toContain(
       '<script src="https://cdn.example/pagarme-4.5.min.js" integrity="sha384-pagarme" crossorigin="anonymous"></script>',
     );
-    expect(html).toContain('encryption_key: "ek_test_key"');
+    expect(cardHashPageInput(html)?.encryptionKey).toBe('ek_test_key');
   });
 
   it('keeps a holder name from breaking out of the page script', async () => {
     const { start } = await mount();
     await start('1', '4111111111111111', '</script><script>alert(1)</script>', '0129');
     const { html, card } = pageData(livePages()[0]);
-    expect(html.match(/<\/script>/g)).toHaveLength(3);
+    // Two libraries, the data block and the page script: nothing more closes a script.
+    expect(html.match(/<\/script>/g)).toHaveLength(4);
     expect(card.card_holder_name).toBe('</script><script>alert(1)</script>');
   });
 

@@ -7,13 +7,14 @@ import * as settings from '@/config/settings';
 
 import { CardHasher } from './CardHasher.web';
 import type { CardHasherStart } from './useCardHashAttempt';
+import { cardHashPageInput } from '../../../../test/cardHashPageInput';
 
 interface Root {
   render(node: ReactNode): void;
   unmount(): void;
 }
 // The project has no type package for react-dom; the two calls used here are typed above.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -26,7 +27,7 @@ const onSuccess = jest.fn();
 
 const frame = () => container.querySelector('iframe');
 const nonceOf = (page: HTMLIFrameElement) =>
-  /var nonce = "([0-9a-f]+)";/.exec(page.getAttribute('srcdoc') ?? '')?.[1];
+  cardHashPageInput(page.getAttribute('srcdoc') ?? '')?.nonce;
 
 function post(data: unknown, source: MessageEventSource | null) {
   act(() => {
@@ -62,9 +63,11 @@ describe('CardHasher on the web', () => {
     expect(page.getAttribute('sandbox')).toBe('allow-scripts');
     expect(page.hasAttribute('src')).toBe(false);
     expect(page.getAttribute('srcdoc')).toContain('"card_expiration_date":"0729"');
-    expect(page.getAttribute('srcdoc')).toContain(`window.parent.postMessage(text, targetOrigin)`);
     expect(page.getAttribute('srcdoc')).toContain(
-      `var targetOrigin = ${JSON.stringify(window.location.origin)};`,
+      `window.parent.postMessage(text, input.targetOrigin)`,
+    );
+    expect(cardHashPageInput(page.getAttribute('srcdoc') ?? '')?.targetOrigin).toBe(
+      window.location.origin,
     );
   });
 

@@ -26,7 +26,7 @@ export interface CardHashPageOptions {
 }
 
 /** A value as a JavaScript literal that is safe inside an inline script (no "</script>" break-out). */
-export function scriptLiteral(value: unknown): string {
+function scriptLiteral(value: unknown): string {
   return JSON.stringify(value)
     .replace(/</g, '\\u003c')
     .replace(/>/g, '\\u003e')
@@ -47,8 +47,42 @@ function libraryTag(url: string, integrity: string): string {
   return `<script src="${attribute(url)}" integrity="${attribute(integrity)}" crossorigin="anonymous"></script>`;
 }
 
+/** Where the page's script finds its values: a data block, which the browser never runs. */
+const INPUT_ID = 'card-hash-input';
+
+/**
+ * The page's one inline script. Its text never changes (the values come from the data block), so
+ * the app's Content-Security-Policy allows it by its digest, without 'unsafe-inline'.
+ */
+export const CARD_HASH_SCRIPT = `(function () {
+  var input = JSON.parse(document.getElementById('${INPUT_ID}').textContent);
+  function post(message) {
+    message.nonce = input.nonce;
+    var text = JSON.stringify(message);
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    else window.parent.postMessage(text, input.targetOrigin);
+  }
+  function fail(error) {
+    post({ type: 'error', error: (error && (error.response || error.message)) || 'error' });
+  }
+  try {
+    window.pagarme.client
+      .connect({ encryption_key: input.encryptionKey })
+      .then(function (client) {
+        return client.security.encrypt(input.card);
+      })
+      .then(function (cardHash) {
+        post({ type: 'success', data: cardHash });
+      })
+      .catch(fail);
+  } catch (error) {
+    fail(error);
+  }
+})();`;
+
 export function buildCardHashPage(options: CardHashPageOptions): string {
   const { card, encryptionKey, nonce, targetOrigin } = options;
+  const input = { nonce, targetOrigin: targetOrigin ?? '*', encryptionKey, card };
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -58,34 +92,8 @@ ${libraryTag(options.domLibraryUrl, options.domLibraryIntegrity)}
 ${libraryTag(options.pagarmeLibraryUrl, options.pagarmeLibraryIntegrity)}
 </head>
 <body>
-<script>
-(function () {
-  var nonce = ${scriptLiteral(nonce)};
-  var targetOrigin = ${scriptLiteral(targetOrigin ?? '*')};
-  function post(message) {
-    message.nonce = nonce;
-    var text = JSON.stringify(message);
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else window.parent.postMessage(text, targetOrigin);
-  }
-  function fail(error) {
-    post({ type: 'error', error: (error && (error.response || error.message)) || 'error' });
-  }
-  try {
-    window.pagarme.client
-      .connect({ encryption_key: ${scriptLiteral(encryptionKey)} })
-      .then(function (client) {
-        return client.security.encrypt(${scriptLiteral(card)});
-      })
-      .then(function (cardHash) {
-        post({ type: 'success', data: cardHash });
-      })
-      .catch(fail);
-  } catch (error) {
-    fail(error);
-  }
-})();
-</script>
+<script type="application/json" id="${INPUT_ID}">${scriptLiteral(input)}</script>
+<script>${CARD_HASH_SCRIPT}</script>
 </body>
 </html>`;
 }

@@ -29,7 +29,7 @@ export interface CardHasherProps {
   onSuccess: (cardHash: string) => void;
 }
 
-export const CARD_HASH_TIMEOUT_MS = 30000;
+const CARD_HASH_TIMEOUT_MS = 30000;
 
 /** One attempt: its key draws a fresh page; its nonce marks the page's messages. */
 export interface CardHashAttempt {

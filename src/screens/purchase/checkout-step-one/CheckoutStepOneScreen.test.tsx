@@ -6,9 +6,9 @@ import { cartState, initialCartState, type CartState } from '@/stores/cart';
 import { checkoutState, initialCheckoutState, type CheckoutState } from '@/stores/checkout';
 
 import { makeEvent, makeOrder, makeOrderMethod, makeOrderTicket } from '../../../../test/factories';
+import { purchaseStackState, PurchaseTestStack } from '../../../../test/PurchaseTestStack';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { CheckoutLayout } from '../checkout-layout/CheckoutLayout';
-import { purchaseStackState, PurchaseTestStack } from '../../../../test/PurchaseTestStack';
 
 const event = makeEvent();
 const orderTickets = [

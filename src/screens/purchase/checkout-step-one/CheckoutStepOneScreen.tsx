@@ -11,9 +11,9 @@ import { useCartActions, useCartSelector, type CartState } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
 import { AttendeeSchema, type AttendeeFormValues } from '@/utils/AttendeeSchema';
 
-import { CheckoutLayout } from '../checkout-layout/CheckoutLayout';
 import { AttendeeBlock } from './AttendeeBlock';
 import { SectionTitle } from './SectionTitle';
+import { CheckoutLayout } from '../checkout-layout/CheckoutLayout';
 
 const selectEvent = (state: CartState) => state.event;
 

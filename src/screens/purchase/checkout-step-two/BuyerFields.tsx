@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
 import type { Control } from 'react-hook-form';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import { Masks } from '@/utils/masks';

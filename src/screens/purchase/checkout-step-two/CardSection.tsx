@@ -2,9 +2,9 @@ import { useRef, type ReactNode } from 'react';
 import { Controller, useWatch, type Control } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { useTheme } from '@/theme/useTheme';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import { Masks } from '@/utils/masks';
-import { useTheme } from '@/theme/useTheme';
 
 import { CardPreview } from './CardPreview';
 import { ControlledMaskedInput } from './ControlledMaskedInput';

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as settings from '@/config/settings';
 import { Toast } from '@/components/feedback/toast';
+import * as settings from '@/config/settings';
 import type { Order } from '@/models/records';
 import { CepLookup } from '@/services/CepLookup';
 import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
 import { authStore, initialAuthState } from '@/stores/auth';
 import { checkoutState, initialCheckoutState } from '@/stores/checkout';
-import { makeOrder, makeOrderMethod, makeUser } from '../../../../test/factories';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 import { CheckoutStepTwoScreen } from './CheckoutStepTwoScreen';
+import { cardHashPageInput } from '../../../../test/cardHashPageInput';
+import { makeOrder, makeOrderMethod, makeUser } from '../../../../test/factories';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 interface MockPage {
   id: number;
@@ -48,10 +49,9 @@ const livePage = () => mockPages.filter((p) => p.mounted);
 
 function pageCard(page: MockPage) {
   const html = page.props.source.html;
-  return {
-    card: JSON.parse(/client\.security\.encrypt\((.*?)\);/s.exec(html)?.[1] ?? 'null'),
-    nonce: /var nonce = "([0-9a-f]+)";/.exec(html)?.[1] ?? '',
-  };
+  const input = cardHashPageInput(html);
+  if (!input) throw new Error('the card page has no data block');
+  return { card: input.card, nonce: input.nonce };
 }
 
 async function answerPage(

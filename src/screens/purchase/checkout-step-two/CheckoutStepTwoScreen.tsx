@@ -5,13 +5,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { BottomPicker } from '@/components/BottomPicker';
 import { FlashMessage } from '@/components/feedback/flash';
 import { Toast } from '@/components/feedback/toast';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import type { OrderMethod } from '@/models/records';
+import type { RootStackParamList } from '@/navigation/routes';
 import { CepLookup } from '@/services/CepLookup';
 import { useAuth } from '@/stores/auth';
 import { useCheckout, type PaymentFormValues } from '@/stores/checkout';
@@ -25,17 +25,17 @@ import {
 import { ErrorMessages, type ErrorResponse } from '@/utils/ErrorMessages';
 import { Installments } from '@/utils/Installments';
 
-import { CardHasher } from '../card-hasher/CardHasher';
-import type { CardHasherStart } from '../card-hasher/useCardHashAttempt';
-import { CheckoutLayout } from '../checkout-layout/CheckoutLayout';
-import { SectionTitle } from '../checkout-step-one/SectionTitle';
 import { AddressFields } from './AddressFields';
 import { BuyerFields } from './BuyerFields';
 import { CardSection } from './CardSection';
 import { installmentItems } from './installmentItems';
+import { paymentErrorTitle, paymentValues, resultRouteFor } from './paymentFlow';
 import { PaymentFooter } from './PaymentFooter';
 import { PaymentMethodOptions } from './PaymentMethodOptions';
-import { paymentErrorTitle, paymentValues, resultRouteFor } from './paymentFlow';
+import { CardHasher } from '../card-hasher/CardHasher';
+import type { CardHasherStart } from '../card-hasher/useCardHashAttempt';
+import { CheckoutLayout } from '../checkout-layout/CheckoutLayout';
+import { SectionTitle } from '../checkout-step-one/SectionTitle';
 
 const CARD_HASH_FAILED =
   'Não foi possível prosseguir o pagamento, verifique os dados do cartão e tente novamente.';
@@ -199,7 +199,7 @@ export function CheckoutStepTwoScreen() {
   const onHash = (cardHash: string) => {
     const values = pending.current;
     pending.current = null;
-    if (values) pay(values, cardHash);
+    if (values) void pay(values, cardHash);
     else finish();
   };
 
@@ -229,7 +229,7 @@ export function CheckoutStepTwoScreen() {
 
   const onPay = () => {
     if (processing) return;
-    handleSubmit(onValid)();
+    void handleSubmit(onValid)();
   };
 
   const togglePicker = (which: Exclude<Picker, null>) =>
@@ -260,7 +260,7 @@ export function CheckoutStepTwoScreen() {
               control={control}
               addressShown={addressShown}
               lookingUp={lookingUp}
-              onLookup={lookUpCep}
+              onLookup={() => void lookUpCep()}
               onToggleStatePicker={() => togglePicker('state')}
             />
           ) : null}

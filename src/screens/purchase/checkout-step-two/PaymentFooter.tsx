@@ -1,13 +1,13 @@
-import { StyleSheet, View } from 'react-native';
 import type { Control } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { TermsAgreement } from '@/components/TermsAgreement';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import { Formatters } from '@/utils/Formatters';
 
-import { TextDivider } from '../results/TextDivider';
 import { ControlledTextInput } from './ControlledTextInput';
+import { TextDivider } from '../results/TextDivider';
 
 export interface PaymentFooterProps {
   control: Control<CheckoutFormValues>;

@@ -1,6 +1,6 @@
 import type { BottomPickerItem } from '@/components/BottomPicker';
-import type { InstallmentOption } from '@/utils/Installments';
 import { Formatters } from '@/utils/Formatters';
+import type { InstallmentOption } from '@/utils/Installments';
 
 const money = (amount: number) => Formatters.moneyMask(amount * 100);
 

@@ -1,5 +1,5 @@
-import type { RootStackParamList } from '@/navigation/routes';
 import { ICheckoutPaymentMethod } from '@/models/enums';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { PaymentFormValues } from '@/stores/checkout';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 

@@ -5,8 +5,8 @@ import type { OrderTicket } from '@/models/records';
 import { checkoutState, initialCheckoutState } from '@/stores/checkout';
 
 import { makeEvent, makeOrder, makeOrderMethod, makeOrderTicket } from '../../../../test/factories';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { purchaseStackState, PurchaseTestStack } from '../../../../test/PurchaseTestStack';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 function passportCopy(copy: number, firstId: number): OrderTicket[] {
   return ['Sexta', 'Sábado', 'Domingo'].map((day, i) =>

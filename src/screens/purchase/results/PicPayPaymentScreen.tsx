@@ -49,7 +49,7 @@ export function PicPayPaymentScreen() {
       <ResultActions
         backTitle="Acessar meus pedidos"
         onBackPress={() => goToOrders(navigation, cart, checkout)}
-        buttons={<Button variant="success" title="Pagar no PicPay" onPress={pay} />}
+        buttons={<Button variant="success" title="Pagar no PicPay" onPress={() => void pay()} />}
       />
     </SafeContainer>
   );

@@ -4,9 +4,9 @@ import * as Clipboard from 'expo-clipboard';
 import type { ComponentType } from 'react';
 import { Linking, Platform, Share } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
-import * as settings from '@/config/settings';
 import { Toast } from '@/components/feedback/toast';
+import * as settings from '@/config/settings';
+import type { RootStackParamList } from '@/navigation/routes';
 import { cartState } from '@/stores/cart';
 import { checkoutState } from '@/stores/checkout';
 

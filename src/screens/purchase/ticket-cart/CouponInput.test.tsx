@@ -5,9 +5,9 @@ import { EventApi } from '@/services/EventApi';
 import { cartState, initialCartState } from '@/stores/cart';
 import { defaultTheme } from '@/theme/defaultTheme';
 
+import { CouponInput } from './CouponInput';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { CouponInput } from './CouponInput';
 
 const SLUG = 'festival-verao-quorivo';
 

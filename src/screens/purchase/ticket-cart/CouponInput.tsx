@@ -48,8 +48,7 @@ export function CouponInput({ onValidCoupon }: CouponInputProps) {
 
   useEffect(() => {
     if (discountState === 'valid') onValidRef.current(discountCode ?? '');
-    // The code is read together with the verdict that it belongs to.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the code is read together with the verdict that it belongs to
   }, [discountState]);
 
   const apply = useCallback(() => {

@@ -13,10 +13,10 @@ import {
   makeOrderMethod,
   makeOrderTicket,
 } from '../../../../test/factories';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 import { purchaseStackState, PurchaseTestStack } from '../../../../test/PurchaseTestStack';
 import { rendersOf, resetRenders } from '../../../../test/renderCounts';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 
 // Every component that could re-render on a press or a tick, counted by name.
 jest.mock('./TicketRow', () => {

@@ -9,9 +9,9 @@ import { cartState, cartTotalizerState, initialCartState } from '@/stores/cart';
 import { checkoutState } from '@/stores/checkout';
 
 import { makeEventTicket } from '../../../../test/factories';
+import { purchaseStackState, PurchaseTestStack } from '../../../../test/PurchaseTestStack';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { purchaseStackState, PurchaseTestStack } from '../../../../test/PurchaseTestStack';
 
 // The device's push token, which signing in sends along.
 jest.mock('expo-notifications', () => ({

@@ -2,11 +2,11 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { BottomSheet } from '@/components/BottomSheet';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { FlashMessage } from '@/components/feedback/flash';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useAuth } from '@/stores/auth';
 import { useCartActions, useCartSelector, type CartState, type CartTotals } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
@@ -59,8 +59,7 @@ export function TicketCartScreen() {
 
   useEffect(() => {
     void loadTickets(onLoadError, '');
-    // Loads once, when the sheet first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the sheet first shows
   }, []);
 
   useEffect(() => () => clearTimeout(errorTimer.current), []);

@@ -1,0 +1,194 @@
+/**
+ * Lighthouse (12.2.3, mobile preset: simulated 150 ms round trip, 1.6 Mbps, 4x CPU) on the home
+ * page of the app and of the floor app, runs alternated, medians taken; and the event page, opened
+ * from the home page by a tap as a user does (the app has no address of its own for it), measured
+ * as a Lighthouse timespan from the tap until the event's title shows.
+ */
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+
+import { median, round } from './lib/stats';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
+
+/** What a Lighthouse navigation of a home page measured. */
+interface PageFigures {
+  score: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  jsKiB: number;
+  jsFiles: number;
+  allKiB: number;
+  failedAudits: string[];
+}
+
+/** What the timespan of opening an event page measured. */
+interface EventPageFigures {
+  score: number;
+  tbtMs: number;
+  cls: number;
+  jsKiB: number;
+  allKiB: number;
+  /** Milliseconds from the tap on the event row to the event's title on screen (unthrottled). */
+  shownAfterTapMs: number;
+}
+
+interface Audit {
+  id: string;
+  score: number | null;
+  scoreDisplayMode: string;
+  numericValue?: number;
+  details?: { items?: { resourceType?: string; transferSize?: number; url?: string }[] };
+}
+
+interface Result {
+  categories: Record<string, { score: number | null; auditRefs: { id: string }[] }>;
+  audits: Record<string, Audit>;
+}
+
+const LIGHTHOUSE_CATEGORIES = ['performance', 'seo', 'best-practices'];
+
+function transferred(result: Result) {
+  const items = result.audits['network-requests']?.details?.items ?? [];
+  const scripts = items.filter((i) => i.resourceType === 'Script');
+  const sum = (list: typeof items) => list.reduce((n, i) => n + (i.transferSize ?? 0), 0);
+  return { jsKiB: sum(scripts) / 1024, jsFiles: scripts.length, allKiB: sum(items) / 1024 };
+}
+
+function failed(result: Result): string[] {
+  const ids = new Set(
+    Object.values(result.categories).flatMap((category) => category.auditRefs.map((r) => r.id)),
+  );
+  return [...ids].filter((id) => {
+    const audit = result.audits[id];
+    return (
+      audit !== undefined &&
+      audit.score !== null &&
+      audit.score < 0.9 &&
+      ['binary', 'numeric', 'metricSavings'].includes(audit.scoreDisplayMode)
+    );
+  });
+}
+
+function pageFigures(result: Result): PageFigures {
+  const value = (id: string) => result.audits[id]?.numericValue ?? NaN;
+  return {
+    score: Math.round((result.categories.performance?.score ?? 0) * 100),
+    fcpMs: value('first-contentful-paint'),
+    lcpMs: value('largest-contentful-paint'),
+    tbtMs: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    ...transferred(result),
+    failedAudits: failed(result),
+  };
+}
+
+async function withBrowser<T>(run: (browser: Browser, page: Page) => Promise<T>): Promise<T> {
+  // A fresh browser per run: nothing cached from the run before.
+  const browser = await puppeteer.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // As playwright-core does: the machine runs the bench as root, where Chromium's sandbox cannot start.
+    args: [...CHROMIUM_ARGS, '--no-sandbox'],
+  });
+  try {
+    const page = await browser.newPage();
+    return await run(browser, page);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function lighthouseFlow(page: Page) {
+  const { startFlow } = await import('lighthouse');
+  return startFlow(page as never, {
+    config: {
+      extends: 'lighthouse:default',
+      settings: { onlyCategories: LIGHTHOUSE_CATEGORIES },
+    },
+  });
+}
+
+/** A home page: one Lighthouse navigation. */
+async function homeRun(url: string): Promise<PageFigures> {
+  return withBrowser(async (_browser, page) => {
+    const flow = await lighthouseFlow(page);
+    await flow.navigate(url);
+    const { steps } = await flow.createFlowResult();
+    return pageFigures(steps[0].lhr as unknown as Result);
+  });
+}
+
+const EVENT_ROW = '[data-testid="event-thumb"]';
+/** The event page's banner: there once the event has loaded. */
+const EVENT_TITLE = '[data-testid="event-banner"]';
+
+/** The app's event page: the home page, then a timespan around a tap on its first event row. */
+async function eventRun(url: string): Promise<EventPageFigures> {
+  return withBrowser(async (_browser, page) => {
+    const flow = await lighthouseFlow(page);
+    await flow.navigate(url);
+    await page.waitForSelector(EVENT_ROW, { visible: true, timeout: 60_000 });
+    await flow.startTimespan();
+    const tappedAt = await page.evaluate(() => performance.now());
+    await page.click(EVENT_ROW);
+    await page.waitForSelector(EVENT_TITLE, { visible: true, timeout: 60_000 });
+    const shownAt = await page.evaluate(() => performance.now());
+    // Let the images and the description frame that the page starts come in.
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await flow.endTimespan();
+    const { steps } = await flow.createFlowResult();
+    const result = steps[1].lhr as unknown as Result;
+    const bytes = transferred(result);
+    return {
+      score: Math.round((result.categories.performance?.score ?? 0) * 100),
+      tbtMs: result.audits['total-blocking-time']?.numericValue ?? NaN,
+      cls: result.audits['cumulative-layout-shift']?.numericValue ?? NaN,
+      jsKiB: bytes.jsKiB,
+      allKiB: bytes.allKiB,
+      shownAfterTapMs: shownAt - tappedAt,
+    };
+  });
+}
+
+function medianOf<T extends object>(runs: T[]): T {
+  const first = runs[0] as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(first)) {
+    if (typeof first[key] === 'number')
+      out[key] = round(median(runs.map((r) => (r as Record<string, number>)[key])), 2);
+    else out[key] = first[key];
+  }
+  return out as T;
+}
+
+export interface LighthouseFigures {
+  app: PageFigures;
+  floor: PageFigures;
+  event: EventPageFigures;
+  appRuns: PageFigures[];
+  floorRuns: PageFigures[];
+  eventRuns: EventPageFigures[];
+}
+
+/** `runs` navigations of each home page, app and floor alternated, then `runs` event pages. */
+export async function lighthouseFigures(
+  appUrl: string,
+  floorUrl: string,
+  runs = 3,
+): Promise<LighthouseFigures> {
+  const appRuns: PageFigures[] = [];
+  const floorRuns: PageFigures[] = [];
+  const eventRuns: EventPageFigures[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    appRuns.push(await homeRun(appUrl));
+    floorRuns.push(await homeRun(floorUrl));
+  }
+  for (let i = 0; i < runs; i += 1) eventRuns.push(await eventRun(appUrl));
+  // The failed audits of the median-scoring run, rather than of the first one.
+  const app = medianOf(appRuns);
+  const floor = medianOf(floorRuns);
+  const sortedApp = [...appRuns].sort((a, b) => a.score - b.score);
+  app.failedAudits = sortedApp[Math.floor(sortedApp.length / 2)].failedAudits;
+  return { app, floor, event: medianOf(eventRuns), appRuns, floorRuns, eventRuns };
+}

@@ -1,0 +1,119 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { finishWebBuild } from '../../scripts/web/finishBuild';
+import { startSandbox, type RunningSandbox } from '../server';
+
+interface Raw {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** A GET with exactly the headers given (fetch would add its own Accept-Encoding). */
+function get(url: string, headers: Record<string, string> = {}): Promise<Raw> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function decoded(answer: Raw): string {
+  const encoding = answer.headers['content-encoding'];
+  if (encoding === 'br') return brotliDecompressSync(answer.body).toString('utf8');
+  if (encoding === 'gzip') return gunzipSync(answer.body).toString('utf8');
+  return answer.body.toString('utf8');
+}
+
+const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123.js';
+const bundleText = `console.log(${JSON.stringify('quorivo '.repeat(400))});`;
+const indexText = `<!DOCTYPE html><html><head><title>Quorivo</title></head><body>${'<div></div>'.repeat(80)}<script src="${BUNDLE}" defer></script></body></html>`;
+
+describe('web build serving', () => {
+  let dir: string;
+  let sandbox: RunningSandbox;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'quorivo-web-'));
+    mkdirSync(path.join(dir, path.dirname(BUNDLE)), { recursive: true });
+    writeFileSync(path.join(dir, BUNDLE), bundleText);
+    writeFileSync(path.join(dir, 'index.html'), indexText);
+    writeFileSync(path.join(dir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+    finishWebBuild(dir, { ASSETS_URL: 'https://images.example.com/img', API_BASE_URL: '/api' });
+    sandbox = await startSandbox({ port: 0, webRoot: dir });
+  });
+
+  afterAll(async () => {
+    await sandbox.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('Accept-Encoding "%s" gets %s, varying on Accept-Encoding', async (accept, expected) => {
+    const answer = await get(sandbox.url + BUNDLE, accept ? { 'accept-encoding': accept } : {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(expected);
+    expect(String(answer.headers.vary).toLowerCase()).toContain('accept-encoding');
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+    expect(decoded(answer)).toBe(bundleText);
+    if (expected) expect(answer.body.length).toBeLessThan(bundleText.length / 4);
+  });
+
+  it.each([
+    [BUNDLE, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/robots.txt', 'no-cache'],
+    // An address of the app, not a file: the page itself, revalidated.
+    ['/eventos/noite-do-samba', 'no-cache'],
+  ])('%s is cached as "%s"', async (address, cacheControl) => {
+    const answer = await get(sandbox.url + address, { 'accept-encoding': 'br' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each(['/', '/eventos/noite-do-samba'])(
+    '%s opens the app with its security headers',
+    async (address) => {
+      const answer = await get(sandbox.url + address, { 'accept-encoding': 'gzip' });
+      expect(decoded(answer)).toBe(indexText);
+      const csp = String(answer.headers['content-security-policy']);
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(csp).toContain("object-src 'none'");
+      expect(csp).toContain("base-uri 'self'");
+      expect(csp).toContain("img-src 'self' data: blob: https://images.example.com");
+      expect(csp).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+      expect(String(answer.headers['permissions-policy'])).toContain('camera=()');
+    },
+  );
+
+  it('answers an unknown API address with the JSON not-found body, not the app', async () => {
+    const answer = await get(`${sandbox.url}/api/nao-existe`);
+    expect(answer.status).toBe(404);
+    expect(JSON.parse(answer.body.toString('utf8'))).toEqual({
+      message: 'Recurso não encontrado.',
+    });
+  });
+
+  it('refuses to read outside the build folder', async () => {
+    const answer = await get(`${sandbox.url}/..%2f..%2fetc%2fpasswd`);
+    expect(answer.body.toString('utf8')).not.toContain('root:');
+  });
+});

@@ -1,0 +1,118 @@
+/**
+ * The security headers of the web build's files, worked out from the build's settings: the
+ * Content-Security-Policy allows the app's own origin, the hosts its settings name and, by digest,
+ * the two fixed inline scripts of the framed pages (which inherit the app's policy). Written into
+ * the build as security-headers.json, which the sandbox sends and a production host copies.
+ */
+import { createHash } from 'node:crypto';
+
+import { WEB_HEIGHT_SCRIPT } from '../../src/screens/discovery/event-details/heightScripts';
+import { CARD_HASH_SCRIPT } from '../../src/screens/purchase/card-hasher/cardHashPage';
+
+/** The build's settings that name hosts, by their build variable. */
+export type HostSettings = Partial<
+  Record<
+    | 'API_BASE_URL'
+    | 'PAYMENTS_URL'
+    | 'ASSETS_URL'
+    | 'STATIC_MAP_URL'
+    | 'CEP_LOOKUP_URL'
+    | 'FONTS_CSS_URL'
+    | 'DOM_LIBRARY_URL'
+    | 'PAGARME_LIBRARY_URL',
+    string
+  >
+>;
+
+const INLINE_SCRIPTS = [WEB_HEIGHT_SCRIPT, CARD_HASH_SCRIPT];
+
+export function scriptDigest(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+/** The origin of an absolute http(s) address; nothing for an address relative to the app's own. */
+export function originOf(address: string | undefined): string | undefined {
+  if (!address || !/^https?:\/\//i.test(address)) return undefined;
+  return new URL(address).origin;
+}
+
+function sources(settings: HostSettings, keys: (keyof HostSettings)[]): string[] {
+  const origins = keys.map((key) => originOf(settings[key])).filter((o): o is string => !!o);
+  return [...new Set(origins)];
+}
+
+/** Google's font style sheets load their faces from a second host. */
+function fontHosts(settings: HostSettings): string[] {
+  const css = originOf(settings.FONTS_CSS_URL);
+  if (!css) return [];
+  return css === 'https://fonts.googleapis.com' ? ['https://fonts.gstatic.com'] : [css];
+}
+
+export function contentSecurityPolicy(settings: HostSettings): string {
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    [
+      'script-src',
+      [
+        "'self'",
+        ...INLINE_SCRIPTS.map(scriptDigest),
+        ...sources(settings, ['DOM_LIBRARY_URL', 'PAGARME_LIBRARY_URL']),
+      ],
+    ],
+    // react-native-web writes its styles at run time and the description page carries the
+    // producer's inline styles: styles, unlike scripts, cannot run code.
+    ['style-src', ["'self'", "'unsafe-inline'", ...sources(settings, ['FONTS_CSS_URL'])]],
+    ['font-src', ["'self'", 'data:', ...fontHosts(settings)]],
+    [
+      'img-src',
+      ["'self'", 'data:', 'blob:', ...sources(settings, ['ASSETS_URL', 'STATIC_MAP_URL'])],
+    ],
+    [
+      'connect-src',
+      [
+        "'self'",
+        ...sources(settings, ['API_BASE_URL', 'PAYMENTS_URL', 'CEP_LOOKUP_URL', 'ASSETS_URL']),
+      ],
+    ],
+    ['frame-src', ["'self'"]],
+    ['worker-src', ["'self'"]],
+    ['manifest-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+    ['frame-ancestors', ["'none'"]],
+  ];
+  return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
+}
+
+/** Powerful features the app never uses; it does use Web Share and the clipboard. */
+const DENIED_FEATURES = [
+  'accelerometer',
+  'autoplay',
+  'camera',
+  'display-capture',
+  'geolocation',
+  'gyroscope',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'usb',
+  'serial',
+  'hid',
+  'bluetooth',
+  'xr-spatial-tracking',
+];
+
+export function securityHeaders(settings: HostSettings): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(settings),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Permissions-Policy': [
+      ...DENIED_FEATURES.map((feature) => `${feature}=()`),
+      'web-share=(self)',
+      'clipboard-write=(self)',
+    ].join(', '),
+  };
+}
