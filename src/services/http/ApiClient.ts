@@ -23,7 +23,7 @@ export interface ServiceCalls {
   ): Promise<AxiosResponse<T>>;
 }
 
-export function serviceCalls(http: AxiosInstance, signed: boolean): ServiceCalls {
+function serviceCalls(http: AxiosInstance, signed: boolean): ServiceCalls {
   return {
     get: <T>(url: string, config?: AxiosRequestConfig) => http.get<T>(url, { ...config, signed }),
     delete: <T>(url: string, config?: AxiosRequestConfig) =>

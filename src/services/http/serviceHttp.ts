@@ -31,10 +31,10 @@ declare module 'axios' {
   }
 }
 
-export const DEFAULT_TIMEOUT_MS = 30000;
+const DEFAULT_TIMEOUT_MS = 30000;
 
 /** The default time-out: 30000 ms, unless the build's `apiTimeoutMs` setting says otherwise. */
-export function defaultTimeout(): number {
+function defaultTimeout(): number {
   const configured = Number(getSettings().apiTimeoutMs);
   return getSettings().apiTimeoutMs !== '' && Number.isFinite(configured) && configured > 0
     ? configured
@@ -81,7 +81,7 @@ export interface ServiceHttpOptions {
   log?: boolean;
 }
 
-export function createServiceHttp({ baseUrl, json = true, log = true }: ServiceHttpOptions) {
+function createServiceHttp({ baseUrl, json = true, log = true }: ServiceHttpOptions) {
   const http: AxiosInstance = create({
     headers: json
       ? { Accept: 'application/json', 'Content-Type': 'application/json' }
