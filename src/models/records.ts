@@ -3,6 +3,9 @@
  * Records are kept exactly as received; fields the app does not read may be present too.
  * Amounts are decimal numbers of reais (50.5 is R$ 50,50); date-times are ISO 8601 texts.
  */
+import * as v from 'valibot';
+
+import { num, read, text } from '@/models/answerSchema';
 import type {
   ICheckoutPaymentMethod,
   IOrderPaymentType,
@@ -48,29 +51,29 @@ export interface PagedList<T> {
   meta: PageMeta;
 }
 
-export interface Category {
+export const CategorySchema = v.looseObject({
   /** 0 is the pseudo-category "Todas": no category filter. */
-  id: number;
-  name: string;
-  image?: string | null;
-}
+  id: num,
+  name: text,
+  image: read(text),
+});
+export type Category = v.InferOutput<typeof CategorySchema>;
 
-export interface City {
+export const CitySchema = v.looseObject({
   /** "Todas" is the pseudo-city: no city filter. */
-  city: string;
-}
+  city: text,
+});
+export type City = v.InferOutput<typeof CitySchema>;
 
-interface SlugBanner {
-  slug: string;
-  banner?: string | null;
-}
+const SlugBannerSchema = v.looseObject({ slug: text, banner: read(text) });
 
-export interface Highlight {
-  banner?: string | null;
-  event?: SlugBanner | null;
-  organization?: SlugBanner | null;
-  external_url?: string | null;
-}
+export const HighlightSchema = v.looseObject({
+  banner: read(text),
+  event: read(SlugBannerSchema),
+  organization: read(SlugBannerSchema),
+  external_url: read(text),
+});
+export type Highlight = v.InferOutput<typeof HighlightSchema>;
 
 interface EventLocation {
   name: string;

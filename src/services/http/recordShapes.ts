@@ -24,17 +24,6 @@ export const EVENT_SHAPE: Shape = {
   has_discount: 'bool',
 };
 
-export const CATEGORY_SHAPE: Shape = { id: 'number!', name: 'text!', image: 'text' };
-
-export const CITY_SHAPE: Shape = { city: 'text!' };
-
-export const HIGHLIGHT_SHAPE: Shape = {
-  banner: 'text',
-  event: { shape: { slug: 'text!', banner: 'text' } },
-  organization: { shape: { slug: 'text!', banner: 'text' } },
-  external_url: 'text',
-};
-
 const EVENT_TICKET_SHAPE: Shape = {
   id: 'number!',
   name: 'text!',
