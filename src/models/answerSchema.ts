@@ -24,13 +24,15 @@ export const date = v.pipe(
   v.string(),
   v.check((value) => dayjs(value).isValid()),
 );
+export const bool = v.boolean();
+
 /** A field the record can do without: absent, null, or read as absent when it does not fit. */
 export function read<S extends v.GenericSchema>(schema: S) {
   return v.fallback(v.optional(v.nullable(schema)), undefined);
 }
 
 /** A list of which only the rows that fit are kept, in their order. */
-function rowsOf<S extends v.GenericSchema>(row: S) {
+export function rowsOf<S extends v.GenericSchema>(row: S) {
   return v.pipe(
     v.array(v.unknown()),
     v.transform((rows) =>

@@ -5,7 +5,7 @@
  */
 import * as v from 'valibot';
 
-import { num, read, text } from '@/models/answerSchema';
+import { bool, num, read, rowsOf, text } from '@/models/answerSchema';
 import type {
   ICheckoutPaymentMethod,
   IOrderPaymentType,
@@ -112,26 +112,29 @@ export interface Event {
 }
 
 /** One ticket type on sale. */
-export interface EventTicket {
-  id: number;
-  name: string;
-  passport_name?: string | null;
+const EventTicketSchema = v.looseObject({
+  id: num,
+  name: text,
+  passport_name: read(text),
   /** Full unit price. */
-  value: number;
+  value: num,
   /** Service fee per unit. */
-  fee: number;
+  fee: num,
   /** The discounted unit price (not the amount taken off); absent or null: no discount. */
-  discount?: number | null;
-  minimum?: number | null;
-  maximum?: number | null;
-  limited_by_document?: boolean;
-  description?: string | null;
-}
+  discount: read(num),
+  minimum: read(num),
+  maximum: read(num),
+  limited_by_document: read(bool),
+  description: read(text),
+});
+export type EventTicket = v.InferOutput<typeof EventTicketSchema>;
 
-export interface EventTickets {
-  tickets: EventTicket[];
-  cart_discount?: number | null;
-}
+/** The ticket types on sale for an event; a type without its key fields is left out. */
+export const EventTicketsSchema = v.looseObject({
+  tickets: rowsOf(EventTicketSchema),
+  cart_discount: read(num),
+});
+export type EventTickets = v.InferOutput<typeof EventTicketsSchema>;
 
 export interface OrderReservation {
   token: string;

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { date, num, numeric, pageOf, read, text } from '@/models/answerSchema';
-import { CategorySchema, HighlightSchema } from '@/models/records';
+import { CategorySchema, EventTicketsSchema, HighlightSchema } from '@/models/records';
 
 import { parseAnswer } from './answerSchema';
 import { MalformedAnswerError } from './answerShape';
@@ -70,5 +70,32 @@ describe('answer schemas', () => {
     );
     expect(highlight.event).toBeUndefined();
     expect(highlight.organization).toEqual({ slug: 'casa' });
+  });
+
+  it.each([
+    ['no list of tickets', { cart_discount: 5 }],
+    ['a ticket list that is not a list', { tickets: { id: 1 } }],
+  ])('fails the ticket types answer with %s', (_, answer) => {
+    expect(() => parseAnswer(EventTicketsSchema, answer, 'event tickets')).toThrow(
+      MalformedAnswerError,
+    );
+  });
+
+  it('leaves out a ticket type without its price and reads a misfit discount as none', () => {
+    const answer = parseAnswer(
+      EventTicketsSchema,
+      {
+        tickets: [
+          { id: 1, name: 'Pista', value: 50, fee: 5, discount: '40' },
+          { id: 2, name: 'Camarote', fee: 5 },
+        ],
+        cart_discount: 'dez',
+      },
+      'event tickets',
+    );
+    expect(answer.tickets.map((ticket) => [ticket.name, ticket.discount])).toEqual([
+      ['Pista', undefined],
+    ]);
+    expect(answer.cart_discount).toBeUndefined();
   });
 });

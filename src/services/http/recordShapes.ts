@@ -24,24 +24,6 @@ export const EVENT_SHAPE: Shape = {
   has_discount: 'bool',
 };
 
-const EVENT_TICKET_SHAPE: Shape = {
-  id: 'number!',
-  name: 'text!',
-  passport_name: 'text',
-  value: 'number!',
-  fee: 'number!',
-  discount: 'number',
-  minimum: 'number',
-  maximum: 'number',
-  limited_by_document: 'bool',
-  description: 'text',
-};
-
-export const EVENT_TICKETS_SHAPE: Shape = {
-  tickets: { list: EVENT_TICKET_SHAPE, need: true },
-  cart_discount: 'number',
-};
-
 const TICKET_SHAPE: Shape = {
   code: 'text!',
   ticket_name: 'text',
