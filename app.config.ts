@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
  * Every runtime setting of the app, with the environment variable that stands in when the
- * build's own configuration leaves it out. `src/app/settings.ts` is the only reader.
+ * build's own configuration leaves it out. `src/config/settings.ts` is the only reader.
  */
 const SETTINGS = {
   apiBaseUrl: 'API_BASE_URL',
@@ -118,6 +118,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       '@react-native-community/datetimepicker',
       'expo-notifications',
+      [
+        'expo-calendar',
+        {
+          calendarPermission:
+            'O Quorivo usa a sua agenda para adicionar os eventos dos seus ingressos quando você pede.',
+        },
+      ],
     ],
     extra: { ...extra },
   };

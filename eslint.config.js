@@ -4,12 +4,51 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The layers of src/, top to bottom. A layer imports only from the layers below it (and from
+// itself). Tests are not a layer: a test beside its code, like the harnesses in test/, may mount
+// the layers above what it checks.
+const LAYERS = [
+  ['app'],
+  ['screens'],
+  ['components', 'hooks', 'stores', 'queries'],
+  ['services'],
+  ['storage', 'models', 'utils', 'config', 'navigation', 'theme'],
+];
+const folders = (layer) => layer.map((name) => `./src/${name}`);
+const layerZones = LAYERS.flatMap((upper, i) =>
+  LAYERS.slice(i + 1).map((lower) => ({
+    target: folders(lower),
+    from: folders(upper),
+    message: `${lower.join(', ')} sit below ${upper.join(', ')} and never import from it.`,
+  })),
+);
+
 const TS_FILES = ['**/*.ts', '**/*.tsx'];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.{ts,tsx}'];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './src/components',
+              from: ['./src/stores', './src/queries'],
+              message: 'Shared components take what they show as props.',
+            },
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
   {
     // Every entry says why it is left out.
     ignores: [

@@ -11,6 +11,8 @@ export interface SandboxContext {
   images: ImageStore;
   testMode: boolean;
   webRoot?: string;
+  /** In test mode: requests received per "METHOD /path" (no query), since the last reset. */
+  calls: Map<string, number>;
   reset(): void;
 }
 

@@ -8,6 +8,7 @@ import type { SandboxContext } from './context';
 import { cardKeys } from './domain/cardCrypto';
 import { ApiError } from './http/errors';
 import { applyFault, dropMarkedAnswer, FaultTable } from './http/faults';
+import { serviceWorkerRoute } from './http/serviceWorker';
 import { WebBuild } from './http/webBuild';
 import { ImageStore } from './images/store';
 import { accountRoutes, paymentsAuthRoutes } from './routes/account';
@@ -105,10 +106,12 @@ export async function buildSandbox(
     images: new ImageStore(),
     testMode: options.testMode ?? false,
     webRoot: options.webRoot,
+    calls: new Map(),
     reset() {
-      // Back to the start: the clock where it began, the seed's data, no faults.
+      // Back to the start: the clock where it began, the seed's data, no faults, no counts.
       clock.set(clockStart ?? Date.now());
       faults.clear();
+      context.calls.clear();
       reseed();
     },
   };
@@ -125,6 +128,10 @@ export async function buildSandbox(
   );
 
   app.addHook('onRequest', async (request, reply) => {
+    if (context.testMode) {
+      const key = `${request.method} ${request.url.split('?')[0]}`;
+      context.calls.set(key, (context.calls.get(key) ?? 0) + 1);
+    }
     if (await applyFault(faults, request, reply)) return reply;
     return undefined;
   });
@@ -176,6 +183,7 @@ export async function buildSandbox(
   const web =
     options.webRoot && existsSync(options.webRoot) ? new WebBuild(options.webRoot) : undefined;
   if (web) await web.register(app);
+  serviceWorkerRoute(app, web);
 
   app.setNotFoundHandler((request, reply) => {
     if ((request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url)) {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { sandboxEnv } from './sandboxEnv.mjs';
+import { buildServiceWorker } from './service-worker.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -17,10 +18,16 @@ function run(args, env) {
   });
 }
 
-/** Exports the web build, then gives it its security headers and compressed copies. */
+/**
+ * Exports the web build, writes its service worker, then gives it its security headers and
+ * compressed copies. The worker comes before them: it precaches the build's own files only (the
+ * browser gets the compressed copies by content negotiation, under the same address), and sw.js
+ * itself gets its compressed copies with the rest.
+ */
 export async function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
   const env = { ...process.env, ...sandboxEnv(origin), CI: process.env.CI ?? '1' };
   await run(['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
+  await buildServiceWorker({ outputDir, env });
   await run(['tsx', 'scripts/web/finishBuild.ts', outputDir], env);
 }
 

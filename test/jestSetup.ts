@@ -8,9 +8,23 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The query cache tells the screens of a change in a microtask rather than a 0 ms timer, so that
+// what a press starts (the full-screen loading of a reload) is drawn within the press's act().
+require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
+
 // Core: the phone's network stack (Node HTTP with a cookie store) and an in-memory secure store.
 require('./platformHttp');
 jest.mock('expo-secure-store', () => require('./secureStoreMemory'));
+
+// The device calendar's native classes are not in jest-expo's module table, so importing
+// expo-calendar throws; screens get a calendar whose permission is refused. Tests of the calendar
+// itself mock it with one that records what is written.
+jest.mock('expo-calendar', () => ({
+  requestCalendarPermissions: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  getCalendars: jest.fn(async () => []),
+  getDefaultCalendarSync: jest.fn(() => null),
+  ExpoCalendarEvent: { get: jest.fn(async () => null) },
+}));
 
 // Foundation: stand-ins for native views that have no implementation under Jest.
 

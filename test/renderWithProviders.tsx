@@ -11,8 +11,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootRouteName, RootStackParamList } from '@/app/routes';
 import { FlashMessageHost } from '@/components/feedback/FlashMessageHost';
+import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
+import { createQueryClient } from '@/queries/queryClient';
+import { ServerDataProvider } from '@/queries/ServerDataProvider';
 import { defaultTheme } from '@/theme/defaultTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -61,6 +63,8 @@ export async function renderWithProviders(
   options: RenderWithProvidersOptions = {},
 ) {
   const store = options.store ?? createStore();
+  // A cache of its own for every render, so no answer of one test shows in the next.
+  const queryClient = createQueryClient();
   for (const [atom, value] of options.initialValues ?? []) store.set(atom, value);
   const navigation: NavigationContainerRefWithCurrent<RootStackParamList> =
     createNavigationContainerRef<RootStackParamList>();
@@ -88,15 +92,17 @@ export async function renderWithProviders(
 
   const result = await render(
     <StateProvider store={store}>
-      <ThemeProvider theme={defaultTheme}>
-        <SafeAreaProvider>
-          <RootSiblingParent>{content}</RootSiblingParent>
-          <FlashMessageHost />
-        </SafeAreaProvider>
-      </ThemeProvider>
+      <ServerDataProvider client={queryClient}>
+        <ThemeProvider theme={defaultTheme}>
+          <SafeAreaProvider>
+            <RootSiblingParent>{content}</RootSiblingParent>
+            <FlashMessageHost />
+          </SafeAreaProvider>
+        </ThemeProvider>
+      </ServerDataProvider>
     </StateProvider>,
   );
-  return { ...result, store, navigation };
+  return { ...result, store, navigation, queryClient };
 }
 
 const styles = StyleSheet.create({

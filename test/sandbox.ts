@@ -16,7 +16,7 @@ import path from 'node:path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'axios';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 
 import { clearCookies } from './platformHttp';
 import * as secureStore from './secureStoreMemory';
@@ -38,7 +38,7 @@ export interface TestSandboxOptions {
 }
 
 /** A fault on one route: "METHOD /path" (":param" and "*" allowed). */
-interface FaultInput {
+export interface FaultInput {
   route: string;
   delayMs?: number;
   status?: number;
@@ -60,6 +60,8 @@ export interface TestSandbox {
   reset(): Promise<void>;
   fault(input: FaultInput): Promise<void>;
   clearFaults(): Promise<void>;
+  /** How many requests reached "METHOD /path" since the last reset. */
+  calls(route: string): Promise<number>;
   /** Marks a pending order paid, by its token or its number. */
   markOrderPaid(id: string): Promise<void>;
   /** Sets the sandbox clock to an instant, or moves it by some seconds. */
@@ -144,6 +146,10 @@ export async function startTestSandbox(options: TestSandboxOptions = {}): Promis
     },
     async clearFaults() {
       await controls.delete('/faults');
+    },
+    async calls(route) {
+      const answer = await controls.get<{ count: number }>('/calls', { params: { route } });
+      return answer.data.count;
     },
     async markOrderPaid(id) {
       await controls.post(`/orders/${encodeURIComponent(id)}/pay`, {});

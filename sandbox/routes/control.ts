@@ -30,6 +30,15 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return { ok: true };
   });
 
+  // How many requests reached one route since the last reset: `?route=POST /api/auth/refresh`.
+  app.get('/calls', async (request) => {
+    const { route } = request.query as { route?: string };
+    if (typeof route !== 'string' || route.trim() === '')
+      throw new ApiError(422, { message: 'Informe a rota, por exemplo "POST /api/auth/refresh".' });
+    const [method, path] = route.trim().split(/\s+/);
+    return { route, count: ctx.calls.get(`${method.toUpperCase()} ${path}`) ?? 0 };
+  });
+
   app.post('/orders/:id/pay', async (request) => {
     const { id } = request.params as { id: string };
     const order = state.ordersByToken.get(id) ?? state.orders.find((o) => o.token_ticket === id);

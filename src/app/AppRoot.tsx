@@ -16,10 +16,13 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FlashMessageHost } from '@/components/feedback/FlashMessageHost';
+import { getSettings } from '@/config/settings';
 import { documentTitleOptions } from '@/navigation/documentTitle';
 import { appLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { installResultHistoryGuard } from '@/navigation/resultHistoryGuard';
+import { createQueryClient } from '@/queries/queryClient';
+import { ServerDataProvider } from '@/queries/ServerDataProvider';
 import { defaultTheme, type Theme } from '@/theme/defaultTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -28,7 +31,6 @@ import { FONTS_AT_START, loadAppFonts } from './appFonts';
 import { installForegroundHandler } from './foregroundNotifications';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
-import { getSettings } from './settings';
 import { WideWindowColumn } from './WideWindowColumn';
 
 /** How a notification that arrives while the app is open is presented: alert, silent, no badge. */
@@ -94,32 +96,37 @@ export function AppRoot() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
+  // One cache of server answers for the app's lifetime.
+  const [queryClient] = useState(createQueryClient);
+
   // Drawing nothing keeps the splash screen up until the fonts have loaded (or failed to).
   if (!fontsReady) return null;
 
   return (
     <StateProvider>
-      <ThemeProvider theme={theme}>
-        <SafeAreaProvider>
-          <WideWindowColumn>
-            <RootSiblingParent>
-              <AppErrorBoundary>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={navTheme}
-                  linking={linking}
-                  documentTitle={documentTitleOptions}
-                >
-                  <GestureRoot testID="app-root-view" style={styles.fill} onLayout={onLayout}>
-                    <RootNavigator />
-                  </GestureRoot>
-                </NavigationContainer>
-              </AppErrorBoundary>
-            </RootSiblingParent>
-            <FlashMessageHost />
-          </WideWindowColumn>
-        </SafeAreaProvider>
-      </ThemeProvider>
+      <ServerDataProvider client={queryClient}>
+        <ThemeProvider theme={theme}>
+          <SafeAreaProvider>
+            <WideWindowColumn>
+              <RootSiblingParent>
+                <AppErrorBoundary>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={navTheme}
+                    linking={linking}
+                    documentTitle={documentTitleOptions}
+                  >
+                    <GestureRoot testID="app-root-view" style={styles.fill} onLayout={onLayout}>
+                      <RootNavigator />
+                    </GestureRoot>
+                  </NavigationContainer>
+                </AppErrorBoundary>
+              </RootSiblingParent>
+              <FlashMessageHost />
+            </WideWindowColumn>
+          </SafeAreaProvider>
+        </ThemeProvider>
+      </ServerDataProvider>
     </StateProvider>
   );
 }

@@ -6,11 +6,11 @@ import type { ImageSourcePropType } from 'react-native';
 import { Platform } from 'react-native';
 
 import { images } from '@/components/images';
+import type { BottomTabParamList } from '@/navigation/routes';
 import { signedInOnly } from '@/screens/account/sign-in/SignedInOnly';
 import { useSignInGate } from '@/screens/account/sign-in/useSignInGate';
 import { useTheme } from '@/theme/useTheme';
 
-import type { BottomTabParamList } from './routes';
 import { ScreenFrame } from './ScreenFrame';
 import { EventsScreen, HomeScreen, MyAccountScreen, MyTicketsScreen } from './screens';
 import { TabIcon } from './TabIcon';

@@ -5,8 +5,9 @@ import {
 } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
+import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
+
 import { RootNavigator } from './RootNavigator';
-import type { RootRouteName, RootStackParamList } from './routes';
 import { useStartupTasks } from './startup';
 import { renderWithProviders } from '../../test/renderWithProviders';
 

@@ -5,12 +5,12 @@ import {
 } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
+import type { RootStackParamList } from '@/navigation/routes';
 import { signedInOnly } from '@/screens/account/sign-in/SignedInOnly';
 import { resumableCheckout } from '@/screens/purchase/checkout-layout/CheckoutResume';
 import { defaultTheme } from '@/theme/defaultTheme';
 
 import { BottomNav } from './BottomNav';
-import type { RootStackParamList } from './routes';
 import { ScreenFrame } from './ScreenFrame';
 import {
   BoletoPaymentScreen,

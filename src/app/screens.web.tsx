@@ -8,8 +8,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
-
-import { afterFirstContent } from './firstContent';
+import { afterFirstContent } from '@/utils/firstContent';
 
 export { HomeScreen } from '@/screens/discovery/home/HomeScreen';
 

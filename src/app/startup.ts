@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef } from 'react';
 
+import { registerServiceWorker } from '@/app/serviceWorker';
 import { prepareNotifications } from '@/services/notifications';
 import { useAuth } from '@/stores/auth';
 import { useFilter } from '@/stores/filter';
@@ -38,6 +39,7 @@ export function useStartupTasks(): void {
   useEffect(() => {
     if (sessionStarted.current) return;
     sessionStarted.current = true;
+    registerServiceWorker();
     void restoreSessionAndNotifications(async () => {
       // In the browser only: a refresh through the service's cookie may stand in for the token.
       await renewWebSession();

@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import * as settings from '@/app/settings';
+import * as settings from '@/config/settings';
 
 import { TermsAgreement } from './TermsAgreement';
 

@@ -9,8 +9,8 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { getSettings } from '@/app/settings';
 import { images } from '@/components/images';
+import { getSettings } from '@/config/settings';
 import type { VariantName } from '@/theme/defaultTheme';
 import { getVariant } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';

@@ -3,6 +3,9 @@
  * Records are kept exactly as received; fields the app does not read may be present too.
  * Amounts are decimal numbers of reais (50.5 is R$ 50,50); date-times are ISO 8601 texts.
  */
+import * as v from 'valibot';
+
+import { bool, num, read, rowsOf, text } from '@/models/answerSchema';
 import type {
   ICheckoutPaymentMethod,
   IOrderPaymentType,
@@ -48,29 +51,29 @@ export interface PagedList<T> {
   meta: PageMeta;
 }
 
-export interface Category {
+export const CategorySchema = v.looseObject({
   /** 0 is the pseudo-category "Todas": no category filter. */
-  id: number;
-  name: string;
-  image?: string | null;
-}
+  id: num,
+  name: text,
+  image: read(text),
+});
+export type Category = v.InferOutput<typeof CategorySchema>;
 
-export interface City {
+export const CitySchema = v.looseObject({
   /** "Todas" is the pseudo-city: no city filter. */
-  city: string;
-}
+  city: text,
+});
+export type City = v.InferOutput<typeof CitySchema>;
 
-interface SlugBanner {
-  slug: string;
-  banner?: string | null;
-}
+const SlugBannerSchema = v.looseObject({ slug: text, banner: read(text) });
 
-export interface Highlight {
-  banner?: string | null;
-  event?: SlugBanner | null;
-  organization?: SlugBanner | null;
-  external_url?: string | null;
-}
+export const HighlightSchema = v.looseObject({
+  banner: read(text),
+  event: read(SlugBannerSchema),
+  organization: read(SlugBannerSchema),
+  external_url: read(text),
+});
+export type Highlight = v.InferOutput<typeof HighlightSchema>;
 
 interface EventLocation {
   name: string;
@@ -109,26 +112,29 @@ export interface Event {
 }
 
 /** One ticket type on sale. */
-export interface EventTicket {
-  id: number;
-  name: string;
-  passport_name?: string | null;
+const EventTicketSchema = v.looseObject({
+  id: num,
+  name: text,
+  passport_name: read(text),
   /** Full unit price. */
-  value: number;
+  value: num,
   /** Service fee per unit. */
-  fee: number;
+  fee: num,
   /** The discounted unit price (not the amount taken off); absent or null: no discount. */
-  discount?: number | null;
-  minimum?: number | null;
-  maximum?: number | null;
-  limited_by_document?: boolean;
-  description?: string | null;
-}
+  discount: read(num),
+  minimum: read(num),
+  maximum: read(num),
+  limited_by_document: read(bool),
+  description: read(text),
+});
+export type EventTicket = v.InferOutput<typeof EventTicketSchema>;
 
-export interface EventTickets {
-  tickets: EventTicket[];
-  cart_discount?: number | null;
-}
+/** The ticket types on sale for an event; a type without its key fields is left out. */
+export const EventTicketsSchema = v.looseObject({
+  tickets: rowsOf(EventTicketSchema),
+  cart_discount: read(num),
+});
+export type EventTickets = v.InferOutput<typeof EventTicketsSchema>;
 
 export interface OrderReservation {
   token: string;
@@ -216,6 +222,8 @@ export interface PaymentResult {
 /** An event with the user's orders for it and their tickets. */
 export interface TicketEvent {
   id: number;
+  /** Names the event's page on the web site. */
+  slug?: string | null;
   name: string;
   banner?: string | null;
   address_name?: string | null;

@@ -24,7 +24,7 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import type { RootStackParamList, SignInBackTo } from '@/app/routes';
+import type { RootStackParamList, SignInBackTo } from '@/navigation/routes';
 import { CheckoutSession, type CheckoutSessionRecord } from '@/storage/CheckoutSession';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

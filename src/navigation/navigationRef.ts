@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 /** The app's one navigation container, for code that runs outside the screens. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,7 +1,4 @@
-import { create } from 'axios';
-
-import { getSettings } from '@/app/settings';
-import { defaultTimeout } from '@/services/http/ApiClient';
+import { cepLookupHttp } from '@/services/http/serviceHttp';
 
 /** A postal address found by its CEP. */
 export interface CepAddress {
@@ -21,11 +18,7 @@ export class CepLookup {
   static async lookup(cep: string): Promise<CepAddress> {
     const digits = cep.replace(/[^0-9]/g, '');
     if (digits.length !== 8) throw new Error('A CEP has 8 digits');
-    const base = getSettings().cepLookupUrl.replace(/\/+$/, '');
-    const answer = await create().get<Partial<CepAddress>>(`${base}/${digits}`, {
-      timeout: defaultTimeout(),
-      headers: { Accept: 'application/json' },
-    });
+    const answer = await cepLookupHttp.get<Partial<CepAddress>>(digits);
     const found = answer.data;
     return {
       cep: found.cep ?? digits,

@@ -1,8 +1,14 @@
-import type { Event, EventTickets, PagedList } from '@/models/records';
+import {
+  EventTicketsSchema,
+  type Event,
+  type EventTickets,
+  type PagedList,
+} from '@/models/records';
+import { parseAnswer } from '@/services/http/answerSchema';
 import { pagedAnswer, recordAnswer } from '@/services/http/answerShape';
 import { ApiClient } from '@/services/http/ApiClient';
 import { cleanQuery } from '@/services/http/query';
-import { EVENT_SHAPE, EVENT_TICKETS_SHAPE } from '@/services/http/recordShapes';
+import { EVENT_SHAPE } from '@/services/http/recordShapes';
 
 /** A period as the filter holds it: first and last day as "YYYY-MM-DD". */
 export interface PeriodQuery {
@@ -49,10 +55,10 @@ export class EventApi extends ApiClient {
 
   /** Tickets on sale; `d` carries the coupon code: "" is sent empty, an absent code is left out. */
   async availableTickets(slug: string, code?: string | null): Promise<EventTickets> {
-    const answer = await this.secureApi.get<EventTickets>(
+    const answer = await this.secureApi.get<unknown>(
       `/events/${encodeURIComponent(slug)}/tickets`,
       { params: cleanQuery({ d: code }) },
     );
-    return recordAnswer<EventTickets>(answer.data, EVENT_TICKETS_SHAPE, 'event tickets');
+    return parseAnswer(EventTicketsSchema, answer.data, 'event tickets');
   }
 }

@@ -1,14 +1,17 @@
-import type { Highlight, ListParams, PagedList } from '@/models/records';
-import { pagedAnswer } from '@/services/http/answerShape';
+import { pageOf } from '@/models/answerSchema';
+import { HighlightSchema, type Highlight, type ListParams, type PagedList } from '@/models/records';
+import { parseAnswer } from '@/services/http/answerSchema';
 import { ApiClient } from '@/services/http/ApiClient';
 import { cleanQuery } from '@/services/http/query';
-import { HIGHLIGHT_SHAPE } from '@/services/http/recordShapes';
+
+/** A page of the list: the rows that fit, or the call fails. */
+const HIGHLIGHT_PAGE = pageOf(HighlightSchema);
 
 export class HighlightApi extends ApiClient {
   async list(params: ListParams = {}): Promise<PagedList<Highlight>> {
-    const answer = await this.unsecureApi.get<PagedList<Highlight>>('/highlights', {
+    const answer = await this.unsecureApi.get<unknown>('/highlights', {
       params: cleanQuery(params),
     });
-    return pagedAnswer<Highlight>(answer.data, HIGHLIGHT_SHAPE, 'highlights');
+    return parseAnswer(HIGHLIGHT_PAGE, answer.data, 'highlights');
   }
 }

@@ -1,7 +1,7 @@
-import { getSettings } from '@/app/settings';
 import type { ICheckoutPaymentMethod } from '@/models/enums';
 import type { PaymentResult } from '@/models/records';
 import { ApiClient } from '@/services/http/ApiClient';
+import { paymentsHttp } from '@/services/http/serviceHttp';
 
 interface PaymentParticipant {
   id: number;
@@ -38,7 +38,7 @@ export interface PaymentBody {
 /** Payments go to the payments service; a 401 renews the token there too. */
 export class PaymentApi extends ApiClient {
   constructor() {
-    super(undefined, getSettings().paymentsUrl);
+    super(paymentsHttp);
   }
 
   async pay(payment: PaymentBody): Promise<PaymentResult> {

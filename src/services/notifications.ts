@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 /** The Android channel that every notification of the app arrives on. */
-const DEFAULT_CHANNEL: Notifications.NotificationChannelInput & { id: string } = {
+export const DEFAULT_CHANNEL: Notifications.NotificationChannelInput & { id: string } = {
   id: 'default',
   name: 'default',
   importance: Notifications.AndroidImportance.MAX,

@@ -4,10 +4,12 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import type { AccessToken, User } from '@/models/records';
+import { authApi, userApi } from '@/services/apis';
 import { AuthApi } from '@/services/AuthApi';
 import { describeFailure } from '@/services/http/failure';
+import { forgetKeptTickets } from '@/services/offline/keptTicketFiles';
 import { getPushToken } from '@/services/pushToken';
-import { UserApi } from '@/services/UserApi';
+import { cancelAllReminders } from '@/services/reminders/eventReminders';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
 
@@ -67,6 +69,13 @@ export function authOperations(store: Store): AuthOperations {
     store.set(authStore, (current) => ({ ...current, ...fields }));
 
   const clearSession = async () => {
+    // What was kept for offline use goes with the session: the next person must never see it.
+    await forgetKeptTickets().catch((error: unknown) =>
+      console.log('Quorivo: could not forget the kept tickets', error),
+    );
+    await cancelAllReminders().catch((error: unknown) =>
+      console.log('Quorivo: could not cancel the reminders', error),
+    );
     await UserStorage.delete();
     await TokenStorage.delete();
     merge({ user: undefined, loading: false, accessToken: undefined });
@@ -87,9 +96,9 @@ export function authOperations(store: Store): AuthOperations {
       try {
         const pushToken = await getPushToken();
         merge({ loading: true });
-        const accessToken = await new AuthApi().signIn(email, password, pushToken, deviceType());
+        const accessToken = await authApi.signIn(email, password, pushToken, deviceType());
         await TokenStorage.set(accessToken);
-        const user = await new UserApi().me();
+        const user = await userApi.me();
         await UserStorage.set({ ...user, device_id: pushToken });
         merge({ user, loading: false, accessToken });
       } catch {
@@ -106,7 +115,7 @@ export function authOperations(store: Store): AuthOperations {
     async logout() {
       try {
         const stored = await UserStorage.get();
-        await new AuthApi().signOut(stored?.device_id);
+        await authApi.signOut(stored?.device_id);
       } catch (error) {
         console.log('Quorivo: sign-out failed', describeFailure(error));
       }
@@ -116,7 +125,7 @@ export function authOperations(store: Store): AuthOperations {
     async reload() {
       merge({ loading: true });
       try {
-        const user = await new UserApi().me();
+        const user = await userApi.me();
         await UserStorage.set(user);
         merge({ user, loading: false });
       } catch (error) {
@@ -138,7 +147,7 @@ export function authOperations(store: Store): AuthOperations {
 
     async disable(password, onSuccess, onFailure) {
       try {
-        await new UserApi().disable(password);
+        await userApi.disable(password);
         await clearSession();
         onSuccess?.();
       } catch (error) {

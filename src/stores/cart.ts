@@ -3,7 +3,7 @@ import { atom, useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 
 import type { Event, EventTicket, EventTickets } from '@/models/records';
-import { EventApi } from '@/services/EventApi';
+import { eventApi } from '@/services/apis';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -102,7 +102,7 @@ export function cartOperations(store: Store): CartOperations {
       const started = store.get(cartState);
       merge({ isFetching: true, discountState: 'none' });
       try {
-        const answer = await new EventApi().availableTickets(started.event?.slug ?? '', code);
+        const answer = await eventApi.availableTickets(started.event?.slug ?? '', code);
         const cart: Record<number, number> = {};
         for (const ticket of answer.tickets) cart[ticket.id] = started.cart[ticket.id] ?? 0;
         const hasDiscount = answer.tickets.some((ticket) => ticket.discount != null);

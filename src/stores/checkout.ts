@@ -2,13 +2,13 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import { ICheckoutPaymentMethod } from '@/models/enums';
 import type { Event, Order, OrderTicket, PaymentResult } from '@/models/records';
-import { EventApi } from '@/services/EventApi';
+import { eventApi, orderApi, paymentApi } from '@/services/apis';
 import { describeFailure, responseOf } from '@/services/http/failure';
-import { OrderApi, type CartItem } from '@/services/OrderApi';
-import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
+import type { CartItem } from '@/services/OrderApi';
+import type { PaymentBody } from '@/services/PaymentApi';
 import { CheckoutSession, type CheckoutSessionRecord } from '@/storage/CheckoutSession';
 import { cartState } from '@/stores/cart';
 import { Collections } from '@/utils/Collections';
@@ -238,7 +238,7 @@ export function checkoutOperations(store: Store): CheckoutOperations {
       const cart = store.get(cartState);
       let reserved: CheckoutState;
       try {
-        const api = new OrderApi();
+        const api = orderApi;
         const body = {
           discount: cart.discountCode ?? undefined,
           cart: cartItems(cart.cart),
@@ -276,7 +276,7 @@ export function checkoutOperations(store: Store): CheckoutOperations {
     async end(values, cardHash) {
       const body = paymentBody(store.get(checkoutState), values, cardHash);
       try {
-        const result = await new PaymentApi().pay(body);
+        const result = await paymentApi.pay(body);
         merge({ paymentResult: result });
         // Paid: a reload now has no checkout to come back to.
         CheckoutSession.clear();
@@ -295,7 +295,7 @@ export function checkoutOperations(store: Store): CheckoutOperations {
       if (!token) return undefined;
       let taken: TakenPayment | undefined;
       try {
-        taken = takenPayment(await new OrderApi().details(token));
+        taken = takenPayment(await orderApi.details(token));
       } catch (error) {
         console.log('Quorivo: order state lookup failed', describeFailure(error));
         return undefined;
@@ -315,8 +315,8 @@ export function checkoutOperations(store: Store): CheckoutOperations {
       let event: Event;
       try {
         [order, event] = await Promise.all([
-          new OrderApi().details(kept.token),
-          new EventApi().show(kept.slug),
+          orderApi.details(kept.token),
+          eventApi.show(kept.slug),
         ]);
       } catch (error) {
         console.log('Quorivo: the kept checkout could not be read', describeFailure(error));

@@ -3,8 +3,7 @@ import { atom, useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 
 import type { Category, City } from '@/models/records';
-import { CategoryApi } from '@/services/CategoryApi';
-import { CityApi } from '@/services/CityApi';
+import { categoryApi, cityApi } from '@/services/apis';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -109,13 +108,13 @@ export function filterOperations(store: Store): FilterOperations {
       merge({ loading: true, initialized: false });
       const page = { page: 1, per_page: ALL_IN_ONE_PAGE };
       try {
-        const answer = await new CategoryApi().list(page);
+        const answer = await categoryApi.list(page);
         categories.push(...(answer.data ?? []));
       } catch {
         // The choices keep "Todas" only.
       }
       try {
-        const answer = await new CityApi().cities(page);
+        const answer = await cityApi.cities(page);
         cities.push(...(answer.data ?? []).filter((city) => (city.city ?? '').length > 3));
       } catch {
         // The choices keep "Todas" only.

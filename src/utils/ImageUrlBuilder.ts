@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 
 /** Resize and conversion instructions understood by the image service. */
 export interface ImageEdits {

@@ -1,6 +1,6 @@
 import { Linking, Platform, Share } from 'react-native';
 
-import * as settings from '@/app/settings';
+import * as settings from '@/config/settings';
 
 import { TicketLinks } from './TicketLinks';
 

@@ -6,7 +6,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { showToast } from '@/components/feedback/toast';
+import { showToast } from '@/utils/toast';
 
 export const LINK_COPIED = 'Link copiado!';
 

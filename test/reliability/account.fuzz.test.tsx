@@ -2,17 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { create } from 'axios';
 import { createStore } from 'jotai';
 
-import { renderAccountStack } from '@/screens/account/testing/renderAccountStack';
 import { AuthApi } from '@/services/AuthApi';
 import { authOperations } from '@/stores/auth';
 
+import { renderAccountStack } from '../renderAccountStack';
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../sandbox';
 import { fuzzScreen } from './fuzzScreen';
 
 // The phone's push service, which jest lacks: a sign-in sends the device's token.
-jest.mock('expo-notifications', () =>
-  require('@/screens/account/testing/pushTokenStandIn').notificationsWithToken(),
-);
+jest.mock('expo-notifications', () => require('../pushTokenStandIn').notificationsWithToken());
 
 jest.setTimeout(240_000);
 

@@ -13,9 +13,7 @@ import { renderWithProviders } from '../renderWithProviders';
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../sandbox';
 import { fuzzScreen } from './fuzzScreen';
 
-jest.mock('expo-notifications', () =>
-  require('@/screens/account/testing/pushTokenStandIn').notificationsWithToken(),
-);
+jest.mock('expo-notifications', () => require('../pushTokenStandIn').notificationsWithToken());
 
 jest.setTimeout(240_000);
 

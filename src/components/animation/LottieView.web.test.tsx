@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/screens/purchase/card-hasher/webTestEnvironment.js
+ * @jest-environment ./test/webTestEnvironment.js
  */
 import { act, createRef, forwardRef, Suspense, type ReactNode, type Ref } from 'react';
 

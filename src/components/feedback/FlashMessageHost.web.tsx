@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { afterFirstContent } from '@/app/firstContent';
+import { afterFirstContent } from '@/utils/firstContent';
 
 import { loadFlashLibrary, markFlashHostMounted, onHostWanted } from './flashLibrary.web';
 

@@ -3,7 +3,7 @@ import FlashMessageView, { hideMessage, showMessage } from 'react-native-flash-m
 
 import { useTheme } from '@/theme/useTheme';
 
-import { FLASH_MESSAGE_DURATION } from './flash';
+import { FLASH_MESSAGE_DURATION } from './flashDuration';
 
 /** The one host of flash messages, drawn above every screen: floating at the bottom, centred. */
 export function FlashMessageHostView() {

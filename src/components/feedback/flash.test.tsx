@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { showToast, TOAST_DURATIONS } from '@/utils/toast';
+
 import { hideFlashMessage, showFlashMessage } from './flash';
-import { showToast, TOAST_DURATIONS } from './toast';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 
 /** Moves the fake clock in small steps, letting each animation schedule its next timer. */

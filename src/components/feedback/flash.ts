@@ -15,9 +15,6 @@ export interface FlashMessageOptions {
   description?: string;
 }
 
-/** How long a message stays unless it sets its own duration. */
-export const FLASH_MESSAGE_DURATION = 3000;
-
 export function showFlashMessage({ message, type, duration, description }: FlashMessageOptions) {
   showMessage({
     message,

@@ -7,8 +7,6 @@ import { flashReady } from './flashLibrary.web';
 
 export type { FlashMessageOptions, FlashMessageType } from './flash';
 
-export const FLASH_MESSAGE_DURATION = 3000;
-
 export function showFlashMessage({ message, type, duration, description }: FlashMessageOptions) {
   flashReady()
     .then(({ showMessage }) =>

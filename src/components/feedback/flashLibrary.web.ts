@@ -2,7 +2,7 @@
  * On the web the flash-message library and its host are fetched once the first screen has its
  * content, not with it: a message asked for earlier shows as soon as the host is mounted.
  */
-import { afterFirstContent } from '@/app/firstContent';
+import { afterFirstContent } from '@/utils/firstContent';
 
 type Library = typeof import('./FlashMessageHostView');
 

@@ -1,9 +1,10 @@
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import type { AccessToken } from '@/models/records';
 import { AuthApi } from '@/services/AuthApi';
 import { CategoryApi } from '@/services/CategoryApi';
-import { ApiClient } from '@/services/http/ApiClient';
+import { OrderApi } from '@/services/OrderApi';
 import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
+import { TicketApi } from '@/services/TicketApi';
 import { UserApi } from '@/services/UserApi';
 import { TokenStorage } from '@/storage/TokenStorage';
 
@@ -212,23 +213,111 @@ describe('request log', () => {
 });
 
 describe('base addresses', () => {
-  it('secureApi takes the constructor address, unsecureApi always the setting', () => {
-    const client = new ApiClient(1000, 'http://payments.example/x', { 'X-Extra': '1' });
-    expect(client.secureApi.defaults.baseURL).toBe('http://payments.example/x');
-    expect(client.unsecureApi.defaults.baseURL).toBe(sandbox.apiBaseUrl);
-    expect(client.secureApi.defaults.timeout).toBe(1000);
-    expect(client.unsecureApi.defaults.headers['X-Extra']).toBe('1');
+  it('are read from the settings as each request leaves', async () => {
+    await signIn();
+    getSettings().apiBaseUrl = `${sandbox.url}/api/`;
+    await new CategoryApi().list({ page: 1 });
+    expect(new URL(sentRequests[0].url).pathname).toBe('/api/categories');
   });
 
-  it('with nothing configured the address is "" and requests go to the bare paths', () => {
+  it('with nothing configured requests go to the bare paths', async () => {
     getSettings().apiBaseUrl = '';
-    const client = new ApiClient();
-    expect(client.secureApi.defaults.baseURL).toBe('');
-    expect(client.unsecureApi.getUri({ url: '/events' })).toBe('/events');
-    expect(client.secureApi.defaults.timeout).toBe(30000);
+    await new CategoryApi().list().catch(() => undefined);
+    expect(String(logSpy.mock.calls[0][0])).toMatch(/ GET \/categories params=/);
+  });
+});
+
+describe('one token refresh', () => {
+  // Every token the sandbox issued expires; its refresh cookie still renews.
+  async function expireTokens(): Promise<void> {
+    await sandbox.moveClock({ advanceSeconds: 2 * 3600 });
+  }
+
+  it.each([3, 10])(
+    '%i requests that meet an expired token at once share one refresh and are each repeated once',
+    async (count) => {
+      await signIn();
+      await expireTokens();
+
+      const users = await Promise.all(Array.from({ length: count }, () => new UserApi().me()));
+
+      expect(users.map((u) => u.email)).toEqual(Array(count).fill(DEMO_ACCOUNT.email));
+      expect(await sandbox.calls('POST /api/auth/refresh')).toBe(1);
+      expect(await sandbox.calls('GET /api/users/me')).toBe(2 * count);
+      const renewed = await TokenStorage.get();
+      const repeats = sent('/api/users/me').slice(count);
+      expect(repeats.map((r) => r.headers.authorization)).toEqual(
+        Array(count).fill(`Bearer ${renewed?.token}`),
+      );
+    },
+  );
+
+  it('requests across both services share one refresh', async () => {
+    await signIn();
+    await expireTokens();
+    const body = {
+      token: 'no-such-order',
+      payment: {},
+      participantes: [],
+    } as unknown as PaymentBody;
+
+    await Promise.all([
+      new UserApi().me(),
+      new PaymentApi().pay(body).catch(() => undefined),
+      new UserApi().me(),
+    ]);
+
+    const refreshes =
+      (await sandbox.calls('POST /api/auth/refresh')) +
+      (await sandbox.calls('POST /payments-api/auth/refresh'));
+    expect(refreshes).toBe(1);
+    expect(await sandbox.calls('POST /payments-api/pay')).toBe(2);
   });
 
-  it('PaymentApi signs against the payments service', () => {
-    expect(new PaymentApi().secureApi.defaults.baseURL).toBe(sandbox.paymentsUrl);
+  it('a failing refresh is tried once and every waiting request fails with its own 401', async () => {
+    const stored = await signIn();
+    await expireTokens();
+    clearCookies();
+    const urls = ['/users/me', '/orders', '/tickets', '/users/me'];
+
+    const failures = (await Promise.all([
+      new UserApi().me().catch((e: unknown) => e),
+      new OrderApi().list().catch((e: unknown) => e),
+      new TicketApi().list().catch((e: unknown) => e),
+      new UserApi().me().catch((e: unknown) => e),
+    ])) as { response?: { status: number }; config?: { url?: string } }[];
+
+    expect(failures.map((f) => [f.response?.status, f.config?.url])).toEqual(
+      urls.map((url) => [401, url]),
+    );
+    expect(await sandbox.calls('POST /api/auth/refresh')).toBe(1);
+    expect(sent('/api/users/me')).toHaveLength(2);
+    expect(await TokenStorage.get()).toEqual(stored);
+  });
+
+  it('a request sent after a failed refresh may refresh again', async () => {
+    await signIn();
+    await sandbox.fault({ route: 'POST /api/auth/refresh', status: 500, times: 1 });
+    await sandbox.fault({ route: 'GET /api/users/me', force401: true, times: 1 });
+    await expect(new UserApi().me()).rejects.toMatchObject({ response: { status: 401 } });
+
+    await sandbox.fault({ route: 'GET /api/users/me', force401: true, times: 1 });
+    await expect(new UserApi().me()).resolves.toMatchObject({ email: DEMO_ACCOUNT.email });
+    expect(await sandbox.calls('POST /api/auth/refresh')).toBe(2);
+  });
+
+  it('a request sent while a refresh runs is signed with the renewed token', async () => {
+    await signIn();
+    await expireTokens();
+    await sandbox.fault({ route: 'POST /api/auth/refresh', delayMs: 300, times: 1 });
+
+    const first = new UserApi().me();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const second = new UserApi().me();
+    await Promise.all([first, second]);
+
+    expect(await sandbox.calls('POST /api/auth/refresh')).toBe(1);
+    // The first is sent, refused and repeated; the second leaves only once the token is new.
+    expect(await sandbox.calls('GET /api/users/me')).toBe(3);
   });
 });

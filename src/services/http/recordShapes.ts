@@ -24,35 +24,6 @@ export const EVENT_SHAPE: Shape = {
   has_discount: 'bool',
 };
 
-export const CATEGORY_SHAPE: Shape = { id: 'number!', name: 'text!', image: 'text' };
-
-export const CITY_SHAPE: Shape = { city: 'text!' };
-
-export const HIGHLIGHT_SHAPE: Shape = {
-  banner: 'text',
-  event: { shape: { slug: 'text!', banner: 'text' } },
-  organization: { shape: { slug: 'text!', banner: 'text' } },
-  external_url: 'text',
-};
-
-const EVENT_TICKET_SHAPE: Shape = {
-  id: 'number!',
-  name: 'text!',
-  passport_name: 'text',
-  value: 'number!',
-  fee: 'number!',
-  discount: 'number',
-  minimum: 'number',
-  maximum: 'number',
-  limited_by_document: 'bool',
-  description: 'text',
-};
-
-export const EVENT_TICKETS_SHAPE: Shape = {
-  tickets: { list: EVENT_TICKET_SHAPE, need: true },
-  cart_discount: 'number',
-};
-
 const TICKET_SHAPE: Shape = {
   code: 'text!',
   ticket_name: 'text',
@@ -82,6 +53,7 @@ export const ORDER_ROW_SHAPE: Shape = {
 
 export const TICKET_EVENT_SHAPE: Shape = {
   id: 'number!',
+  slug: 'text',
   name: 'text!',
   banner: 'text',
   address_name: 'text',

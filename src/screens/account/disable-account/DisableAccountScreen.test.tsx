@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearSentRequests } from '../../../../test/platformHttp';
-import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 import {
   pressQuickly,
   renderAccountStack,
@@ -10,10 +9,11 @@ import {
   signedInStore,
   stackNames,
   stubParams,
-} from '../testing/renderAccountStack';
+} from '../../../../test/renderAccountStack';
+import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 
 jest.mock('expo-notifications', () =>
-  require('../testing/pushTokenStandIn').notificationsWithToken(),
+  require('../../../../test/pushTokenStandIn').notificationsWithToken(),
 );
 
 let sandbox: TestSandbox;

@@ -13,8 +13,8 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { userApi } from '@/services/apis';
 import { responseOf } from '@/services/http/failure';
-import { UserApi } from '@/services/UserApi';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
 import { Autofill } from '@/utils/autofill';
@@ -43,7 +43,7 @@ export function DisableAccountScreen() {
   const submit = handleSubmit(({ password }) =>
     run(async () => {
       try {
-        await new UserApi().disable(password);
+        await userApi.disable(password);
       } catch (error) {
         // The user stays signed in and can try again.
         failure.show(

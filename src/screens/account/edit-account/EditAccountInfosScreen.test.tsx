@@ -3,21 +3,21 @@ import { create } from 'axios';
 
 import { clearSentRequests } from '../../../../test/platformHttp';
 import {
-  DEMO_ACCOUNT,
-  SECOND_ACCOUNT,
-  startTestSandbox,
-  type TestSandbox,
-} from '../../../../test/sandbox';
-import {
   renderAccountStack,
   sent,
   sentBody,
   session,
   signedInStore,
-} from '../testing/renderAccountStack';
+} from '../../../../test/renderAccountStack';
+import {
+  DEMO_ACCOUNT,
+  SECOND_ACCOUNT,
+  startTestSandbox,
+  type TestSandbox,
+} from '../../../../test/sandbox';
 
 jest.mock('expo-notifications', () =>
-  require('../testing/pushTokenStandIn').notificationsWithToken(),
+  require('../../../../test/pushTokenStandIn').notificationsWithToken(),
 );
 
 let sandbox: TestSandbox;

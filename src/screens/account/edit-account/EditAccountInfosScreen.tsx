@@ -12,8 +12,8 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { userApi } from '@/services/apis';
 import { responseOf } from '@/services/http/failure';
-import { UserApi } from '@/services/UserApi';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
 import { Autofill, type AutofillHint } from '@/utils/autofill';
@@ -90,7 +90,7 @@ export function EditAccountInfosScreen() {
 
   const save = form.handleSubmit((values) =>
     run(async () => {
-      const api = new UserApi();
+      const api = userApi;
       let success = false;
       let failed = '';
       try {

@@ -1,8 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearSentRequests } from '../../../../test/platformHttp';
+import {
+  pressQuickly,
+  renderAccountStack,
+  sent,
+  sentBody,
+} from '../../../../test/renderAccountStack';
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { pressQuickly, renderAccountStack, sent, sentBody } from '../testing/renderAccountStack';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {

@@ -13,7 +13,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { LogoHeader } from '@/components/LogoHeader';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
-import { AuthApi } from '@/services/AuthApi';
+import { authApi } from '@/services/apis';
 import { Autofill } from '@/utils/autofill';
 
 import { forgetPasswordSchema, type ForgetPasswordValues } from './forgetPasswordSchema';
@@ -53,7 +53,7 @@ export function ForgetPasswordScreen() {
     run(async () => {
       setStatus('loading');
       try {
-        await new AuthApi().forgetPassword(email);
+        await authApi.forgetPassword(email);
         setModal(MODAL.success);
         setStatus('success');
         reset({ email: '' });

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestSandbox, DEMO_ACCOUNT, type TestSandbox } from '../../../../test/sandbox';
 import {
   renderAccountStack,
   session,
   signedInStore,
   stackNames,
   stubParams,
-} from '../testing/renderAccountStack';
+} from '../../../../test/renderAccountStack';
+import { startTestSandbox, DEMO_ACCOUNT, type TestSandbox } from '../../../../test/sandbox';
 
 jest.mock('expo-notifications', () =>
-  require('../testing/pushTokenStandIn').notificationsWithToken(),
+  require('../../../../test/pushTokenStandIn').notificationsWithToken(),
 );
 
 let sandbox: TestSandbox;

@@ -4,8 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { images } from '@/components/images';
 import { MenuItem } from '@/components/MenuItem';
+import { remindersAvailable } from '@/services/reminders/eventReminders';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
+
+import { ReminderSwitchRow } from './ReminderSwitchRow';
 
 /** The profile menu: who is signed in, the account's pages and sign-out. */
 export function MyAccountScreen() {
@@ -87,6 +90,7 @@ export function MyAccountScreen() {
           title="Meus ingressos"
           onPress={() => navigation.navigate('MyTickets', { fromPush: true })}
         />
+        {remindersAvailable ? <ReminderSwitchRow /> : null}
       </View>
     </BottomSheet>
   );

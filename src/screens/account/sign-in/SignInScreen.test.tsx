@@ -2,13 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Linking } from 'react-native';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import { authStore } from '@/stores/auth';
 import { registrationStore, emptyRegistration } from '@/stores/registration';
 
 import { SIGN_IN_FAILED } from './SignInScreen';
 import { clearSentRequests } from '../../../../test/platformHttp';
-import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 import {
   renderAccountStack,
   pressQuickly,
@@ -19,10 +18,11 @@ import {
   stackNames,
   stubParams,
   type StackEntry,
-} from '../testing/renderAccountStack';
+} from '../../../../test/renderAccountStack';
+import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 
 jest.mock('expo-notifications', () =>
-  require('../testing/pushTokenStandIn').notificationsWithToken(),
+  require('../../../../test/pushTokenStandIn').notificationsWithToken(),
 );
 
 let sandbox: TestSandbox;

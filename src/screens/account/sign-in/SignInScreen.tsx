@@ -5,8 +5,6 @@ import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import { getSettings } from '@/app/settings';
 import { Button, BUTTON_CONTENT_SIZE } from '@/components/Button';
 import { FlashMessage } from '@/components/feedback/flash';
 import { FormInputText } from '@/components/FormInputText';
@@ -15,6 +13,8 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { LogoHeader } from '@/components/LogoHeader';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
+import { getSettings } from '@/config/settings';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useAuth } from '@/stores/auth';
 import { useRegistration } from '@/stores/registration';
 import { useTheme } from '@/theme/useTheme';

@@ -4,12 +4,12 @@ import { createStore } from 'jotai';
 import { BottomNav } from '@/app/BottomNav';
 
 import { tabRole } from '../../../../test/platformExpectations';
+import { signedInStore, stackNames } from '../../../../test/renderAccountStack';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
-import { signedInStore, stackNames } from '../testing/renderAccountStack';
 
 jest.mock('expo-notifications', () =>
-  require('../testing/pushTokenStandIn').notificationsWithToken(),
+  require('../../../../test/pushTokenStandIn').notificationsWithToken(),
 );
 
 // The gate is under test, with the real profile menu; the other tabs only show their names.

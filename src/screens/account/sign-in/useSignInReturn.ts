@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import type { SignInBackTo } from '@/app/routes';
+import type { SignInBackTo } from '@/navigation/routes';
 import { useAuth } from '@/stores/auth';
 
 /**

@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 
 import { clearSentRequests } from '../../../../test/platformHttp';
-import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 import {
   lastFocusedInput,
   pressQuickly,
@@ -13,7 +12,8 @@ import {
   sentBody,
   settle,
   stackNames,
-} from '../testing/renderAccountStack';
+} from '../../../../test/renderAccountStack';
+import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {

@@ -5,13 +5,13 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { FormTitle } from '@/components/FormTitle';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { LogoHeader } from '@/components/LogoHeader';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useRegistration, type RegistrationState } from '@/stores/registration';
 
 import { signUpStepOneSchema, type SignUpStepOneValues } from './signUpStepOneSchema';

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { Button, BUTTON_CONTENT_SIZE } from '@/components/Button';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { FormInputText } from '@/components/FormInputText';
@@ -15,8 +14,9 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { LogoHeader } from '@/components/LogoHeader';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
+import type { RootStackParamList } from '@/navigation/routes';
+import { userApi } from '@/services/apis';
 import { responseOf } from '@/services/http/failure';
-import { UserApi } from '@/services/UserApi';
 import { useRegistration } from '@/stores/registration';
 import { Autofill } from '@/utils/autofill';
 import { ErrorMessages } from '@/utils/ErrorMessages';
@@ -44,7 +44,7 @@ export function SignUpStepTwoScreen() {
   const submit = handleSubmit((passwords) =>
     run(async () => {
       try {
-        await new UserApi().create(signUpBody(state, passwords));
+        await userApi.create(signUpBody(state, passwords));
         setCreated(true);
       } catch (error) {
         failure.show(

@@ -1,4 +1,4 @@
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import type { NewUser } from '@/services/UserApi';
 import type { RegistrationState } from '@/stores/registration';
 import { Formatters } from '@/utils/Formatters';

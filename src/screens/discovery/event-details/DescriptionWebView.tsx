@@ -3,7 +3,7 @@ import { Linking, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import { useTheme } from '@/theme/useTheme';
 
 import {

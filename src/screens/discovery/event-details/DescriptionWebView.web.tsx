@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 import { useTheme } from '@/theme/useTheme';
 
 import { buildDescriptionDocument, parseHeightMessage } from './descriptionDocument';

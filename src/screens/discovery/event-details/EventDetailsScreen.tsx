@@ -9,24 +9,27 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
-import { getSettings } from '@/app/settings';
 import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
+import { AddToCalendarButton } from '@/components/events/AddToCalendarButton';
 import { EventSummary } from '@/components/events/EventSummary';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { images } from '@/components/images';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { NotFoundState } from '@/components/NotFoundState';
+import { getSettings } from '@/config/settings';
 import { useContentWidth } from '@/hooks/useContentWidth';
 import type { Event, Producer } from '@/models/records';
-import { EventApi } from '@/services/EventApi';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useEventQuery } from '@/queries/useEventQuery';
+import { useAddToCalendar } from '@/screens/shared/useAddToCalendar';
 import { responseOf } from '@/services/http/failure';
 import { useCartActions } from '@/stores/cart';
 import { useCheckoutActions } from '@/stores/checkout';
 import { useFilter } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
+import { calendarEntryOfEvent } from '@/utils/calendar/CalendarEntry';
 import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 import { shareLink } from '@/utils/shareLink';
 
@@ -58,49 +61,36 @@ export function EventDetailsScreen() {
   const { setZipcode, setUser, setOrganization } = useFilter();
   const side = toPoints(theme.paddings.appHorizontal);
 
-  const [event, setEvent] = useState<Event>();
-  const [failed, setFailed] = useState(false);
-  const [missing, setMissing] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [bannerFailed, setBannerFailed] = useState(false);
+  const { data: event, isPending: loading, isError, error } = useEventQuery(slug);
+  // An event the service does not know gets its own page, not the failure notice.
+  const missing = isError && responseOf(error)?.status === 404;
+  // The failure notice, until closed.
+  const [failureClosed, setFailureClosed] = useState(false);
+  const failed = isError && !missing && !failureClosed;
+  // A banner that failed to load gives way to the placeholder; another event's banner is tried.
+  const [failedBanner, setFailedBanner] = useState<string | null>();
+  const bannerFailed = Boolean(event?.banner) && failedBanner === event?.banner;
   // Drawn at the full height the page reports: drawing it shorter would hide the last lines.
   const [descriptionHeight, setDescriptionHeight] = useState(INITIAL_DESCRIPTION_HEIGHT);
 
+  // Opening an event empties the cart and the checkout before the event arrives...
   useEffect(() => {
-    let current = true;
     // A page put back beneath a checkout opened from its address (a reload of the tab) leaves
     // that checkout alone; a page opened to be looked at starts a new purchase.
     if (navigation.isFocused()) {
       cart.reset();
       checkout.reset();
     }
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new slug starts a new load, shown as such
-    setLoading(true);
-    new EventApi()
-      .show(slug)
-      .then((answer) => {
-        // An answer for a page that has moved on to another event is not applied.
-        if (!current) return;
-        setEvent(answer);
-        setBannerFailed(false);
-        cart.setEvent(answer);
-        // The browser tab and its history read the event's name.
-        navigation.setOptions({ title: answer.name });
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        if (responseOf(error)?.status === 404) setMissing(true);
-        else setFailed(true);
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
   }, [slug, cart, checkout, navigation]);
+  // ...and its answer prepares the cart for it; the browser tab and its history read its name.
+  useEffect(() => {
+    if (!event) return;
+    cart.setEvent(event);
+    navigation.setOptions({ title: event.name });
+  }, [event, cart, navigation]);
 
   const siteLink = eventPageUrl(getSettings().siteUrl, slug);
+  const calendar = useAddToCalendar();
 
   const share = () => {
     shareLink(siteLink);
@@ -137,7 +127,7 @@ export function EventDetailsScreen() {
   );
 
   const closeFailure = () => {
-    setFailed(false);
+    setFailureClosed(true);
     // Opened from an address, the page has nothing beneath it but the tab bar.
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.dispatch(CommonActions.navigate('BottomNav', { screen: 'Home' }));
@@ -177,7 +167,7 @@ export function EventDetailsScreen() {
                 source={{ uri: banner }}
                 style={[styles.bannerImage, StyleSheet.absoluteFill]}
                 resizeMode="cover"
-                onError={() => setBannerFailed(true)}
+                onError={() => setFailedBanner(event.banner)}
               />
             ) : null}
           </View>
@@ -202,6 +192,12 @@ export function EventDetailsScreen() {
             ) : null}
             <Text style={sectionTitle}>Local e data do evento</Text>
             <EventPlaceSection event={event} onSamePlace={onSamePlace} />
+            <AddToCalendarButton
+              busy={calendar.busy}
+              onPress={() => calendar.add(calendarEntryOfEvent(event, getSettings().siteUrl))}
+              style={styles.calendarButton}
+              testID="add-to-calendar"
+            />
             {event.producer ? (
               <>
                 <Text style={sectionTitle}>Produzido por</Text>
@@ -255,6 +251,7 @@ const styles = StyleSheet.create({
   banner: { width: '100%', aspectRatio: 2.51 },
   bannerImage: { width: '100%', height: '100%' },
   sectionTitle: { fontSize: 16, marginTop: 24, marginBottom: 12 },
+  calendarButton: { marginTop: 12 },
   topBar: {
     position: 'absolute',
     left: 0,

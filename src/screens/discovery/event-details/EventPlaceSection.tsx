@@ -1,8 +1,8 @@
 import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getSettings } from '@/app/settings';
 import { Button } from '@/components/Button';
 import { images } from '@/components/images';
+import { getSettings } from '@/config/settings';
 import { useContentWidth } from '@/hooks/useContentWidth';
 import type { Event } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';

@@ -14,14 +14,14 @@ import { PageData } from '@/components/PageData';
 import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import type { Event, PagedList } from '@/models/records';
-import { EventApi } from '@/services/EventApi';
+import { eventsQuery } from '@/queries/eventsQuery';
+import { eventApi } from '@/services/apis';
 import { useFilter, type FilterState } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { LIST_FAILED_SUBTITLE, mergePage, RELOAD_PAGE } from '@/utils/Paging';
 
 import { LOAD_MORE_FAILED } from '../eventPages';
-import { eventsQuery } from './eventsQuery';
 
 const eventKey = (event: Event) => event.slug;
 
@@ -55,7 +55,7 @@ export function EventsScreen() {
       setLoading(page === 1 && !refresh);
       setFailed(false);
       try {
-        const answer = await new EventApi().list(eventsQuery(filter, text, page));
+        const answer = await eventApi.list(eventsQuery(filter, text, page));
         // Checked against the list as it stands when the answer arrives.
         setEvents((held) => mergePage(held, page, answer) ?? held);
       } catch {

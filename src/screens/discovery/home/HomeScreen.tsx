@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import { markFirstContent } from '@/app/firstContent';
 import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { EventListItem } from '@/components/events/EventListItem';
@@ -21,18 +20,17 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PageData } from '@/components/PageData';
 import { SafeContainer } from '@/components/SafeContainer';
 import type { Category, Event, Highlight, PagedList } from '@/models/records';
-import { CategoryApi } from '@/services/CategoryApi';
-import { EventApi } from '@/services/EventApi';
-import { HighlightApi } from '@/services/HighlightApi';
+import { EVENTS_PER_PAGE } from '@/queries/eventsQuery';
+import { categoryApi, eventApi, highlightApi } from '@/services/apis';
 import { ALL_IN_ONE_PAGE, useFilter } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
+import { markFirstContent } from '@/utils/firstContent';
 import { LIST_FAILED_SUBTITLE, mergePage, RELOAD_PAGE } from '@/utils/Paging';
 
 import { LOAD_MORE_FAILED } from '../eventPages';
 import { CategoryCard } from './CategoryCard';
 import { HighlightBanner } from './HighlightBanner';
-import { EVENTS_PER_PAGE } from '../events/eventsQuery';
 import { showEventsTab } from '../showEventsTab';
 import { HomeHeader } from './HomeHeader';
 
@@ -59,7 +57,7 @@ export function HomeScreen() {
   const loadPage = useCallback(async (text = '', page = 1) => {
     setFailed(false);
     try {
-      const answer = await new EventApi().list({ by_name: text, page, per_page: EVENTS_PER_PAGE });
+      const answer = await eventApi.list({ by_name: text, page, per_page: EVENTS_PER_PAGE });
       // Checked against the list as it stands when the answer arrives, not when it was asked for.
       setEvents((held) => mergePage(held, page, answer) ?? held);
     } catch {
@@ -75,8 +73,8 @@ export function HomeScreen() {
       try {
         await Promise.all([
           loadPage('', 1),
-          new CategoryApi().list(list).then(setCategories),
-          new HighlightApi().list({ by_position: 'TOPO', ...list }).then(setHighlights),
+          categoryApi.list(list).then(setCategories),
+          highlightApi.list({ by_position: 'TOPO', ...list }).then(setHighlights),
         ]);
       } catch {
         setFailed(true);

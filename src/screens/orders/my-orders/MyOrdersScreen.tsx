@@ -5,29 +5,25 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { EmptyState } from '@/components/EmptyState';
 import { showFlashMessage } from '@/components/feedback/flash';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import type { Order } from '@/models/records';
-import { OrderApi } from '@/services/OrderApi';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useOrdersQuery } from '@/queries/useOrdersQuery';
 import { LIST_FAILED_SUBTITLE, RELOAD_PAGE } from '@/utils/Paging';
 
 import { OrderCard } from './OrderCard';
 import { PagedRows } from './PagedRows';
 import { downloadTickets, shareTickets, toTab } from './ticketActions';
-import { LIST_PAGE_SIZE, usePagedList } from './usePagedList';
 
 export const EMPTY_LIST_SUBTITLE =
   'Aproveita e dá uma olhada nos nossos diversos eventos pra você poder curtir!';
-
-// The order list has a single query; the tickets list uses the same paging hook with its tab as the query.
-const ALL_ORDERS = 'all';
 
 const keyOfOrder = (order: Order, index: number) => order.token_ticket ?? `order-${index}`;
 
@@ -37,11 +33,6 @@ export function MyOrdersScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'MyOrders'>>();
   const fromPayment = route.params?.fromPayment === true;
 
-  const api = useMemo(() => new OrderApi(), []);
-  const fetchPage = useCallback(
-    (_query: string, page: number) => api.list({ page, per_page: LIST_PAGE_SIZE }),
-    [api],
-  );
   const onMoreFailed = useCallback(
     () =>
       showFlashMessage({
@@ -50,14 +41,8 @@ export function MyOrdersScreen() {
       }),
     [],
   );
-  const { items, loading, refreshing, loadingMore, failed, load, refresh, loadMore } = usePagedList<
-    Order,
-    string
-  >(fetchPage, onMoreFailed);
-
-  useEffect(() => {
-    load(ALL_ORDERS);
-  }, [load]);
+  const { rows, loading, refreshing, loadingMore, failed, reload, refresh, loadMore } =
+    useOrdersQuery(onMoreFailed);
 
   const onBack = useCallback(() => {
     if (fromPayment) toTab(navigation, 'Home');
@@ -89,13 +74,9 @@ export function MyOrdersScreen() {
     body = <LoadingIndicator fullscreen />;
   } else if (failed) {
     body = (
-      <EmptyState
-        subtitle={LIST_FAILED_SUBTITLE}
-        buttonTitle={RELOAD_PAGE}
-        onPress={() => load(ALL_ORDERS)}
-      />
+      <EmptyState subtitle={LIST_FAILED_SUBTITLE} buttonTitle={RELOAD_PAGE} onPress={reload} />
     );
-  } else if (items.data.length === 0 && !refreshing) {
+  } else if (rows.length === 0 && !refreshing) {
     body = (
       <EmptyState
         title="Opa, nenhum pedido por aqui :("
@@ -109,13 +90,13 @@ export function MyOrdersScreen() {
       <PagedRows
         testID="orders-list"
         refreshTestID="orders-refresh"
-        rows={items.data}
+        rows={rows}
         keyOf={keyOfOrder}
         renderItem={renderItem}
         refreshing={refreshing}
         loadingMore={loadingMore}
-        onRefresh={() => refresh(ALL_ORDERS)}
-        onEndReached={() => loadMore(ALL_ORDERS)}
+        onRefresh={refresh}
+        onEndReached={loadMore}
       />
     );
   }

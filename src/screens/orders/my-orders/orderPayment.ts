@@ -1,10 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { showToast } from '@/components/feedback/toast';
 import type { PendingPaymentAction } from '@/models/enums';
 import type { Order } from '@/models/records';
 import { picPayAddress } from '@/utils/picPayAddress';
+import { showToast } from '@/utils/toast';
 
 /** Opens an outside address without waiting for the outcome; an address the system cannot open is dropped. */
 function openOutside(address: string): void {

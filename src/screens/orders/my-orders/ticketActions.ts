@@ -1,7 +1,8 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/routes';
 import type { Ticket } from '@/models/records';
+import type { RootStackParamList } from '@/navigation/routes';
+import { openTicket } from '@/services/offline/keptTicketFiles';
 import { TicketLinks } from '@/utils/TicketLinks';
 
 /**
@@ -16,7 +17,7 @@ export function downloadTickets(
 ): void {
   if (tickets.length === 1) {
     // Not awaited; a link the system cannot open has nothing more to show here.
-    TicketLinks.openTicketLink(eventId, tickets[0].code).catch(() => undefined);
+    openTicket(eventId, tickets[0].code).catch(() => undefined);
     return;
   }
   navigation.dispatch(StackActions.push('Tickets', { eventId, tickets }));

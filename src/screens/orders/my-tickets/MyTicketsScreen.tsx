@@ -5,27 +5,30 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { EmptyState } from '@/components/EmptyState';
 import { showFlashMessage } from '@/components/feedback/flash';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { getSettings } from '@/config/settings';
 import type { TicketEvent } from '@/models/records';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useSignedInOwner } from '@/queries/useSignedInOwner';
+import { useTicketEventsQuery } from '@/queries/useTicketEventsQuery';
 import { EMPTY_LIST_SUBTITLE } from '@/screens/orders/my-orders/MyOrdersScreen';
 import { PagedRows } from '@/screens/orders/my-orders/PagedRows';
 import { downloadTickets, shareTickets, toTab } from '@/screens/orders/my-orders/ticketActions';
-import { LIST_PAGE_SIZE, usePagedList } from '@/screens/orders/my-orders/usePagedList';
-import { TicketApi } from '@/services/TicketApi';
-import { useAuth } from '@/stores/auth';
+import { useAddToCalendar } from '@/screens/shared/useAddToCalendar';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
+import { calendarEntryOfTicketEvent } from '@/utils/calendar/CalendarEntry';
 import { LIST_FAILED_SUBTITLE, RELOAD_PAGE } from '@/utils/Paging';
 
+import { OfflineNotice } from './OfflineNotice';
 import { TabChip } from './TabChip';
 import { TicketEventCard } from './TicketEventCard';
 import { ticketsOfEvent } from './ticketEventParts';
@@ -43,16 +46,6 @@ export function MyTicketsScreen() {
   const fromPayment = route.params?.fromPayment === true;
   const [tab, setTab] = useState<TicketTab>('ativos');
 
-  const api = useMemo(() => new TicketApi(), []);
-  const fetchPage = useCallback(
-    (query: TicketTab, page: number) =>
-      api.list({
-        page,
-        per_page: LIST_PAGE_SIZE,
-        by_status: query === 'ativos' ? 'active' : 'closed',
-      }),
-    [api],
-  );
   const onMoreFailed = useCallback(
     () =>
       showFlashMessage({
@@ -61,29 +54,25 @@ export function MyTicketsScreen() {
       }),
     [],
   );
-  const { items, loading, refreshing, loadingMore, failed, load, refresh, loadMore } = usePagedList<
-    TicketEvent,
-    TicketTab
-  >(fetchPage, onMoreFailed);
+  const { rows, loading, refreshing, loadingMore, failed, keptAt, reload, refresh, loadMore } =
+    useTicketEventsQuery(tab === 'ativos' ? 'active' : 'closed', onMoreFailed);
 
-  // First show: page 1 of "ativos". The tab stays mounted across sign-out and sign-in, so when another
-  // person signs in the list starts over for them instead of showing the tickets of the one before.
-  const owner = useAuth().user?.email;
-  const loadedFor = useRef<{ owner: string | undefined } | null>(null);
-  useEffect(() => {
-    const first = loadedFor.current === null;
-    if (!first && (owner === undefined || owner === loadedFor.current?.owner)) return;
-    loadedFor.current = { owner };
+  // The tab stays mounted across sign-out and sign-in, so when another person signs in it starts
+  // over on "ativos" for them (their answers have keys of their own).
+  const owner = useSignedInOwner();
+  const [shownFor, setShownFor] = useState(owner);
+  if (owner !== undefined && owner !== shownFor) {
+    setShownFor(owner);
     setTab('ativos');
-    load('ativos');
-  }, [load, owner]);
+  }
 
+  // A chip tapped again asks for its first page again.
   const choose = useCallback(
     (next: TicketTab) => {
-      setTab(next);
-      load(next);
+      if (next === tab) reload();
+      else setTab(next);
     },
-    [load],
+    [reload, tab],
   );
 
   const onBack = useCallback(() => {
@@ -105,6 +94,11 @@ export function MyTicketsScreen() {
     (item: TicketEvent) => shareTickets(navigation, item.id, ticketsOfEvent(item)),
     [navigation],
   );
+  const { add: addToCalendar } = useAddToCalendar();
+  const onAddToCalendar = useCallback(
+    (item: TicketEvent) => addToCalendar(calendarEntryOfTicketEvent(item, getSettings().siteUrl)),
+    [addToCalendar],
+  );
   const renderItem: ListRenderItem<TicketEvent> = useCallback(
     ({ item }) => (
       <TicketEventCard
@@ -112,9 +106,10 @@ export function MyTicketsScreen() {
         style={styles.card}
         onDownloadTickets={onDownload}
         onShareTickets={onShare}
+        onAddToCalendar={onAddToCalendar}
       />
     ),
-    [onDownload, onShare],
+    [onDownload, onShare, onAddToCalendar],
   );
 
   const margin = toPoints(theme.paddings.appHorizontal);
@@ -123,13 +118,9 @@ export function MyTicketsScreen() {
     body = <LoadingIndicator fullscreen />;
   } else if (failed) {
     body = (
-      <EmptyState
-        subtitle={LIST_FAILED_SUBTITLE}
-        buttonTitle={RELOAD_PAGE}
-        onPress={() => load(tab)}
-      />
+      <EmptyState subtitle={LIST_FAILED_SUBTITLE} buttonTitle={RELOAD_PAGE} onPress={reload} />
     );
-  } else if (items.data.length === 0 && !refreshing) {
+  } else if (rows.length === 0 && !refreshing) {
     body = (
       <EmptyState
         title="Opa, nenhum ingresso por aqui :("
@@ -140,17 +131,20 @@ export function MyTicketsScreen() {
     );
   } else {
     body = (
-      <PagedRows
-        testID="tickets-list"
-        refreshTestID="tickets-refresh"
-        rows={items.data}
-        keyOf={keyOfEvent}
-        renderItem={renderItem}
-        refreshing={refreshing}
-        loadingMore={loadingMore}
-        onRefresh={() => refresh(tab)}
-        onEndReached={() => loadMore(tab)}
-      />
+      <>
+        {keptAt !== undefined ? <OfflineNotice savedAt={keptAt} /> : null}
+        <PagedRows
+          testID="tickets-list"
+          refreshTestID="tickets-refresh"
+          rows={rows}
+          keyOf={keyOfEvent}
+          renderItem={renderItem}
+          refreshing={refreshing}
+          loadingMore={loadingMore}
+          onRefresh={refresh}
+          onEndReached={loadMore}
+        />
+      </>
     );
   }
 

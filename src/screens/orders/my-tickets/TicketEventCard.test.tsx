@@ -13,14 +13,16 @@ const ADDRESS = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
 async function renderCard(ticket: TicketEvent) {
   const onDownloadTickets = jest.fn();
   const onShareTickets = jest.fn();
+  const onAddToCalendar = jest.fn();
   await renderWithProviders(
     <TicketEventCard
       ticket={ticket}
       onDownloadTickets={onDownloadTickets}
       onShareTickets={onShareTickets}
+      onAddToCalendar={onAddToCalendar}
     />,
   );
-  return { onDownloadTickets, onShareTickets };
+  return { onDownloadTickets, onShareTickets, onAddToCalendar };
 }
 
 describe('TicketEventCard', () => {
@@ -38,7 +40,7 @@ describe('TicketEventCard', () => {
       start_date: '2026-02-14T20:00:00',
       end_date: '2026-02-15T02:00:00',
     });
-    const { onDownloadTickets, onShareTickets } = await renderCard(item);
+    const { onDownloadTickets, onShareTickets, onAddToCalendar } = await renderCard(item);
     expect(screen.getByText('Arena Central')).toBeTruthy();
     expect(screen.getByText(ADDRESS)).toBeTruthy();
     expect(
@@ -50,6 +52,8 @@ describe('TicketEventCard', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar ingressos' }));
     expect(onDownloadTickets).toHaveBeenCalledWith(item);
     expect(onShareTickets).toHaveBeenCalledWith(item);
+    await fireEvent.press(screen.getByRole('button', { name: 'Adicionar à agenda' }));
+    expect(onAddToCalendar).toHaveBeenCalledWith(item);
   });
 
   it.each([

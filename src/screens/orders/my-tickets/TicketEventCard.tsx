@@ -11,11 +11,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AddToCalendarButton } from '@/components/events/AddToCalendarButton';
 import { EventBannerCard } from '@/components/events/EventBannerCard';
-import { showToast } from '@/components/feedback/toast';
 import { images } from '@/components/images';
 import type { TicketEvent } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
+import { showToast } from '@/utils/toast';
 
 import { eventDatesText, mapsLinkOf } from './ticketEventParts';
 
@@ -24,6 +25,7 @@ export interface TicketEventCardProps {
   style?: StyleProp<ViewStyle>;
   onDownloadTickets: (item: TicketEvent) => void;
   onShareTickets: (item: TicketEvent) => void;
+  onAddToCalendar: (item: TicketEvent) => void;
 }
 
 /** An event of the user's tickets: the event, its address (tap: maps app; long press: copy) and its dates. */
@@ -32,6 +34,7 @@ export const TicketEventCard = memo(function TicketEventCard({
   style,
   onDownloadTickets,
   onShareTickets,
+  onAddToCalendar,
 }: TicketEventCardProps) {
   const theme = useTheme();
   const text = {
@@ -83,6 +86,11 @@ export const TicketEventCard = memo(function TicketEventCard({
         <Image source={images.clock} style={[styles.icon, tint]} resizeMode="contain" />
         <Text style={[styles.line, text]}>{eventDatesText(ticket)}</Text>
       </View>
+      <AddToCalendarButton
+        onPress={() => onAddToCalendar(ticket)}
+        style={styles.calendar}
+        testID={`add-to-calendar-${ticket.id}`}
+      />
     </EventBannerCard>
   );
 });
@@ -106,5 +114,8 @@ const styles = StyleSheet.create({
   },
   address: {
     textDecorationLine: 'underline',
+  },
+  calendar: {
+    marginTop: 12,
   },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TicketsSheetTicket } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { images } from '@/components/images';
+import type { TicketsSheetTicket } from '@/navigation/routes';
 import { useTheme } from '@/theme/useTheme';
 
 export interface TicketRowProps {

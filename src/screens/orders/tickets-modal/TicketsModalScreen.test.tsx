@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Share, Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import * as settings from '@/app/settings';
+import * as settings from '@/config/settings';
+import type { RootStackParamList } from '@/navigation/routes';
 
 import { TicketsModalScreen } from './TicketsModalScreen';
 

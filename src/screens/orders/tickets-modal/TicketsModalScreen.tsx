@@ -2,8 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { BottomSheet } from '@/components/BottomSheet';
+import type { RootStackParamList } from '@/navigation/routes';
+import { openTicket } from '@/services/offline/keptTicketFiles';
 import { TicketLinks } from '@/utils/TicketLinks';
 
 import { TicketRow } from './TicketRow';
@@ -19,7 +20,7 @@ export function TicketsModalScreen() {
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const download = useCallback(
     (code: string) => {
-      TicketLinks.openTicketLink(eventId, code).catch(() => undefined);
+      openTicket(eventId, code).catch(() => undefined);
     },
     [eventId],
   );

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
-import * as settings from '@/app/settings';
+import * as settings from '@/config/settings';
 
 import { CardHasher } from './CardHasher';
 import type { CardHasherStart } from './useCardHashAttempt';

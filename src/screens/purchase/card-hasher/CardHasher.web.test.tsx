@@ -1,9 +1,9 @@
 /**
- * @jest-environment ./src/screens/purchase/card-hasher/webTestEnvironment.js
+ * @jest-environment ./test/webTestEnvironment.js
  */
 import { act, createRef, type ReactNode } from 'react';
 
-import * as settings from '@/app/settings';
+import * as settings from '@/config/settings';
 
 import { CardHasher } from './CardHasher.web';
 import type { CardHasherStart } from './useCardHashAttempt';

@@ -8,7 +8,7 @@ import {
   type RefObject,
 } from 'react';
 
-import { getSettings } from '@/app/settings';
+import { getSettings } from '@/config/settings';
 
 import { buildCardHashPage, type CardRecord } from './cardHashPage';
 import { readHasherMessage } from './hasherMessage';

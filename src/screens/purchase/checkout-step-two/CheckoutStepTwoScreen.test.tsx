@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as settings from '@/app/settings';
-import { Toast } from '@/components/feedback/toast';
+import * as settings from '@/config/settings';
 import type { Order } from '@/models/records';
 import { CepLookup } from '@/services/CepLookup';
 import { OrderApi } from '@/services/OrderApi';
 import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
 import { authStore, initialAuthState } from '@/stores/auth';
 import { checkoutState, initialCheckoutState } from '@/stores/checkout';
+import { Toast } from '@/utils/toast';
 
 import { CheckoutStepTwoScreen } from './CheckoutStepTwoScreen';
 import { cardHashPageInput } from '../../../../test/cardHashPageInput';

@@ -5,13 +5,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { BottomPicker } from '@/components/BottomPicker';
 import { FlashMessage } from '@/components/feedback/flash';
-import { Toast } from '@/components/feedback/toast';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import type { OrderMethod } from '@/models/records';
+import type { RootStackParamList } from '@/navigation/routes';
 import { CepLookup } from '@/services/CepLookup';
 import { useAuth } from '@/stores/auth';
 import { useCheckout, type PaymentFormValues } from '@/stores/checkout';
@@ -24,6 +23,7 @@ import {
 } from '@/utils/CheckoutFormSchema';
 import { ErrorMessages, type ErrorResponse } from '@/utils/ErrorMessages';
 import { Installments } from '@/utils/Installments';
+import { Toast } from '@/utils/toast';
 
 import { AddressFields } from './AddressFields';
 import { BuyerFields } from './BuyerFields';

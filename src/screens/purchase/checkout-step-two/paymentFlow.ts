@@ -1,5 +1,5 @@
-import type { RootStackParamList } from '@/app/routes';
 import { ICheckoutPaymentMethod } from '@/models/enums';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { PaymentFormValues } from '@/stores/checkout';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import type { TakenPaymentKind } from '@/utils/lostPayment';

@@ -3,13 +3,13 @@ import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { Toast } from '@/components/feedback/toast';
 import { images } from '@/components/images';
 import { SafeContainer } from '@/components/SafeContainer';
 import { useCart } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
 import { useTheme } from '@/theme/useTheme';
 import { shareLink } from '@/utils/shareLink';
+import { Toast } from '@/utils/toast';
 
 import { goToOrders, type ResultNavigation } from './leavePayment';
 import { ResultActions } from './ResultActions';

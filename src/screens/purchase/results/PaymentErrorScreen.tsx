@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { AnimationPlayer } from '@/components/animation/AnimationPlayer';
 import { animations } from '@/components/animation/animations';
 import { SafeContainer } from '@/components/SafeContainer';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useCart } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
 import { useTheme } from '@/theme/useTheme';

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import type { TicketsSheetTicket } from '@/app/routes';
 import { AnimationPlayer } from '@/components/animation/AnimationPlayer';
 import { animations } from '@/components/animation/animations';
 import { Button } from '@/components/Button';
 import { images } from '@/components/images';
 import { SafeContainer } from '@/components/SafeContainer';
 import type { PaymentResultTicket } from '@/models/records';
+import type { TicketsSheetTicket } from '@/navigation/routes';
 import { useCart } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
 import { TicketLinks } from '@/utils/TicketLinks';

@@ -4,11 +4,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Button } from '@/components/Button';
-import { Toast } from '@/components/feedback/toast';
 import { images } from '@/components/images';
 import { SafeContainer } from '@/components/SafeContainer';
 import { useCart } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
+import { Toast } from '@/utils/toast';
 
 import { goToOrders, type ResultNavigation } from './leavePayment';
 import { ResultActions } from './ResultActions';

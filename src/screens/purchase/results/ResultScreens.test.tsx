@@ -4,18 +4,18 @@ import * as Clipboard from 'expo-clipboard';
 import type { ComponentType } from 'react';
 import { Linking, Platform, Share } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import * as settings from '@/app/settings';
-import { Toast } from '@/components/feedback/toast';
+import * as settings from '@/config/settings';
+import type { RootStackParamList } from '@/navigation/routes';
 import { cartState } from '@/stores/cart';
 import { checkoutState } from '@/stores/checkout';
+import { Toast } from '@/utils/toast';
 
 import { BoletoPaymentScreen } from './BoletoPaymentScreen';
 import { PaymentErrorScreen } from './PaymentErrorScreen';
 import { PaymentSuccessfulScreen } from './PaymentSuccessfulScreen';
 import { PicPayPaymentScreen } from './PicPayPaymentScreen';
 import { PixPaymentScreen } from './PixPaymentScreen';
-import { mountResult, sampleEvent } from './resultsTestHarness';
+import { mountResult, sampleEvent } from '../../../../test/resultsTestHarness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn().mockResolvedValue(true) }));
 jest.mock('react-native-qrcode-svg', () => {

@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { UseCart } from '@/stores/cart';
 import type { UseCheckout } from '@/stores/checkout';
 

@@ -2,11 +2,11 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { BottomSheet } from '@/components/BottomSheet';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { FlashMessage } from '@/components/feedback/flash';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useAuth } from '@/stores/auth';
 import { useCartActions, useCartSelector, type CartState, type CartTotals } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';

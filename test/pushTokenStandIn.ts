@@ -1,6 +1,6 @@
 /**
  * The platform's push-token service for jest, where no push service exists. Use it as
- *   jest.mock('expo-notifications', () => require('../testing/pushTokenStandIn').notificationsWithToken());
+ *   jest.mock('expo-notifications', () => require('./pushTokenStandIn').notificationsWithToken());
  */
 export function notificationsWithToken() {
   return {

@@ -3,7 +3,7 @@ const { TextDecoder, TextEncoder } = require('node:util');
 
 const JsdomEnvironment = require('jest-environment-jsdom').TestEnvironment;
 
-const { withReadableFailures } = require('../../../../test/readableFailures');
+const { withReadableFailures } = require('./readableFailures');
 
 class WebTestEnvironment extends withReadableFailures(JsdomEnvironment) {
   // Set here rather than in setup(): the app's jest setup files need them as soon as they load.

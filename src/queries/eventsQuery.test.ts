@@ -1,7 +1,6 @@
+import { eventsQuery, periodRange } from '@/queries/eventsQuery';
 import { eventListQuery } from '@/services/EventApi';
 import { clearedFilter, type FilterState } from '@/stores/filter';
-
-import { eventsQuery, periodRange } from './eventsQuery';
 
 type Fields = Pick<FilterState, 'category' | 'city' | 'period' | 'zipcode' | 'producer'>;
 const filter = (fields: Partial<Fields>): Fields => ({ ...clearedFilter(), ...fields });

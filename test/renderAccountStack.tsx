@@ -13,18 +13,18 @@ import { act, configure, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Text, TextInput, View } from 'react-native';
 
-import type { RootRouteName, RootStackParamList } from '@/app/routes';
+import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
+import { DisableAccountScreen } from '@/screens/account/disable-account/DisableAccountScreen';
+import { EditAccountInfosScreen } from '@/screens/account/edit-account/EditAccountInfosScreen';
+import { ForgetPasswordScreen } from '@/screens/account/forget-password/ForgetPasswordScreen';
+import { MyAccountScreen } from '@/screens/account/my-account/MyAccountScreen';
+import { SignInScreen } from '@/screens/account/sign-in/SignInScreen';
+import { SignUpStepOneScreen } from '@/screens/account/sign-up/SignUpStepOneScreen';
+import { SignUpStepTwoScreen } from '@/screens/account/sign-up/SignUpStepTwoScreen';
 import { authOperations, authStore } from '@/stores/auth';
 
-import { sentRequests, type SentRequest } from '../../../../test/platformHttp';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { DisableAccountScreen } from '../disable-account/DisableAccountScreen';
-import { EditAccountInfosScreen } from '../edit-account/EditAccountInfosScreen';
-import { ForgetPasswordScreen } from '../forget-password/ForgetPasswordScreen';
-import { MyAccountScreen } from '../my-account/MyAccountScreen';
-import { SignInScreen } from '../sign-in/SignInScreen';
-import { SignUpStepOneScreen } from '../sign-up/SignUpStepOneScreen';
-import { SignUpStepTwoScreen } from '../sign-up/SignUpStepTwoScreen';
+import { sentRequests, type SentRequest } from './platformHttp';
+import { renderWithProviders } from './renderWithProviders';
 
 // These tests talk to a real service; give answers room when the machine is busy.
 configure({ asyncUtilTimeout: 5000 });

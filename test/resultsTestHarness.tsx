@@ -6,8 +6,8 @@ import { createStore, Provider } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import type { Event, PaymentResult } from '@/models/records';
+import type { RootStackParamList } from '@/navigation/routes';
 import { TicketsModalScreen } from '@/screens/orders/tickets-modal/TicketsModalScreen';
 import { cartState, initialCartState } from '@/stores/cart';
 import { checkoutState, initialCheckoutState } from '@/stores/checkout';

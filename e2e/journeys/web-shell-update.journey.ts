@@ -1,0 +1,126 @@
+/**
+ * The web shell across a new build: the service worker keeps build A; once build B is out, the
+ * visit that finds it still runs A whole, and the next visit (a new tab) runs B whole, with no
+ * file of A.
+ * Self-contained: its own copy of the build and its own sandbox serving it, in the journey's
+ * context with service workers allowed.
+ */
+import { execFile } from 'node:child_process';
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { startSandbox } from '../lib/sandbox';
+
+const root = join(__dirname, '..', '..');
+const dist = join(root, 'dist');
+
+/**
+ * The export's own worker step, run by Node as `npm run export:web` runs it (the journeys' loader
+ * does not load the scripts' ES modules).
+ */
+async function buildServiceWorker(outputDir: string): Promise<void> {
+  const script = `Promise.all([import('./scripts/service-worker.mjs'), import('./scripts/sandboxEnv.mjs')])
+    .then(([worker, env]) => worker.buildServiceWorker({ outputDir: ${JSON.stringify(outputDir)}, env: env.sandboxEnv('') }))`;
+  await promisify(execFile)('node', ['-e', script], { cwd: root });
+}
+const BUNDLES = join('_expo', 'static', 'js', 'web');
+
+/** Drops the export's compressed copies of a file that the journey changes or removes. */
+async function dropCopies(file: string): Promise<void> {
+  await rm(`${file}.br`, { force: true });
+  await rm(`${file}.gz`, { force: true });
+}
+
+/**
+ * Makes the copy in `dir` into build `name`: its entry bundle gets a new content name and marks
+ * the page with the build's name; index.html points at it; the worker is made anew.
+ */
+async function makeBuild(dir: string, name: 'A' | 'B'): Promise<string> {
+  const bundles = join(dir, BUNDLES);
+  const entry = (await readdir(bundles)).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
+  if (!entry) throw new Error('no entry bundle in the build');
+  const code = await readFile(join(bundles, entry), 'utf8');
+  const original = code.replace(/^globalThis\.__quorivoBuild="[AB]";\n/, '');
+  const renamed = `index-${name.toLowerCase().repeat(32)}.js`;
+  await rm(join(bundles, entry));
+  await dropCopies(join(bundles, entry));
+  await writeFile(join(bundles, renamed), `globalThis.__quorivoBuild="${name}";\n${original}`);
+  const index = await readFile(join(dir, 'index.html'), 'utf8');
+  await writeFile(join(dir, 'index.html'), index.replace(entry, renamed));
+  await dropCopies(join(dir, 'index.html'));
+  await buildServiceWorker(dir);
+  await dropCopies(join(dir, 'sw.js'));
+  return renamed;
+}
+
+/** The build the page runs; undefined while the page is between two loads. */
+const buildOf = (page: Page) =>
+  page
+    .evaluate(() => (globalThis as { __quorivoBuild?: string }).__quorivoBuild ?? '')
+    .catch(() => undefined);
+
+const waitingWorker = (page: Page) =>
+  page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
+
+const loadedBundles = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.includes('/_expo/static/js/web/index-')),
+  );
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('web-shell-update', async ({ context, saveScreenshot }) => {
+    const dir = await mkdtemp(join(tmpdir(), 'quorivo-web-'));
+    await cp(dist, dir, { recursive: true });
+    const sandbox = await startSandbox({ port: 0, testMode: true, webRoot: dir, quiet: true });
+    try {
+      const bundleA = await makeBuild(dir, 'A');
+      let page = await context.newPage();
+      const sw = await page.request.get(`${sandbox.url}/sw.js`);
+      expect(sw.status()).toBe(200);
+      expect(sw.headers()['cache-control'], 'the worker is never cached unasked').toBe('no-cache');
+
+      await page.goto(`${sandbox.url}/`);
+      await expect(page.getByText('Próximos eventos')).toBeVisible();
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await expect.poll(() => buildOf(page), 'the first visit').toBe('A');
+
+      // Build B goes out. The visit that finds it still runs A, whole.
+      const bundleB = await makeBuild(dir, 'B');
+      await page.reload();
+      await expect(page.getByText('Próximos eventos')).toBeVisible();
+      await expect.poll(() => buildOf(page), 'the visit that finds build B').toBe('A');
+      await expect.poll(() => waitingWorker(page), 'build B installed beside A').toBe(true);
+
+      // The next visit, in a new tab once the old one is closed: B, with no file of A.
+      await page.close();
+      page = await context.newPage();
+      await page.goto(`${sandbox.url}/`);
+      await expect.poll(() => buildOf(page), 'the next visit').toBe('B');
+      await expect(page.getByText('Próximos eventos')).toBeVisible();
+      const bundles = await loadedBundles(page);
+      expect(
+        bundles.filter((name) => name.endsWith(bundleB)),
+        'bundles of B',
+      ).not.toEqual([]);
+      expect(
+        bundles.filter((name) => name.endsWith(bundleA)),
+        'bundles of A',
+      ).toEqual([]);
+      const path = await saveScreenshot('build-b');
+      await page.screenshot({ path });
+    } finally {
+      await sandbox.close();
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,94 @@
+/**
+ * The web build's service worker (Workbox), written into the export folder after `expo export`:
+ * it precaches the whole build by content (the hashed bundles, fonts and images, and index.html
+ * by its revision), so that the app opens without a connection. A new build installs beside the
+ * old one and takes over at the start of the next visit (see src/app/serviceWorker.web.ts), the
+ * old files all dropped at once, so that a page never mixes the files of two builds.
+ */
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { generateSW } from 'workbox-build';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Names shared with the app (src/services/offline/keptTicketFiles.web.ts forgets the first). */
+const TICKET_PAGES_CACHE = 'quorivo-ticket-pages';
+const IMAGES_CACHE = 'quorivo-images';
+
+/** The path of a same-origin address ("/ticket-builder"), or none for another origin. */
+function localPath(address) {
+  return address && address.startsWith('/') ? address.replace(/\/+$/, '') : undefined;
+}
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+export async function buildServiceWorker({ outputDir = 'dist', env = {} } = {}) {
+  const dir = path.resolve(root, outputDir);
+  const ticketPages = localPath(env.TICKET_BUILDER_URL);
+  const imagePath = localPath(env.ASSETS_URL);
+  const services = [
+    'API_BASE_URL',
+    'PAYMENTS_URL',
+    'SITE_URL',
+    'TICKET_BUILDER_URL',
+    'CEP_LOOKUP_URL',
+  ]
+    .map((name) => localPath(env[name]))
+    .filter(Boolean);
+  const runtimeCaching = [];
+  if (ticketPages) {
+    // A ticket page opened once opens again without a connection; forgotten at sign-out.
+    runtimeCaching.push({
+      urlPattern: new RegExp(`^${escapeRegExp(ticketPages)}/`),
+      handler: 'NetworkFirst',
+      options: { cacheName: TICKET_PAGES_CACHE, networkTimeoutSeconds: 10 },
+    });
+  }
+  if (imagePath) {
+    // Banners of the kept tickets, so that the kept rows look as they did. An image address names
+    // its image (the request is encoded in it), so a kept one is never asked for again: no fetch
+    // in the background keeps the worker busy and holds back a new build from taking over.
+    runtimeCaching.push({
+      urlPattern: new RegExp(`^${escapeRegExp(imagePath)}/`),
+      handler: 'CacheFirst',
+      options: { cacheName: IMAGES_CACHE, expiration: { maxEntries: 120 } },
+    });
+  }
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: [
+      '**/*.{html,js,css,json,webmanifest,txt,png,jpg,svg,ico,ttf,otf,woff,woff2,wasm}',
+    ],
+    // Made after the worker, or for the host only: the compressed copies travel under the
+    // address of their file, and the security headers are the host's to send.
+    globIgnores: [
+      'sw.js',
+      '**/*.map',
+      'metadata.json',
+      '**/*.br',
+      '**/*.gz',
+      'security-headers.json',
+    ],
+    swDest: path.join(dir, 'sw.js'),
+    // The bundles are named by their content: their address is their revision.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    // Addresses of the services and of the site are never answered with the app's page.
+    navigateFallbackDenylist: [
+      ...services.map((p) => new RegExp(`^${escapeRegExp(p)}(/|$)`)),
+      /^\/__sandbox\//,
+    ],
+    cleanupOutdatedCaches: true,
+    // The page says when to take over (at the start of a visit), never the worker on its own.
+    skipWaiting: false,
+    clientsClaim: false,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    runtimeCaching,
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
+}

@@ -1,0 +1,27 @@
+/**
+ * The cache of server answers. Defaults, chosen for every query unless it says otherwise:
+ * - no automatic retry: a failed read shows its error view (or flash) at once, as the screens
+ *   always did, and the person retries with "Recarregar página" or by pulling; writes are never
+ *   sent through queries, so they are never repeated;
+ * - no refetch on focus or reconnect: lists change only when the person asks (pull to refresh,
+ *   a filter, a tab), so a row never moves under a finger;
+ * - answers are stale at once: opening a screen again asks the service again;
+ * - requests go out whatever the device says of its connection ('always'): offline, a list
+ *   fails with its error view at once instead of waiting, paused, for the network to return.
+ */
+import { QueryClient } from '@tanstack/react-query';
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        staleTime: 0,
+        networkMode: 'always',
+      },
+      mutations: { retry: false, networkMode: 'always' },
+    },
+  });
+}

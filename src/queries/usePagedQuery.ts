@@ -1,0 +1,101 @@
+import { useInfiniteQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import type { PagedList } from '@/models/records';
+import { acceptedPages } from '@/queries/acceptedPages';
+
+export interface PagedQueryOptions<T> {
+  /** Kept the same object while the query is the same (useMemo), as `reload` depends on it. */
+  queryKey: QueryKey;
+  /** One page of the list, from 1. */
+  fetchPage: (page: number) => Promise<PagedList<T>>;
+  /** Called when a later page fails; its rows stay. */
+  onMoreFailed: () => void;
+  enabled?: boolean;
+}
+
+export interface PagedQuery<T> {
+  rows: T[];
+  /** The held `current_page` is below the held `last_page`. */
+  hasMore: boolean;
+  /** The first page is on its way: the full-screen loading. */
+  loading: boolean;
+  /** A pull to refresh is on its way. */
+  refreshing: boolean;
+  /** The next page is on its way. */
+  loadingMore: boolean;
+  /** The first page, or a refresh of it, failed: the error view. */
+  failed: boolean;
+  /** What the first page (or its refresh) failed with, while `failed`. */
+  failure: unknown;
+  /** The pages held, as one list, with the time of the answer that last changed them. */
+  answered: { list: PagedList<T>; at: number } | undefined;
+  /** Page 1 again with the full-screen loading ("Recarregar página", a tab tapped again). */
+  reload: () => void;
+  /** Pull to refresh: the loaded pages again, rows shown until the answers replace them. */
+  refresh: () => void;
+  /** End of the list reached: the page after the held `current_page`. */
+  loadMore: () => void;
+}
+
+/**
+ * A list the service gives page by page, as one infinite query. Each query (filters, tab,
+ * person) has its own key, so the answer of a query that was left never replaces the list of
+ * the one shown. The end of the list asks for the page after the held `current_page`, even past
+ * the last (the service may have more by now), and only while no other request of the list is
+ * on its way; `acceptedPages` drops a page that comes twice or past the end, so no row comes twice.
+ */
+export function usePagedQuery<T>({
+  queryKey,
+  fetchPage,
+  onMoreFailed,
+  enabled = true,
+}: PagedQueryOptions<T>): PagedQuery<T> {
+  const client = useQueryClient();
+  const query = useInfiniteQuery({
+    queryKey,
+    enabled,
+    queryFn: ({ pageParam }) => fetchPage(pageParam),
+    initialPageParam: 1,
+    getNextPageParam: (_last: PagedList<T>, pages, _lastNumber, numbers) =>
+      (acceptedPages(pages, numbers).at(-1)?.meta.current_page ?? 0) + 1,
+    // Kept structurally shared: while no page is added, the list keeps the same rows.
+    select: (data) => acceptedPages(data.pages, data.pageParams as number[]),
+  });
+  const { data: pages, dataUpdatedAt, fetchNextPage, isFetching, refetch } = query;
+
+  const rows = useMemo(() => pages?.flatMap((page) => page.data) ?? [], [pages]);
+  const held = pages?.at(-1)?.meta;
+  const answered = useMemo(
+    () => (held ? { list: { data: rows, meta: held }, at: dataUpdatedAt } : undefined),
+    [dataUpdatedAt, held, rows],
+  );
+
+  const reload = useCallback(() => {
+    void client.resetQueries({ queryKey, exact: true });
+  }, [client, queryKey]);
+
+  const refresh = useCallback(() => void refetch(), [refetch]);
+
+  const loadMore = useCallback(() => {
+    if (!pages || isFetching) return;
+    void fetchNextPage().then((result) => {
+      if (result.isFetchNextPageError) onMoreFailed();
+    });
+  }, [fetchNextPage, isFetching, onMoreFailed, pages]);
+
+  const failed = query.isError && !query.isFetchNextPageError;
+  return {
+    rows,
+    hasMore: held !== undefined && held.current_page < held.last_page,
+    loading: query.isPending,
+    refreshing: query.isRefetching && !query.isFetchingNextPage,
+    loadingMore: query.isFetchingNextPage,
+    failed,
+    failure: failed ? query.error : undefined,
+    answered,
+    reload,
+    refresh,
+    loadMore,
+  };
+}

@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * Lists kept on the device for when the service cannot be reached, one record per person and
+ * list. Each record names its owner and is read back only for that owner, so nobody else who
+ * signs in on the device ever sees it. Holds what the screens show, nothing secret: the access
+ * token stays in its own store.
+ */
+const KEPT_PREFIX = '@quorivo/kept/';
+
+export interface Kept<T> {
+  value: T;
+  /** Epoch milliseconds of the load that brought the value. */
+  savedAt: number;
+}
+
+interface KeptRecord<T> extends Kept<T> {
+  owner: string;
+}
+
+const normalOwner = (owner: string) => owner.trim().toLowerCase();
+
+/** A short, fixed-length name for a person, so that keys carry no e-mail address. */
+export function ownerKey(owner: string): string {
+  // FNV-1a, 32 bits: names the record; the owner inside the record is what is checked.
+  let hash = 0x811c9dc5;
+  for (const char of normalOwner(owner)) {
+    hash ^= char.codePointAt(0) ?? 0;
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}
+
+const keyOf = (owner: string, name: string) => `${KEPT_PREFIX}${ownerKey(owner)}/${name}`;
+
+export class KeptStore {
+  static async save<T>(owner: string, name: string, value: T, now = Date.now()): Promise<void> {
+    const record: KeptRecord<T> = { owner: normalOwner(owner), value, savedAt: now };
+    await AsyncStorage.setItem(keyOf(owner, name), JSON.stringify(record));
+  }
+
+  /** The owner's kept value, or nothing: none kept, kept for someone else, or unreadable. */
+  static async load<T>(owner: string, name: string): Promise<Kept<T> | undefined> {
+    const text = await AsyncStorage.getItem(keyOf(owner, name));
+    if (!text) return undefined;
+    try {
+      const record = JSON.parse(text) as Partial<KeptRecord<T>>;
+      if (record.owner !== normalOwner(owner) || typeof record.savedAt !== 'number')
+        return undefined;
+      return { value: record.value as T, savedAt: record.savedAt };
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Forgets what is kept for every person (sign-out, account removal). */
+  static async clear(): Promise<void> {
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(KEPT_PREFIX));
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  }
+}
