@@ -1,5 +1,5 @@
 import { isoBrt, isoUtc } from './dates';
-import { discountFor, settleExpiry } from './domain/orders';
+import { discountFor, methodsFor, settleExpiry } from './domain/orders';
 import type {
   Category,
   Coupon,
@@ -185,7 +185,11 @@ export function orderRecord(
   return {
     ...base,
     cart_discount: order.cart_discount,
-    methods: event.methods.map((method) => ({ method, value: order.total_value, tickets })),
+    methods: methodsFor(order, event).map((method) => ({
+      method,
+      value: order.total_value,
+      tickets,
+    })),
     ...(event.fees ? { fees: event.fees } : {}),
     time_to_expire: order.awaitingPayment
       ? Math.max(0, Math.ceil((order.expiresAtMs - now) / 1000))

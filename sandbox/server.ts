@@ -7,7 +7,7 @@ import { SandboxClock } from './clock';
 import type { SandboxContext } from './context';
 import { cardKeys } from './domain/cardCrypto';
 import { ApiError } from './http/errors';
-import { applyFault, FaultTable } from './http/faults';
+import { applyFault, dropMarkedAnswer, FaultTable } from './http/faults';
 import { WebBuild } from './http/webBuild';
 import { ImageStore } from './images/store';
 import { accountRoutes, paymentsAuthRoutes } from './routes/account';
@@ -133,6 +133,10 @@ export async function buildSandbox(
     }
     if (await applyFault(faults, request, reply)) return reply;
     return undefined;
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    dropMarkedAnswer(request, reply, payload);
+    return payload;
   });
 
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {

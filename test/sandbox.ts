@@ -44,6 +44,8 @@ interface FaultInput {
   status?: number;
   body?: unknown;
   drop?: boolean;
+  /** Carries the request out, then drops its answer. */
+  dropAnswer?: boolean;
   force401?: boolean;
   /** Requests it applies to before it clears itself; every request when absent. */
   times?: number;

@@ -3,7 +3,8 @@ import { dirname, join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
+import { defaultTheme } from '../../src/theme/defaultTheme';
+import { expect, test, type SandboxControl } from '../fixtures';
 import {
   chooseMethod,
   confirmAndAccept,
@@ -27,24 +28,114 @@ interface Violation {
 }
 interface ScreenAudit {
   screen: string;
+  /** Serious and critical findings that fail the audit. */
   violations: Violation[];
+  /** Serious findings let through: a rule of EXEMPT, or contrast of a pair of PALETTE_PAIRS. */
+  exempt: Violation[];
+  /** Moderate and minor findings: reported, never failing. */
+  moderate: Violation[];
   smallTargets: string[];
   unnamed: string[];
+  /** The level-1 headings a person can reach: exactly one per screen. */
+  topHeadings: string[];
 }
 
 /**
- * Findings that cannot go without breaking how the app is meant to look or be built; each is
- * reported, none fails the journey. Anything else serious or critical does.
+ * Text-on-background pairs of the brand palette (src/theme/defaultTheme.ts) that fall short of
+ * the contrast ratio. The palette is fixed, so these pairs are reported and let through; any other
+ * contrast failure (a colour outside the palette, or another pair of it) fails the audit.
  */
-export const NOTED: Record<string, string> = {
-  'color-contrast':
-    'the theme colours (grey texts, the green on white of links and chips) are the brand palette',
-  'label-content-name-mismatch':
-    'rows and links are labelled with the name a screen reader should say, not every text they hold',
-  'aria-hidden-focus':
-    'the stack keeps the screens beneath the top one mounted and hidden from screen readers',
-  'nested-interactive': 'the terms checkbox holds the link to the terms in its own label',
+const { palette } = defaultTheme;
+const pair = (text: string, background: string) => `${text} on ${background}`.toLowerCase();
+export const PALETTE_PAIRS: Record<string, string> = {
+  [pair(palette.platform.text, palette.platform.background)]:
+    'platform text on the screen background: the grey secondary texts',
+  [pair(palette.platform.text, palette.muted_alternative.main)]:
+    'platform text on muted_alternative: chips, fields and summary boxes',
+  [pair(palette.platform.text, palette.common.white)]: 'platform text on white cards',
+  [pair(palette.terciary.main, palette.platform.background)]:
+    'terciary on the screen background: the accented words of the sign-in lines',
+  [pair(palette.muted_alternative.main, palette.primary.main)]:
+    'muted_alternative on primary: the field labels of the card section',
+  [pair(palette.primary.main, palette.platform.background)]:
+    'primary on the screen background: links and outlined buttons',
+  [pair(palette.primary.contrastText, palette.primary.main)]:
+    'primary contrast text on primary: filled primary buttons and the card section',
+  [pair(palette.danger.main, palette.common.white)]: 'danger on white: the sign-out entry',
+  [pair(palette.disabled.contrastText, palette.disabled.main)]:
+    'disabled contrast text on disabled: a button that cannot be pressed yet',
 };
+
+/** Rules whose serious findings are let through, each with its reason. */
+export const EXEMPT: Record<string, string> = {
+  'color-contrast':
+    'the brand palette is fixed: only its own pairs (PALETTE_PAIRS) are let through',
+};
+
+interface AxeNode {
+  target: string[];
+  any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+  /** For a name mismatch: whether the name holds every shown text once they are joined by blanks. */
+  nameHoldsText?: boolean;
+  name?: string;
+  shown?: string;
+}
+interface AxeViolation {
+  id: string;
+  impact: string;
+  nodes: AxeNode[];
+}
+
+function summary(
+  id: string,
+  impact: string,
+  nodes: AxeNode[],
+  detail = (_n: AxeNode) => '',
+): Violation {
+  return {
+    id,
+    impact,
+    nodes: nodes.length,
+    targets: nodes.slice(0, 4).map((n) => `${n.target.join(' ')}${detail(n)}`),
+  };
+}
+
+/** The colours of a contrast finding, as "#rrggbb on #rrggbb". */
+function pairOf(node: AxeNode): string {
+  const data = node.any.find((check) => check.data?.fgColor)?.data;
+  return `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'}`.toLowerCase();
+}
+
+/** Sorts axe's findings into failing, let-through and moderate ones. */
+function sortFindings(found: AxeViolation[]) {
+  const violations: Violation[] = [];
+  const exempt: Violation[] = [];
+  const moderate: Violation[] = [];
+  const withPair = (n: AxeNode) => ` (${pairOf(n)})`;
+  for (const v of found) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') {
+      moderate.push(summary(v.id, v.impact, v.nodes));
+    } else if (v.id === 'color-contrast') {
+      const listed = v.nodes.filter((n) => pairOf(n) in PALETTE_PAIRS);
+      const others = v.nodes.filter((n) => !(pairOf(n) in PALETTE_PAIRS));
+      if (listed.length > 0) exempt.push(summary(v.id, v.impact, listed, withPair));
+      if (others.length > 0) violations.push(summary(v.id, v.impact, others, withPair));
+    } else if (v.id === 'label-content-name-mismatch') {
+      const held = v.nodes.filter((n) => n.nameHoldsText);
+      const others = v.nodes.filter((n) => !n.nameHoldsText);
+      if (held.length > 0) exempt.push(summary(v.id, v.impact, held));
+      if (others.length > 0)
+        violations.push(
+          summary(v.id, v.impact, others, (n) => ` ("${n.name}" shows "${n.shown}")`),
+        );
+    } else if (v.id in EXEMPT) {
+      exempt.push(summary(v.id, v.impact, v.nodes));
+    } else {
+      violations.push(summary(v.id, v.impact, v.nodes));
+    }
+  }
+  return { violations, exempt, moderate };
+}
 
 const ROLES = 'button, link, tab, checkbox, radio, switch, menuitem';
 
@@ -54,19 +145,31 @@ async function audit(page: Page, screen: string): Promise<ScreenAudit> {
   // Evaluated by the browser's debugging protocol, which the page's policy does not govern; a
   // script tag would be an inline script that the policy rightly refuses.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE, 'utf8'));
-  const violations = await page.evaluate(async () => {
+  const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<unknown> } }).axe;
-    const result = (await axe.run(document)) as {
-      violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-    };
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({
-        id: v.id,
-        impact: v.impact,
-        nodes: v.nodes.length,
-        targets: v.nodes.slice(0, 4).map((n) => n.target.join(' ')),
-      }));
+    const result = (await axe.run(document)) as { violations: AxeViolation[] };
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? 'minor',
+      nodes: v.nodes.map((n) => {
+        const el = document.querySelector<HTMLElement>(n.target.join(' '));
+        // Both texts as bare words: letters and digits only, one blank between them.
+        const [name, shown] = [el?.getAttribute('aria-label') ?? '', el?.innerText ?? ''].map(
+          (text) =>
+            text
+              .toLowerCase()
+              .replace(/[^\p{L}\p{N}]+/gu, ' ')
+              .trim(),
+        );
+        return {
+          target: n.target,
+          any: n.any.map((check) => ({ id: check.id, data: check.data ?? null })),
+          ...(v.id === 'label-content-name-mismatch' && el != null
+            ? { nameHoldsText: name.includes(shown), name, shown }
+            : {}),
+        };
+      }),
+    }));
   });
   const controls = await page.evaluate((roles) => {
     const selector = roles
@@ -91,9 +194,16 @@ async function audit(page: Page, screen: string): Promise<ScreenAudit> {
     }
     return out;
   }, ROLES);
+  const topHeadings = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"], h1:not([role])')]
+      .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
+      .filter((el) => el.getClientRects().length > 0)
+      .map((el) => (el.getAttribute('aria-label') ?? el.innerText).trim()),
+  );
   return {
     screen,
-    violations,
+    topHeadings,
+    ...sortFindings(found),
     smallTargets: controls
       .filter((c) => c.width < MIN_TARGET || c.height < MIN_TARGET)
       .map((c) => `${c.name || '(no name)'} ${c.width}×${c.height}`),
@@ -102,10 +212,62 @@ async function audit(page: Page, screen: string): Promise<ScreenAudit> {
 }
 
 /**
+ * The loading indicator that stands in for the "Login" caption while a sign-in is under way is
+ * drawn whole inside the button. The sign-in is held, then refused, so the screen stays.
+ */
+async function loadingIndicatorFits(
+  page: Page,
+  sandbox: SandboxControl,
+  saveScreenshot: (name: string) => Promise<string>,
+): Promise<void> {
+  await sandbox.fault({
+    route: 'POST /api/auth/token',
+    delayMs: 2500,
+    status: 401,
+    body: { message: 'E-mail ou senha incorretos.' },
+    times: 1,
+  });
+  await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill('demo@quorivo.com.br');
+  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill('quorivo123');
+  const login = page.getByRole('button', { name: 'Login', exact: true });
+  const button = await login.boundingBox();
+  expect(button, 'the Login button has a box').not.toBeNull();
+  await login.click();
+  const indicator = login.getByTestId('loading-indicator');
+  await expect(indicator, 'loading indicator in the Login button').toBeVisible();
+  const drawn = await indicator.evaluate((el) => {
+    // The animation's own box, not the panel around it.
+    const box = (el.firstElementChild ?? el).getBoundingClientRect();
+    return { x: box.x, y: box.y, width: box.width, height: box.height };
+  });
+  await saveScreenshot('login-loading');
+  const outer = button ?? { x: 0, y: 0, width: 0, height: 0 };
+  const slack = 0.5;
+  expect(drawn.height, 'loading indicator drawn').toBeGreaterThan(0);
+  expect(
+    {
+      left: drawn.x >= outer.x - slack,
+      top: drawn.y >= outer.y - slack,
+      right: drawn.x + drawn.width <= outer.x + outer.width + slack,
+      bottom: drawn.y + drawn.height <= outer.y + outer.height + slack,
+    },
+    `loading indicator ${JSON.stringify(drawn)} inside the Login button ${JSON.stringify(button)}`,
+  ).toEqual({ left: true, top: true, right: true, bottom: true });
+  // The refusal's banner comes and goes; the caption returns.
+  const refusal = 'O usuário e senha informados não estão corretos.';
+  await expect(indicator).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText(refusal).first(), 'the refusal banner').toBeVisible();
+  await expect(page.getByText(refusal), 'the refusal banner gone').toHaveCount(0, {
+    timeout: 10_000,
+  });
+  await settle(page);
+}
+
+/**
  * Every screen the journeys reach, checked with axe-core (serious and critical findings) and for
  * touch targets under 44 × 44 and controls without a name a screen reader can say.
  */
-test('a11y', async ({ page, baseUrl, saveScreenshot }) => {
+test('a11y', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
   const audits: ScreenAudit[] = [];
   const check = async (screen: string) => {
     audits.push(await audit(page, screen));
@@ -128,6 +290,7 @@ test('a11y', async ({ page, baseUrl, saveScreenshot }) => {
     await page.getByRole('tab', { name: 'perfil' }).click();
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
     await check('SignIn');
+    await loadingIndicatorFits(page, sandbox, saveScreenshot);
     await page.getByRole('button', { name: 'Cadastre-se', exact: true }).click();
     await expect(page.getByRole('textbox', { name: 'CPF', exact: true })).toBeVisible();
     await check('SignUpStepOne');
@@ -167,9 +330,26 @@ test('a11y', async ({ page, baseUrl, saveScreenshot }) => {
     const others = held.filter((h) => !audits.some((a) => a.screen === h.screen));
     writeFileSync(OUT, JSON.stringify([...others, ...audits], null, 2));
   }
+  // What is let through, and why, beside the report (bench/out/reliability/axe.json has it all).
+  const letThrough = [
+    ...Object.entries(EXEMPT).map(([id, reason]) => `let through: ${id}: ${reason}`),
+    ...Object.entries(PALETTE_PAIRS).map(([colours, use]) => `palette pair: ${colours}: ${use}`),
+    ...audits.flatMap((a) => [
+      ...a.exempt.map((v) => `${a.screen}: let through ${v.id} ×${v.nodes} ${v.targets[0] ?? ''}`),
+      ...a.moderate.map(
+        (v) => `${a.screen}: ${v.impact} ${v.id} ×${v.nodes} ${v.targets[0] ?? ''}`,
+      ),
+    ]),
+  ];
+  await test
+    .info()
+    .attach('let through', { body: letThrough.join('\n'), contentType: 'text/plain' });
   const unexpected = audits.flatMap((a) =>
-    a.violations.filter((v) => !(v.id in NOTED)).map((v) => `${a.screen}: ${v.id} ${v.targets[0]}`),
+    a.violations.map((v) => `${a.screen}: ${v.id} ${v.targets.join(', ')}`),
   );
   const unnamed = audits.flatMap((a) => a.unnamed.map((u) => `${a.screen}: control ${u}`));
-  expect([...unexpected, ...unnamed], 'accessibility faults').toEqual([]);
+  const headings = audits
+    .filter((a) => a.topHeadings.length !== 1)
+    .map((a) => `${a.screen}: top headings ${JSON.stringify(a.topHeadings)}`);
+  expect([...unexpected, ...unnamed, ...headings], 'accessibility faults').toEqual([]);
 });

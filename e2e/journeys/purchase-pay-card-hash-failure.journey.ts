@@ -49,7 +49,15 @@ test('purchase-pay-card-hash-failure', async ({
   expect(requests.filter((r) => r.url.endsWith('/payments-api/pay')).length, 'payments sent').toBe(
     0,
   );
-  await expect(field(page, 'Número do cartão de crédito'), 'card kept').toHaveValue(CARDS.approved);
+  // The field shows the number in its brand's groups; the digits are what must be kept.
+  await expect
+    .poll(
+      async () => (await field(page, 'Número do cartão de crédito').inputValue()).replace(/ /g, ''),
+      {
+        message: 'card kept',
+      },
+    )
+    .toBe(CARDS.approved);
   await expect(
     page.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 121,00)' }).last(),
   ).toBeVisible();

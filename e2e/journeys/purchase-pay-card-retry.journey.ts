@@ -34,9 +34,15 @@ test('purchase-pay-card-retry', async ({ page, context, baseUrl, saveScreenshot 
   ).toBeVisible();
   await expect(field(page, 'CPF'), 'CPF kept').toHaveValue('529.982.247-25');
   await expect(field(page, 'Endereço'), 'address kept').toHaveValue('Avenida Paulista');
-  await expect(field(page, 'Número do cartão de crédito'), 'card kept').toHaveValue(
-    CARDS.insufficientFunds,
-  );
+  // The field shows the number in its brand's groups; the digits are what must be kept.
+  await expect
+    .poll(
+      async () => (await field(page, 'Número do cartão de crédito').inputValue()).replace(/ /g, ''),
+      {
+        message: 'card kept',
+      },
+    )
+    .toBe(CARDS.insufficientFunds);
   await expect(field(page, 'Confirmação de e-mail'), 'e-mail kept').toHaveValue(
     'demo@quorivo.com.br',
   );

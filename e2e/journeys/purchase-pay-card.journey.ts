@@ -66,10 +66,10 @@ test('purchase-pay-card', async ({ page, context, baseUrl, saveScreenshot }) => 
   await fillBuyer(page);
   await fillAddress(page);
   await fillCard(page, CARDS.approved);
-  await expect(page.getByText('4111111111111111', { exact: true })).toBeVisible();
+  await expect(page.getByText('4111 1111 1111 1111', { exact: true })).toBeVisible();
   await expect(page.getByText('07/29', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Parcelas', exact: true }).click();
+  await page.getByRole('button', { name: /^Parcelas, / }).click();
   await expect(page.getByRole('button', { name: 'Selecionar' })).toBeVisible();
   const wheel = page.getByRole('listbox', { name: 'Opções' });
   await expect(wheel.locator('option'), 'instalment options').toHaveCount(12);

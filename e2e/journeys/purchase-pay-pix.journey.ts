@@ -26,7 +26,7 @@ test('purchase-pay-pix', async ({ page, context, baseUrl, saveScreenshot }) => {
   await fillAddress(page);
 
   // The state picker: "Selecionar" without turning keeps the looked-up state; "Cancelar" drops a turn.
-  const state = page.getByRole('button', { name: 'Estado', exact: true }).last();
+  const state = page.getByRole('button', { name: /^Estado, / }).last();
   await expect(state, 'looked-up state').toHaveText('São Paulo');
   await state.click();
   const wheel = page.getByRole('listbox', { name: 'Opções' });

@@ -11,6 +11,7 @@ const EMAIL = 'demo@quorivo.com.br';
 export const CARDS = {
   approved: '4111111111111111',
   approvedMastercard: '5555555555554444',
+  approvedNineteenDigits: '4000000000000000006',
   insufficientFunds: '4000000000000010',
   suspectedFraud: '4000000000000028',
 } as const;

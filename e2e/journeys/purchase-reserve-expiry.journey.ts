@@ -4,8 +4,9 @@ import { openTicketCart, quantity, signIn } from './purchase.steps';
 const RESERVATION_MINUTES = 15;
 
 /**
- * A reservation that runs out on the attendee step: the expired modal sends the user back to the
- * ticket selection with the selection kept, and a new "prosseguir" reserves a new order.
+ * A reservation that runs out on the attendee step while the order summary is open: the summary
+ * closes, the expired modal sends the user back to the ticket selection with the selection kept,
+ * and a new "prosseguir" reserves a new order.
  */
 test('purchase-reserve-expiry', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
   // The page's clock is ours to move, like the sandbox's.
@@ -26,6 +27,10 @@ test('purchase-reserve-expiry', async ({ page, baseUrl, sandbox, saveScreenshot 
     .getByRole('textbox', { name: 'Nome - Ingresso 1 - Sexta-feira', exact: true })
     .fill('Ana');
 
+  await page.getByRole('button', { name: 'meus ingressos (2)' }).click();
+  const summary = page.getByText('Meus ingressos', { exact: true });
+  await expect(summary, 'order summary open').toBeVisible();
+
   const minutes = RESERVATION_MINUTES + 1;
   await sandbox.moveClock({ advanceSeconds: minutes * 60 });
   await page.clock.fastForward(`${minutes}:00`);
@@ -34,6 +39,7 @@ test('purchase-reserve-expiry', async ({ page, baseUrl, sandbox, saveScreenshot 
   await expect(
     page.getByText('Realize o processo novamente para garantir os ingressos.'),
   ).toBeVisible();
+  await expect(summary, 'order summary closed by the expiry').toBeHidden();
   await saveScreenshot('expired-modal');
   await page.getByRole('button', { name: 'VOLTAR PARA O EVENTO' }).click();
 

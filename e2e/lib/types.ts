@@ -5,6 +5,8 @@ interface FaultInput {
   status?: number;
   body?: unknown;
   drop?: boolean;
+  /** The request is carried out to the end, then the connection closes instead of answering. */
+  dropAnswer?: boolean;
   force401?: boolean;
   /** Requests it applies to before it clears itself; every request while absent. */
   times?: number;

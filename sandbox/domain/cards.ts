@@ -4,6 +4,8 @@ import type { CardData } from './cardCrypto';
 export const TEST_CARDS = {
   approved: '4111111111111111',
   approvedMastercard: '5555555555554444',
+  /** A 19-digit Visa: proves that a long card reaches the gateway whole. */
+  approvedNineteenDigits: '4000000000000000006',
   insufficientFunds: '4000000000000010',
   suspectedFraud: '4000000000000028',
   gatewayFailure: '4000000000000036',

@@ -113,6 +113,16 @@ describe('sandbox test cards', () => {
       { kind: 'approved', brand: 'mastercard', last4: '4444' },
     ],
     [
+      'approved 19-digit visa',
+      card(TEST_CARDS.approvedNineteenDigits),
+      { kind: 'approved', brand: 'visa', last4: '0006' },
+    ],
+    [
+      'a 19-digit number cut to 16 fails its check digit',
+      card(TEST_CARDS.approvedNineteenDigits.slice(0, 16)),
+      { kind: 'refused', code: '1011', retry: true },
+    ],
+    [
       'insufficient funds',
       card(TEST_CARDS.insufficientFunds),
       { kind: 'refused', code: '1016', retry: true },

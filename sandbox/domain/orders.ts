@@ -37,6 +37,18 @@ export function discountFor(type: TicketType, coupon: Coupon | undefined): numbe
   return type.discount ?? null;
 }
 
+/** The one method of an order that costs nothing: it confirms the order without a payment. */
+export const COURTESY_METHOD = 'Cortesia';
+
+/**
+ * The payment methods an order takes: only the courtesy when its value after coupons and
+ * discounts is nothing (a payment code or a card charge for R$ 0,00 makes no sense), otherwise
+ * the event's own methods.
+ */
+export function methodsFor(order: OrderRecord, event: EventRecord): string[] {
+  return order.total_value <= 0 ? [COURTESY_METHOD] : event.methods;
+}
+
 /** A reservation lapses once its time is up; the status follows lazily when it is next read. */
 export function settleExpiry(order: OrderRecord, nowMs: number): OrderRecord {
   if (order.awaitingPayment && order.expiresAtMs <= nowMs) {

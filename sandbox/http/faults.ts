@@ -13,6 +13,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   drop?: boolean;
+  /** The request is carried out, then the connection closes before its answer is sent. */
+  dropAnswer?: boolean;
   force401?: boolean;
   /** Requests left before the fault clears itself; undefined keeps it until cleared. */
   times?: number;
@@ -69,6 +71,7 @@ function parseFault(input: unknown, id: number): Fault {
     status,
     body: body.body,
     drop: body.drop === true,
+    dropAnswer: body.dropAnswer === true,
     force401: body.force401 === true,
     times: times === 0 ? undefined : times,
   };
@@ -108,6 +111,34 @@ export class FaultTable {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Requests that run to the end but whose answer is never delivered. */
+const answersToDrop = new WeakSet<FastifyRequest>();
+
+/**
+ * Cuts the answer of a request marked by a `dropAnswer` fault: whatever the route did (a payment
+ * taken, an order made) has happened, but the caller never gets a readable answer. The head and
+ * part of the body go out before the connection closes, as when a connection breaks mid-answer;
+ * a connection closed before any byte would let a browser send the request again by itself on a
+ * fresh connection, which is not the fault under test. Meant for the `onSend` hook.
+ */
+export function dropMarkedAnswer(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): boolean {
+  if (!answersToDrop.has(request)) return false;
+  answersToDrop.delete(request);
+  const body = Buffer.from(typeof payload === 'string' ? payload : JSON.stringify(payload ?? {}));
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(reply.statusCode, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(body.length + 1),
+  });
+  raw.write(body.subarray(0, Math.floor(body.length / 2)), () => request.raw.socket.destroy());
+  return true;
+}
+
 /** Applies a matching fault; answers true when the request has been answered (or dropped). */
 export async function applyFault(
   table: FaultTable,
@@ -123,6 +154,10 @@ export async function applyFault(
     request.raw.socket.destroy();
     reply.hijack();
     return true;
+  }
+  if (fault.dropAnswer) {
+    answersToDrop.add(request);
+    return false;
   }
   if (fault.force401) {
     await reply.code(401).send({

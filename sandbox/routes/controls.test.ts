@@ -49,6 +49,24 @@ describe('faults', () => {
     expect((await sandbox.client().get('/api/highlights')).status).toBe(200);
   });
 
+  it('carries a request out and then drops its answer', async () => {
+    const client = sandbox.client();
+    await client.signIn();
+    await fault({ route: 'PUT /api/users/update', dropAnswer: true, times: 1 });
+    const me = (await client.get('/api/users/me')).body;
+    await expect(
+      fetch(`${sandbox.url}/api/users/update`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${client.token}` },
+        body: JSON.stringify({ ...me, first_name: 'Renomeada' }),
+      }).then((answer) => answer.text()),
+    ).rejects.toThrow();
+    // The change was made although its answer never came; the fault then cleared itself.
+    const after = await client.get('/api/users/me');
+    expect(after.status).toBe(200);
+    expect(after.body.first_name).toBe('Renomeada');
+  });
+
   it('forces a 401 once, after which a renewed token works', async () => {
     const client = sandbox.client();
     await client.signIn();

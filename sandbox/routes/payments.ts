@@ -5,7 +5,7 @@ import { decryptCardHash } from '../domain/cardCrypto';
 import { judgeCard } from '../domain/cards';
 import { isValidCpf } from '../domain/cpf';
 import { round2 } from '../domain/money';
-import { settleExpiry } from '../domain/orders';
+import { COURTESY_METHOD, methodsFor, settleExpiry } from '../domain/orders';
 import { pixCopyPaste } from '../domain/pix';
 import { isEmail } from '../domain/userFields';
 import { requireUser } from '../http/auth';
@@ -154,7 +154,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const event = state.eventsById.get(order.eventId) as EventRecord;
     const payment = bodyObject(body.payment);
     const method = text(payment.payment_type);
-    if (!event.methods.includes(method)) {
+    if (!methodsFor(order, event).includes(method)) {
       throw refuse(422, {
         code: 'method_not_available',
         type: 'method_not_available',
@@ -163,7 +163,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     }
     const errors = checkBuyer(payment);
     const participants = checkParticipants(order, body.participantes, errors);
-    if (method !== 'PicPay') checkAddress(body.address, errors);
+    if (method !== 'PicPay' && method !== COURTESY_METHOD) checkAddress(body.address, errors);
     const firstError = Object.values(errors)[0];
     if (firstError) throw new ApiError(422, { retry: true, message: firstError[0], errors });
     const origin = originOf(request);
@@ -202,6 +202,14 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         card_last_digits: outcome.last4,
         retorno: retorno(order),
       };
+    }
+
+    if (method === COURTESY_METHOD) {
+      // Nothing to pay: the order is confirmed at once and its tickets issued.
+      issueTickets(state, order, participants);
+      markPaid(order);
+      order.payment_type = 'Cortesia';
+      return { status: 'paid', retorno: retorno(order) };
     }
 
     issueTickets(state, order, participants);

@@ -534,6 +534,50 @@ describe('paying', () => {
   });
 });
 
+describe('free orders', () => {
+  it('offers only the courtesy for an order of nothing, which confirms it and issues its tickets', async () => {
+    const id = await typeId('feira-da-goiania-cultural', 'Entrada');
+    const { token, details } = await reserveOrder(client, 'feira-da-goiania-cultural', [
+      { id, quantity: 2 },
+    ]);
+    expect(details.methods.map((m) => [m.method, m.value])).toEqual([['Cortesia', 0]]);
+    expect(await pay(token, details, 'PIX')).toMatchObject({
+      status: 422,
+      body: { code: 'method_not_available', retry: false },
+    });
+
+    const paid = await pay(token, details, 'Cortesia', { address: undefined });
+
+    expect(paid.status).toBe(200);
+    const issued = (paid.body as { retorno: { code: string }[] }).retorno;
+    expect(issued).toHaveLength(2);
+    expect(issued.every((t) => t.code !== '')).toBe(true);
+    const order = (
+      await client.get<{ status: string; payment_type: string }>(`/api/orders/${token}`)
+    ).body;
+    expect(order).toMatchObject({ status: 'finalizado', payment_type: 'Cortesia' });
+    const active = await client.get<{ data: { orders: { tickets: { code: string }[] }[] }[] }>(
+      '/api/tickets?by_status=active&page=1&per_page=100',
+    );
+    const codes = active.body.data.flatMap((e) =>
+      e.orders.flatMap((o) => o.tickets.map((t) => t.code)),
+    );
+    expect(codes).toEqual(expect.arrayContaining(issued.map((t) => t.code)));
+  });
+
+  it('refuses the courtesy for an order that costs something', async () => {
+    const id = await typeId('festival-verao-quorivo', 'Sexta-feira');
+    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [
+      { id, quantity: 1 },
+    ]);
+    expect(details.methods.map((m) => m.method)).not.toContain('Cortesia');
+    expect(await pay(token, details, 'Cortesia')).toMatchObject({
+      status: 422,
+      body: { code: 'method_not_available' },
+    });
+  });
+});
+
 describe('the demo account’s history', () => {
   it('holds orders in every status and payment type', async () => {
     const { body } = await client.get<{

@@ -10,6 +10,7 @@ import type { BottomTabParamList } from '@/navigation/routes';
 import { useSignInGate } from '@/screens/account/sign-in/useSignInGate';
 import { useTheme } from '@/theme/useTheme';
 
+import { ScreenFrame } from './ScreenFrame';
 import { EventsScreen, HomeScreen, MyAccountScreen, MyTicketsScreen } from './screens';
 import { TabIcon } from './TabIcon';
 
@@ -41,6 +42,7 @@ export function BottomNav() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
       screenOptions={{
         headerShown: false,
         tabBarLabelPosition: 'below-icon',

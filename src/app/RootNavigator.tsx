@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { defaultTheme } from '@/theme/defaultTheme';
 
 import { BottomNav } from './BottomNav';
+import { ScreenFrame } from './ScreenFrame';
 import {
   BoletoPaymentScreen,
   CheckoutStepOneScreen,
@@ -71,7 +72,11 @@ const slideUpSheet: StackNavigationOptions = {
 export function RootNavigator() {
   useStartupTasks();
   return (
-    <Stack.Navigator initialRouteName="BottomNav" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="BottomNav"
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <ScreenFrame landmark>{children}</ScreenFrame>}
+    >
       <Stack.Screen name="BottomNav" component={BottomNav} options={card} />
       <Stack.Screen name="EditAccountInfos" component={EditAccountInfosScreen} options={card} />
       <Stack.Screen name="MyAccount" component={MyAccountScreen} options={slideUpSheet} />

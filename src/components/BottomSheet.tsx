@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TOP_HEADING } from '@/components/topHeading';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 
 export interface BottomSheetProps {
   title?: string;
+  /** What screen readers say for the title, for a sheet whose title shows no text. */
+  titleLabel?: string;
   headerAction?: () => void;
   headerActionText?: string;
   /** Called when the dimmed area above the sheet is pressed. */
@@ -18,6 +21,7 @@ export interface BottomSheetProps {
 /** The frame of a screen presented as a sheet over a dimmed copy of the screen below. */
 export function BottomSheet({
   title,
+  titleLabel,
   headerAction,
   headerActionText,
   onClose,
@@ -49,7 +53,8 @@ export function BottomSheet({
       >
         <View style={styles.header}>
           <Text
-            accessibilityRole="header"
+            {...TOP_HEADING}
+            accessibilityLabel={titleLabel || undefined}
             style={[
               styles.title,
               { color: theme.palette.platform.title, fontFamily: theme.fontFamily.montserrat.bold },

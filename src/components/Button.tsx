@@ -110,9 +110,14 @@ export function Button({
   );
 }
 
+const HEIGHT = 48;
+
+/** The largest square that sits inside a button, such as the loading indicator that replaces its caption. */
+export const BUTTON_CONTENT_SIZE = 36;
+
 const styles = StyleSheet.create({
   frame: {
-    height: 48,
+    height: HEIGHT,
     borderRadius: 18,
     paddingHorizontal: 16,
     alignItems: 'center',

@@ -8,8 +8,11 @@ export interface MaskedInputTextProps extends Omit<
   InputTextProps,
   'value' | 'onChangeText' | 'defaultValue'
 > {
-  /** "9" is a digit slot; any other character is written by the mask. */
-  mask: MaskPattern;
+  /**
+   * "9" is a digit slot; any other character is written by the mask. A function gives the pattern
+   * for the text being laid out, for fields whose layout depends on what is typed (card numbers).
+   */
+  mask: MaskPattern | ((text: string) => MaskPattern);
   value?: string | null;
   /** Reports the masked text and the digits alone. */
   onChangeText?: (masked: string, digits: string) => void;
@@ -32,7 +35,11 @@ export function MaskedInputText({
   ref,
   ...inputProps
 }: MaskedInputTextProps) {
-  const shown = applyMask(mask, value);
+  const patternFor = useCallback(
+    (text: string) => (typeof mask === 'function' ? mask(text) : mask),
+    [mask],
+  );
+  const shown = applyMask(patternFor(value ?? ''), value);
   // Only a value that is not masked yet is reported back. The effect depends on plain texts, so
   // typing, whose value the form already holds masked, does not run it again on every keystroke.
   const unmasked = value != null && shown.masked !== value;
@@ -47,10 +54,10 @@ export function MaskedInputText({
 
   const handleChangeText = useCallback(
     (text: string) => {
-      const typed = applyMask(mask, text);
+      const typed = applyMask(patternFor(text), text);
       onChangeText?.(typed.masked, typed.digits);
     },
-    [mask, onChangeText],
+    [patternFor, onChangeText],
   );
 
   return useInputText({

@@ -1,4 +1,10 @@
-import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import * as settings from '@/config/settings';
@@ -41,5 +47,14 @@ describe('TermsAgreement', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Termos de Uso' }));
     expect(open).toHaveBeenCalledWith('https://site.example/termos');
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('keeps the link out of the checkbox, and a press on the text still flips the box', async () => {
+    const onChange = jest.fn();
+    await render(<TermsAgreement variant="dark" onChange={onChange} />);
+    const checkbox = screen.getByRole('checkbox', { name: 'Aceito os termos de uso' });
+    expect(within(checkbox).queryByRole('link')).toBeNull();
+    await fireEvent.press(screen.getByText(/Essa compra está sujeita/));
+    expect(onChange.mock.calls).toEqual([[true]]);
   });
 });

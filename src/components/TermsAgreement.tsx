@@ -40,23 +40,27 @@ export function TermsAgreement({ variant, onChange }: TermsAgreementProps) {
     Linking.openURL(`${getSettings().siteUrl}/termos`).catch(() => undefined);
   };
 
+  // The row takes a press anywhere on it, as the box does, but it is no control of its own: the
+  // checkbox and the link to the terms sit side by side in it, neither inside the other.
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel="Aceito os termos de uso"
-      aria-checked={accepted}
-      onPress={toggle}
-      style={styles.row}
-    >
-      <View style={[styles.box, { borderColor: color }]}>
-        {accepted ? (
-          <Image
-            testID="terms-check"
-            source={images.check}
-            style={[styles.check, { tintColor: color }]}
-          />
-        ) : null}
-      </View>
+    <Pressable accessible={false} focusable={false} onPress={toggle} style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="Aceito os termos de uso"
+        aria-checked={accepted}
+        onPress={toggle}
+        style={styles.target}
+      >
+        <View style={[styles.box, { borderColor: color }]}>
+          {accepted ? (
+            <Image
+              testID="terms-check"
+              source={images.check}
+              style={[styles.check, { tintColor: color }]}
+            />
+          ) : null}
+        </View>
+      </Pressable>
       <View style={styles.texts}>
         <Text style={text}>
           Ao prosseguir com essa compra, eu declaro concordar com os{' '}
@@ -82,13 +86,21 @@ export function TermsAgreement({ variant, onChange }: TermsAgreementProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 16 },
+  // A finger-sized target around the 20-point box, drawn where the box alone used to stand.
+  target: {
+    width: 44,
+    height: 44,
+    marginLeft: -12,
+    marginTop: -10,
+    marginRight: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     width: 20,
     height: 20,
     borderWidth: 1.5,
     borderRadius: 4,
-    marginRight: 10,
-    marginTop: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -307,6 +307,66 @@ describe('end', () => {
   });
 });
 
+describe('lookUpLostPayment', () => {
+  it('finds a card payment taken although its answer was dropped, with the issued tickets', async () => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    nameEveryone(checkout, state().attendees.length);
+    const hash = await sandbox.cardHash({
+      card_number: TEST_CARDS.approved,
+      card_holder_name: 'PESSOA TESTE',
+      card_expiration_date: '1230',
+      card_cvv: '123',
+    });
+    await sandbox.fault({ route: 'POST /payments-api/pay', dropAnswer: true, times: 1 });
+    const failure = await checkout
+      .end({ ...buyer, paymentMethod: 'Cartão', installments: 1 }, hash)
+      .then(
+        () => 'answered',
+        (response: unknown) => response,
+      );
+    expect(failure).toBeUndefined();
+    expect(state().paymentResult).toBeUndefined();
+
+    const taken = await checkout.lookUpLostPayment();
+
+    expect(taken?.kind).toBe('paid');
+    expect(taken?.result.retorno).toEqual([
+      expect.objectContaining({
+        event_id: event.id,
+        partFname: 'Pessoa1',
+        partLname: 'Teste',
+        partEmail: 'pessoa1@example.com',
+        code: expect.stringMatching(/\S/),
+      }),
+    ]);
+    expect(state().paymentResult).toEqual(taken?.result);
+  });
+
+  it('finds a PIX payment left pending, with its code', async () => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    nameEveryone(checkout, state().attendees.length);
+    await sandbox.fault({ route: 'POST /payments-api/pay', dropAnswer: true, times: 1 });
+    await expect(checkout.end(buyer)).rejects.toBeUndefined();
+    const taken = await checkout.lookUpLostPayment();
+    expect(taken?.kind).toBe('pix');
+    expect(taken?.result.code).toMatch(/^000201/);
+  });
+
+  it('finds nothing when the payment never ran, or when the order cannot be read', async () => {
+    const { store, checkout } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    await sandbox.fault({ route: 'POST /payments-api/pay', drop: true, times: 1 });
+    await expect(checkout.end(buyer)).rejects.toBeUndefined();
+    expect(await checkout.lookUpLostPayment()).toBeUndefined();
+
+    await sandbox.fault({ route: 'GET /api/orders/:token', drop: true, times: 1 });
+    expect(await checkout.lookUpLostPayment()).toBeUndefined();
+    expect(store.get(checkoutState).paymentResult).toBeUndefined();
+  });
+});
+
 describe('reset', () => {
   it('a reserved order can be listed and the checkout reset to its defaults', async () => {
     const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });

@@ -11,6 +11,7 @@ import type { CartItem } from '@/services/OrderApi';
 import type { PaymentBody } from '@/services/PaymentApi';
 import { cartState } from '@/stores/cart';
 import { Collections } from '@/utils/Collections';
+import { takenPayment, type TakenPayment } from '@/utils/lostPayment';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -188,6 +189,12 @@ export function paymentBody(
 export interface CheckoutOperations {
   /** Pays the order; gives the payment answer or fails with the HTTP response (none without one). */
   end(values: PaymentFormValues, cardHash?: string): Promise<PaymentResult>;
+  /**
+   * After a payment that got no answer: asks the service for the order's state and, when it shows
+   * the payment taken, stores the payment answer rebuilt from it. Undefined when the order shows
+   * no payment or its state cannot be read: the buyer may then try again.
+   */
+  lookUpLostPayment(): Promise<TakenPayment | undefined>;
   reset(): void;
   /** Reserves an order from the cart. */
   begin(onSuccess: () => void, onFailure: (response?: FailedResponse) => void): Promise<void>;
@@ -257,8 +264,26 @@ export function checkoutOperations(store: Store): CheckoutOperations {
         return result;
       } catch (error) {
         console.log('Quorivo: payment failed', describeFailure(error));
-        throw responseOf<FailedResponse>(error);
+        const response = responseOf<FailedResponse>(error);
+        // A success status that still failed is an answer cut off on its way: no answer at all,
+        // as far as the buyer can tell, and the payment may well have been taken.
+        throw response !== undefined && response.status >= 300 ? response : undefined;
       }
+    },
+
+    async lookUpLostPayment() {
+      const token = store.get(checkoutState).orderCode;
+      if (!token) return undefined;
+      let taken: TakenPayment | undefined;
+      try {
+        taken = takenPayment(await orderApi.details(token));
+      } catch (error) {
+        console.log('Quorivo: order state lookup failed', describeFailure(error));
+        return undefined;
+      }
+      if (taken && store.get(checkoutState).orderCode === token)
+        merge({ paymentResult: taken.result });
+      return taken;
     },
 
     reset() {

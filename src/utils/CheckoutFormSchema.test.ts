@@ -153,12 +153,35 @@ describe('CheckoutFormSchema', () => {
     expect(messages).toEqual({ [field]: message });
   });
 
-  it('accepts shapes the date rule does not check against the calendar', async () => {
-    const { messages } = await shownMessages({
-      ...buyer,
-      birthdate: '31/02/2023',
-      paymentMethod: ICheckoutPaymentMethod.PICPAY,
+  describe('with the clock in December 2026', () => {
+    beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 15, 12) }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['12/26', undefined],
+      ['11/26', 'A data de expiração deve ser válida.'],
+      ['06/20', 'A data de expiração deve ser válida.'],
+    ])('card expiry %s shows %j', async (cardExpiration, message) => {
+      const { messages } = await shownMessages({
+        ...buyer,
+        ...address,
+        ...card,
+        cardExpiration,
+        paymentMethod: ICheckoutPaymentMethod.CREDIT_CARD,
+      });
+      expect(messages.cardExpiration).toBe(message);
     });
-    expect(messages).toEqual({});
   });
+
+  it.each(['31/02/2023', '00/05/1990', '01/01/2999'])(
+    'refuses the birth date %s, which is no day of the calendar or not past yet',
+    async (birthdate) => {
+      const { messages } = await shownMessages({
+        ...buyer,
+        birthdate,
+        paymentMethod: ICheckoutPaymentMethod.PICPAY,
+      });
+      expect(messages).toEqual({ birthdate: 'A data deve ser válida.' });
+    },
+  );
 });

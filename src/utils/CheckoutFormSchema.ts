@@ -1,6 +1,8 @@
 import * as yup from 'yup';
 
 import { ICheckoutPaymentMethod } from '@/models/enums';
+import { CardNumbers } from '@/utils/CardNumbers';
+import { birthdateRule } from '@/utils/UserFormSchema';
 import { Validators } from '@/utils/Validators';
 
 /**
@@ -16,7 +18,6 @@ const ADDRESS_METHODS: readonly string[] = [
 ];
 
 const PHONE_PATTERN = /\(\d{2,}\) \d{4,}-\d{4}/;
-const BIRTHDATE_PATTERN = /(0\d|[12]\d|3[01])\/(0[1-9]|1[0-2])\/\d{4}/;
 const CARD_EXPIRATION_PATTERN = /(0[1-9]|1[0-2])\/\d{2}/;
 
 export function requiresAddress(method: string | null | undefined): boolean {
@@ -45,10 +46,8 @@ export const CheckoutFormSchema = yup.object({
     .string()
     .required('O telefone deve ser informado.')
     .matches(PHONE_PATTERN, { message: 'O telefone deve ser válido.', excludeEmptyString: true }),
-  birthdate: yup
-    .string()
-    .required('A data deve ser informada.')
-    .matches(BIRTHDATE_PATTERN, { message: 'A data deve ser válida.', excludeEmptyString: true }),
+  // The same birth date rule as the account forms.
+  birthdate: birthdateRule(),
   zipcode: trimmedRequiredFor(requiresAddress, 'O CEP deve ser informado.'),
   address: trimmedRequiredFor(requiresAddress, 'O endereço deve ser informado.'),
   number: trimmedRequiredFor(requiresAddress, 'O número deve ser informado.'),
@@ -67,6 +66,11 @@ export const CheckoutFormSchema = yup.object({
               'O número do cartão deve ser válido.',
               (value) => Validators.validateCard(value ?? '').potenciallyValid,
             )
+            // The form checks on blur and on submit, when the number is meant to be finished: a
+            // wrong check digit or a length no brand has cannot become valid any more.
+            .test('card-complete', 'O número do cartão deve ser válido.', (value) =>
+              CardNumbers.isComplete(value),
+            )
         : schema.nullable().optional(),
     ),
   cardHolderName: trimmedRequiredFor(requiresCard, 'O titular do cartão deve ser informado.'),
@@ -81,6 +85,11 @@ export const CheckoutFormSchema = yup.object({
               message: 'A data de expiração deve ser válida.',
               excludeEmptyString: true,
             })
+            .test(
+              'card-expiry-current',
+              'A data de expiração deve ser válida.',
+              (value) => !value || Validators.isCardExpiryCurrent(value),
+            )
         : schema.nullable().optional(),
     ),
   cardCvv: trimmedRequiredFor(requiresCard, 'O CVV deve ser informado.'),

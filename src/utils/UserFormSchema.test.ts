@@ -38,8 +38,12 @@ describe('UserFormSchema', () => {
     ['CPF missing', 'document', '', 'O CPF deve ser informado.'],
     ['CPF invalid', 'document', '123.456.789-00', 'Informe um CPF válido.'],
     ['date missing', 'birthdate', '', 'A data deve ser informada.'],
-    ['date of 31 February (shape only)', 'birthdate', '31/02/2023', undefined],
-    ['day 00 (shape only)', 'birthdate', '00/05/1990', undefined],
+    ['31 February', 'birthdate', '31/02/2023', 'A data deve ser válida.'],
+    ['day 00', 'birthdate', '00/05/1990', 'A data deve ser válida.'],
+    ['31 April', 'birthdate', '31/04/1990', 'A data deve ser válida.'],
+    ['29 February of a common year', 'birthdate', '29/02/2023', 'A data deve ser válida.'],
+    ['29 February of a leap year', 'birthdate', '29/02/2024', undefined],
+    ['a date in the future', 'birthdate', '01/01/2999', 'A data deve ser válida.'],
     ['day 32', 'birthdate', '32/01/2000', 'A data deve ser válida.'],
     ['month 13', 'birthdate', '01/13/2000', 'A data deve ser válida.'],
     ['unpadded date', 'birthdate', '1/1/2000', 'A data deve ser válida.'],
@@ -47,6 +51,18 @@ describe('UserFormSchema', () => {
     ['last name missing', 'lastName', '', 'O sobrenome deve ser informado.'],
   ])('%s', async (_case, field, value, expected) => {
     expect(await firstError({ ...valid, [field]: value }, field)).toBe(expected);
+  });
+
+  it.each([
+    ['today', '23/12/2026', undefined],
+    ['tomorrow', '24/12/2026', 'A data deve ser válida.'],
+  ])('a birth date of %s (%s) shows %j', async (_case, birthdate, expected) => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 23, 18) });
+    try {
+      expect(await firstError({ ...valid, birthdate }, 'birthdate')).toBe(expected);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('hands trimmed names and social fields to the submit action', async () => {

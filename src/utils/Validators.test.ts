@@ -50,3 +50,27 @@ describe('Validators.validateCard', () => {
     expect(Validators.validateCard('0000')).toEqual({ potenciallyValid: false });
   });
 });
+
+describe('Validators.isCardExpiryCurrent', () => {
+  // Mid-December 2026, local time.
+  const now = new Date(2026, 11, 15, 12);
+
+  it.each<[string, string, boolean]>([
+    ['the current month', '12/26', true],
+    ['next month, next year', '01/27', true],
+    ['far ahead', '07/35', true],
+    ['last month', '11/26', false],
+    ['last year', '12/25', false],
+    ['the four digits without the slash', '1226', true],
+    ['month 00', '00/30', false],
+    ['month 13', '13/30', false],
+    ['half typed', '12/2', false],
+  ])('%s (%s)', (_case, expiry, expected) => {
+    expect(Validators.isCardExpiryCurrent(expiry, now)).toBe(expected);
+  });
+
+  it('counts the last day of the month as still current', () => {
+    expect(Validators.isCardExpiryCurrent('12/26', new Date(2026, 11, 31, 23, 59))).toBe(true);
+    expect(Validators.isCardExpiryCurrent('12/26', new Date(2027, 0, 1, 0, 0))).toBe(false);
+  });
+});

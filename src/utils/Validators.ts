@@ -28,6 +28,36 @@ export class Validators {
     return checkDigit(cpf, 9) === Number(cpf[9]) && checkDigit(cpf, 10) === Number(cpf[10]);
   }
 
+  /**
+   * A birth date "DD/MM/YYYY" (looked for anywhere in the text, as the shape rule does) that is a
+   * day of the calendar (no 31/02, no day or month 00) and not later than today.
+   */
+  static isBirthdateReal(text: string | null | undefined, now: Date = new Date()): boolean {
+    const match = /(\d{2})\/(\d{2})\/(\d{4})/.exec(text ?? '');
+    if (!match) return false;
+    const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    // setFullYear, unlike the Date constructor, keeps years below 100 as they are.
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(year, month - 1, day);
+    const real =
+      date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    return real && date.getTime() <= today.getTime();
+  }
+
+  /**
+   * A card expiry "MM/YY" (or its four digits) that has not passed: the current month still counts,
+   * as a card is good until the month's last day. Two-digit years are of this century.
+   */
+  static isCardExpiryCurrent(text: string | null | undefined, now: Date = new Date()): boolean {
+    const match = /^(\d{2})\/?(\d{2})$/.exec((text ?? '').trim());
+    if (!match) return false;
+    const month = Number(match[1]);
+    if (month < 1 || month > 12) return false;
+    const expiry = (2000 + Number(match[2])) * 12 + (month - 1);
+    return expiry >= now.getFullYear() * 12 + now.getMonth();
+  }
+
   /** Brand and potential validity of a typed card number; Maestro is taken as a 16-digit Mastercard. */
   static validateCard(number: string): CardValidation {
     const verdict = cardValidator.number(number);

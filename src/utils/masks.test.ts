@@ -25,13 +25,6 @@ describe('applyMask', () => {
     ['date', Masks.DATE, '01021990', '01/02/1990', '01021990'],
     ['CEP', Masks.CEP, '01310100', '01310-100', '01310100'],
     ['card expiry', Masks.CARD_EXPIRY, '1230', '12/30', '1230'],
-    [
-      'card number caps at 16',
-      Masks.CARD_NUMBER,
-      '41111111111111119',
-      '4111111111111111',
-      '4111111111111111',
-    ],
     ['empty', Masks.CPF, '', '', ''],
   ])('%s', (_case, pattern, input, masked, digits) => {
     expect(applyMask(pattern, input)).toEqual({ masked, digits });

@@ -1,12 +1,12 @@
 /**
- * Input mask patterns: "9" is one digit slot, any other character a literal the mask writes.
+ * Input mask patterns: "9" is one digit slot, any other character a literal the mask writes. The
+ * card number has no fixed pattern: its layout follows the brand (`CardNumbers.mask`).
  */
 export const Masks = {
   CPF: '999.999.999-99',
   PHONE: '(99) 99999-9999',
   DATE: '99/99/9999',
   CEP: '99999-999',
-  CARD_NUMBER: '9999999999999999',
   CARD_EXPIRY: '99/99',
   CARD_CVV: '9999',
 } as const;

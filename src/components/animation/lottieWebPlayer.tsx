@@ -7,14 +7,14 @@ import type { AnimationObject } from 'lottie-react-native';
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 
-interface WebLottieProps {
+export interface WebLottieProps {
   source: AnimationObject;
   autoPlay?: boolean;
   loop?: boolean;
   webStyle?: CSSProperties;
 }
 
-interface WebLottieHandle {
+export interface WebLottieHandle {
   play(): void;
   pause(): void;
   resume(): void;

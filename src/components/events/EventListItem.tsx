@@ -34,7 +34,10 @@ function EventListItemRow({ event, style, onPress }: EventListItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={event.name}
+      // The name first, then what the row shows besides it, so that what is seen is what is said.
+      accessibilityLabel={[event.name, place, formatDate(event.start_date, 'DD MMM')]
+        .filter((part) => part !== undefined && part !== null && part !== '')
+        .join(', ')}
       onPress={() => onPress?.(event)}
       style={[styles.row, style]}
     >

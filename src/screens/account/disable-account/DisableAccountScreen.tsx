@@ -67,7 +67,7 @@ export function DisableAccountScreen() {
       <ScreenHeader title="Remover conta" onBackPress={() => navigation.goBack()} />
       <KeyboardScroll>
         <SafeInnerContainer style={styles.body}>
-          <FormTitle>Você está prestes a remover a sua conta:</FormTitle>
+          <FormTitle level={2}>Você está prestes a remover a sua conta:</FormTitle>
           <Text
             style={[
               styles.notice,

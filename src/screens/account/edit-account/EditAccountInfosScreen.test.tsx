@@ -105,6 +105,14 @@ describe('EditAccountInfosScreen', () => {
     expect(sent('PUT', '/users/password')).toHaveLength(0);
   });
 
+  it('a birth date changed to 31/02/1990 shows "A data deve ser válida." and sends nothing', async () => {
+    await openEditing();
+    await fireEvent.changeText(input('Data de nascimento'), '31021990');
+    await fireEvent.press(save());
+    expect(await screen.findByText('A data deve ser válida.')).toBeOnTheScreen();
+    expect(sent('PUT', '/users/update')).toHaveLength(0);
+  });
+
   it('saves the data alone, sends empty handles as null and the birth date unchanged, and updates the session', async () => {
     const { store } = await openEditing();
     await fireEvent.changeText(input('Sobrenome'), '  Albuquerque Lima ');

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { Button, BUTTON_CONTENT_SIZE } from '@/components/Button';
 import { FlashMessage } from '@/components/feedback/flash';
 import { FormInputText } from '@/components/FormInputText';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
@@ -70,7 +70,7 @@ export function SignInScreen() {
   return (
     <SafeContainer>
       <KeyboardScroll>
-        <LogoHeader onBack={() => navigation.goBack()} />
+        <LogoHeader heading onBack={() => navigation.goBack()} />
         <SafeInnerContainer style={styles.form}>
           <FormInputText
             control={control}
@@ -119,30 +119,33 @@ export function SignInScreen() {
             onPress={() => void submit()}
             style={styles.button}
           >
-            {loading || busy ? <LoadingIndicator variant="primary" size={80} /> : undefined}
+            {loading || busy ? (
+              <LoadingIndicator variant="primary" size={BUTTON_CONTENT_SIZE} />
+            ) : undefined}
           </Button>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cadastre-se"
-            onPress={() => navigation.push('SignUpStepOne')}
-            style={styles.lineFrame}
-          >
+          {/* Only the accented words are controls: a control's name is the text it shows. */}
+          <View style={styles.lineFrame}>
             <Text style={lineText}>
-              Ainda não tem uma conta?<Text style={accent}> Cadastre-se</Text>
+              Ainda não tem uma conta?{' '}
+              <Text
+                accessibilityRole="button"
+                onPress={() => navigation.push('SignUpStepOne')}
+                style={accent}
+              >
+                Cadastre-se
+              </Text>
             </Text>
-          </Pressable>
+          </View>
           <View style={styles.spacer} />
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Termos de Uso"
-            onPress={openTerms}
-            style={styles.lineFrame}
-          >
+          <View style={styles.lineFrame}>
             <Text style={lineText}>
               {'Ao clicar em "login" ou "cadastre-se",\neu aceito os '}
-              <Text style={accent}>Termos de Uso</Text> da Quorivo
+              <Text accessibilityRole="link" onPress={openTerms} style={[accent, styles.link]}>
+                Termos de Uso
+              </Text>{' '}
+              da Quorivo
             </Text>
-          </Pressable>
+          </View>
         </SafeInnerContainer>
       </KeyboardScroll>
     </SafeContainer>
@@ -150,6 +153,8 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
+  // A link inside a sentence is told apart by more than its colour.
+  link: { textDecorationLine: 'underline' },
   form: { flexGrow: 1, paddingTop: 32 },
   field: { marginTop: 16 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8, marginTop: 4 },

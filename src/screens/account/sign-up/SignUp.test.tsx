@@ -96,6 +96,18 @@ describe('sign-up step one', () => {
     expect(screen.queryByText('Crie sua conta 2/2')).toBeNull();
   });
 
+  it.each(['31022030', '00051990'])(
+    'with the impossible birth date %s shows "A data deve ser válida." and does not advance',
+    async (birthdate) => {
+      await openStepOne();
+      await fillStepOne({ ...PERSON, birthdate });
+      await fireEvent.press(button('Próximo'));
+      expect(await screen.findByText('A data deve ser válida.')).toBeOnTheScreen();
+      await settle();
+      expect(screen.queryByText('Crie sua conta 2/2')).toBeNull();
+    },
+  );
+
   it('moves the focus with the return key, CPF to phone and birth date to Instagram', async () => {
     await openStepOne();
     await fireEvent(input('CPF'), 'submitEditing');

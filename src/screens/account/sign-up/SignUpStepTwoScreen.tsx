@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { Button, BUTTON_CONTENT_SIZE } from '@/components/Button';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { FormInputText } from '@/components/FormInputText';
 import { FormTitle } from '@/components/FormTitle';
@@ -89,7 +89,7 @@ export function SignUpStepTwoScreen() {
             onPress={() => void submit()}
             style={styles.button}
           >
-            {busy ? <LoadingIndicator variant="primary" size={80} /> : undefined}
+            {busy ? <LoadingIndicator variant="primary" size={BUTTON_CONTENT_SIZE} /> : undefined}
           </Button>
         </SafeInnerContainer>
       </KeyboardScroll>

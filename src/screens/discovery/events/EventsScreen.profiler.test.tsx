@@ -84,7 +84,7 @@ describe('events list commits on a filter change', () => {
     await settle(listCalls);
 
     expect(listCalls).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByLabelText('Festa 1').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText(/^Festa 1,/).length).toBeGreaterThan(0);
     // Drawn by the screen once, with the new rows; committed as one mount and no update (the
     // nested updates are the list laying out its own rows).
     expect(listDraws()).toEqual([{ id: 'events-list', slugs: ['festa-1', 'festa-2', 'festa-3'] }]);

@@ -61,7 +61,7 @@ describe('events list rendering cost', () => {
     listCalls.mockClear();
     await act(async () => filterOperations(store).setCategory({ id: 2, name: 'Festas' }));
     await settle(listCalls);
-    expect(screen.getAllByLabelText('Festa Eletrônica').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText(/^Festa Eletrônica,/).length).toBeGreaterThan(0);
     expect(mockDraws.size).toBeGreaterThan(0);
     for (const [slug, count] of mockDraws) expect([slug, count]).toEqual([slug, 1]);
   });

@@ -67,21 +67,21 @@ describe('EventsScreen', () => {
     expect(queries()[0]).toEqual({ by_name: '', page: 1, per_page: 15 });
     expect(filterButton().props.accessibilityState).toMatchObject({ selected: false });
 
-    await fireEvent.press(screen.getByLabelText('Feira Cultural do Setor Oeste'));
+    await fireEvent.press(screen.getByLabelText(/^Feira Cultural do Setor Oeste,/));
     expect(await screen.findByText('screen:EventDetails')).toBeTruthy();
   });
 
   it('reloads without the standing search text when the filters change, and uses it again on refresh', async () => {
     const { queries, filters, listCalls } = await renderEvents();
     await search('samba');
-    await screen.findByLabelText('Noite do Samba na Lapa');
+    await screen.findByLabelText(/^Noite do Samba na Lapa,/);
     listCalls.mockClear();
 
     await act(async () => filters.setCategory({ id: 2, name: 'Festas' }));
     await waitFor(() => expect(listCalls).toHaveBeenCalled());
     expect(queries()[0]).toEqual({ by_name: '', page: 1, per_page: 15, by_category: 2 });
     expect(screen.getByLabelText('Buscar evento').props.value).toBe('samba');
-    expect((await screen.findAllByLabelText('Festa Eletrônica')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByLabelText(/^Festa Eletrônica,/)).length).toBeGreaterThan(0);
     expect(filterButton().props.accessibilityState).toMatchObject({ selected: true });
 
     listCalls.mockClear();
@@ -108,8 +108,8 @@ describe('EventsScreen', () => {
   it('lists only the events of an organisation', async () => {
     const { filters } = await renderEvents();
     await act(async () => filters.setOrganization('vila-cultural'));
-    expect(await screen.findByLabelText('Feira Cultural do Setor Oeste')).toBeTruthy();
-    expect(screen.queryByLabelText('Sunset Sessions Floripa')).toBeNull();
+    expect(await screen.findByLabelText(/^Feira Cultural do Setor Oeste,/)).toBeTruthy();
+    expect(screen.queryByLabelText(/^Sunset Sessions Floripa,/)).toBeNull();
   });
 
   it('sends only the start of a custom period that has no end', async () => {
@@ -132,7 +132,7 @@ describe('EventsScreen', () => {
     await waitFor(() => expect(screen.queryAllByText(MONTHS).length).toBeGreaterThan(0));
     const months = screen.getAllByText(MONTHS).map((month) => month.props.children);
     expect(months).not.toContain('DEZ');
-    expect(screen.queryByLabelText('Feira Cultural do Setor Oeste')).toBeNull();
+    expect(screen.queryByLabelText(/^Feira Cultural do Setor Oeste,/)).toBeNull();
   });
 
   it('shows the empty view for a place without events, with the filter button selected until cleared', async () => {
@@ -144,7 +144,7 @@ describe('EventsScreen', () => {
     expect(filterButton().props.accessibilityState).toMatchObject({ selected: true });
 
     await act(async () => filters.clear());
-    await screen.findByLabelText('Feira Cultural do Setor Oeste');
+    await screen.findByLabelText(/^Feira Cultural do Setor Oeste,/);
     expect(filterButton().props.accessibilityState).toMatchObject({ selected: false });
   });
 
@@ -157,7 +157,7 @@ describe('EventsScreen', () => {
     ).toBeTruthy();
     listCalls.mockClear();
     await fireEvent.press(screen.getByText('Recarregar página'));
-    expect((await screen.findAllByLabelText('Festa Eletrônica')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByLabelText(/^Festa Eletrônica,/)).length).toBeGreaterThan(0);
     expect(queries()[0]).toEqual({ by_name: 'festa', page: 1, per_page: 15 });
   });
 
@@ -168,7 +168,7 @@ describe('EventsScreen', () => {
     // Every page up to the last was asked for in turn, then the one after the last.
     for (let page = 1; page <= meta.last_page + 1; page += 1) expect(pages).toContain(page);
     expect(Math.max(...(pages as number[]))).toBe(meta.last_page + 1);
-    expect(screen.getByLabelText('Feira Cultural do Setor Oeste')).toBeTruthy();
+    expect(screen.getByLabelText(/^Feira Cultural do Setor Oeste,/)).toBeTruthy();
 
     listCalls.mockClear();
     await sandbox.fault({ route: 'GET /api/events', status: 500, times: 1 });
@@ -180,7 +180,7 @@ describe('EventsScreen', () => {
     expect(
       screen.queryByText('Não foi possível exibir a listagem,\nrecarregue a página.'),
     ).toBeNull();
-    expect(screen.getByLabelText('Feira Cultural do Setor Oeste')).toBeTruthy();
+    expect(screen.getByLabelText(/^Feira Cultural do Setor Oeste,/)).toBeTruthy();
   });
 
   it('opens the filters sheet', async () => {

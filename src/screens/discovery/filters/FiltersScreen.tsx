@@ -64,6 +64,7 @@ export function FiltersScreen() {
   return (
     <BottomSheet
       title=""
+      titleLabel="Filtros"
       headerAction={headerAction}
       headerActionText={enabledFilter ? 'limpar filtros' : 'fechar'}
       onClose={goBack}

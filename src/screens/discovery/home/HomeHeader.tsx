@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchBar } from '@/components/events/SearchBar';
 import { images } from '@/components/images';
+import { TOP_HEADING } from '@/components/topHeading';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 
@@ -31,7 +32,7 @@ export function HomeHeader({ onSearch }: HomeHeaderProps) {
     >
       {focused ? <StatusBar style="light" /> : null}
       {/* The 34-point square shows the ticket mark at the start of the logo. */}
-      <View style={styles.logoFrame} accessibilityRole="image" accessibilityLabel="Quorivo">
+      <View style={styles.logoFrame} {...TOP_HEADING} accessibilityLabel="Quorivo">
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
       </View>
       <SearchBar variant="primaryDark" onChangeText={onSearch} style={styles.search} />

@@ -4,8 +4,7 @@ import { Linking } from 'react-native';
 import { showToast } from '@/components/feedback/toast';
 import type { PendingPaymentAction } from '@/models/enums';
 import type { Order } from '@/models/records';
-
-import { picPayAddress } from './picPayAddress';
+import { picPayAddress } from '@/utils/picPayAddress';
 
 /** Opens an outside address without waiting for the outcome; an address the system cannot open is dropped. */
 function openOutside(address: string): void {

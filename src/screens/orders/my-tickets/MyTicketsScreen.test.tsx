@@ -62,13 +62,15 @@ async function buyOneTicket(slug: string): Promise<void> {
     channel: 'app',
   });
   const details = await new OrderApi().details(token);
+  // A free order takes only the courtesy, which confirms it at once; any other is paid by PIX.
+  const free = details.methods?.[0]?.method === 'Cortesia';
   await new PaymentApi().pay({
     token,
     payment: {
       cpf: '52998224725',
       cell: '11987654321',
       birth_date: '01/02/1990',
-      payment_type: 'PIX',
+      payment_type: free ? 'Cortesia' : 'PIX',
     },
     seller_name: '',
     participantes: (details.methods ?? [])[0].tickets.map((t) => ({
@@ -87,7 +89,7 @@ async function buyOneTicket(slug: string): Promise<void> {
       neighborhood: 'Bela Vista',
     },
   });
-  await sandbox.markOrderPaid(token);
+  if (!free) await sandbox.markOrderPaid(token);
 }
 
 async function renderTickets(params?: { fromPush?: boolean; fromPayment?: boolean }) {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
+import { TOP_HEADING } from '@/components/topHeading';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 
@@ -35,7 +36,7 @@ export const CheckoutHeader = memo(function CheckoutHeader({
             fontFamily: theme.fontFamily.montserrat.bold,
           },
         ]}
-        accessibilityRole="header"
+        {...TOP_HEADING}
       >
         {`Checkout (${step}/${steps})`}
       </Text>

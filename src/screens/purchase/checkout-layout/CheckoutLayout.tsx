@@ -1,4 +1,4 @@
-import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -44,7 +44,19 @@ export function CheckoutLayout({
   const focused = useIsFocused();
   const [expired, setExpired] = useState(false);
 
-  const handleExpire = useCallback(() => setExpired(true), []);
+  const route = useRoute();
+  const handleExpire = useCallback(() => {
+    setExpired(true);
+    // The order summary is a sheet over this step: it closes, so that the expiry shows at once
+    // rather than once the sheet is dismissed. A step above this one (the payment step over the
+    // attendee step) answers the expiry itself, and nothing is popped for it.
+    const { routes } = navigation.getState() ?? { routes: [] };
+    const index = routes.findIndex((r) => r.key === route.key);
+    const above = index < 0 ? [] : routes.slice(index + 1);
+    if (above.length > 0 && above.every((r) => r.name === 'CheckoutTickets')) {
+      navigation.dispatch(StackActions.pop(above.length));
+    }
+  }, [navigation, route.key]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openTickets = useCallback(
     () => navigation.dispatch(StackActions.push('CheckoutTickets')),

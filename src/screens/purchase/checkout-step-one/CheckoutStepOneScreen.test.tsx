@@ -197,6 +197,34 @@ describe('CheckoutStepOneScreen', () => {
     expect(store.get(checkoutState).orderCode).toBe('ORDER-TOKEN');
   });
 
+  it.each<[string, Parameters<typeof purchaseStackState>[0], string]>([
+    [
+      'attendee',
+      ['EventDetails', 'TicketCart', 'CheckoutStepOne', 'CheckoutTickets'],
+      'Checkout (1/2)',
+    ],
+    [
+      'payment',
+      ['EventDetails', 'TicketCart', 'CheckoutStepOne', 'CheckoutStepTwo', 'CheckoutTickets'],
+      'screen:CheckoutStepTwo',
+    ],
+  ])(
+    'expiring on the %s step with the order summary open closes the summary and shows the modal',
+    async (_step, routes, step) => {
+      const expiry = new Date(Date.now() + 1200);
+      paymentExpiry = expiry;
+      await showStep(routes, expiry);
+      expect(screen.getByText('Meus ingressos')).toBeOnTheScreen();
+      expect(
+        await screen.findByText('O tempo do seu checkout expirou', {}, { timeout: 4000 }),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('Meus ingressos')).toBeNull();
+      expect(screen.getByText(step)).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: 'VOLTAR PARA O EVENTO' }));
+      expect(await screen.findByText('screen:TicketCart')).toBeOnTheScreen();
+    },
+  );
+
   it('expires on the payment step with one modal, whose closing lands on the ticket selection', async () => {
     paymentExpiry = new Date(Date.now() - 5000);
     const store = await showStep(

@@ -14,6 +14,7 @@ export function SectionTitle({ title, style }: SectionTitleProps) {
   return (
     <ScreenTitle
       title={title}
+      level={2}
       style={[styles.title, { color: theme.palette.platform.title }, style]}
     />
   );

@@ -3,6 +3,7 @@ import { Controller, useWatch, type Control } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
+import { CardNumbers } from '@/utils/CardNumbers';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import { Masks } from '@/utils/masks';
 
@@ -16,6 +17,8 @@ export interface CardSectionProps {
   /** The label of the chosen instalment count, when the plan has it. */
   installmentLabel?: string;
   onToggleInstallmentPicker: () => void;
+  /** Checks a typed card field when it loses the focus (the number and the expiry). */
+  onLeaveField: (name: 'cardNumber' | 'cardExpiration') => void;
   /** The e-mail confirmation, terms and pay button, drawn inside the section. */
   footer: ReactNode;
 }
@@ -27,6 +30,7 @@ export function CardSection({
   control,
   installmentLabel,
   onToggleInstallmentPicker,
+  onLeaveField,
   footer,
 }: CardSectionProps) {
   const theme = useTheme();
@@ -46,7 +50,7 @@ export function CardSection({
       <ControlledMaskedInput
         control={control}
         name="cardNumber"
-        mask={Masks.CARD_NUMBER}
+        mask={CardNumbers.mask}
         label="Número do cartão de crédito"
         labelVariant={LIGHT}
         placeholder="insira aqui o número"
@@ -55,6 +59,7 @@ export function CardSection({
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => holderInput.current?.focus()}
+        onBlur={() => onLeaveField('cardNumber')}
       />
       <ControlledTextInput
         ref={holderInput}
@@ -83,6 +88,7 @@ export function CardSection({
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => cvv.current?.focus()}
+          onBlur={() => onLeaveField('cardExpiration')}
           containerStyle={styles.cell}
         />
         <ControlledMaskedInput

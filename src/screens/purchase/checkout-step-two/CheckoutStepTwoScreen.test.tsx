@@ -4,6 +4,7 @@ import { Toast } from '@/components/feedback/toast';
 import * as settings from '@/config/settings';
 import type { Order } from '@/models/records';
 import { CepLookup } from '@/services/CepLookup';
+import { OrderApi } from '@/services/OrderApi';
 import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
 import { authStore, initialAuthState } from '@/stores/auth';
 import { checkoutState, initialCheckoutState } from '@/stores/checkout';
@@ -178,7 +179,7 @@ describe('payment methods and instalments', () => {
     expect(screen.getByRole('radio', { name: 'PIX', checked: false })).toBeTruthy();
     expect(screen.getByText('1x de R$ 100,00 sem juros')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 100,00)' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Parcelas' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Parcelas, / }));
     await fireEvent(screen.getByTestId('bottom-picker-wheel'), 'valueChange', '4', 3);
     await fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
     expect(screen.getByText('4x de R$ 26,50 (R$ 106,00)')).toBeTruthy();
@@ -189,7 +190,7 @@ describe('payment methods and instalments', () => {
   it('switching "Cartão" → "PIX" → "Cartão" keeps the typed card and resets the instalments to 1', async () => {
     await mount();
     await fillCard('4111111111111111', '0729');
-    await fireEvent.press(screen.getByRole('button', { name: 'Parcelas' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Parcelas, / }));
     await fireEvent(screen.getByTestId('bottom-picker-wheel'), 'valueChange', '3', 2);
     await fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
     expect(screen.getByText('3x de R$ 34,67 (R$ 104,00)')).toBeTruthy();
@@ -200,7 +201,7 @@ describe('payment methods and instalments', () => {
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Cartão' }));
     expect(screen.getByLabelText('Número do cartão de crédito').props.value).toBe(
-      '4111111111111111',
+      '4111 1111 1111 1111',
     );
     expect(screen.getByLabelText('Titular do cartão').props.value).toBe('ANA SOUZA');
     expect(screen.getByLabelText('Data de expiração').props.value).toBe('07/29');
@@ -223,7 +224,7 @@ describe('payment methods and instalments', () => {
     await mount(
       makeOrder({ methods: [makeOrderMethod({ method: 'Cartão', value: 80 })], fees: null }),
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Parcelas' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Parcelas, / }));
     expect(screen.getByText('1x de R$ 80,00 sem juros')).toBeTruthy();
     expect(screen.queryByText(/^2x de/)).toBeNull();
     expect(screen.getByRole('button', { name: 'REALIZAR PAGAMENTO (R$ 80,00)' })).toBeTruthy();
@@ -250,6 +251,25 @@ describe('payment methods and instalments', () => {
 });
 
 describe('postal-code lookup', () => {
+  it('a free order, taken only as "Cortesia", asks for what PicPay asks and shows the success screen', async () => {
+    pay.mockResolvedValue({ retorno: [] });
+    await mount(
+      makeOrder({ methods: [makeOrderMethod({ method: 'Cortesia', value: 0 })], fees: null }),
+    );
+    expect(screen.getByRole('radio', { name: 'Cortesia' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.queryByLabelText('CEP')).toBeNull();
+    expect(screen.queryByLabelText('Número do cartão de crédito')).toBeNull();
+    await fillBuyer();
+    await acceptAndPay();
+    await screen.findByText('screen:PaymentSuccessful');
+    const body = pay.mock.calls[0][0];
+    expect(body.payment.payment_type).toBe('Cortesia');
+    expect(body).not.toHaveProperty('address');
+    expect(body).not.toHaveProperty('cardData');
+  });
+
   it('fills the address from the answer and shows at once the message of an empty street', async () => {
     (CepLookup.lookup as jest.Mock).mockResolvedValue({
       cep: '01310100',
@@ -278,7 +298,7 @@ describe('postal-code lookup', () => {
     await fireEvent(screen.getByLabelText('CEP'), 'blur');
     expect(await screen.findByLabelText('Endereço')).toBeTruthy();
     expect(toast).toHaveBeenCalledWith('CEP não encontrado!', 'short');
-    expect(screen.getByRole('button', { name: 'Estado' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Estado, / })).toBeTruthy();
     expect(screen.getByText('selecione seu estado')).toBeTruthy();
   });
 
@@ -287,10 +307,10 @@ describe('postal-code lookup', () => {
     await mount();
     await type('CEP', '99999999');
     await fireEvent(screen.getByLabelText('CEP'), 'blur');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Estado' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Estado, / }));
     await fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
     expect(screen.getByText('selecione seu estado')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Estado' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Estado, / }));
     await fireEvent(screen.getByTestId('bottom-picker-wheel'), 'valueChange', 'BA', 4);
     await fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
     expect(screen.getByText('Bahia')).toBeTruthy();
@@ -347,6 +367,44 @@ describe('paying', () => {
     // The result replaced the payment step.
     expect(screen.queryByText('Pagamento')).toBeNull();
   });
+
+  it('hands a 19-digit card to the page whole, as typed', async () => {
+    pay.mockResolvedValue({ retorno: [] });
+    await mount();
+    await fillBuyer();
+    await fillAddress();
+    await fillCard('4000000000000000006');
+    expect(screen.getByLabelText('Número do cartão de crédito').props.value).toBe(
+      '4000 0000 0000 0000006',
+    );
+    await acceptAndPay();
+    await waitFor(() => expect(livePage()).toHaveLength(1));
+    expect(pageCard(livePage()[0]).card.card_number).toBe('4000000000000000006');
+  });
+
+  it.each([
+    ['a wrong check digit', '4111111111111112', '0729', 'O número do cartão deve ser válido.'],
+    ['a length no brand has', '41111111111111', '0729', 'O número do cartão deve ser válido.'],
+    ['an expiry already past', '4111111111111111', '0120', 'A data de expiração deve ser válida.'],
+  ])(
+    'flags %s when the field is left, not while typing, and sends nothing',
+    async (_c, number, expiry, message) => {
+      await mount();
+      await fillCard(number, expiry);
+      expect(screen.queryByText(message)).toBeNull();
+      const label = message.includes('expiração')
+        ? 'Data de expiração'
+        : 'Número do cartão de crédito';
+      await fireEvent(screen.getByLabelText(label), 'blur');
+      expect(await screen.findByText(message)).toBeTruthy();
+      await fillBuyer();
+      await fillAddress();
+      await acceptAndPay();
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(livePage()).toHaveLength(0);
+      expect(pay).not.toHaveBeenCalled();
+    },
+  );
 
   it('a card refused with code 1002 and no retry opens the error screen, title ending with an empty line and "Erro: 1002"', async () => {
     pay.mockRejectedValue(refusal({ code: '1002', retry: false, message: 'Transação recusada.' }));
@@ -427,6 +485,40 @@ describe('paying', () => {
       'Ocorreu um erro ao processar o pagamento, tente novamente. \n\nErro: internal_error',
     );
     expect(livePage()).toHaveLength(0);
+  });
+
+  it.each([
+    ['paid', { status: 'finalizado' }, 'screen:PaymentSuccessful'],
+    ['left to pay by PIX', { status: 'pendente', payment_type: 'PIX' }, 'screen:PixPayment'],
+    ['never paid', { status: 'pendente', payment_type: 'Não realizado' }, 'screen:PaymentError'],
+  ])(
+    'a payment whose answer was lost asks for the order: %s shows %s',
+    async (_case, state, shown) => {
+      pay.mockRejectedValue(new Error('Network Error'));
+      const details = jest
+        .spyOn(OrderApi.prototype, 'details')
+        .mockResolvedValue(makeOrder({ ...state, url_billet: '000201PIX' }));
+      await mount();
+      await fireEvent.press(screen.getByRole('radio', { name: 'PIX' }));
+      await fillBuyer();
+      await fillAddress();
+      await acceptAndPay();
+      await screen.findByText(shown);
+      expect(details).toHaveBeenCalledWith('ORD-1');
+      expect(pay).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a refusal with an answer does not ask for the order', async () => {
+    pay.mockRejectedValue(refusal({ code: '1002', retry: false }));
+    const details = jest.spyOn(OrderApi.prototype, 'details');
+    await mount();
+    await fireEvent.press(screen.getByRole('radio', { name: 'PIX' }));
+    await fillBuyer();
+    await fillAddress();
+    await acceptAndPay();
+    await screen.findByText('screen:PaymentError');
+    expect(details).not.toHaveBeenCalled();
   });
 
   it.each([

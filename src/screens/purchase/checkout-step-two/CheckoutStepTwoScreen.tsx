@@ -29,7 +29,7 @@ import { AddressFields } from './AddressFields';
 import { BuyerFields } from './BuyerFields';
 import { CardSection } from './CardSection';
 import { installmentItems } from './installmentItems';
-import { paymentErrorTitle, paymentValues, resultRouteFor } from './paymentFlow';
+import { paymentErrorTitle, paymentValues, resultRouteFor, takenPaymentRoute } from './paymentFlow';
 import { PaymentFooter } from './PaymentFooter';
 import { PaymentMethodOptions } from './PaymentMethodOptions';
 import { CardHasher } from '../card-hasher/CardHasher';
@@ -76,7 +76,7 @@ export function CheckoutStepTwoScreen() {
     email: '',
     userEmail: user?.email ?? '',
   }));
-  const { control, handleSubmit, setValue, getValues } = useForm<CheckoutFormValues>({
+  const { control, handleSubmit, setValue, getValues, trigger } = useForm<CheckoutFormValues>({
     defaultValues,
     resolver: yupResolver(CheckoutFormSchema) as unknown as Resolver<CheckoutFormValues>,
     mode: 'onSubmit',
@@ -179,6 +179,16 @@ export function CheckoutStepTwoScreen() {
       if (mounted.current) navigation.replace(resultRouteFor(values.paymentMethod));
     } catch (failure) {
       if (!mounted.current) return;
+      // No answer at all: the payment may have been taken all the same. The order's state decides
+      // before another attempt is offered, so that the buyer is never charged twice.
+      if (failure == null) {
+        const taken = await checkout.lookUpLostPayment();
+        if (!mounted.current) return;
+        if (taken) {
+          navigation.replace(takenPaymentRoute(taken.kind));
+          return;
+        }
+      }
       const { code, retry, message } = ErrorMessages.handlePaymentError(
         failure as ErrorResponse | undefined,
       );
@@ -218,7 +228,7 @@ export function CheckoutStepTwoScreen() {
       pending.current = paymentValues(values);
       hasher.current?.(
         values.cardCvv,
-        values.cardNumber,
+        values.cardNumber.replace(/\D/g, ''),
         values.cardHolderName,
         values.cardExpiration.replace('/', ''),
       );
@@ -230,6 +240,12 @@ export function CheckoutStepTwoScreen() {
   const onPay = () => {
     if (processing) return;
     void handleSubmit(onValid)();
+  };
+
+  // A card number or expiry that cannot be right is flagged as soon as the buyer leaves it, not
+  // only on submit; an empty field waits for the submit, as every other field does.
+  const checkCardField = (name: 'cardNumber' | 'cardExpiration') => {
+    if (getValues(name)) void trigger(name);
   };
 
   const togglePicker = (which: Exclude<Picker, null>) =>
@@ -270,6 +286,7 @@ export function CheckoutStepTwoScreen() {
             control={control}
             installmentLabel={installmentLabel}
             onToggleInstallmentPicker={() => togglePicker('installments')}
+            onLeaveField={checkCardField}
             footer={footer}
           />
         ) : (

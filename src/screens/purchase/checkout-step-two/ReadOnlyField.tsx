@@ -45,8 +45,8 @@ export function ReadOnlyField({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: text || placeholder }}
+        // The label, then what the field shows: what is seen is what is said.
+        accessibilityLabel={`${label}, ${text || placeholder}`}
         onPress={onPress}
         style={[
           styles.field,

@@ -2,6 +2,7 @@ import { ICheckoutPaymentMethod } from '@/models/enums';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { PaymentFormValues } from '@/stores/checkout';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
+import type { TakenPaymentKind } from '@/utils/lostPayment';
 
 type ResultRoute = keyof Pick<
   RootStackParamList,
@@ -18,6 +19,20 @@ export function resultRouteFor(method: string): ResultRoute {
     case ICheckoutPaymentMethod.PICPAY:
       return 'PicPayPayment';
     default:
+      return 'PaymentSuccessful';
+  }
+}
+
+/** The result screen for a payment that the order shows as taken although its answer was lost. */
+export function takenPaymentRoute(kind: TakenPaymentKind): ResultRoute {
+  switch (kind) {
+    case 'pix':
+      return 'PixPayment';
+    case 'boleto':
+      return 'BoletoPayment';
+    case 'picpay':
+      return 'PicPayPayment';
+    case 'paid':
       return 'PaymentSuccessful';
   }
 }

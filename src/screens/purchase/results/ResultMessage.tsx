@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TOP_HEADING } from '@/components/topHeading';
 import { useTheme } from '@/theme/useTheme';
 
 /** The title and text that say how a payment ended. */
@@ -8,7 +9,7 @@ export function ResultMessage({ title, text }: { title: string; text: string }) 
   return (
     <View style={styles.frame}>
       <Text
-        accessibilityRole="header"
+        {...TOP_HEADING}
         style={[
           styles.title,
           { fontFamily: theme.fontFamily.montserrat.bold, color: theme.palette.platform.title },
