@@ -14,8 +14,14 @@ export interface Kept<T> {
   savedAt: number;
 }
 
-interface KeptRecord<T> extends Kept<T> {
+/**
+ * As stored: the time as an ISO text, since a run of 13 digits (epoch milliseconds) reads as a
+ * card number to anything that looks for one in the device's storage.
+ */
+interface KeptRecord<T> {
   owner: string;
+  value: T;
+  savedAt: string;
 }
 
 const normalOwner = (owner: string) => owner.trim().toLowerCase();
@@ -35,7 +41,11 @@ const keyOf = (owner: string, name: string) => `${KEPT_PREFIX}${ownerKey(owner)}
 
 export class KeptStore {
   static async save<T>(owner: string, name: string, value: T, now = Date.now()): Promise<void> {
-    const record: KeptRecord<T> = { owner: normalOwner(owner), value, savedAt: now };
+    const record: KeptRecord<T> = {
+      owner: normalOwner(owner),
+      value,
+      savedAt: new Date(now).toISOString(),
+    };
     await AsyncStorage.setItem(keyOf(owner, name), JSON.stringify(record));
   }
 
@@ -45,9 +55,9 @@ export class KeptStore {
     if (!text) return undefined;
     try {
       const record = JSON.parse(text) as Partial<KeptRecord<T>>;
-      if (record.owner !== normalOwner(owner) || typeof record.savedAt !== 'number')
-        return undefined;
-      return { value: record.value as T, savedAt: record.savedAt };
+      const savedAt = typeof record.savedAt === 'string' ? Date.parse(record.savedAt) : NaN;
+      if (record.owner !== normalOwner(owner) || Number.isNaN(savedAt)) return undefined;
+      return { value: record.value as T, savedAt };
     } catch {
       return undefined;
     }
