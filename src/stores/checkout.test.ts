@@ -101,6 +101,16 @@ const payBody = () =>
     sentRequests.find((r) => r.url.endsWith('/payments-api/pay'))?.body ?? 'null',
   ) as Record<string, unknown>;
 
+/** The sandbox's card hash of a test card, as the card-hash page makes it. */
+function cardHashOf(cardNumber: string): Promise<string> {
+  return sandbox.cardHash({
+    card_number: cardNumber,
+    card_holder_name: 'PESSOA TESTE',
+    card_expiration_date: '1230',
+    card_cvv: '123',
+  });
+}
+
 describe('begin', () => {
   it('reserves the cart and stores the order, attendees, code and expiry', async () => {
     const { store, state } = await withCart(
@@ -250,12 +260,7 @@ describe('end', () => {
     const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
     await reserve(store);
     nameEveryone(checkout, state().attendees.length);
-    const hash = await sandbox.cardHash({
-      card_number: TEST_CARDS.approved,
-      card_holder_name: 'PESSOA TESTE',
-      card_expiration_date: '1230',
-      card_cvv: '123',
-    });
+    const hash = await cardHashOf(TEST_CARDS.approved);
     clearSentRequests();
 
     const result = await checkout.end({ ...buyer, paymentMethod: 'Cartão', installments: 3 }, hash);
@@ -269,12 +274,7 @@ describe('end', () => {
     const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
     await reserve(store);
     nameEveryone(checkout, state().attendees.length);
-    const hash = await sandbox.cardHash({
-      card_number: TEST_CARDS.insufficientFunds,
-      card_holder_name: 'PESSOA TESTE',
-      card_expiration_date: '1230',
-      card_cvv: '123',
-    });
+    const hash = await cardHashOf(TEST_CARDS.insufficientFunds);
     const failure = await checkout
       .end({ ...buyer, paymentMethod: 'Cartão', installments: 1 }, hash)
       .catch((response: unknown) => response as FailedResponse);
@@ -312,12 +312,7 @@ describe('lookUpLostPayment', () => {
     const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
     await reserve(store);
     nameEveryone(checkout, state().attendees.length);
-    const hash = await sandbox.cardHash({
-      card_number: TEST_CARDS.approved,
-      card_holder_name: 'PESSOA TESTE',
-      card_expiration_date: '1230',
-      card_cvv: '123',
-    });
+    const hash = await cardHashOf(TEST_CARDS.approved);
     await sandbox.fault({ route: 'POST /payments-api/pay', dropAnswer: true, times: 1 });
     const failure = await checkout
       .end({ ...buyer, paymentMethod: 'Cartão', installments: 1 }, hash)
