@@ -6,8 +6,9 @@ import type {
   Event,
   EventTicket,
   EventTickets,
-  Order,
+  OrderDetails,
   OrderMethod,
+  OrderRow,
   OrderTicket,
   PagedList,
   Ticket,
@@ -127,7 +128,10 @@ export function makeTicket(overrides: Partial<Ticket> = {}): Ticket {
   };
 }
 
-export function makeOrder(overrides: Partial<Order> = {}): Order {
+/** An order with the fields of both answers, a list row's and a reserved order's details. */
+export function makeOrder(
+  overrides: Partial<OrderRow & OrderDetails> = {},
+): OrderRow & OrderDetails {
   return {
     token_ticket: 'PED-12345',
     total_value: 55,

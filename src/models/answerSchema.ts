@@ -26,9 +26,41 @@ export const date = v.pipe(
 );
 export const bool = v.boolean();
 
+const isRecordLike = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A record with the given fields; fields the app does not read stay as they came (a loose
+ * object). A list is not a record, whatever its entries.
+ */
+export function recordOf<const E extends v.ObjectEntries>(entries: E) {
+  const record = v.looseObject(entries);
+  return v.pipe(v.custom<v.InferInput<typeof record>>(isRecordLike), record);
+}
+
+/** A map from texts to values, of which only the values that fit are kept. */
+export function tableOf<S extends v.GenericSchema>(value: S) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(isRecordLike),
+    v.transform((table) => {
+      const kept: Record<string, v.InferOutput<S>> = {};
+      for (const [key, entry] of Object.entries(table)) {
+        const fitted = v.safeParse(value, entry);
+        if (fitted.success) kept[key] = fitted.output;
+      }
+      return kept;
+    }),
+  );
+}
+
 /** A field the record can do without: absent, null, or read as absent when it does not fit. */
 export function read<S extends v.GenericSchema>(schema: S) {
   return v.fallback(v.optional(v.nullable(schema)), undefined);
+}
+
+/** A field the record can do without: absent, or read as absent when null or when it does not fit. */
+export function absentOr<S extends v.GenericSchema>(schema: S) {
+  return v.fallback(v.optional(schema), undefined);
 }
 
 /** A list of which only the rows that fit are kept, in their order. */
@@ -46,8 +78,8 @@ export function rowsOf<S extends v.GenericSchema>(row: S) {
 
 /** One page of a list: the rows that fit, and the page numbers it cannot do without. */
 export function pageOf<S extends v.GenericSchema>(row: S) {
-  return v.looseObject({
+  return recordOf({
     data: rowsOf(row),
-    meta: v.looseObject({ current_page: num, last_page: num }),
+    meta: recordOf({ current_page: num, last_page: num }),
   });
 }

@@ -1,42 +1,56 @@
 /**
- * The records that the ticketing and payments services answer with, as the app reads them.
- * Records are kept exactly as received; fields the app does not read may be present too.
- * Amounts are decimal numbers of reais (50.5 is R$ 50,50); date-times are ISO 8601 texts.
+ * The records that the ticketing and payments services answer with, as the app reads them: one
+ * valibot schema per record, and the record's type inferred from it, so that what an answer is
+ * checked for and what the code may read are one and the same. Leniency as the answer schemas'
+ * building blocks give it (answerSchema.ts): a read field of the wrong kind counts as absent, a
+ * row without its key fields is left out of its list, and fields the app does not read stay as
+ * they came. Amounts are decimal numbers of reais (50.5 is R$ 50,50); date-times are ISO 8601 texts.
  */
 import * as v from 'valibot';
 
-import { bool, num, read, rowsOf, text } from '@/models/answerSchema';
-import type {
-  ICheckoutPaymentMethod,
-  IOrderPaymentType,
-  IOrderStatus,
-  IPaymentPlanInterest,
-} from '@/models/enums';
+import {
+  absentOr,
+  bool,
+  date,
+  num,
+  numeric,
+  read,
+  recordOf,
+  rowsOf,
+  tableOf,
+  text,
+} from '@/models/answerSchema';
 
 /** A bearer token as the service issues it; stored whole. */
-export interface AccessToken {
-  type: string;
-  token: string;
-  expires_at: string;
-}
+export const AccessTokenSchema = recordOf({
+  type: text,
+  token: text,
+  /** A token whose expiry cannot be read is never restored at start (`AuthApi.tokenIsValid`). */
+  expires_at: read(text),
+});
+export type AccessToken = v.InferOutput<typeof AccessTokenSchema>;
 
-/** The signed-in user as the service returns it; the stored copy also carries `device_id`. */
-export interface User {
-  first_name: string;
-  last_name: string;
-  email: string;
+/**
+ * The signed-in user as the service returns it; the stored copy also carries `device_id`. The
+ * account form shows an empty field for what the record lacks.
+ */
+export const UserSchema = recordOf({
+  first_name: text,
+  last_name: text,
+  email: text,
   /** CPF, 11 digits. */
-  document: string;
+  document: read(text),
   /** Digits only: 2 of area code and 8 or 9 of number. */
-  telephone: string;
+  telephone: read(text),
   /** "YYYY-MM-DD". */
-  birthdate: string;
-  facebook?: string | null;
-  instagram?: string | null;
-  x_twitter?: string | null;
+  birthdate: read(text),
+  facebook: read(text),
+  instagram: read(text),
+  x_twitter: read(text),
   /** Never sent by the service: the push token that the sign-in adds to the stored copy. */
-  device_id?: string | null;
-}
+  device_id: read(text),
+});
+export type User = v.InferOutput<typeof UserSchema>;
 
 interface PageMeta {
   current_page: number;
@@ -45,13 +59,13 @@ interface PageMeta {
   total?: number;
 }
 
-/** One page of a list. */
+/** One page of a list, as `pageOf` in answerSchema.ts reads it. */
 export interface PagedList<T> {
   data: T[];
   meta: PageMeta;
 }
 
-export const CategorySchema = v.looseObject({
+export const CategorySchema = recordOf({
   /** 0 is the pseudo-category "Todas": no category filter. */
   id: num,
   name: text,
@@ -59,15 +73,15 @@ export const CategorySchema = v.looseObject({
 });
 export type Category = v.InferOutput<typeof CategorySchema>;
 
-export const CitySchema = v.looseObject({
+export const CitySchema = recordOf({
   /** "Todas" is the pseudo-city: no city filter. */
   city: text,
 });
 export type City = v.InferOutput<typeof CitySchema>;
 
-const SlugBannerSchema = v.looseObject({ slug: text, banner: read(text) });
+const SlugBannerSchema = recordOf({ slug: text, banner: read(text) });
 
-export const HighlightSchema = v.looseObject({
+export const HighlightSchema = recordOf({
   banner: read(text),
   event: read(SlugBannerSchema),
   organization: read(SlugBannerSchema),
@@ -75,44 +89,53 @@ export const HighlightSchema = v.looseObject({
 });
 export type Highlight = v.InferOutput<typeof HighlightSchema>;
 
-interface EventLocation {
-  name: string;
-  formatted_address?: string | null;
-  lat?: number | string | null;
-  lng?: number | string | null;
-  zip_code?: string | null;
-}
+const EventLocationSchema = recordOf({
+  name: read(text),
+  formatted_address: read(text),
+  lat: read(numeric),
+  lng: read(numeric),
+  zip_code: read(text),
+});
 
-export interface Producer {
-  name: string;
-  slug: string;
-  thumbnail?: string | null;
+/** The event's producer; one without a slug cannot filter the events and reads as absent. */
+const ProducerSchema = recordOf({
+  name: read(text),
+  slug: text,
+  thumbnail: read(text),
   /** "user" for a person, another word for an organisation. */
-  type: string;
-}
+  type: read(text),
+});
+export type Producer = v.InferOutput<typeof ProducerSchema>;
 
-export interface Event {
-  id?: number;
-  slug: string;
-  name: string;
-  start_date: string;
-  end_date: string;
-  thumb?: string | null;
-  banner?: string | null;
-  /** 0, "" or absent means no age limit. */
-  age_range?: number | string | null;
-  description?: string | null;
-  seats_integration_id?: unknown;
+/**
+ * A row of the event lists and the event page. An event without slug, name, start or end is left
+ * out of a list, and fails the event page: every screen that shows an event draws its dates.
+ */
+export const EventSchema = recordOf({
+  /** Used only in ticket links; the event is addressed by its slug. */
+  id: absentOr(num),
+  slug: text,
+  name: text,
+  start_date: date,
+  end_date: date,
+  thumb: read(text),
+  banner: read(text),
+  /** Absent (a text included) means no age limit, as 0 does. */
+  age_range: read(num),
+  description: read(text),
+  /** Present and not empty: the tickets are sold on the web site. */
+  seats_integration_id: v.optional(v.unknown()),
   /** Absent or null: an online event. */
-  event_location?: EventLocation | null;
-  producer?: Producer | null;
+  event_location: read(EventLocationSchema),
+  producer: read(ProducerSchema),
   /** Absent or 0: no cap on the tickets of one order. */
-  max_online_order_tickets?: number | null;
-  has_discount?: boolean;
-}
+  max_online_order_tickets: read(num),
+  has_discount: read(bool),
+});
+export type Event = v.InferOutput<typeof EventSchema>;
 
 /** One ticket type on sale. */
-const EventTicketSchema = v.looseObject({
+const EventTicketSchema = recordOf({
   id: num,
   name: text,
   passport_name: read(text),
@@ -130,111 +153,166 @@ const EventTicketSchema = v.looseObject({
 export type EventTicket = v.InferOutput<typeof EventTicketSchema>;
 
 /** The ticket types on sale for an event; a type without its key fields is left out. */
-export const EventTicketsSchema = v.looseObject({
+export const EventTicketsSchema = recordOf({
   tickets: rowsOf(EventTicketSchema),
   cart_discount: read(num),
 });
 export type EventTickets = v.InferOutput<typeof EventTicketsSchema>;
 
-export interface OrderReservation {
-  token: string;
-}
+/** The answer to an order reservation: the reserved order's code. */
+export const OrderReservationSchema = recordOf({ token: text });
+export type OrderReservation = v.InferOutput<typeof OrderReservationSchema>;
 
-/** One ticket of a reserved order. */
-export interface OrderTicket {
-  id: number;
-  name: string;
-  value: number;
-  fee: number;
-  discount?: number | null;
-  passport_id?: number | string | null;
-  passport_index?: number | null;
-  passport_name?: string | null;
-  description?: string | null;
-  limited_by_document?: boolean;
-  maximum?: number | null;
-  minimum?: number | null;
-}
+/** One ticket of a reserved order; one without its id, name or price is left out. */
+const OrderTicketSchema = recordOf({
+  id: num,
+  name: text,
+  value: num,
+  fee: num,
+  discount: read(num),
+  /** Absent, null or 0: an ordinary ticket; else the passport it is one day of. */
+  passport_id: read(v.union([num, text])),
+  passport_index: read(num),
+  passport_name: read(text),
+  description: read(text),
+  limited_by_document: read(bool),
+  maximum: read(num),
+  minimum: read(num),
+});
+export type OrderTicket = v.InferOutput<typeof OrderTicketSchema>;
 
 /** One payment method of a reserved order; the first of an order's list is the default. */
-export interface OrderMethod {
-  method: ICheckoutPaymentMethod | string;
+const OrderMethodSchema = recordOf({
+  /** An `ICheckoutPaymentMethod` word, or one the app does not know. */
+  method: text,
   /** Amount to pay with this method, before instalment interest. */
-  value: number;
-  tickets: OrderTicket[];
-}
+  value: num,
+  tickets: rowsOf(OrderTicketSchema),
+});
+export type OrderMethod = v.InferOutput<typeof OrderMethodSchema>;
 
-/** Instalment plan: interest kind and a percentage per number of instalments ("1" to "12"). */
-export interface PaymentPlan {
-  type: IPaymentPlanInterest | string;
-  installments: Record<string, number>;
-}
+/** Instalment plan: interest kind and a percentage per number of instalments. */
+const PaymentPlanSchema = recordOf({
+  /** An `IPaymentPlanInterest` word. */
+  type: text,
+  /** Percentages per number of instalments ("1" to "12"); a rate that is not a number is left out. */
+  installments: read(tableOf(num)),
+});
+export type PaymentPlan = v.InferOutput<typeof PaymentPlanSchema>;
 
-/** An issued ticket. */
-export interface Ticket {
-  code: string;
-  ticket_name?: string | null;
-  attendee_name?: string | null;
-  email?: string | null;
-}
+/** An issued ticket; one without its code is left out. */
+const TicketSchema = recordOf({
+  code: text,
+  ticket_name: read(text),
+  attendee_name: read(text),
+  email: read(text),
+});
+export type Ticket = v.InferOutput<typeof TicketSchema>;
 
-interface OrderEvent {
-  id: number;
-  name: string;
-  banner?: string | null;
-  event_location?: { name: string } | null;
-  age_range?: number | string | null;
-  start_date: string;
-}
+/** The event of an order: its id makes the links of the order's tickets. */
+const OrderEventSchema = recordOf({
+  id: num,
+  name: text,
+  banner: read(text),
+  event_location: read(recordOf({ name: read(text) })),
+  age_range: read(num),
+  start_date: date,
+});
 
-/** An order: list rows carry the first group of fields, a reserved order's details the second. */
-export interface Order {
-  token_ticket?: string;
-  total_value?: number;
-  status?: IOrderStatus | string;
-  payment_type?: IOrderPaymentType | string;
+/**
+ * Every field an order may carry. The list rows carry the first group, a reserved order's details
+ * the second; each answer's schema below says which of them it cannot do without.
+ */
+const ORDER_FIELDS = {
+  token_ticket: read(text),
+  total_value: read(num),
+  /** An `IOrderStatus` word, or one the app does not know. */
+  status: read(text),
+  /** An `IOrderPaymentType` word, or one the app does not know. */
+  payment_type: read(text),
   /** The PIX code, the boleto address, or a text holding the PicPay address. */
-  url_billet?: string | null;
-  event?: OrderEvent;
-  tickets?: Ticket[];
-  methods?: OrderMethod[];
+  url_billet: read(text),
+  event: read(OrderEventSchema),
+  tickets: read(rowsOf(TicketSchema)),
+  methods: read(rowsOf(OrderMethodSchema)),
   /** Absent: one instalment only. */
-  fees?: PaymentPlan | null;
+  fees: read(PaymentPlanSchema),
   /** Whole seconds from now until the reservation lapses. */
-  time_to_expire?: number;
-}
+  time_to_expire: read(num),
+};
 
-export interface PaymentResultTicket {
-  event_id: number;
-  code: string;
-  partEmail: string;
-  partFname: string;
-  partLname: string;
-}
+/** An order as the code that holds either kind of answer reads it: each field may be missing. */
+export type Order = v.InferOutput<v.LooseObjectSchema<typeof ORDER_FIELDS, undefined>>;
 
-/** The payments service's answer to a payment; a successful call is the only success signal. */
-export interface PaymentResult {
-  code?: string | null;
-  url?: string | null;
-  retorno?: PaymentResultTicket[] | null;
-}
+/** A row of the orders list; one without its number, amount, status, event or tickets is left out. */
+export const OrderRowSchema = recordOf({
+  ...ORDER_FIELDS,
+  token_ticket: text,
+  total_value: num,
+  status: text,
+  event: OrderEventSchema,
+  tickets: rowsOf(TicketSchema),
+});
+export type OrderRow = v.InferOutput<typeof OrderRowSchema>;
+
+/** The details of a reserved order, as the checkout reads them: its payment methods above all. */
+export const OrderDetailsSchema = recordOf({
+  ...ORDER_FIELDS,
+  methods: rowsOf(OrderMethodSchema),
+});
+export type OrderDetails = v.InferOutput<typeof OrderDetailsSchema>;
+
+/** One issued ticket of a payment's answer; one without its fields is left out of the sharing. */
+const PaymentResultTicketSchema = recordOf({
+  event_id: num,
+  code: text,
+  partEmail: text,
+  partFname: text,
+  partLname: text,
+});
+export type PaymentResultTicket = v.InferOutput<typeof PaymentResultTicketSchema>;
+
+/**
+ * The payments service's answer to a payment. A successful call is the only success signal: the
+ * payment has been taken whatever the body holds, so a body that is not this record reads as a
+ * result with nothing to show rather than failing the call.
+ */
+export const PaymentResultSchema = v.fallback(
+  recordOf({
+    code: read(text),
+    url: read(text),
+    retorno: read(rowsOf(PaymentResultTicketSchema)),
+  }),
+  {},
+);
+export type PaymentResult = v.InferOutput<typeof PaymentResultSchema>;
 
 /** An event with the user's orders for it and their tickets. */
-export interface TicketEvent {
-  id: number;
+export const TicketEventSchema = recordOf({
+  id: num,
   /** Names the event's page on the web site. */
-  slug?: string | null;
-  name: string;
-  banner?: string | null;
-  address_name?: string | null;
-  address?: string | null;
-  address_latitude?: number | string | null;
-  address_longitude?: number | string | null;
-  age_range?: number | string | null;
-  start_date: string;
-  end_date: string;
-  orders: { tickets: Ticket[] }[];
-}
+  slug: read(text),
+  name: text,
+  banner: read(text),
+  address_name: read(text),
+  address: read(text),
+  address_latitude: read(numeric),
+  address_longitude: read(numeric),
+  age_range: read(num),
+  start_date: date,
+  end_date: date,
+  orders: rowsOf(recordOf({ tickets: rowsOf(TicketSchema) })),
+});
+export type TicketEvent = v.InferOutput<typeof TicketEventSchema>;
+
+/** A postal address as the postal-code lookup finds it; the form leaves empty what it lacks. */
+export const CepAddressSchema = recordOf({
+  cep: read(text),
+  state: read(text),
+  city: read(text),
+  neighborhood: read(text),
+  street: read(text),
+});
 
 /** Query parameters of a list request. */
 export interface ListParams {

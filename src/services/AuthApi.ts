@@ -1,4 +1,5 @@
-import type { AccessToken } from '@/models/records';
+import { AccessTokenSchema, type AccessToken } from '@/models/records';
+import { parseAnswer } from '@/services/http/answerSchema';
 import { ApiClient } from '@/services/http/ApiClient';
 
 const VALIDITY_MARGIN_MS = 30 * 60 * 1000;
@@ -19,13 +20,13 @@ export class AuthApi extends ApiClient {
     device_id: string,
     device_type: string,
   ): Promise<AccessToken> {
-    const answer = await this.unsecureApi.post<AccessToken>('/auth/token', {
+    const answer = await this.unsecureApi.post<unknown>('/auth/token', {
       email,
       password,
       device_id,
       device_type,
     });
-    return answer.data;
+    return parseAnswer(AccessTokenSchema, answer.data, 'access token');
   }
 
   /**
@@ -33,10 +34,10 @@ export class AuthApi extends ApiClient {
    * with credentialed requests); the request carries no token of the app's.
    */
   async refresh(): Promise<AccessToken> {
-    const answer = await this.unsecureApi.post<AccessToken>('/auth/refresh', undefined, {
+    const answer = await this.unsecureApi.post<unknown>('/auth/refresh', undefined, {
       withCredentials: true,
     });
-    return answer.data;
+    return parseAnswer(AccessTokenSchema, answer.data, 'access token');
   }
 
   /** Revokes the token; `device_id` is left out of the body when none is known. */

@@ -1,3 +1,5 @@
+import { CepAddressSchema } from '@/models/records';
+import { parseAnswer } from '@/services/http/answerSchema';
 import { cepLookupHttp } from '@/services/http/serviceHttp';
 
 /** A postal address found by its CEP. */
@@ -18,8 +20,8 @@ export class CepLookup {
   static async lookup(cep: string): Promise<CepAddress> {
     const digits = cep.replace(/[^0-9]/g, '');
     if (digits.length !== 8) throw new Error('A CEP has 8 digits');
-    const answer = await cepLookupHttp.get<Partial<CepAddress>>(digits);
-    const found = answer.data;
+    const answer = await cepLookupHttp.get<unknown>(digits);
+    const found = parseAnswer(CepAddressSchema, answer.data, 'postal address');
     return {
       cep: found.cep ?? digits,
       state: found.state ?? '',

@@ -1,33 +1,21 @@
+import { pageOf } from '@/models/answerSchema';
 import {
+  EventSchema,
   EventTicketsSchema,
   type Event,
   type EventTickets,
   type PagedList,
 } from '@/models/records';
+import type { EventListFilters } from '@/models/requests';
 import { parseAnswer } from '@/services/http/answerSchema';
-import { pagedAnswer, recordAnswer } from '@/services/http/answerShape';
 import { ApiClient } from '@/services/http/ApiClient';
 import { cleanQuery } from '@/services/http/query';
-import { EVENT_SHAPE } from '@/services/http/recordShapes';
 
-/** A period as the filter holds it: first and last day as "YYYY-MM-DD". */
-export interface PeriodQuery {
-  start?: string | null;
-  end?: string | null;
-}
+// Still read from here by the event list's query and its tests.
+export type { EventListFilters, PeriodQuery } from '@/models/requests';
 
-/** The filters of an event list; `by_period` is sent as "by_period[end]" and "by_period[start]". */
-export interface EventListFilters {
-  page?: number;
-  per_page?: number;
-  by_name?: string;
-  by_category?: number | null;
-  by_city?: string | null;
-  by_period?: PeriodQuery | null;
-  by_zipcode?: string | null;
-  by_organization_slug?: string | null;
-  by_producer?: string | null;
-}
+/** A page of the list: the events that fit, or the call fails. */
+const EVENT_PAGE = pageOf(EventSchema);
 
 /** The query of an event list: a copy of the filters with the period flattened into two keys. */
 export function eventListQuery(filters: EventListFilters): Record<string, unknown> {
@@ -42,15 +30,15 @@ export function eventListQuery(filters: EventListFilters): Record<string, unknow
 
 export class EventApi extends ApiClient {
   async list(filters: EventListFilters = {}): Promise<PagedList<Event>> {
-    const answer = await this.unsecureApi.get<PagedList<Event>>('/events', {
+    const answer = await this.unsecureApi.get<unknown>('/events', {
       params: eventListQuery(filters),
     });
-    return pagedAnswer<Event>(answer.data, EVENT_SHAPE, 'events');
+    return parseAnswer(EVENT_PAGE, answer.data, 'events');
   }
 
   async show(slug: string): Promise<Event> {
     const answer = await this.unsecureApi.get<unknown>(`/events/${encodeURIComponent(slug)}`);
-    return recordAnswer<Event>(answer.data, EVENT_SHAPE, 'event');
+    return parseAnswer(EventSchema, answer.data, 'event');
   }
 
   /** Tickets on sale; `d` carries the coupon code: "" is sent empty, an absent code is left out. */

@@ -1,37 +1,38 @@
-import type { ListParams, Order, OrderReservation, PagedList } from '@/models/records';
-import { pagedAnswer, recordAnswer } from '@/services/http/answerShape';
+import { pageOf } from '@/models/answerSchema';
+import {
+  OrderDetailsSchema,
+  OrderReservationSchema,
+  OrderRowSchema,
+  type ListParams,
+  type OrderDetails,
+  type OrderReservation,
+  type OrderRow,
+  type PagedList,
+} from '@/models/records';
+import type { CheckoutBeginBody } from '@/models/requests';
+import { parseAnswer } from '@/services/http/answerSchema';
 import { ApiClient } from '@/services/http/ApiClient';
 import { cleanQuery } from '@/services/http/query';
-import { ORDER_DETAILS_SHAPE, ORDER_ROW_SHAPE } from '@/services/http/recordShapes';
 
-export interface CartItem {
-  id: number;
-  quantity: number;
-}
-
-/** The body of an order reservation. */
-export interface CheckoutBeginBody {
-  discount?: string;
-  cart: CartItem[];
-  channel: 'app';
-}
+/** A page of the list: the orders that fit, or the call fails. */
+const ORDER_PAGE = pageOf(OrderRowSchema);
 
 export class OrderApi extends ApiClient {
-  async list(params: ListParams = {}): Promise<PagedList<Order>> {
+  async list(params: ListParams = {}): Promise<PagedList<OrderRow>> {
     const answer = await this.secureApi.get<unknown>('/orders', { params: cleanQuery(params) });
-    return pagedAnswer<Order>(answer.data, ORDER_ROW_SHAPE, 'orders');
+    return parseAnswer(ORDER_PAGE, answer.data, 'orders');
   }
 
-  async details(token: string): Promise<Order> {
+  async details(token: string): Promise<OrderDetails> {
     const answer = await this.secureApi.get<unknown>(`/orders/${encodeURIComponent(token)}`);
-    return recordAnswer<Order>(answer.data, ORDER_DETAILS_SHAPE, 'order');
+    return parseAnswer(OrderDetailsSchema, answer.data, 'order');
   }
 
   async checkoutBegin(slug: string, cart: CheckoutBeginBody): Promise<OrderReservation> {
-    const answer = await this.secureApi.post<OrderReservation>(
+    const answer = await this.secureApi.post<unknown>(
       `/events/${encodeURIComponent(slug)}/orders`,
       cart,
     );
-    return answer.data;
+    return parseAnswer(OrderReservationSchema, answer.data, 'order reservation');
   }
 }

@@ -1,39 +1,11 @@
-import type { ICheckoutPaymentMethod } from '@/models/enums';
-import type { PaymentResult } from '@/models/records';
+import { PaymentResultSchema, type PaymentResult } from '@/models/records';
+import type { PaymentBody } from '@/models/requests';
+import { parseAnswer } from '@/services/http/answerSchema';
 import { ApiClient } from '@/services/http/ApiClient';
 import { paymentsHttp } from '@/services/http/serviceHttp';
 
-interface PaymentParticipant {
-  id: number;
-  email: string;
-  ticket: string;
-  last_name: string;
-  first_name: string;
-}
-
-interface PaymentAddress {
-  cep: string;
-  city: string;
-  state: string;
-  street: string;
-  number: string;
-  neighborhood: string;
-}
-
-/** The body of a payment. */
-export interface PaymentBody {
-  token: string;
-  payment: {
-    cpf: string;
-    cell: string;
-    birth_date: string;
-    payment_type: ICheckoutPaymentMethod | string;
-  };
-  seller_name: string;
-  participantes: PaymentParticipant[];
-  cardData?: { installments: string; cardId: string };
-  address?: PaymentAddress;
-}
+// Still read from here by the payment step's tests.
+export type { PaymentBody } from '@/models/requests';
 
 /** Payments go to the payments service; a 401 renews the token there too. */
 export class PaymentApi extends ApiClient {
@@ -42,6 +14,7 @@ export class PaymentApi extends ApiClient {
   }
 
   async pay(payment: PaymentBody): Promise<PaymentResult> {
-    return (await this.secureApi.post<PaymentResult>('/pay', payment)).data;
+    const answer = await this.secureApi.post<unknown>('/pay', payment);
+    return parseAnswer(PaymentResultSchema, answer.data, 'payment');
   }
 }

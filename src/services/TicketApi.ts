@@ -1,14 +1,22 @@
-import type { ListParams, PagedList, TicketEvent } from '@/models/records';
-import { pagedAnswer } from '@/services/http/answerShape';
+import { pageOf } from '@/models/answerSchema';
+import {
+  TicketEventSchema,
+  type ListParams,
+  type PagedList,
+  type TicketEvent,
+} from '@/models/records';
+import { parseAnswer } from '@/services/http/answerSchema';
 import { ApiClient } from '@/services/http/ApiClient';
 import { cleanQuery } from '@/services/http/query';
-import { TICKET_EVENT_SHAPE } from '@/services/http/recordShapes';
+
+/** A page of the list: the events whose orders can be read, or the call fails. */
+const TICKET_EVENT_PAGE = pageOf(TicketEventSchema);
 
 export class TicketApi extends ApiClient {
   async list(params: ListParams = {}): Promise<PagedList<TicketEvent>> {
-    const answer = await this.secureApi.get<PagedList<TicketEvent>>('/tickets', {
+    const answer = await this.secureApi.get<unknown>('/tickets', {
       params: cleanQuery(params),
     });
-    return pagedAnswer<TicketEvent>(answer.data, TICKET_EVENT_SHAPE, 'tickets');
+    return parseAnswer(TICKET_EVENT_PAGE, answer.data, 'tickets');
   }
 }

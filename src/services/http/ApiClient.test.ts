@@ -1,9 +1,10 @@
 import { getSettings } from '@/config/settings';
 import type { AccessToken } from '@/models/records';
+import type { PaymentBody } from '@/models/requests';
 import { AuthApi } from '@/services/AuthApi';
 import { CategoryApi } from '@/services/CategoryApi';
 import { OrderApi } from '@/services/OrderApi';
-import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
+import { PaymentApi } from '@/services/PaymentApi';
 import { TicketApi } from '@/services/TicketApi';
 import { UserApi } from '@/services/UserApi';
 import { TokenStorage } from '@/storage/TokenStorage';

@@ -3,8 +3,7 @@ import * as v from 'valibot';
 import { date, num, numeric, pageOf, read, text } from '@/models/answerSchema';
 import { CategorySchema, EventTicketsSchema, HighlightSchema } from '@/models/records';
 
-import { parseAnswer } from './answerSchema';
-import { MalformedAnswerError } from './answerShape';
+import { MalformedAnswerError, parseAnswer } from './answerSchema';
 
 const Place = v.looseObject({
   name: text,

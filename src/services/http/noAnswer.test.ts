@@ -5,7 +5,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { MalformedAnswerError } from './answerShape';
+import { MalformedAnswerError } from './answerSchema';
 import { isNoAnswerFailure } from './noAnswer';
 
 const config = { headers: {} } as InternalAxiosRequestConfig;
