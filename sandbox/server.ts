@@ -120,6 +120,9 @@ export async function buildSandbox(
     logger: options.quiet === false ? { level: 'info' } : false,
     bodyLimit: 1024 * 1024,
     routerOptions: { maxParamLength: 2048 },
+    // Route body schemas (routes/bodies.ts) take a value only as it came, never coerced ("5" is
+    // not a quantity), and report every field that fails so one answer can name them all.
+    ajv: { customOptions: { coerceTypes: false, allErrors: true } },
   });
 
   // Bodies that are not JSON objects still reach the routes, which answer 422 for them.

@@ -92,35 +92,23 @@ interface CartItem {
   quantity: number;
 }
 
-/** Reads the body of a reservation; anything that is not a list of positive whole quantities is refused. */
-function parseCart(body: unknown): { items: CartItem[]; discount?: string } {
-  const record = (body ?? {}) as Record<string, unknown>;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new ApiError(422, { message: 'O pedido enviado é inválido.' });
-  }
-  const cart = record.cart;
-  if (!Array.isArray(cart) || cart.length === 0) {
-    throw new ApiError(422, { message: 'Selecione ao menos um ingresso para continuar.' });
-  }
+/**
+ * The body of a reservation once its route schema has passed it: the ticket types chosen, each
+ * once with its quantities added up, and the coupon code.
+ */
+export interface CartBody {
+  cart: CartItem[];
+  discount?: string | null;
+}
+
+function mergeCart(body: CartBody): { items: CartItem[]; discount?: string } {
   const merged = new Map<number, number>();
-  for (const entry of cart) {
-    const item = (entry ?? {}) as Record<string, unknown>;
-    const id = item.id;
-    const quantity = item.quantity;
-    if (!Number.isInteger(id) || !Number.isInteger(quantity) || (quantity as number) <= 0) {
-      throw new ApiError(422, { message: 'A quantidade de ingressos informada é inválida.' });
-    }
-    merged.set(id as number, (merged.get(id as number) ?? 0) + (quantity as number));
-  }
-  const discount = record.discount;
-  if (discount !== undefined && discount !== null && typeof discount !== 'string') {
-    throw new ApiError(422, { message: 'O cupom de desconto informado é inválido.' });
-  }
+  for (const { id, quantity } of body.cart) merged.set(id, (merged.get(id) ?? 0) + quantity);
   return {
     items: [...merged.entries()]
       .sort((a, b) => a[0] - b[0])
       .map(([id, quantity]) => ({ id, quantity })),
-    discount: discount ?? undefined,
+    discount: body.discount ?? undefined,
   };
 }
 
@@ -168,13 +156,15 @@ function newOrderNumber(state: SandboxState): string {
 
 /**
  * Reserves an order. Everything from the checks to storing the order runs without waiting, so
- * two reservations racing for the last tickets are decided one after the other.
+ * two reservations racing for the last tickets are decided one after the other. `readCart` gives
+ * the checked body or throws the refusal of a body that is not a cart; it is asked only once the
+ * event is known to be on sale here.
  */
 export function reserve(
   state: SandboxState,
   user: UserRecord,
   event: EventRecord,
-  body: unknown,
+  readCart: () => CartBody,
 ): OrderRecord {
   const now = state.clock.nowMs();
   if (!isOnSale(event, now))
@@ -184,7 +174,7 @@ export function reserve(
       message: 'Os ingressos deste evento são vendidos com lugares marcados, apenas pelo site.',
     });
   }
-  const { items, discount } = parseCart(body);
+  const { items, discount } = mergeCart(readCart());
   const coupon = findCoupon(event, discount);
   if (discount && !coupon)
     throw new ApiError(422, { message: 'O cupom de desconto informado é inválido.' });

@@ -14,21 +14,46 @@ import {
 import { addError, ApiError, throwIfErrors, type FieldErrors } from '../http/errors';
 import type { UserRecord } from '../model';
 import { userRecord } from '../records';
+import { FILLED_TEXT, NON_EMPTY_TEXT, refusedFields, type BodySchema } from './bodies';
 
 const WRONG_CREDENTIALS = 'E-mail ou senha incorretos.';
+
+const SIGN_IN_BODY: BodySchema = {
+  type: 'object',
+  properties: { email: FILLED_TEXT, password: NON_EMPTY_TEXT },
+  required: ['email', 'password'],
+};
+
+/** The e-mail's form is checked in the route, on the address without its surrounding blanks. */
+const PASSWORD_RESET_BODY: BodySchema = {
+  type: 'object',
+  properties: { email: FILLED_TEXT },
+  required: ['email'],
+};
+
+const DISABLE_BODY: BodySchema = {
+  type: 'object',
+  properties: { password: NON_EMPTY_TEXT },
+  required: ['password'],
+};
+
+/** A body that has passed its route schema, read as the texts the schema let through. */
+const texts = (body: unknown) => body as Record<string, string>;
 
 /** Sign-in, sign-out, refresh, password reset and the user's own account, under the ticketing prefix. */
 export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { state } = ctx;
 
-  app.post('/auth/token', async (request, reply) => {
-    const body = bodyObject(request.body);
+  const signInBody = { schema: { body: SIGN_IN_BODY }, attachValidation: true };
+  app.post('/auth/token', signInBody, async (request, reply) => {
+    const refused = refusedFields(request, SIGN_IN_BODY);
     const errors: FieldErrors = {};
-    const email = typeof body.email === 'string' ? body.email.trim() : '';
-    const password = typeof body.password === 'string' ? body.password : '';
-    if (email === '') addError(errors, 'email', 'é obrigatório.');
-    if (password === '') addError(errors, 'password', 'é obrigatória.');
+    if (refused.has('email')) addError(errors, 'email', 'é obrigatório.');
+    if (refused.has('password')) addError(errors, 'password', 'é obrigatória.');
     throwIfErrors(errors);
+    const body = texts(request.body);
+    const email = body.email.trim();
+    const password = body.password;
     const user = state.usersByEmail.get(email.toLowerCase());
     const matches = user ? await verifyPassword(password, user.passwordHash) : false;
     if (!user || !matches || user.disabled) {
@@ -50,12 +75,13 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post('/auth/refresh', async (request) => refreshSession(state, request));
 
-  app.post('/passwords', async (request) => {
-    const body = bodyObject(request.body);
-    const email = typeof body.email === 'string' ? body.email.trim() : '';
+  const resetBody = { schema: { body: PASSWORD_RESET_BODY }, attachValidation: true };
+  app.post('/passwords', resetBody, async (request) => {
     const errors: FieldErrors = {};
-    if (email === '') addError(errors, 'email', 'é obrigatório.');
-    else if (!isEmail(email)) addError(errors, 'email', 'não é um endereço de e-mail válido.');
+    if (refusedFields(request, PASSWORD_RESET_BODY).has('email'))
+      addError(errors, 'email', 'é obrigatório.');
+    else if (!isEmail(texts(request.body).email.trim()))
+      addError(errors, 'email', 'não é um endereço de e-mail válido.');
     throwIfErrors(errors);
     // The same answer whether or not the address has an account, so accounts cannot be probed.
     return {
@@ -130,13 +156,13 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return { message: 'Senha alterada com sucesso.' };
   });
 
-  app.put('/users/disable', async (request, reply) => {
+  const disableBody = { schema: { body: DISABLE_BODY }, attachValidation: true };
+  app.put('/users/disable', disableBody, async (request, reply) => {
     const { user } = requireUser(state, request);
-    const body = bodyObject(request.body);
-    const password = typeof body.password === 'string' ? body.password : '';
     const errors: FieldErrors = {};
-    if (password === '') addError(errors, 'password', 'é obrigatória.');
-    else if (!(await verifyPassword(password, user.passwordHash)))
+    if (refusedFields(request, DISABLE_BODY).has('password'))
+      addError(errors, 'password', 'é obrigatória.');
+    else if (!(await verifyPassword(texts(request.body).password, user.passwordHash)))
       addError(errors, 'password', 'informada está incorreta.');
     throwIfErrors(errors);
     if (user.disabled) throw unauthenticated();

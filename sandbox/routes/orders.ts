@@ -1,25 +1,61 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { originOf, type SandboxContext } from '../context';
 import { isoBrt } from '../dates';
-import { reserve, settleExpiry } from '../domain/orders';
+import { reserve, settleExpiry, type CartBody } from '../domain/orders';
 import { requireUser } from '../http/auth';
 import { ApiError, notFound } from '../http/errors';
 import { paged, readPage } from '../http/paging';
 import type { EventRecord, OrderRecord } from '../model';
 import { orderRecord, storageUrl } from '../records';
+import { bodyIssues, type BodySchema } from './bodies';
 
 type Query = Record<string, string | undefined>;
+
+const CART_BODY: BodySchema = {
+  type: 'object',
+  properties: {
+    cart: {
+      type: 'array',
+      minItems: 1,
+      items: {
+        type: 'object',
+        properties: { id: { type: 'integer' }, quantity: { type: 'integer', minimum: 1 } },
+        required: ['id', 'quantity'],
+      },
+    },
+    discount: { type: ['string', 'null'] },
+  },
+  required: ['cart'],
+};
+
+/**
+ * The checked cart, or the one refusal its worst fault earns: a body that is not an object, then
+ * no list of tickets, then a ticket without a whole id and a positive whole quantity, then a
+ * coupon that is not text.
+ */
+function cartOf(request: FastifyRequest): CartBody {
+  const issues = bodyIssues(request);
+  const refuse = (message: string) => new ApiError(422, { message });
+  if (issues.some((path) => path.length === 0)) throw refuse('O pedido enviado é inválido.');
+  if (issues.some((path) => path.length === 1 && path[0] === 'cart'))
+    throw refuse('Selecione ao menos um ingresso para continuar.');
+  if (issues.some((path) => path[0] === 'cart'))
+    throw refuse('A quantidade de ingressos informada é inválida.');
+  if (issues.length > 0) throw refuse('O cupom de desconto informado é inválido.');
+  return request.body as CartBody;
+}
 
 export function orderRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { state } = ctx;
 
-  app.post('/events/:slug/orders', async (request, reply) => {
+  const cartBody = { schema: { body: CART_BODY }, attachValidation: true };
+  app.post('/events/:slug/orders', cartBody, async (request, reply) => {
     const { user } = requireUser(state, request);
     const { slug } = request.params as { slug: string };
     const event = state.eventsBySlug.get(slug);
     if (!event) throw notFound('Evento não encontrado.');
-    const order = reserve(state, user, event, request.body);
+    const order = reserve(state, user, event, () => cartOf(request));
     return reply.code(201).send({
       token: order.token,
       token_ticket: order.token_ticket,
