@@ -1,5 +1,5 @@
 import type { User } from '@/models/records';
-import type { UserUpdate } from '@/services/UserApi';
+import type { UserUpdate } from '@/models/userBodies';
 import { Formatters } from '@/utils/Formatters';
 
 import type { EditAccountValues } from './editAccountSchema';
