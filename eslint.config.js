@@ -23,6 +23,27 @@ const layerZones = LAYERS.flatMap((upper, i) =>
   })),
 );
 
+// Within a layer, only some pieces may use each other.
+const sideZones = [
+  {
+    target: './src/components',
+    from: ['./src/stores', './src/queries', './src/services'],
+    message: 'Shared components take what they show as props.',
+  },
+  {
+    target: './src/stores',
+    from: ['./src/components', './src/hooks', './src/queries'],
+    message: 'Stores hold client state and reach the services themselves.',
+  },
+];
+// Screens may not skip the layer below them: server data comes through query hooks, client state
+// through stores, device services through hooks.
+const screensThroughHooks = {
+  target: './src/screens',
+  from: './src/services',
+  message: 'Screens reach the services only through query hooks (src/queries), stores or hooks.',
+};
+
 const TS_FILES = ['**/*.ts', '**/*.tsx'];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.{ts,tsx}'];
 
@@ -33,20 +54,25 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx,js}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...sideZones] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx,js}'],
+    ignores: [
+      'src/screens/**/*.test.{ts,tsx}',
+      // Temporary: these three still import services; they stay out of this entry (and keep the
+      // rules above) until the discovery screens read through query hooks.
+      'src/screens/discovery/home/HomeScreen.tsx',
+      'src/screens/discovery/events/EventsScreen.tsx',
+      'src/screens/discovery/event-details/EventDetailsScreen.tsx',
+    ],
+    rules: {
       'import/no-restricted-paths': [
         'error',
-        {
-          zones: [
-            ...layerZones,
-            {
-              target: './src/components',
-              from: ['./src/stores', './src/queries'],
-              message: 'Shared components take what they show as props.',
-            },
-          ],
-        },
+        { zones: [...layerZones, ...sideZones, screensThroughHooks] },
       ],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

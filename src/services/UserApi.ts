@@ -3,9 +3,6 @@ import type { NewUser, PasswordChange, UserUpdate } from '@/models/requests';
 import { parseAnswer } from '@/services/http/answerSchema';
 import { ApiClient } from '@/services/http/ApiClient';
 
-// Still read from here by the sign-up and account screens.
-export type { NewUser, UserUpdate } from '@/models/requests';
-
 /** The signed-in user's account. A request made while signed out simply carries no token. */
 export class UserApi extends ApiClient {
   async me(): Promise<User> {

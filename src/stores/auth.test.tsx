@@ -189,34 +189,9 @@ describe('logout', () => {
       true,
     );
   });
-
-  it('after a reload the stored user has no device_id and the revoke body is empty', async () => {
-    const { auth } = await signedIn();
-    await auth.reload();
-    clearSentRequests();
-    await auth.logout();
-    expect(sentRequests.find((r) => r.url.endsWith('/api/auth/revoke'))?.body).toBe('{}');
-  });
 });
 
-describe('reload and update', () => {
-  it('reload stores the record exactly as received', async () => {
-    const { auth, state } = await signedIn();
-    await auth.reload();
-    expect(state().loading).toBe(false);
-    expect(await UserStorage.get()).toEqual(state().user);
-    expect(await UserStorage.get()).not.toHaveProperty('device_id');
-  });
-
-  it('a failed reload is logged and passed on; the held user stays', async () => {
-    const { auth, state } = await signedIn();
-    const before = state().user;
-    await sandbox.fault({ route: 'GET /api/users/me', status: 500, times: 1 });
-    await expect(auth.reload()).rejects.toMatchObject({ response: { status: 500 } });
-    expect(state().user).toBe(before);
-    expect(state().loading).toBe(false);
-  });
-
+describe('update', () => {
   it('update stores the given record and shows it', async () => {
     const { auth, state } = await signedIn();
     const changed = makeUser({ first_name: 'Marina Clara' });

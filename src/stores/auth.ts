@@ -44,8 +44,6 @@ export interface AuthOperations {
   login(credentials: Credentials, onFailure?: () => void): Promise<void>;
   /** Revokes the token (a failure is only logged) and always clears the local session. */
   logout(): Promise<void>;
-  /** Reloads the user from the service; a failure is logged and passed on. */
-  reload(): Promise<void>;
   /** Stores and shows a user record; a failure to store is logged and passed on. */
   update(user: User): Promise<void>;
   /** Removes the account, then clears the session. */
@@ -122,19 +120,6 @@ export function authOperations(store: Store): AuthOperations {
       await clearSession();
     },
 
-    async reload() {
-      merge({ loading: true });
-      try {
-        const user = await userApi.me();
-        await UserStorage.set(user);
-        merge({ user, loading: false });
-      } catch (error) {
-        console.log('Quorivo: reloading the user failed', describeFailure(error));
-        merge({ loading: false });
-        throw error;
-      }
-    },
-
     async update(user) {
       try {
         await UserStorage.set(user);
@@ -158,7 +143,7 @@ export function authOperations(store: Store): AuthOperations {
   };
 }
 
-/** The session facade: the cell's fields and its six operations. */
+/** The session facade: the cell's fields and its five operations. */
 export function useAuth(): UseAuth {
   const store = useStore();
   const state = useAtomValue(authStore);

@@ -13,13 +13,11 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { userApi } from '@/services/apis';
-import { responseOf } from '@/services/http/failure';
+import { accountFailureText } from '@/queries/accountFailureText';
+import { useDisableAccountMutation } from '@/queries/useDisableAccountMutation';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
 import { Autofill } from '@/utils/autofill';
-import { ErrorMessages } from '@/utils/ErrorMessages';
-import { FormConstants } from '@/utils/FormConstants';
 
 import { disableAccountSchema, type DisableAccountValues } from './disableAccountSchema';
 import { useBusyAction } from '../common/useBusyAction';
@@ -32,6 +30,7 @@ export function DisableAccountScreen() {
   const { busy, run } = useBusyAction();
   const [removed, setRemoved] = useState(false);
   const failure = useFailureText();
+  const disable = useDisableAccountMutation();
 
   const { control, handleSubmit } = useForm<DisableAccountValues>({
     resolver: yupResolver(disableAccountSchema),
@@ -43,12 +42,10 @@ export function DisableAccountScreen() {
   const submit = handleSubmit(({ password }) =>
     run(async () => {
       try {
-        await userApi.disable(password);
+        await disable.mutateAsync(password);
       } catch (error) {
         // The user stays signed in and can try again.
-        failure.show(
-          ErrorMessages.handleApiError(responseOf(error)?.data, FormConstants.userFormFields),
-        );
+        failure.show(accountFailureText(error));
         return;
       }
       await logout();

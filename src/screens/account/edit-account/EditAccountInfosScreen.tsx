@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,13 +12,13 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { userApi } from '@/services/apis';
-import { responseOf } from '@/services/http/failure';
+import { accountFailureText } from '@/queries/accountFailureText';
+import { useAccountUpdateMutation } from '@/queries/useAccountUpdateMutation';
+import { usePasswordChangeMutation } from '@/queries/usePasswordChangeMutation';
+import { useSessionUserQuery } from '@/queries/useSessionUserQuery';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
 import { Autofill, type AutofillHint } from '@/utils/autofill';
-import { ErrorMessages } from '@/utils/ErrorMessages';
-import { FormConstants } from '@/utils/FormConstants';
 
 import { accountFormValues, userUpdateBody } from './accountFormValues';
 import { editAccountSchema, type EditAccountValues } from './editAccountSchema';
@@ -54,14 +54,14 @@ const PASSWORD_INPUTS: readonly {
   },
 ];
 
-function failureText(error: unknown): string {
-  return ErrorMessages.handleApiError(responseOf(error)?.data, FormConstants.userFormFields);
-}
-
 export function EditAccountInfosScreen() {
   const theme = useTheme();
   const navigation = useNavigation();
-  const { user, loading, reload, update } = useAuth();
+  const { user } = useAuth();
+  // Asked again as the screen opens; the form shows the session's user, which the answer updates.
+  const { isFetching: loading } = useSessionUserQuery();
+  const accountUpdate = useAccountUpdateMutation();
+  const passwordChange = usePasswordChangeMutation();
   const { busy, run } = useBusyAction();
   const [saved, setSaved] = useState(false);
   const failure = useFailureText();
@@ -80,28 +80,19 @@ export function EditAccountInfosScreen() {
     if (!loading) refill();
   }, [loading]);
 
-  const reloaded = useRef(false);
-  useEffect(() => {
-    if (reloaded.current) return;
-    reloaded.current = true;
-    // A failed reload leaves the session's user as it was; the form shows that one.
-    reload().catch(() => undefined);
-  }, [reload]);
-
   const save = form.handleSubmit((values) =>
     run(async () => {
-      const api = userApi;
       let success = false;
       let failed = '';
       try {
-        await update(await api.update(userUpdateBody(values)));
+        await accountUpdate.mutateAsync(userUpdateBody(values));
         success = values.newPassword === '';
       } catch (error) {
-        failed = failureText(error);
+        failed = accountFailureText(error);
       }
       if (values.newPassword !== '') {
         try {
-          await api.updatePassword({
+          await passwordChange.mutateAsync({
             password: values.oldPassword,
             new_password: values.newPassword,
             new_password_confirmation: values.newPasswordConfirmation,
@@ -109,7 +100,7 @@ export function EditAccountInfosScreen() {
           for (const { name } of PASSWORD_INPUTS) form.setValue(name, '');
           success = true;
         } catch (error) {
-          failed = failureText(error);
+          failed = accountFailureText(error);
         }
       }
       // Both modals open in one render, so the failure, mounted after the success, lies on top.

@@ -1,13 +1,16 @@
 import type { User } from '@/models/records';
-import type { UserUpdate } from '@/services/UserApi';
+import type { UserUpdate } from '@/models/requests';
 import { Formatters } from '@/utils/Formatters';
+import { applyMask, Masks } from '@/utils/masks';
 
 import type { EditAccountValues } from './editAccountSchema';
 import { birthdateToIso, isoToBirthdateDigits } from '../user-form/birthdate';
 
 /**
- * The form's values for a user. The birth date goes in as bare digits, day first: its masked input
- * lays them out as DD/MM/YYYY and hands the masked text back to the form.
+ * The form's values for a user, masked as their inputs show them. The birth date is masked here
+ * rather than left to its input to hand back: a refill in the same render as the form's first
+ * draw (the end of the reload) would otherwise leave the bare digits in the form, which its rule
+ * refuses.
  */
 export function accountFormValues(user: User | undefined): EditAccountValues {
   return {
@@ -16,7 +19,7 @@ export function accountFormValues(user: User | undefined): EditAccountValues {
     lastName: user?.last_name ?? '',
     document: user?.document ?? '',
     phone: Formatters.phoneMask(user?.telephone) ?? '',
-    birthdate: isoToBirthdateDigits(user?.birthdate),
+    birthdate: applyMask(Masks.DATE, isoToBirthdateDigits(user?.birthdate)).masked,
     facebook: user?.facebook ?? '',
     instagram: user?.instagram ?? '',
     xTwitter: user?.x_twitter ?? '',

@@ -13,7 +13,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { LogoHeader } from '@/components/LogoHeader';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
-import { authApi } from '@/services/apis';
+import { usePasswordResetMutation } from '@/queries/usePasswordResetMutation';
 import { Autofill } from '@/utils/autofill';
 
 import { forgetPasswordSchema, type ForgetPasswordValues } from './forgetPasswordSchema';
@@ -41,6 +41,7 @@ export function ForgetPasswordScreen() {
   const [modal, setModal] = useState<(typeof MODAL)[keyof typeof MODAL]>(MODAL.success);
   // The status only changes on the next render; the guard turns away presses that come before it.
   const { run } = useBusyAction();
+  const passwordReset = usePasswordResetMutation();
 
   const { control, handleSubmit, reset } = useForm<ForgetPasswordValues>({
     resolver: yupResolver(forgetPasswordSchema),
@@ -53,7 +54,7 @@ export function ForgetPasswordScreen() {
     run(async () => {
       setStatus('loading');
       try {
-        await authApi.forgetPassword(email);
+        await passwordReset.mutateAsync(email);
         setModal(MODAL.success);
         setStatus('success');
         reset({ email: '' });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { images } from '@/components/images';
 import { MenuItem } from '@/components/MenuItem';
-import { remindersAvailable } from '@/services/reminders/eventReminders';
+import { remindersAvailable } from '@/hooks/useReminderSwitch';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
 

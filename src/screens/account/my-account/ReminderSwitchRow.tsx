@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { showFlashMessage } from '@/components/feedback/flash';
 import { images } from '@/components/images';
-import { remindersEnabled, setRemindersEnabled } from '@/services/reminders/eventReminders';
+import { useReminderSwitch } from '@/hooks/useReminderSwitch';
 import { useTheme } from '@/theme/useTheme';
 
 const REMINDERS_TITLE = 'Lembretes dos meus eventos';
@@ -14,35 +13,16 @@ const REMINDERS_TITLE = 'Lembretes dos meus eventos';
  */
 export function ReminderSwitchRow() {
   const theme = useTheme();
-  const [enabled, setEnabled] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { enabled, busy, toggle } = useReminderSwitch();
 
-  useEffect(() => {
-    let shown = true;
-    remindersEnabled()
-      .then((value) => {
-        if (shown) setEnabled(value);
-      })
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  const toggle = async (next: boolean) => {
-    setBusy(true);
-    setEnabled(next);
-    const done = await setRemindersEnabled(next).catch(() => false);
-    if (!done) {
-      setEnabled(!next);
-      showFlashMessage({
-        message: next
-          ? 'Para receber lembretes, permita as notificações do Quorivo nos ajustes do aparelho.'
-          : 'Não foi possível desligar os lembretes, tente novamente.',
-        type: 'warning',
-      });
-    }
-    setBusy(false);
+  const change = async (next: boolean) => {
+    if (await toggle(next)) return;
+    showFlashMessage({
+      message: next
+        ? 'Para receber lembretes, permita as notificações do Quorivo nos ajustes do aparelho.'
+        : 'Não foi possível desligar os lembretes, tente novamente.',
+      type: 'warning',
+    });
   };
 
   const colour = theme.palette.primary.main;
@@ -63,7 +43,7 @@ export function ReminderSwitchRow() {
         accessibilityLabel={REMINDERS_TITLE}
         value={enabled}
         disabled={busy}
-        onValueChange={(next) => void toggle(next)}
+        onValueChange={(next) => void change(next)}
         trackColor={{ true: colour, false: theme.palette.muted.main }}
         thumbColor={theme.palette.common.white}
       />

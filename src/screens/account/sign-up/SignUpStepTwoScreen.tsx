@@ -15,12 +15,10 @@ import { LogoHeader } from '@/components/LogoHeader';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import type { RootStackParamList } from '@/navigation/routes';
-import { userApi } from '@/services/apis';
-import { responseOf } from '@/services/http/failure';
+import { accountFailureText } from '@/queries/accountFailureText';
+import { useSignUpMutation } from '@/queries/useSignUpMutation';
 import { useRegistration } from '@/stores/registration';
 import { Autofill } from '@/utils/autofill';
-import { ErrorMessages } from '@/utils/ErrorMessages';
-import { FormConstants } from '@/utils/FormConstants';
 
 import { signUpBody } from './signUpBody';
 import { signUpPasswordSchema, type SignUpPasswordValues } from './signUpPasswordSchema';
@@ -33,6 +31,7 @@ export function SignUpStepTwoScreen() {
   const { busy, run } = useBusyAction();
   const [created, setCreated] = useState(false);
   const failure = useFailureText();
+  const signUp = useSignUpMutation();
 
   const { control, handleSubmit, setFocus } = useForm<SignUpPasswordValues>({
     resolver: yupResolver(signUpPasswordSchema),
@@ -44,12 +43,10 @@ export function SignUpStepTwoScreen() {
   const submit = handleSubmit((passwords) =>
     run(async () => {
       try {
-        await userApi.create(signUpBody(state, passwords));
+        await signUp.mutateAsync(signUpBody(state, passwords));
         setCreated(true);
       } catch (error) {
-        failure.show(
-          ErrorMessages.handleApiError(responseOf(error)?.data, FormConstants.userFormFields),
-        );
+        failure.show(accountFailureText(error));
       }
     }),
   );

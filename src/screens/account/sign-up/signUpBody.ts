@@ -1,5 +1,5 @@
 import { getSettings } from '@/config/settings';
-import type { NewUser } from '@/services/UserApi';
+import type { NewUser } from '@/models/requests';
 import type { RegistrationState } from '@/stores/registration';
 import { Formatters } from '@/utils/Formatters';
 

@@ -13,6 +13,7 @@ import { showFlashMessage } from '@/components/feedback/flash';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useOpenTicket } from '@/hooks/useOpenTicket';
 import type { Order } from '@/models/records';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useOrdersQuery } from '@/queries/useOrdersQuery';
@@ -49,9 +50,11 @@ export function MyOrdersScreen() {
     else navigation.goBack();
   }, [fromPayment, navigation]);
 
+  const openTicket = useOpenTicket();
   const onDownload = useCallback(
-    (order: Order) => downloadTickets(navigation, order.event?.id ?? 0, order.tickets ?? []),
-    [navigation],
+    (order: Order) =>
+      downloadTickets(navigation, order.event?.id ?? 0, order.tickets ?? [], openTicket),
+    [navigation, openTicket],
   );
   const onShare = useCallback(
     (order: Order) => shareTickets(navigation, order.event?.id ?? 0, order.tickets ?? []),

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Share, Text } from 'react-native';
 
+import { useOpenTicket } from '@/hooks/useOpenTicket';
 import type { Ticket } from '@/models/records';
 import { TicketLinks } from '@/utils/TicketLinks';
 
@@ -11,12 +12,13 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 function Host({ tickets }: { tickets: Ticket[] }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const openTicket = useOpenTicket();
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="baixar"
-        onPress={() => downloadTickets(navigation, 7, tickets)}
+        onPress={() => downloadTickets(navigation, 7, tickets, openTicket)}
       >
         <Text>baixar</Text>
       </Pressable>

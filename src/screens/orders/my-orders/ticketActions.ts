@@ -1,8 +1,8 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import type { OpenTicket } from '@/hooks/useOpenTicket';
 import type { Ticket } from '@/models/records';
 import type { RootStackParamList } from '@/navigation/routes';
-import { openTicket } from '@/services/offline/keptTicketFiles';
 import { TicketLinks } from '@/utils/TicketLinks';
 
 /**
@@ -14,10 +14,10 @@ export function downloadTickets(
   navigation: NavigationProp<ParamListBase>,
   eventId: number,
   tickets: Ticket[],
+  openTicket: OpenTicket,
 ): void {
   if (tickets.length === 1) {
-    // Not awaited; a link the system cannot open has nothing more to show here.
-    openTicket(eventId, tickets[0].code).catch(() => undefined);
+    openTicket(eventId, tickets[0].code);
     return;
   }
   navigation.dispatch(StackActions.push('Tickets', { eventId, tickets }));

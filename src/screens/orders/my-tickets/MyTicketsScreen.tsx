@@ -15,6 +15,8 @@ import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { getSettings } from '@/config/settings';
+import { useAddToCalendar } from '@/hooks/useAddToCalendar';
+import { useOpenTicket } from '@/hooks/useOpenTicket';
 import type { TicketEvent } from '@/models/records';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useSignedInOwner } from '@/queries/useSignedInOwner';
@@ -22,7 +24,6 @@ import { useTicketEventsQuery } from '@/queries/useTicketEventsQuery';
 import { EMPTY_LIST_SUBTITLE } from '@/screens/orders/my-orders/MyOrdersScreen';
 import { PagedRows } from '@/screens/orders/my-orders/PagedRows';
 import { downloadTickets, shareTickets, toTab } from '@/screens/orders/my-orders/ticketActions';
-import { useAddToCalendar } from '@/screens/shared/useAddToCalendar';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { calendarEntryOfTicketEvent } from '@/utils/calendar/CalendarEntry';
@@ -86,9 +87,10 @@ export function MyTicketsScreen() {
     else navigation.navigate('Events');
   }, [fromPush, navigation]);
 
+  const openTicket = useOpenTicket();
   const onDownload = useCallback(
-    (item: TicketEvent) => downloadTickets(navigation, item.id, ticketsOfEvent(item)),
-    [navigation],
+    (item: TicketEvent) => downloadTickets(navigation, item.id, ticketsOfEvent(item), openTicket),
+    [navigation, openTicket],
   );
   const onShare = useCallback(
     (item: TicketEvent) => shareTickets(navigation, item.id, ticketsOfEvent(item)),

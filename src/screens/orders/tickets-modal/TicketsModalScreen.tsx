@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
+import { useOpenTicket } from '@/hooks/useOpenTicket';
 import type { RootStackParamList } from '@/navigation/routes';
-import { openTicket } from '@/services/offline/keptTicketFiles';
 import { TicketLinks } from '@/utils/TicketLinks';
 
 import { TicketRow } from './TicketRow';
@@ -17,13 +17,9 @@ export function TicketsModalScreen() {
   const eventId = params?.eventId ?? 0;
   const tickets = params?.tickets ?? [];
 
+  const openTicket = useOpenTicket();
   const close = useCallback(() => navigation.goBack(), [navigation]);
-  const download = useCallback(
-    (code: string) => {
-      openTicket(eventId, code).catch(() => undefined);
-    },
-    [eventId],
-  );
+  const download = useCallback((code: string) => openTicket(eventId, code), [eventId, openTicket]);
   const share = useCallback(
     (code: string) => TicketLinks.shareTicketLink(eventId, code),
     [eventId],

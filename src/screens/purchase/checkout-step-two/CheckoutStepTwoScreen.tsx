@@ -11,7 +11,7 @@ import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import type { OrderMethod } from '@/models/records';
 import type { RootStackParamList } from '@/navigation/routes';
-import { CepLookup } from '@/services/CepLookup';
+import { useCepLookup } from '@/queries/useCepLookup';
 import { useAuth } from '@/stores/auth';
 import { useCheckout, type PaymentFormValues } from '@/stores/checkout';
 import { CheckoutConstants } from '@/utils/CheckoutConstants';
@@ -133,6 +133,7 @@ export function CheckoutStepTwoScreen() {
     chooseMethod(method);
   };
 
+  const cepAddress = useCepLookup();
   const cepInFlight = useRef<string | null>(null);
   const lookUpCep = async () => {
     const cep = getValues('zipcode');
@@ -140,14 +141,16 @@ export function CheckoutStepTwoScreen() {
     cepInFlight.current = cep;
     setLookingUp(true);
     try {
-      const found = await CepLookup.lookup(cep);
-      const fill = { shouldDirty: true, shouldTouch: true, shouldValidate: true };
-      setValue('city', found.city, fill);
-      setValue('state', found.state, fill);
-      setValue('address', found.street, fill);
-      setValue('neighborhood', found.neighborhood, fill);
-    } catch {
-      Toast.show('CEP não encontrado!', 'short');
+      const found = await cepAddress(cep);
+      if (found) {
+        const fill = { shouldDirty: true, shouldTouch: true, shouldValidate: true };
+        setValue('city', found.city, fill);
+        setValue('state', found.state, fill);
+        setValue('address', found.address, fill);
+        setValue('neighborhood', found.neighborhood, fill);
+      } else {
+        Toast.show('CEP não encontrado!', 'short');
+      }
     } finally {
       cepInFlight.current = null;
       setAddressShown(true);
