@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 import { TextDecoder } from 'node:util';
 
-import type * as Fontkit from 'fontkit';
 import { Platform } from 'react-native';
 
 import { fontFamily } from './fontFamily';
@@ -14,7 +13,7 @@ const root = join(__dirname, '..', '..');
 // jest-expo installs refuses; the test reads the fonts with Node's own.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
 
-const fontkit = require('fontkit') as typeof Fontkit;
+const fontkit = require('fontkit') as { create(data: Buffer): { postscriptName: string } };
 
 /**
  * The family name under which the platform knows a font that expo-font's config plugin built in:
@@ -23,8 +22,7 @@ const fontkit = require('fontkit') as typeof Fontkit;
  */
 function builtInName(file: string): string {
   if (Platform.OS === 'android') return basename(file, extname(file));
-  const font = fontkit.create(readFileSync(join(root, file))) as Fontkit.Font;
-  return font.postscriptName;
+  return fontkit.create(readFileSync(join(root, file))).postscriptName;
 }
 
 const roles = Object.entries(fontFamily).flatMap(([font, weights]) =>
