@@ -28,9 +28,7 @@ let player: { lottie: LottiePlayer; document: Document } | undefined;
 /** lottie-web reads the browser's globals when it loads, so the document comes first. */
 function lottiePlayer(): { lottie: LottiePlayer; document: Document } {
   if (player) return player;
-  const { window } = new JSDOM('<!doctype html><html><body></body></html>', {
-    pretendToBeVisual: true,
-  });
+  const { window } = new JSDOM('<!doctype html><html><body></body></html>');
   // The renderer makes a 1×1 canvas at load for image layers, which the app's animations have
   // none of; jsdom has no canvas, and nothing is ever drawn on this one.
   window.HTMLCanvasElement.prototype.getContext = (() => ({
