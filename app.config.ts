@@ -77,6 +77,21 @@ function siteLinks(
   };
 }
 
+/**
+ * The fonts built into the phone apps by expo-font's config plugin, so that nothing is loaded at
+ * start. Android names each family after its file and iOS after the font's PostScript name; the
+ * files are named so that both give the names of src/theme/fontFamily.ts.
+ */
+export const EMBEDDED_FONTS = [
+  './assets/fonts/montserrat/Montserrat-Regular.ttf',
+  './assets/fonts/montserrat/Montserrat-SemiBold.ttf',
+  './assets/fonts/montserrat/Montserrat-Bold.ttf',
+  './assets/fonts/montserrat/Montserrat-ExtraBold.ttf',
+  './assets/fonts/opensans/OpenSans-Regular.ttf',
+  './assets/fonts/opensans/OpenSans-SemiBold.ttf',
+  './assets/fonts/opensans/OpenSans-Bold.ttf',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra = readSettings((config.extra ?? {}) as Record<string, unknown>);
   const links = siteLinks(siteHost(extra.siteUrl ?? ''));
@@ -110,7 +125,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       backgroundColor: '#F8F9FA',
     },
     plugins: [
-      'expo-font',
+      ['expo-font', { fonts: EMBEDDED_FONTS }],
       'expo-secure-store',
       [
         'expo-splash-screen',

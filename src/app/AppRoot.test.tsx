@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import * as Font from 'expo-font';
 import * as Notifications from 'expo-notifications';
@@ -34,16 +34,6 @@ jest.mock('./RootNavigator', () => ({
 const loadAsync = Font.loadAsync as jest.Mock;
 const hideAsync = SplashScreen.hideAsync as jest.Mock;
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('at load', () => {
   it('holds the splash screen and sets pt-br dates with UTC and time zones', () => {
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
@@ -70,45 +60,21 @@ describe('AppRoot', () => {
     hideAsync.mockClear();
   });
 
-  it('loads the seven fonts in one request, draws nothing meanwhile, and hides the splash at the first layout', async () => {
-    const fonts = deferred();
-    loadAsync.mockReturnValue(fonts.promise);
-    const view = await render(<AppRoot />);
-    expect(loadAsync).toHaveBeenCalledTimes(1);
-    expect(Object.keys(loadAsync.mock.calls[0][0]).sort()).toEqual([
-      'Montserrat',
-      'Montserrat-Bold',
-      'Montserrat-ExtraBold',
-      'Montserrat-SemiBold',
-      'OpenSans',
-      'OpenSans-Bold',
-      'OpenSans-SemiBold',
-    ]);
-    expect(view.toJSON()).toBeNull();
+  const layout = () =>
+    fireEvent(screen.getByTestId('app-root-view'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
 
-    await act(async () => fonts.resolve());
+  it('draws the navigator at once, loading no font, and hides the splash at its first layout only', async () => {
+    await render(<AppRoot />);
     expect(screen.getByText('navigator #13291C number function')).toBeOnTheScreen();
+    expect(loadAsync).not.toHaveBeenCalled();
     expect(hideAsync).not.toHaveBeenCalled();
 
-    await fireEvent(screen.getByTestId('app-root-view'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
-    });
+    await layout();
     expect(hideAsync).toHaveBeenCalledTimes(1);
-  });
-
-  it('starts all the same when a font cannot be loaded, with one console warning', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const failure = new Error('Montserrat-Bold.ttf not found');
-    loadAsync.mockRejectedValue(failure);
-    await render(<AppRoot />);
-    expect(await screen.findByText(/^navigator/)).toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0]).toContain(failure);
-
-    await fireEvent(screen.getByTestId('app-root-view'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
-    });
+    // A rotation or a resize lays the root out again; the splash is long gone.
+    await layout();
     expect(hideAsync).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
   });
 });

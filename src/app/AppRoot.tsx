@@ -10,7 +10,7 @@ import utc from 'dayjs/plugin/utc';
 import type { NotificationBehavior } from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as StateProvider } from 'jotai';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,7 +27,6 @@ import { defaultTheme, type Theme } from '@/theme/defaultTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { FONTS_AT_START, loadAppFonts } from './appFonts';
 import { installForegroundHandler } from './foregroundNotifications';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
@@ -49,7 +48,7 @@ function configureAtLoad(): void {
   dayjs.locale('pt-br');
   // Before the navigation container listens to the browser history (web only).
   installResultHistoryGuard();
-  // The splash stays until the first layout after the fonts (see AppRoot).
+  // The splash stays until the root's first layout (see AppRoot).
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // The browser has no foreground notifications; installing the handler there only warns.
   if (Platform.OS !== 'web') {
@@ -72,35 +71,26 @@ function navigationTheme(theme: Theme): NavigationTheme {
   };
 }
 
-/** The application root: loads the fonts, then mounts the providers and the root navigator. */
+/**
+ * The application root: the providers and the root navigator, drawn at once. The fonts need no
+ * wait: the phone apps have them built in (expo-font's config plugin) and the web page declares
+ * its own (public/index.html).
+ */
 export function AppRoot() {
   const [theme] = useState<Theme>(defaultTheme);
-  const [fontsReady, setFontsReady] = useState(FONTS_AT_START);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const linking = useMemo(() => appLinking(getSettings().siteUrl), []);
 
-  useEffect(() => {
-    if (FONTS_AT_START) return undefined;
-    let active = true;
-    loadAppFonts()
-      .catch((error: unknown) => console.warn('Quorivo could not load the fonts', error))
-      .finally(() => {
-        if (active) setFontsReady(true);
-      });
-    return () => {
-      active = false;
-    };
-  }, []);
-
+  // The splash goes at the first layout, when there is something to show in its place.
+  const splashHidden = useRef(false);
   const onLayout = useCallback(() => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
   // One cache of server answers for the app's lifetime.
   const [queryClient] = useState(createQueryClient);
-
-  // Drawing nothing keeps the splash screen up until the fonts have loaded (or failed to).
-  if (!fontsReady) return null;
 
   return (
     <StateProvider>

@@ -64,7 +64,7 @@ describe('BottomNav', () => {
       expect(iconTint(title)).toBe('#FFFFFF');
     }
     expect(StyleSheet.flatten(screen.getByText('home').props.style)).toMatchObject({
-      fontFamily: 'OpenSans',
+      fontFamily: 'OpenSans-Regular',
       fontSize: 12,
     });
   });

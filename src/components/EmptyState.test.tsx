@@ -46,7 +46,7 @@ describe('EmptyState', () => {
     await render(<EmptyState subtitle="Sem ingressos" />);
     const subtitle = screen.getByText('Sem ingressos');
     expect(StyleSheet.flatten(subtitle.props.style)).toMatchObject({
-      fontFamily: 'OpenSans',
+      fontFamily: 'OpenSans-Regular',
       fontSize: 12,
       color: '#62839B',
     });

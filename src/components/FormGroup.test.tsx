@@ -36,7 +36,7 @@ describe('FormGroup', () => {
     );
     expect(StyleSheet.flatten(screen.getByText('Nome').props.style)).toMatchObject({
       color: colour,
-      fontFamily: 'OpenSans',
+      fontFamily: 'OpenSans-Regular',
       fontSize: 12,
     });
   });

@@ -56,7 +56,7 @@ describe('InputText', () => {
     expect(StyleSheet.flatten(input.props.style)).toMatchObject({
       color: '#131A29',
       backgroundColor: '#EDF2F3',
-      fontFamily: 'OpenSans',
+      fontFamily: 'OpenSans-Regular',
       fontSize: 14,
       borderRadius: 12,
       borderWidth: 1,

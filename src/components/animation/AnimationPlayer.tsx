@@ -65,7 +65,7 @@ export function AnimationPlayer({
 
   return (
     <View style={[{ width: size, height: size }, style]} testID={testID}>
-      {/* On the web, the first frame is drawn until the animation has stayed and its player is in. */}
+      {/* On the web, the still is shown until the animation has stayed and its player is in. */}
       {stayed ? (
         <Suspense fallback={<StillFrame source={data} size={size} />}>
           <LottieView

@@ -69,7 +69,7 @@ async function show(failures: number, ref?: Ref<WebLottieHandle>) {
 const shown = (id: string) => container.querySelector(`[data-testid="${id}"]`) !== null;
 
 describe('the web animation view when its player cannot be fetched', () => {
-  it('waits off the network on the first frame, then fetches the player again once back online', async () => {
+  it('waits off the network on the still, then fetches the player again once back online', async () => {
     setOnline(false);
     await show(1);
     expect(shown('player')).toBe(false);
@@ -81,7 +81,7 @@ describe('the web animation view when its player cannot be fetched', () => {
     expect(shown('player')).toBe(true);
   });
 
-  it('keeps the first frame, with play and pause doing nothing, when the second fetch fails too', async () => {
+  it('keeps the still, with play and pause doing nothing, when the second fetch fails too', async () => {
     const handle = createRef<WebLottieHandle>();
     await show(2, handle);
     expect(shown('player')).toBe(false);

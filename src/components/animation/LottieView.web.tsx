@@ -5,7 +5,7 @@ import { StillFrame } from './StillFrame';
 
 /**
  * Stands in for the player when its code cannot be fetched (the browser went off the network
- * before an animation first stayed on screen): the first frame stays, and play and pause do
+ * before an animation first stayed on screen): the still stays, and play and pause do
  * nothing. Without it the failed fetch would throw and take the whole screen down.
  */
 const StillPlayer = forwardRef<WebLottieHandle, WebLottieProps>(function StillPlayer(
@@ -28,8 +28,8 @@ type PlayerModule = { default: typeof StillPlayer };
 
 /**
  * A view that fetches its player with `load`: a fetch that fails is tried once more when the
- * browser is back on the network (AnimationPlayer draws the first frame meanwhile); if that fails
- * too, the first frame stays.
+ * browser is back on the network (AnimationPlayer shows the still meanwhile); if that fails
+ * too, the still stays.
  */
 export function lazyPlayer(load: () => Promise<PlayerModule>) {
   return lazy(() =>
@@ -41,6 +41,6 @@ export function lazyPlayer(load: () => Promise<PlayerModule>) {
 
 /**
  * The animation view for the web, fetched the first time an animation has stayed on screen;
- * until then AnimationPlayer draws the animation's first frame (StillFrame).
+ * until then AnimationPlayer shows the animation's still (StillFrame).
  */
 export const LottieView = lazyPlayer(() => import('./lottieWebPlayer'));

@@ -1,5 +1,6 @@
 import type { AnimationObject } from 'lottie-react-native';
 
+import type { LayerColors } from './recolorLayers';
 import loadingData from '../../../assets/animations/loading.json';
 import successData from '../../../assets/animations/success.json';
 import warningData from '../../../assets/animations/warning.json';
@@ -22,3 +23,15 @@ export const LOADING_SAND_LAYERS = [
 
 /** The animated glass of the loading hourglass. */
 export const LOADING_LAYER = 'loading';
+
+export type AnimationName = keyof typeof animations;
+
+/** The whole hourglass, glass and sand, in one colour: the loading indicator's ink. */
+export function hourglassColors(ink: string): LayerColors {
+  return Object.fromEntries([LOADING_LAYER, ...LOADING_SAND_LAYERS].map((layer) => [layer, ink]));
+}
+
+/** Only the sand and caps in the accent colour, the glass as drawn: the feedback modal's wait. */
+export function sandColors(accent: string): LayerColors {
+  return Object.fromEntries(LOADING_SAND_LAYERS.map((layer) => [layer, accent]));
+}

@@ -1,5 +1,5 @@
 /**
  * On the web the player is fetched only for an animation that stays on screen this long (a
- * loading state that lasts, a result screen); a brief one shows its first frame and costs nothing.
+ * loading state that lasts, a result screen); a brief one shows its still and costs nothing.
  */
 export const PLAYER_DELAY_MS = 600;

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { Button } from '@/components/Button';
 import { EventSummary } from '@/components/events/EventSummary';
 import { images } from '@/components/images';
+import { RemoteImage } from '@/components/RemoteImage';
 import { useContentWidth } from '@/hooks/useContentWidth';
 import { useTheme } from '@/theme/useTheme';
 import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
@@ -54,9 +55,9 @@ export function EventBannerCard({
       <View style={styles.banner}>
         <Image source={images.placeholderBanner} style={styles.bannerImage} resizeMode="cover" />
         {bannerUri !== '' && !bannerFailed ? (
-          <Image
+          <RemoteImage
             testID="event-banner-image"
-            source={{ uri: bannerUri }}
+            uri={bannerUri}
             style={[StyleSheet.absoluteFill, styles.bannerImage]}
             resizeMode="cover"
             onError={() => setBannerFailed(true)}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { images } from '@/components/images';
+import { RemoteImage } from '@/components/RemoteImage';
 import type { Event } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
 import { formatDate } from '@/utils/Dates';
@@ -44,9 +45,9 @@ function EventListItemRow({ event, style, onPress }: EventListItemProps) {
       <View style={styles.thumbFrame}>
         <Image source={images.placeholderThumbnail} style={styles.thumb} />
         {thumb && !thumbFailed ? (
-          <Image
+          <RemoteImage
             testID="event-thumb"
-            source={{ uri: thumb }}
+            uri={thumb}
             style={[styles.thumb, StyleSheet.absoluteFill]}
             onError={() => setThumbFailed(true)}
           />

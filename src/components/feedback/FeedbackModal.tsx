@@ -1,7 +1,7 @@
 import { useTheme } from '@/theme/useTheme';
 
 import { MessageModal } from './MessageModal';
-import { animations, LOADING_SAND_LAYERS } from '../animation/animations';
+import { animations, sandColors } from '../animation/animations';
 
 type FeedbackAnimation = 'success' | 'warning' | 'loading';
 
@@ -33,7 +33,7 @@ export function FeedbackModal({
         ? animations.warning
         : animations.loading;
   const accent = theme.palette.primary.main;
-  const colors = Object.fromEntries(LOADING_SAND_LAYERS.map((layer) => [layer, accent]));
+  const colors = sandColors(accent);
   return (
     <MessageModal
       visible={visible}

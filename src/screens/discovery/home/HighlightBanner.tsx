@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '@/components/images';
+import { RemoteImage } from '@/components/RemoteImage';
 import { useContentWidth } from '@/hooks/useContentWidth';
 import type { Highlight } from '@/models/records';
 import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
@@ -32,9 +33,10 @@ function HighlightBannerCard({ highlight, onPress }: HighlightBannerProps) {
     >
       <Image source={images.placeholderBanner} style={[styles.image, size]} resizeMode="cover" />
       {uri && !failed ? (
-        <Image
+        <RemoteImage
+          priority="high"
           testID="highlight-image"
-          source={{ uri }}
+          uri={uri}
           style={[styles.image, size, StyleSheet.absoluteFill]}
           resizeMode="cover"
           onError={() => setFailed(true)}
