@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { userApi } from '@/services/apis';
 import type { PasswordChange } from '@/models/requests';
+import { userApi } from '@/services/apis';
 
 /** Changes the account's password. Its failure reads as text through `accountFailureText`. */
 export function usePasswordChangeMutation() {
