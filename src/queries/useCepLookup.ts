@@ -14,8 +14,8 @@ const cepKey = (digits: string) => ['cep', digits] as const;
 
 /**
  * Looks the address of a CEP up, for the payment form: the fields it fills, or null when the CEP
- * is not found, the service does not answer, or the text does not have the 8 digits of a CEP
- * (then nothing is asked).
+ * is not found, the service does not answer, or the text does not have the 8 digits of a CEP (the
+ * lookup then asks nothing).
  *
  * Answers are kept by the CEP's digits for as long as the app runs (`staleTime: Infinity`): the
  * address of a CEP does not change, so leaving the field again with the same CEP fills it without
@@ -26,11 +26,9 @@ export function useCepLookup(): (cep: string) => Promise<CepAddressFields | null
   const client = useQueryClient();
   return useCallback(
     async (cep: string) => {
-      const digits = cep.replace(/[^0-9]/g, '');
-      if (digits.length !== 8) return null;
       try {
         const found = await client.fetchQuery({
-          queryKey: cepKey(digits),
+          queryKey: cepKey(cep.replace(/[^0-9]/g, '')),
           queryFn: () => CepLookup.lookup(cep),
           staleTime: Infinity,
           retry: false,
