@@ -45,16 +45,16 @@ describe('answers made at request time', () => {
     ['br, gzip', 'br'],
     ['gzip, deflate, br', 'br'],
     ['gzip', 'gzip'],
-    ['identity', undefined],
-    ['', undefined],
-  ])('a page of events asked for with "%s" comes as %s', async (accept, encoding) => {
+    ['identity', 'none'],
+    ['', 'none'],
+  ])('a page of events asked for with "%s" comes with encoding %s', async (accept, encoding) => {
     const plain = await get(sandbox.url + EVENTS);
     const answer = await get(sandbox.url + EVENTS, accept ? { 'accept-encoding': accept } : {});
 
     expect(answer.status).toBe(200);
-    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-encoding'] ?? 'none').toBe(encoding);
     expect(JSON.parse(decoded(answer))).toEqual(JSON.parse(plain.body.toString('utf8')));
-    if (encoding) {
+    if (encoding !== 'none') {
       expect(String(answer.headers.vary).toLowerCase()).toContain('accept-encoding');
       expect(answer.body.length).toBeLessThan(plain.body.length / 3);
     }
