@@ -4,8 +4,12 @@
  * from the home page by a tap as a user does (the app has no address of its own for it), measured
  * as a Lighthouse timespan from the tap until the event's title shows.
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 
+import { outDir } from './lib/builds';
 import { median, round } from './lib/stats';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
 
@@ -109,12 +113,16 @@ async function lighthouseFlow(page: Page) {
   });
 }
 
-/** A home page: one Lighthouse navigation. */
-async function homeRun(url: string): Promise<PageFigures> {
+/**
+ * A home page: one Lighthouse navigation. With `reportFile`, the whole result is written there
+ * too, for its trace details (what the main thread did, what the largest paint waited on).
+ */
+async function homeRun(url: string, reportFile?: string): Promise<PageFigures> {
   return withBrowser(async (_browser, page) => {
     const flow = await lighthouseFlow(page);
     await flow.navigate(url);
     const { steps } = await flow.createFlowResult();
+    if (reportFile) writeFileSync(reportFile, JSON.stringify(steps[0].lhr));
     return pageFigures(steps[0].lhr as unknown as Result);
   });
 }
@@ -180,8 +188,9 @@ export async function lighthouseFigures(
   const appRuns: PageFigures[] = [];
   const floorRuns: PageFigures[] = [];
   const eventRuns: EventPageFigures[] = [];
+  mkdirSync(outDir, { recursive: true });
   for (let i = 0; i < runs; i += 1) {
-    appRuns.push(await homeRun(appUrl));
+    appRuns.push(await homeRun(appUrl, join(outDir, `lighthouse-home-${i + 1}.json`)));
     floorRuns.push(await homeRun(floorUrl));
   }
   for (let i = 0; i < runs; i += 1) eventRuns.push(await eventRun(appUrl));

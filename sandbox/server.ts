@@ -1,11 +1,13 @@
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { SandboxClock } from './clock';
 import type { SandboxContext } from './context';
 import { cardKeys } from './domain/cardCrypto';
+import { COMPRESSION } from './http/compression';
 import { ApiError } from './http/errors';
 import { applyFault, dropMarkedAnswer, FaultTable } from './http/faults';
 import { serviceWorkerRoute } from './http/serviceWorker';
@@ -129,6 +131,9 @@ export async function buildSandbox(
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) =>
     done(null, body),
   );
+
+  // Before every route, so that each answer made at request time is compressed as it leaves.
+  await app.register(fastifyCompress, COMPRESSION);
 
   app.addHook('onRequest', async (request, reply) => {
     if (context.testMode) {

@@ -3,4 +3,15 @@ const { testEnvironment } = require('jest-expo/jest-preset');
 
 const { withReadableFailures } = require('./readableFailures');
 
-module.exports = withReadableFailures(require(testEnvironment));
+const Environment = withReadableFailures(require(testEnvironment));
+
+/**
+ * React Native's test setup puts its own `fetch` (over a stand-in XMLHttpRequest that never
+ * sends) in the global; Node's is handed to the tests' network stack (platformHttp.ts) here.
+ */
+module.exports = class extends Environment {
+  constructor(config, context) {
+    super(config, context);
+    this.global.nodeFetch = globalThis.fetch;
+  }
+};

@@ -1,11 +1,10 @@
 /**
- * The phone's network stack for jest. Under jest-expo the HTTP library resolves to its browser
- * build and `fetch` is a stub, so requests would never leave the test. This installs Node's
- * HTTP transport as the library's default, with a cookie store in front of it as the phone's
- * own network stack keeps one (the sandbox renews tokens from an httpOnly cookie).
+ * The phone's network stack for jest: the app's HTTP client calls `fetch`, which here is Node's
+ * own, with a cookie store in front of it as the phone's own network stack keeps one (the
+ * sandbox renews tokens from an httpOnly cookie). It also records what left the "device".
  * Test-only: the app's code is untouched.
  */
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import axios from 'axios';
 
 interface StoredCookie {
   name: string;
@@ -35,12 +34,6 @@ export function clearSentRequests(): void {
 /** Forgets every cookie, as a fresh install would. */
 export function clearCookies(): void {
   jar.length = 0;
-}
-
-function fullUrl(config: InternalAxiosRequestConfig): URL {
-  const url = config.url ?? '';
-  if (/^[a-z][a-z\d+\-.]*:\/\//i.test(url) || !config.baseURL) return new URL(url);
-  return new URL(`${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`);
 }
 
 function pathMatches(cookiePath: string, requestPath: string): boolean {
@@ -80,13 +73,14 @@ function remember(setCookie: unknown, url: URL): void {
   }
 }
 
-// The Node build of the same library carries the HTTP transport that the browser build lacks.
+// Node's own fetch, handed over by the test environment (appEnvironment.js).
+const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
 
-const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
-const nodeHttp = nodeAxios.getAdapter('http');
-
-const withCookies: AxiosAdapter = async (config) => {
-  const url = fullUrl(config);
+/** Node's fetch, with the cookie store, and a record of each request the app sends. */
+async function deviceFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const request = new Request(input, init);
+  const url = new URL(request.url);
+  const headers = new Headers(request.headers);
   const cookies = jar
     .filter(
       (c) =>
@@ -95,34 +89,26 @@ const withCookies: AxiosAdapter = async (config) => {
         (c.expiresAt === undefined || c.expiresAt > Date.now()),
     )
     .map((c) => `${c.name}=${c.value}`);
-  if (cookies.length > 0) config.headers.set('Cookie', cookies.join('; '));
-  // As the phone's XMLHttpRequest transport does: a request without a body has no content type.
-  if (config.data === undefined) config.headers.setContentType(null);
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(config.headers.toJSON())) {
-    headers[name.toLowerCase()] = String(value);
-  }
+  if (cookies.length > 0) headers.set('Cookie', cookies.join('; '));
+  const body = request.body ? await request.text() : undefined;
   // The sandbox's test controls are the test talking, not the app.
-  if (!url.pathname.startsWith('/__sandbox/'))
-    sentRequests.push({
-      method: (config.method ?? 'get').toUpperCase(),
-      url: nodeAxios.getUri(config),
-      headers,
-      body: typeof config.data === 'string' ? config.data : undefined,
+  if (!url.pathname.startsWith('/__sandbox/')) {
+    const sent: Record<string, string> = {};
+    headers.forEach((value, name) => {
+      sent[name.toLowerCase()] = value;
     });
-  try {
-    const response = await nodeHttp(config);
-    remember(response.headers['set-cookie'], url);
-    return response;
-  } catch (error) {
-    remember(
-      (error as { response?: { headers?: Record<string, unknown> } }).response?.headers?.[
-        'set-cookie'
-      ],
-      url,
-    );
-    throw error;
+    sentRequests.push({ method: request.method, url: url.toString(), headers: sent, body });
   }
-};
+  const response = await nodeFetch(url, {
+    method: request.method,
+    headers,
+    body,
+    signal: request.signal,
+  });
+  remember(response.headers.getSetCookie(), url);
+  return response;
+}
 
-axios.defaults.adapter = withCookies;
+globalThis.fetch = deviceFetch as typeof fetch;
+// The tests' own requests to the sandbox (axios) go out through the same stack and cookie store.
+axios.defaults.adapter = 'fetch';

@@ -1,8 +1,9 @@
 /**
  * Test-only: a failed test's errors travel from the Jest worker to the main process as JSON. An
- * error that holds an HTTP client's request, response or socket (an axios failure, or an
- * assertion whose received value is one) cannot be written as JSON: the worker then dies and the
- * run shows "Jest worker encountered 4 child process exceptions" instead of the assertion.
+ * error that holds an HTTP client's request, response or socket (a failure of the tests' axios,
+ * or an assertion whose received value is one) cannot be written as JSON: the worker then dies
+ * and the run shows "Jest worker encountered 4 child process exceptions" instead of the assertion.
+ * Failures of the app's own HTTP client cross, but get the same summary line.
  *
  * `withReadableFailures(Environment)` adds to a test environment a last step that swaps every
  * such error for a plain one with the same name, message and stack, plus the method, address and
@@ -54,7 +55,8 @@ function httpSummary(error) {
 function plainError(error) {
   if (error === null || typeof error !== 'object') return error;
   // An HTTP failure is rewritten even when it could cross, for the sake of its summary line.
-  if (error.isAxiosError !== true && crossesWorkers(error)) return error;
+  const httpFailure = error.isHttpFailure === true || error.isAxiosError === true;
+  if (!httpFailure && crossesWorkers(error)) return error;
   const message = typeof error.message === 'string' ? error.message : String(error);
   const summary = httpSummary(error);
   const plain = new Error(summary ? `${message}\n(${summary})` : message);

@@ -1,5 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { HttpFailure } from '@/services/http/httpClient';
+
 import { plainError } from './readableFailures';
 
 /** What an axios failure on Node holds: a request whose socket points back at it. */
@@ -42,13 +44,42 @@ describe('plainError', () => {
     expect(plain.stack).toContain((error as Error).message);
   });
 
-  it('names the request, its status and its answer for an HTTP failure', () => {
-    const plain = plainError(http401());
+  /** The same refusal as the app's own HTTP client reports it. */
+  function app401(): HttpFailure {
+    const config = {
+      method: 'get',
+      baseURL: 'http://127.0.0.1:8080/api',
+      url: '/users/me',
+      headers: {},
+    };
+    return new HttpFailure('Request failed with status code 401', 'ERR_BAD_REQUEST', config, {
+      status: 401,
+      data: { message: 'Sua sessão expirou.' },
+      headers: new Headers(),
+    });
+  }
+
+  it.each([
+    ['an axios failure', http401(), 'AxiosError'],
+    ["the app's HTTP client", app401(), 'HttpFailure'],
+  ])('names the request, its status and its answer for %s', (_case, error, name) => {
+    const plain = plainError(error);
     expect(plain.message).toBe(
       'Request failed with status code 401\n' +
         '(GET http://127.0.0.1:8080/api/users/me answered 401 {"message":"Sua sessão expirou."})',
     );
-    expect(plain.name).toBe('AxiosError');
+    expect(plain.name).toBe(name);
+  });
+
+  it('says a failure had no answer when none came', () => {
+    const failure = new HttpFailure('Network Error', 'ERR_NETWORK', {
+      method: 'post',
+      url: 'http://127.0.0.1:8080/payments-api/pay',
+      headers: {},
+    });
+    expect(plainError(failure).message).toBe(
+      'Network Error\n(POST http://127.0.0.1:8080/payments-api/pay had no answer)',
+    );
   });
 
   it.each([

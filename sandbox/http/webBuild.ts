@@ -10,6 +10,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { IMMUTABLE, REVALIDATE } from './caching';
+
 /** Written into the build at export time (scripts/web/finishBuild.ts). */
 const SECURITY_HEADERS_FILE = 'security-headers.json';
 
@@ -19,7 +21,7 @@ function isHashedFile(file: string): boolean {
 }
 
 function cacheControlFor(file: string): string {
-  return isHashedFile(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return isHashedFile(file) ? IMMUTABLE : REVALIDATE;
 }
 
 export class WebBuild {

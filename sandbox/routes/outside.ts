@@ -6,6 +6,7 @@ import QRCode from 'qrcode';
 
 import { originOf, type SandboxContext } from '../context';
 import { localDateTimeText } from '../dates';
+import { IMMUTABLE } from '../http/caching';
 import { mapPicture, pictureFor } from '../images/store';
 import { ORGANIZATIONS, PERSON_PRODUCERS } from '../seed/catalog';
 import type { SandboxState } from '../state';
@@ -102,7 +103,7 @@ function sendImage(ctx: SandboxContext, reply: FastifyReply, key: string, width?
   if (!picture) return reply.code(404).send({ message: 'Imagem não encontrada.' });
   return reply
     .type('image/png')
-    .header('Cache-Control', 'public, max-age=3600')
+    .header('Cache-Control', IMMUTABLE)
     .header('Access-Control-Allow-Origin', '*')
     .send(ctx.images.render(key, picture, width));
 }

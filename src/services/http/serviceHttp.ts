@@ -1,18 +1,18 @@
 /**
- * One HTTP instance per outside service. Base address and time-out are read from the settings
- * as each request leaves, so the instances can be made once at load. A request chooses to be
+ * One HTTP client per outside service. Base address and time-out are read from the settings
+ * as each request leaves, so the clients can be made once at load. A request chooses to be
  * signed with `signed: true`: it then carries the stored token and, on a 401, waits for the one
  * token refresh (see tokenRefresh.ts) and is repeated once with the new token.
  */
-import {
-  create,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { getSettings } from '@/config/settings';
+import {
+  createHttpClient,
+  type HttpAnswer,
+  type HttpClient,
+  type HttpFailure,
+  type PrepareStep,
+  type RequestConfig,
+} from '@/services/http/httpClient';
 import { logRequest } from '@/services/http/requestLog';
 import {
   plainHttp,
@@ -21,15 +21,6 @@ import {
   renewedToken,
 } from '@/services/http/tokenRefresh';
 import { TokenStorage } from '@/storage/TokenStorage';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Sign with the stored token and renew it on a 401. */
-    signed?: boolean;
-    /** The refresh generation a signed request was sent in. */
-    sentInGeneration?: number;
-  }
-}
 
 const DEFAULT_TIMEOUT_MS = 30000;
 
@@ -41,38 +32,33 @@ function defaultTimeout(): number {
     : DEFAULT_TIMEOUT_MS;
 }
 
-async function signRequest(
-  config: InternalAxiosRequestConfig,
-): Promise<InternalAxiosRequestConfig> {
+async function signRequest(config: RequestConfig): Promise<RequestConfig> {
   if (!config.signed) return config;
   await refreshSettled();
-  config.sentInGeneration = refreshGeneration();
+  const signed = { ...config, sentInGeneration: refreshGeneration() };
   const token = await TokenStorage.get();
-  if (token?.type && token.token) config.headers.set('Authorization', `Bearer ${token.token}`);
-  return config;
+  if (token?.type && token.token)
+    signed.headers = { ...config.headers, Authorization: `Bearer ${token.token}` };
+  return signed;
 }
 
-async function refreshAndRepeat(error: unknown): Promise<unknown> {
-  // Duck-typed rather than `instanceof`: the error may come from another copy of the HTTP library.
-  const failure = error as Partial<AxiosError> | null | undefined;
-  const failed = failure?.config;
-  if (failure?.response?.status !== 401 || !failed?.signed) throw error;
+async function refreshAndRepeat(failure: HttpFailure): Promise<HttpAnswer> {
+  const failed = failure.config;
+  if (failure.response?.status !== 401 || !failed.signed) throw failure;
   let renewed;
   try {
     renewed = await renewedToken(failed.baseURL ?? '', failed.sentInGeneration ?? 0);
   } catch {
-    throw error;
+    throw failure;
   }
   // Same address, method, query, body, time-out and headers; only the Authorization is new.
-  const repeat: AxiosRequestConfig = { ...failed, headers: failed.headers.concat() };
-  (repeat.headers as InternalAxiosRequestConfig['headers']).set(
-    'Authorization',
-    `${renewed.type} ${renewed.token}`,
-  );
-  return plainHttp.request(repeat);
+  return plainHttp.send({
+    ...failed,
+    headers: { ...failed.headers, Authorization: `${renewed.type} ${renewed.token}` },
+  });
 }
 
-export interface ServiceHttpOptions {
+interface ServiceHttpOptions {
   /** The service's base address, read as each request leaves. */
   baseUrl: () => string;
   /** Accept and send JSON (the ticketing and payments services). */
@@ -81,23 +67,20 @@ export interface ServiceHttpOptions {
   log?: boolean;
 }
 
-function createServiceHttp({ baseUrl, json = true, log = true }: ServiceHttpOptions) {
-  const http: AxiosInstance = create({
+function createServiceHttp({ baseUrl, json = true, log = true }: ServiceHttpOptions): HttpClient {
+  const resolve: PrepareStep = (config) => ({
+    ...config,
+    baseURL: config.baseURL ?? baseUrl(),
+    timeout: config.timeout || defaultTimeout(),
+  });
+  // Resolve, sign, then log what is sent.
+  return createHttpClient({
     headers: json
       ? { Accept: 'application/json', 'Content-Type': 'application/json' }
       : { Accept: 'application/json' },
+    prepare: log ? [resolve, signRequest, logRequest] : [resolve, signRequest],
+    onFailure: refreshAndRepeat,
   });
-  const resolve = (config: InternalAxiosRequestConfig) => {
-    config.baseURL ??= baseUrl();
-    if (!config.timeout) config.timeout = defaultTimeout();
-    return config;
-  };
-  // Request interceptors run last-added first: resolve, sign, then log what is sent.
-  if (log) http.interceptors.request.use(logRequest);
-  http.interceptors.request.use(signRequest);
-  http.interceptors.request.use(resolve);
-  http.interceptors.response.use(undefined, refreshAndRepeat);
-  return http;
 }
 
 /** The ticketing service. */

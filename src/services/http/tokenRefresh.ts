@@ -7,16 +7,15 @@
  * outcome instead of starting another: the new token when it worked, its own 401 when it failed.
  * Only a request sent after the last refresh settled can start a new one.
  */
-import { create, type AxiosError } from 'axios';
-
 import type { AccessToken } from '@/models/records';
+import { createHttpClient, type HttpFailure } from '@/services/http/httpClient';
 import { TokenStorage } from '@/storage/TokenStorage';
 
 /**
  * Sends the refresh and the repeated requests: none of the app's settings, no logging, no
  * time-out of its own, no refresh of its own.
  */
-export const plainHttp = create();
+export const plainHttp = createHttpClient();
 
 let settled = 0;
 let running: Promise<AccessToken> | null = null;
@@ -40,7 +39,7 @@ async function refresh(baseURL: string): Promise<AccessToken> {
     await TokenStorage.set(answer.data);
     return answer.data;
   } catch (refreshError) {
-    const reason = refreshError as AxiosError;
+    const reason = refreshError as Partial<HttpFailure>;
     console.log(
       'Quorivo API token refresh failed',
       reason.response?.status ?? '',
