@@ -2,12 +2,14 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 import { escapeHtml } from '../text';
 
 /**
  * Images the sandbox draws itself (banners, thumbnails, producer pictures, category cards,
- * description pictures, static maps): an SVG per stored key, rendered to PNG once and cached.
+ * description pictures, static maps): an SVG per stored key, rendered once per width and format
+ * and cached, the way the real image service answers the edits the app asks for.
  */
 export interface Picture {
   width: number;
@@ -124,12 +126,30 @@ export function mapPicture(width: number, height: number, seedText: string): Pic
   };
 }
 
+/** The formats the image service draws; an address that asks for none gets PNG. */
+export type ImageFormat = 'png' | 'webp' | 'jpeg';
+
+export const IMAGE_TYPES: Record<ImageFormat, string> = {
+  png: 'image/png',
+  webp: 'image/webp',
+  jpeg: 'image/jpeg',
+};
+
+export function imageFormatOf(asked: unknown): ImageFormat {
+  return asked === 'webp' || asked === 'jpeg' ? asked : 'png';
+}
+
 export class ImageStore {
   private cache = new Map<string, Buffer>();
   private fonts = fontPaths();
 
-  render(cacheKey: string, picture: Picture, width?: number): Buffer {
-    const key = `${cacheKey}@${width ?? ''}`;
+  async render(
+    cacheKey: string,
+    picture: Picture,
+    width?: number,
+    format: ImageFormat = 'png',
+  ): Promise<Buffer> {
+    const key = `${cacheKey}@${width ?? ''}.${format}`;
     const cached = this.cache.get(key);
     if (cached) return cached;
     const resvg = new Resvg(picture.svg, {
@@ -137,8 +157,14 @@ export class ImageStore {
       font: { fontFiles: this.fonts, loadSystemFonts: false, defaultFontFamily: 'Open Sans' },
     });
     const png = Buffer.from(resvg.render().asPng());
+    const body =
+      format === 'webp'
+        ? await sharp(png).webp({ quality: 80 }).toBuffer()
+        : format === 'jpeg'
+          ? await sharp(png).jpeg({ quality: 80, mozjpeg: true }).toBuffer()
+          : png;
     if (this.cache.size > 500) this.cache.clear();
-    this.cache.set(key, png);
-    return png;
+    this.cache.set(key, body);
+    return body;
   }
 }

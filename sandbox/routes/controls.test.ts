@@ -4,6 +4,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import sharp from 'sharp';
+
 import { startSandbox } from '../server';
 import { Client, withSandbox } from '../test/harness';
 
@@ -163,41 +165,56 @@ describe('outside services', () => {
 
   it.each([
     [
-      'an event banner',
+      'an event banner in WebP',
       {
         bucket: 'quorivo-sandbox',
         key: 'events/rock-na-usina/banner.png',
         edits: { format: 'webp' },
       },
       200,
+      'webp',
     ],
     [
       'a thumbnail without edits',
       { bucket: 'quorivo-sandbox', key: 'events/rock-na-usina/thumb.png' },
       200,
+      'png',
     ],
     [
-      'a producer picture',
+      'a producer picture in WebP',
       { bucket: 'quorivo-sandbox', key: 'producers/juliana-prates.png', edits: { format: 'webp' } },
       200,
+      'webp',
     ],
     [
-      'an organisation banner',
-      { bucket: 'quorivo-sandbox', key: 'organizations/casa-brasilis/banner.png' },
+      'an organisation banner in JPEG',
+      {
+        bucket: 'quorivo-sandbox',
+        key: 'organizations/casa-brasilis/banner.png',
+        edits: { format: 'jpeg' },
+      },
       200,
+      'jpeg',
     ],
     [
-      'a description picture',
-      { bucket: 'quorivo-sandbox', key: 'content/rock-na-usina/1.png' },
+      'a description picture in a format the service does not draw',
+      { bucket: 'quorivo-sandbox', key: 'content/rock-na-usina/1.png', edits: { format: 'gif' } },
       200,
+      'png',
     ],
-    ['an unknown key', { bucket: 'quorivo-sandbox', key: 'events/nao-existe/banner.png' }, 404],
-  ])('image service: %s answers %i', async (_name, record, status) => {
+    [
+      'an unknown key',
+      { bucket: 'quorivo-sandbox', key: 'events/nao-existe/banner.png' },
+      404,
+      undefined,
+    ],
+  ])('image service: %s answers %i', async (_name, record, status, format) => {
     const answer = await fetch(image(record));
     expect(answer.status).toBe(status);
-    if (status === 200) {
+    if (format) {
       const bytes = Buffer.from(await answer.arrayBuffer());
-      expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+      expect((await sharp(bytes).metadata()).format).toBe(format);
+      expect(answer.headers.get('content-type')).toBe(`image/${format}`);
     }
   });
 
@@ -211,8 +228,8 @@ describe('outside services', () => {
     expect(Buffer.from(JSON.stringify(record)).toString('base64')).toContain('/');
     const answer = await fetch(image(record));
     expect(answer.status).toBe(200);
-    const png = Buffer.from(await answer.arrayBuffer());
-    expect(png.readUInt32BE(16)).toBe(300);
+    const picture = await sharp(Buffer.from(await answer.arrayBuffer())).metadata();
+    expect(picture).toMatchObject({ format: 'webp', width: 300 });
   });
 
   it.each([

@@ -7,7 +7,13 @@ import QRCode from 'qrcode';
 import { originOf, type SandboxContext } from '../context';
 import { localDateTimeText } from '../dates';
 import { IMMUTABLE } from '../http/caching';
-import { mapPicture, pictureFor } from '../images/store';
+import {
+  IMAGE_TYPES,
+  imageFormatOf,
+  mapPicture,
+  pictureFor,
+  type ImageFormat,
+} from '../images/store';
 import { ORGANIZATIONS, PERSON_PRODUCERS } from '../seed/catalog';
 import type { SandboxState } from '../state';
 import { escapeHtml } from '../text';
@@ -98,14 +104,21 @@ function decodeBase64Json(text: string): Record<string, unknown> | undefined {
   }
 }
 
-function sendImage(ctx: SandboxContext, reply: FastifyReply, key: string, width?: number) {
+async function sendImage(
+  ctx: SandboxContext,
+  reply: FastifyReply,
+  key: string,
+  width?: number,
+  format: ImageFormat = 'png',
+) {
   const picture = knownImage(ctx.state, key) ? pictureFor(key, titleOf(ctx.state, key)) : undefined;
   if (!picture) return reply.code(404).send({ message: 'Imagem não encontrada.' });
+  const body = await ctx.images.render(key, picture, width, format);
   return reply
-    .type('image/png')
+    .type(IMAGE_TYPES[format])
     .header('Cache-Control', IMMUTABLE)
     .header('Access-Control-Allow-Origin', '*')
-    .send(ctx.images.render(key, picture, width));
+    .send(body);
 }
 
 function page(title: string, body: string): string {
@@ -122,7 +135,7 @@ export function outsideRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const decoded = decodeBase64Json(restOfPath(request.params));
     if (!decoded || typeof decoded.key !== 'string')
       return reply.code(400).send({ message: 'Requisição de imagem inválida.' });
-    const edits = (decoded.edits ?? {}) as { resize?: { width?: unknown } };
+    const edits = (decoded.edits ?? {}) as { format?: unknown; resize?: { width?: unknown } };
     const width =
       typeof edits.resize?.width === 'number' &&
       edits.resize.width >= 16 &&
@@ -130,7 +143,13 @@ export function outsideRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         ? Math.round(edits.resize.width)
         : undefined;
     // Stored images live under /storage/, so the app's key (the address's path) starts with it.
-    return sendImage(ctx, reply, decoded.key.replace(/^storage\//, ''), width);
+    return sendImage(
+      ctx,
+      reply,
+      decoded.key.replace(/^storage\//, ''),
+      width,
+      imageFormatOf(edits.format),
+    );
   });
 
   app.get('/storage/*', async (request, reply) =>
@@ -200,15 +219,11 @@ export function outsideRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const width = Math.min(1280, Math.max(16, Number(size[1])));
     const height = Math.min(1280, Math.max(16, Number(size[2])));
     const seedText = `${query.center ?? ''}|${query.markers ?? ''}`;
-    return reply
-      .type('image/png')
-      .header('Access-Control-Allow-Origin', '*')
-      .send(
-        ctx.images.render(
-          `map:${seedText}:${width}x${height}`,
-          mapPicture(width, height, seedText),
-        ),
-      );
+    const body = await ctx.images.render(
+      `map:${seedText}:${width}x${height}`,
+      mapPicture(width, height, seedText),
+    );
+    return reply.type('image/png').header('Access-Control-Allow-Origin', '*').send(body);
   });
 
   app.get('/fonts/css2', async (request, reply) => {
