@@ -44,6 +44,21 @@ type ListCall = [{ by_name?: string; page?: number }];
 const firstPageCalls = (calls: ListCall[], text: string) =>
   calls.filter(([query]) => query.by_name === text && query.page === 1);
 
+/**
+ * Waits until no page is in flight and none is asked for: under Jest a list is at its end at
+ * once, and may ask for its next page by itself.
+ */
+async function settle(listCalls: jest.SpiedFunction<EventApi['list']>) {
+  for (;;) {
+    const asked = listCalls.mock.calls.length;
+    await act(async () => {
+      await Promise.allSettled(listCalls.mock.results.map((result) => result.value));
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+    if (listCalls.mock.calls.length === asked) return;
+  }
+}
+
 async function pullToRefresh(testID: string) {
   await act(async () => {
     await screen.getByTestId(testID).props.refreshControl.props.onRefresh();
@@ -104,9 +119,13 @@ describe('HomeScreen', () => {
     expect(highlightCalls).not.toHaveBeenCalled();
     expect(screen.getByText('NOITE DO SAMBA NA LAPA')).toBeTruthy();
 
+    await settle(listCalls);
+    listCalls.mockClear();
     await fireEvent.press(screen.getByText('limpar'));
     expect(await screen.findByText('Próximos eventos')).toBeTruthy();
-    expect(listCalls).toHaveBeenLastCalledWith({ by_name: '', page: 1, per_page: 15 });
+    expect(firstPageCalls(listCalls.mock.calls as ListCall[], '')).toEqual([
+      [{ by_name: '', page: 1, per_page: 15 }],
+    ]);
     expect(highlightCalls).not.toHaveBeenCalled();
     expect(screen.getByText('Explorar')).toBeTruthy();
   });
@@ -116,6 +135,7 @@ describe('HomeScreen', () => {
     await search('samba');
     await screen.findByText('NOITE DO SAMBA NA LAPA');
     const before = screen.getAllByText(/SAMBA/).length;
+    await settle(listCalls);
     listCalls.mockClear();
 
     const list = screen.getByTestId('search-list');
