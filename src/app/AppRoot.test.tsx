@@ -4,6 +4,10 @@ import * as Font from 'expo-font';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { CategoryApi } from '@/services/CategoryApi';
+import { EventApi } from '@/services/EventApi';
+import { HighlightApi } from '@/services/HighlightApi';
+
 import { AppRoot } from './AppRoot';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
@@ -65,9 +69,23 @@ describe('at load', () => {
 });
 
 describe('AppRoot', () => {
+  const emptyPage = { data: [], meta: { current_page: 1, last_page: 1, first_page: 1, total: 0 } };
+  let homeCalls: jest.SpyInstance[];
   beforeEach(() => {
     loadAsync.mockReset();
     hideAsync.mockClear();
+    // The home's answers, which the root asks for itself; no service runs here.
+    homeCalls = [HighlightApi, CategoryApi, EventApi].map((api) =>
+      jest.spyOn(api.prototype, 'list').mockResolvedValue(emptyPage),
+    );
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it("asks for the home's answers before the fonts have loaded and before anything is drawn", async () => {
+    loadAsync.mockReturnValue(deferred().promise);
+    const view = await render(<AppRoot />);
+    expect(view.toJSON()).toBeNull();
+    for (const call of homeCalls) expect(call).toHaveBeenCalledTimes(1);
   });
 
   it('loads the seven fonts in one request, draws nothing meanwhile, and hides the splash at the first layout', async () => {
@@ -109,6 +127,5 @@ describe('AppRoot', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
     });
     expect(hideAsync).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
   });
 });

@@ -21,7 +21,6 @@ import { documentTitleOptions } from '@/navigation/documentTitle';
 import { appLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { installResultHistoryGuard } from '@/navigation/resultHistoryGuard';
-import { createQueryClient } from '@/queries/queryClient';
 import { ServerDataProvider } from '@/queries/ServerDataProvider';
 import { defaultTheme, type Theme } from '@/theme/defaultTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -31,6 +30,7 @@ import { FONTS_AT_START, loadAppFonts } from './appFonts';
 import { installForegroundHandler } from './foregroundNotifications';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
+import { createStartupQueryClient } from './startup';
 import { WideWindowColumn } from './WideWindowColumn';
 
 /** How a notification that arrives while the app is open is presented: alert, silent, no badge. */
@@ -74,6 +74,9 @@ function navigationTheme(theme: Theme): NavigationTheme {
 
 /** The application root: loads the fonts, then mounts the providers and the root navigator. */
 export function AppRoot() {
+  // One cache of server answers for the app's lifetime, made first: the home's requests leave
+  // before the fonts load and before anything is drawn.
+  const [queryClient] = useState(createStartupQueryClient);
   const [theme] = useState<Theme>(defaultTheme);
   const [fontsReady, setFontsReady] = useState(FONTS_AT_START);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
@@ -95,9 +98,6 @@ export function AppRoot() {
   const onLayout = useCallback(() => {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
-
-  // One cache of server answers for the app's lifetime.
-  const [queryClient] = useState(createQueryClient);
 
   // Drawing nothing keeps the splash screen up until the fonts have loaded (or failed to).
   if (!fontsReady) return null;

@@ -12,7 +12,7 @@ import type { Event, EventTicket, EventTickets } from '@/models/records';
 type Store = ReturnType<typeof useStore>;
 
 /** What the last coupon check found: a discount, none, or no check yet (or it failed). */
-export type DiscountState = 'none' | 'valid' | 'invalid';
+type DiscountState = 'none' | 'valid' | 'invalid';
 
 export interface CartState {
   /** Quantity per ticket id; an entry of 0 may stand. */

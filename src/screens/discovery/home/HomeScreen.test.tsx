@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { createStartupQueryClient } from '@/app/startup';
+import { CategoryApi } from '@/services/CategoryApi';
 import { EventApi } from '@/services/EventApi';
 import { HighlightApi } from '@/services/HighlightApi';
 import { filterStore } from '@/stores/filter';
@@ -80,6 +82,23 @@ describe('HomeScreen', () => {
     await fireEvent.press(screen.getByText('carregar mais eventos'));
     await waitFor(() => expect(rowCount()).toBe(30));
     expect(screen.getByText('FEIRA CULTURAL DO SETOR OESTE')).toBeTruthy();
+  });
+
+  it('shows what the start-up asked for, before its first render, without asking again', async () => {
+    const calls = [
+      jest.spyOn(HighlightApi.prototype, 'list'),
+      jest.spyOn(CategoryApi.prototype, 'list'),
+      jest.spyOn(EventApi.prototype, 'list'),
+    ];
+    const queryClient = createStartupQueryClient();
+    for (const call of calls) expect(call).toHaveBeenCalledTimes(1);
+    expect(calls[2]).toHaveBeenCalledWith({ by_name: '', page: 1, per_page: 15 });
+
+    await renderWithProviders(<HomeScreen />, { queryClient, navigation: { routes: [...ROUTES] } });
+    expect(await screen.findByText('Próximos eventos')).toBeTruthy();
+    expect(screen.getAllByLabelText('Destaque').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Shows')).toBeTruthy();
+    for (const call of calls) expect(call).toHaveBeenCalledTimes(1);
   });
 
   it('shows the error view when the highlights fail, even though the events arrived, and reloads', async () => {
