@@ -23,6 +23,13 @@ const ONE_PAGE = { page: 1, per_page: ALL_IN_ONE_PAGE };
  */
 const HOME_STALE_MS = 60_000;
 
+/**
+ * What the start-up's requests leave for the home: answers that stand, and failures that stand
+ * too (no retry on mount), so a part that failed before the home was drawn shows the error view
+ * as any failed load does, and "Recarregar página" asks again.
+ */
+const FROM_START_UP = { staleTime: HOME_STALE_MS, retryOnMount: false };
+
 // Retry: none (the client's default), as for every query of the home: a failure shows the error
 // view at once, as the home always did, and the person reloads or pulls.
 // Refetch on focus or reconnect: none (the client's default): the home's rows never move under a
@@ -30,14 +37,14 @@ const HOME_STALE_MS = 60_000;
 const highlightsQuery = queryOptions({
   queryKey: queryKeys.homeHighlights(),
   queryFn: () => highlightApi.list({ by_position: 'TOPO', ...ONE_PAGE }),
-  staleTime: HOME_STALE_MS,
+  ...FROM_START_UP,
 });
 
 // Retry and refetching as for the banners above.
 const categoriesQuery = queryOptions({
   queryKey: queryKeys.homeCategories(),
   queryFn: () => categoryApi.list(ONE_PAGE),
-  staleTime: HOME_STALE_MS,
+  ...FROM_START_UP,
 });
 
 /** One page of the home's events: the upcoming ones ("") or those a search text finds. */
@@ -100,7 +107,7 @@ export function useHomeQueries(onMoreFailed: () => void): HomeQueries {
     onMoreFailed,
     // The upcoming events stand like the other parts. The events a search found are dropped as
     // soon as they are not shown: no search keeps the pages of the searches gone by.
-    ...(searching ? { gcTime: 0 } : { staleTime: HOME_STALE_MS }),
+    ...(searching ? { gcTime: 0 } : FROM_START_UP),
   });
 
   const search = useCallback(

@@ -21,6 +21,8 @@ export interface PagedQueryOptions<T> {
   staleTime?: number;
   /** How long a list that no screen shows is kept (default: the client's five minutes). */
   gcTime?: number;
+  /** false: a list whose last load failed shows its error view on showing, without asking again. */
+  retryOnMount?: boolean;
   /**
    * When the key changes, the rows of the key before stay on screen, as under a pull to refresh,
    * until the first page of the new key replaces them (default: the full-screen loading).
@@ -87,6 +89,7 @@ export function usePagedQuery<T>({
   enabled = true,
   staleTime,
   gcTime,
+  retryOnMount,
   keepRowsWhileSwitching = false,
 }: PagedQueryOptions<T>): PagedQuery<T> {
   const client = useQueryClient();
@@ -96,6 +99,7 @@ export function usePagedQuery<T>({
     // Left out when not given, so that the client's defaults hold.
     ...(staleTime === undefined ? {} : { staleTime }),
     ...(gcTime === undefined ? {} : { gcTime }),
+    ...(retryOnMount === undefined ? {} : { retryOnMount }),
     placeholderData: keepRowsWhileSwitching ? keepPreviousData : undefined,
     // Kept structurally shared: while no page is added, the list keeps the same rows.
     select: (data) => acceptedPages(data.pages, data.pageParams as number[]),

@@ -101,6 +101,22 @@ describe('HomeScreen', () => {
     for (const call of calls) expect(call).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the error view for a start-up request that failed before its first render', async () => {
+    await sandbox.fault({ route: 'GET /api/highlights', status: 500, times: 1 });
+    const highlightCalls = jest.spyOn(HighlightApi.prototype, 'list');
+    const queryClient = createStartupQueryClient();
+    await expect(highlightCalls.mock.results[0].value).rejects.toBeTruthy();
+
+    await renderWithProviders(<HomeScreen />, { queryClient, navigation: { routes: [...ROUTES] } });
+    expect(
+      await screen.findByText('Não foi possível exibir a listagem,\nrecarregue a página.'),
+    ).toBeTruthy();
+    expect(highlightCalls).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByText('Recarregar página'));
+    expect(await screen.findByText('Próximos eventos')).toBeTruthy();
+    expect(screen.getAllByLabelText('Destaque').length).toBeGreaterThan(0);
+  });
+
   it('shows the error view when the highlights fail, even though the events arrived, and reloads', async () => {
     await sandbox.fault({ route: 'GET /api/highlights', status: 500, times: 1 });
     const listCalls = jest.spyOn(EventApi.prototype, 'list');
