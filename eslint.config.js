@@ -60,14 +60,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.{ts,tsx,js}'],
-    ignores: [
-      'src/screens/**/*.test.{ts,tsx}',
-      // Temporary: these three still import services; they stay out of this entry (and keep the
-      // rules above) until the discovery screens read through query hooks.
-      'src/screens/discovery/home/HomeScreen.tsx',
-      'src/screens/discovery/events/EventsScreen.tsx',
-      'src/screens/discovery/event-details/EventDetailsScreen.tsx',
-    ],
+    ignores: ['src/screens/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',

@@ -4,6 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { createStore, Provider as StateProvider, type WritableAtom } from 'jotai';
 import type { ReactElement } from 'react';
@@ -41,6 +42,8 @@ export interface RenderWithProvidersOptions {
   store?: ReturnType<typeof createStore>;
   /** false: no navigation container at all. Otherwise the element is a screen of a stack. */
   navigation?: NavigationSetup | false;
+  /** The cache of server answers to use; a fresh one when left out. */
+  queryClient?: QueryClient;
 }
 
 const Stack = createStackNavigator();
@@ -64,7 +67,7 @@ export async function renderWithProviders(
 ) {
   const store = options.store ?? createStore();
   // A cache of its own for every render, so no answer of one test shows in the next.
-  const queryClient = createQueryClient();
+  const queryClient = options.queryClient ?? createQueryClient();
   for (const [atom, value] of options.initialValues ?? []) store.set(atom, value);
   const navigation: NavigationContainerRefWithCurrent<RootStackParamList> =
     createNavigationContainerRef<RootStackParamList>();

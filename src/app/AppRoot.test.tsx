@@ -4,6 +4,10 @@ import * as Font from 'expo-font';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { CategoryApi } from '@/services/CategoryApi';
+import { EventApi } from '@/services/EventApi';
+import { HighlightApi } from '@/services/HighlightApi';
+
 import { AppRoot } from './AppRoot';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
@@ -55,9 +59,22 @@ describe('at load', () => {
 });
 
 describe('AppRoot', () => {
+  const emptyPage = { data: [], meta: { current_page: 1, last_page: 1, first_page: 1, total: 0 } };
+  let homeCalls: jest.SpyInstance[];
   beforeEach(() => {
     loadAsync.mockReset();
     hideAsync.mockClear();
+    // The home's answers, which the root asks for itself; no service runs here.
+    homeCalls = [HighlightApi, CategoryApi, EventApi].map((api) =>
+      jest.spyOn(api.prototype, 'list').mockResolvedValue(emptyPage),
+    );
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it("asks for the home's answers once, as the root first draws, before the home itself mounts", async () => {
+    await render(<AppRoot />);
+    // The navigator stands in for the home here, so these calls are the root's own.
+    for (const call of homeCalls) expect(call).toHaveBeenCalledTimes(1);
   });
 
   const layout = () =>

@@ -21,7 +21,6 @@ import { documentTitleOptions } from '@/navigation/documentTitle';
 import { appLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { installResultHistoryGuard } from '@/navigation/resultHistoryGuard';
-import { createQueryClient } from '@/queries/queryClient';
 import { ServerDataProvider } from '@/queries/ServerDataProvider';
 import { defaultTheme, type Theme } from '@/theme/defaultTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -30,6 +29,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { installForegroundHandler } from './foregroundNotifications';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
+import { createStartupQueryClient } from './startup';
 import { WideWindowColumn } from './WideWindowColumn';
 
 /** How a notification that arrives while the app is open is presented: alert, silent, no badge. */
@@ -77,6 +77,9 @@ function navigationTheme(theme: Theme): NavigationTheme {
  * its own (public/index.html).
  */
 export function AppRoot() {
+  // One cache of server answers for the app's lifetime, made first: the home's requests leave
+  // before anything is drawn.
+  const [queryClient] = useState(createStartupQueryClient);
   const [theme] = useState<Theme>(defaultTheme);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const linking = useMemo(() => appLinking(getSettings().siteUrl), []);
@@ -88,9 +91,6 @@ export function AppRoot() {
     splashHidden.current = true;
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
-
-  // One cache of server answers for the app's lifetime.
-  const [queryClient] = useState(createQueryClient);
 
   return (
     <StateProvider>

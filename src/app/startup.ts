@@ -1,15 +1,31 @@
 /**
- * The work of every start, begun by RootNavigator on its first show: the filter choices load,
- * and, independently, the stored session is restored before notifications are prepared.
+ * The work of every start: the cache of server answers, made with the home's requests already on
+ * their way; then, begun by RootNavigator on its first show, the filter choices load and,
+ * independently, the stored session is restored before notifications are prepared.
  */
+import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { registerServiceWorker } from '@/app/serviceWorker';
+import { prefetchHomeQueries } from '@/queries/homeQueries';
+import { createQueryClient } from '@/queries/queryClient';
 import { prepareNotifications } from '@/services/notifications';
 import { useAuth } from '@/stores/auth';
 import { useFilter } from '@/stores/filter';
 
 import { renewWebSession } from './webSession';
+
+/**
+ * The app's cache of server answers, with the home's banners, categories and first events asked
+ * for at once: made by AppRoot's first render, before the fonts load and before the navigator and
+ * the home are drawn, so the home finds its answers on their way. They ask for nothing personal,
+ * so nothing waits for the stored session.
+ */
+export function createStartupQueryClient(): QueryClient {
+  const client = createQueryClient();
+  prefetchHomeQueries(client);
+  return client;
+}
 
 /** The session sequence: restore, then notifications; a failed step ends it without a message. */
 export async function restoreSessionAndNotifications(

@@ -5,7 +5,6 @@ import { BackButton } from './BackButton';
 import { images } from './images';
 import { LogoHeader } from './LogoHeader';
 import { MenuItem } from './MenuItem';
-import { PageData } from './PageData';
 import { ScreenHeader } from './ScreenHeader';
 
 describe('BackButton', () => {
@@ -69,21 +68,5 @@ describe('headers', () => {
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: '#55AA86', fontSize: 12 });
     await fireEvent.press(screen.getByRole('button', { name: 'Editar dados' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('PageData.emptyPageData', () => {
-  it('gives a new empty first page each time', () => {
-    const first = PageData.emptyPageData<number>();
-    expect(first).toEqual({
-      meta: { total: 0, last_page: 1, first_page: 1, current_page: 1 },
-      data: [],
-    });
-    first.data.push(1);
-    first.meta.current_page = 3;
-    expect(PageData.emptyPageData<number>()).toEqual({
-      meta: { total: 0, last_page: 1, first_page: 1, current_page: 1 },
-      data: [],
-    });
   });
 });

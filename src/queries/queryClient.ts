@@ -8,11 +8,31 @@
  * - answers are stale at once: opening a screen again asks the service again;
  * - requests go out whatever the device says of its connection ('always'): offline, a list
  *   fails with its error view at once instead of waiting, paused, for the network to return.
+ *
+ * A query whose failure the person must hear of even when the screen that asked has gone (the
+ * ticket sheet closed while its tickets load) names the flash message in `meta.failureFlash`.
  */
-import { QueryClient } from '@tanstack/react-query';
+import { QueryCache, QueryClient } from '@tanstack/react-query';
+
+import { showFlashMessage } from '@/components/feedback/flash';
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryMeta: {
+      /** Raised as a danger flash message when a fetch of the query fails. */
+      failureFlash?: string;
+    };
+  }
+}
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({
+    queryCache: new QueryCache({
+      onError: (_error, query) => {
+        const message = query.meta?.failureFlash;
+        if (message) showFlashMessage({ message, type: 'danger' });
+      },
+    }),
     defaultOptions: {
       queries: {
         retry: false,

@@ -1,4 +1,9 @@
-import { useInfiniteQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  keepPreviousData,
+  useInfiniteQuery,
+  useQueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import type { PagedList } from '@/models/records';
@@ -12,6 +17,17 @@ export interface PagedQueryOptions<T> {
   /** Called when a later page fails; its rows stay. */
   onMoreFailed: () => void;
   enabled?: boolean;
+  /** How long an answer stands before the list is asked for again on showing (default 0). */
+  staleTime?: number;
+  /** How long a list that no screen shows is kept (default: the client's five minutes). */
+  gcTime?: number;
+  /** false: a list whose last load failed shows its error view on showing, without asking again. */
+  retryOnMount?: boolean;
+  /**
+   * When the key changes, the rows of the key before stay on screen, as under a pull to refresh,
+   * until the first page of the new key replaces them (default: the full-screen loading).
+   */
+  keepRowsWhileSwitching?: boolean;
 }
 
 export interface PagedQuery<T> {
@@ -39,6 +55,27 @@ export interface PagedQuery<T> {
 }
 
 /**
+ * What makes a list one infinite query: its pages from 1, the page after the held
+ * `current_page` next. Shared by `usePagedQuery` and what asks for a list before it is shown.
+ */
+export function pagedQueryOptions<T>({
+  queryKey,
+  fetchPage,
+}: Pick<PagedQueryOptions<T>, 'queryKey' | 'fetchPage'>) {
+  return {
+    queryKey,
+    queryFn: ({ pageParam }: { pageParam: number }) => fetchPage(pageParam),
+    initialPageParam: 1,
+    getNextPageParam: (
+      _last: PagedList<T>,
+      pages: PagedList<T>[],
+      _lastNumber: number,
+      numbers: number[],
+    ) => (acceptedPages(pages, numbers).at(-1)?.meta.current_page ?? 0) + 1,
+  };
+}
+
+/**
  * A list the service gives page by page, as one infinite query. Each query (filters, tab,
  * person) has its own key, so the answer of a query that was left never replaces the list of
  * the one shown. The end of the list asks for the page after the held `current_page`, even past
@@ -50,25 +87,41 @@ export function usePagedQuery<T>({
   fetchPage,
   onMoreFailed,
   enabled = true,
+  staleTime,
+  gcTime,
+  retryOnMount,
+  keepRowsWhileSwitching = false,
 }: PagedQueryOptions<T>): PagedQuery<T> {
   const client = useQueryClient();
   const query = useInfiniteQuery({
-    queryKey,
+    ...pagedQueryOptions({ queryKey, fetchPage }),
     enabled,
-    queryFn: ({ pageParam }) => fetchPage(pageParam),
-    initialPageParam: 1,
-    getNextPageParam: (_last: PagedList<T>, pages, _lastNumber, numbers) =>
-      (acceptedPages(pages, numbers).at(-1)?.meta.current_page ?? 0) + 1,
+    // Left out when not given, so that the client's defaults hold.
+    ...(staleTime === undefined ? {} : { staleTime }),
+    ...(gcTime === undefined ? {} : { gcTime }),
+    ...(retryOnMount === undefined ? {} : { retryOnMount }),
+    placeholderData: keepRowsWhileSwitching ? keepPreviousData : undefined,
     // Kept structurally shared: while no page is added, the list keeps the same rows.
     select: (data) => acceptedPages(data.pages, data.pageParams as number[]),
   });
-  const { data: pages, dataUpdatedAt, fetchNextPage, isFetching, refetch } = query;
+  const {
+    data: pages,
+    dataUpdatedAt,
+    fetchNextPage,
+    isFetching,
+    isPlaceholderData,
+    refetch,
+  } = query;
 
   const rows = useMemo(() => pages?.flatMap((page) => page.data) ?? [], [pages]);
   const held = pages?.at(-1)?.meta;
+  // The rows of another key, kept while this one comes, are no answer of this list.
   const answered = useMemo(
-    () => (held ? { list: { data: rows, meta: held }, at: dataUpdatedAt } : undefined),
-    [dataUpdatedAt, held, rows],
+    () =>
+      held && !isPlaceholderData
+        ? { list: { data: rows, meta: held }, at: dataUpdatedAt }
+        : undefined,
+    [dataUpdatedAt, held, isPlaceholderData, rows],
   );
 
   const reload = useCallback(() => {
@@ -89,6 +142,7 @@ export function usePagedQuery<T>({
     rows,
     hasMore: held !== undefined && held.current_page < held.last_page,
     loading: query.isPending,
+    // Rows kept from the key before count as refreshing: isRefetching holds while they show.
     refreshing: query.isRefetching && !query.isFetchingNextPage,
     loadingMore: query.isFetchingNextPage,
     failed,

@@ -1,20 +1,24 @@
-/** The cart: the event being bought for, the tickets on sale, quantities and the coupon. */
+/**
+ * The cart: the event being bought for, the quantities chosen and the coupon. Only what the
+ * person chose: the tickets on sale, with their prices, are a server answer read through the
+ * ticket types query (`useTicketTypesQuery`), and every figure of the cart is worked out from
+ * both.
+ */
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 
 import type { Event, EventTicket, EventTickets } from '@/models/records';
-import { eventApi } from '@/services/apis';
 
 type Store = ReturnType<typeof useStore>;
 
-export type DiscountState = 'none' | 'valid' | 'invalid';
+/** What the last coupon check found: a discount, none, or no check yet (or it failed). */
+type DiscountState = 'none' | 'valid' | 'invalid';
 
 export interface CartState {
   /** Quantity per ticket id; an entry of 0 may stand. */
   cart: Record<number, number>;
   event?: Event;
-  isFetching: boolean;
-  eventTickets?: EventTickets;
+  /** The coupon in force: the code of the last check that found a discount. */
   discountCode?: string;
   discountState: DiscountState;
 }
@@ -29,14 +33,7 @@ export interface CartTotals {
 }
 
 export function initialCartState(event?: Event): CartState {
-  return {
-    cart: {},
-    event,
-    isFetching: false,
-    eventTickets: undefined,
-    discountCode: undefined,
-    discountState: 'none',
-  };
+  return { cart: {}, event, discountCode: undefined, discountState: 'none' };
 }
 
 export const cartState = atom<CartState>(initialCartState());
@@ -47,36 +44,49 @@ function unitPrice(ticket: EventTicket): number {
   return ticket.discount != null ? ticket.discount : ticket.value;
 }
 
-export function cartTotals(state: CartState): CartTotals {
-  const amount = Object.values(state.cart).reduce((sum, quantity) => sum + quantity, 0);
+/** How many tickets are chosen among those on sale: a quantity of a ticket gone counts for none. */
+export function cartAmount(cart: Record<number, number>, tickets: readonly EventTicket[]): number {
+  return tickets.reduce((sum, ticket) => sum + (cart[ticket.id] ?? 0), 0);
+}
+
+/** The figures of the chosen quantities at the prices on sale (no tickets: all zero). */
+export function cartTotals(cart: Record<number, number>, onSale?: EventTickets): CartTotals {
+  const tickets = onSale?.tickets ?? [];
   let total = 0;
   let ticketDiscount = 0;
-  for (const ticket of state.eventTickets?.tickets ?? []) {
-    const quantity = state.cart[ticket.id] ?? 0;
+  for (const ticket of tickets) {
+    const quantity = cart[ticket.id] ?? 0;
     const price = unitPrice(ticket);
     total += (price + ticket.fee) * quantity;
     ticketDiscount += (ticket.value - price) * quantity;
   }
   const discount =
-    (Number.isNaN(ticketDiscount) ? 0 : ticketDiscount) + (state.eventTickets?.cart_discount ?? 0);
-  return { total, amount, discount };
+    (Number.isNaN(ticketDiscount) ? 0 : ticketDiscount) + (onSale?.cart_discount ?? 0);
+  return { total, amount: cartAmount(cart, tickets), discount };
 }
 
-export const cartTotalizerState = atom((get) => cartTotals(get(cartState)));
-cartTotalizerState.debugLabel = 'cartTotalizerState';
+/** True when any discount of the answer applies: a coupon that gives one is valid. */
+export function hasDiscount(onSale: EventTickets): boolean {
+  return onSale.tickets.some((ticket) => ticket.discount != null);
+}
 
 export interface CartOperations {
   reset(event?: Event): void;
   setEvent(event: Event): void;
   clearCart(): void;
   changeCart(ticketId: number, quantity: number): void;
-  /** Loads the tickets on sale of the cart's event, optionally priced with a coupon code. */
-  loadTickets(onError: (error: unknown) => void, code?: string): Promise<void>;
+  /** Only the quantities of these tickets stay (before a reservation: none of a ticket gone). */
+  keepTickets(tickets: readonly EventTicket[]): void;
+  /** A coupon check has started: no verdict stands meanwhile. */
+  checkingCoupon(): void;
+  /** A coupon check answered: a code that gives a discount is applied, any other is refused. */
+  couponChecked(code: string, valid: boolean): void;
+  /** The coupon in force is dropped (after a failed reservation). */
+  dropCoupon(): void;
 }
 
 export interface UseCart extends CartOperations {
   state: CartState;
-  totalizers: CartTotals;
 }
 
 /** The cart operations on a given state store; `useCart` binds them to the app's store. */
@@ -98,27 +108,24 @@ export function cartOperations(store: Store): CartOperations {
       const current = store.get(cartState);
       merge({ cart: { ...current.cart, [ticketId]: quantity } });
     },
-    async loadTickets(onError, code) {
-      const started = store.get(cartState);
-      merge({ isFetching: true, discountState: 'none' });
-      try {
-        const answer = await eventApi.availableTickets(started.event?.slug ?? '', code);
-        const cart: Record<number, number> = {};
-        for (const ticket of answer.tickets) cart[ticket.id] = started.cart[ticket.id] ?? 0;
-        const hasDiscount = answer.tickets.some((ticket) => ticket.discount != null);
-        const discountState: DiscountState =
-          code == null || code === '' ? 'none' : hasDiscount ? 'valid' : 'invalid';
-        merge({
-          cart,
-          isFetching: false,
-          eventTickets: answer,
-          discountCode: hasDiscount ? code : undefined,
-          discountState,
-        });
-      } catch (error) {
-        onError(error);
-        merge({ isFetching: false });
-      }
+    keepTickets(tickets) {
+      const current = store.get(cartState).cart;
+      const cart: Record<number, number> = {};
+      for (const ticket of tickets) cart[ticket.id] = current[ticket.id] ?? 0;
+      merge({ cart });
+    },
+    checkingCoupon() {
+      merge({ discountState: 'none' });
+    },
+    couponChecked(code, valid) {
+      merge(
+        valid
+          ? { discountCode: code, discountState: 'valid' }
+          : { discountCode: undefined, discountState: 'invalid' },
+      );
+    },
+    dropCoupon() {
+      merge({ discountCode: undefined, discountState: 'none' });
     },
   };
 }
@@ -130,14 +137,11 @@ export function useCartActions(): CartOperations {
 }
 
 /**
- * One value read from the cart and its totals; the component re-renders only when that value
- * changes. Pass a stable selector (module-level or memoized).
+ * One value read from the cart; the component re-renders only when that value changes. Pass a
+ * stable selector (module-level or memoized).
  */
-export function useCartSelector<T>(selector: (state: CartState, totals: CartTotals) => T): T {
-  const selected = useMemo(
-    () => atom((get) => selector(get(cartState), get(cartTotalizerState))),
-    [selector],
-  );
+export function useCartSelector<T>(selector: (state: CartState) => T): T {
+  const selected = useMemo(() => atom((get) => selector(get(cartState))), [selector]);
   return useAtomValue(selected);
 }
 
@@ -145,7 +149,6 @@ export function useCartSelector<T>(selector: (state: CartState, totals: CartTota
 export function useCart(): UseCart {
   const store = useStore();
   const state = useAtomValue(cartState);
-  const totalizers = useAtomValue(cartTotalizerState);
   const operations = useMemo(() => cartOperations(store), [store]);
-  return { state, totalizers, ...operations };
+  return { state, ...operations };
 }

@@ -50,10 +50,9 @@ async function withCart(quantities: Record<string, number>, code = '') {
   });
   const cart = cartOperations(store);
   cart.setEvent(event);
-  await cart.loadTickets(() => {
-    throw new Error('tickets failed');
-  }, code);
-  for (const ticket of store.get(cartState).eventTickets?.tickets ?? []) {
+  const onSale = await new EventApi().availableTickets(SLUG, code);
+  if (code) cart.couponChecked(code, true);
+  for (const ticket of onSale.tickets) {
     if (quantities[ticket.name] !== undefined) cart.changeCart(ticket.id, quantities[ticket.name]);
   }
   clearSentRequests();

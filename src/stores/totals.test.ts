@@ -1,12 +1,6 @@
 import { createStore } from 'jotai';
 
-import {
-  cartOperations,
-  cartState,
-  cartTotalizerState,
-  cartTotals,
-  initialCartState,
-} from '@/stores/cart';
+import { cartOperations, cartState, cartTotals, initialCartState } from '@/stores/cart';
 import {
   cartItems,
   checkoutOperations,
@@ -61,44 +55,25 @@ describe('cart totals', () => {
       { total: 33, amount: 1, discount: 0 },
     ],
   ])('%s', (_case, tickets, cart, cartDiscount, expected) => {
-    const state = {
-      ...initialCartState(),
-      cart,
-      eventTickets: makeEventTickets(tickets, cartDiscount),
-    };
-    expect(cartTotals(state)).toEqual(expected);
+    expect(cartTotals(cart, makeEventTickets(tickets, cartDiscount))).toEqual(expected);
   });
 
-  it('counts the quantities but prices nothing before the tickets load', () => {
-    expect(cartTotals({ ...initialCartState(), cart: { 1: 2, 7: 1 } })).toEqual({
-      total: 0,
-      amount: 3,
-      discount: 0,
-    });
+  it('counts nothing before the tickets on sale are known', () => {
+    expect(cartTotals({ 1: 2, 7: 1 }, undefined)).toEqual({ total: 0, amount: 0, discount: 0 });
   });
 
-  it('the derived cell follows every quantity change', () => {
-    const store = createStore();
-    const cart = cartOperations(store);
-    store.set(cartState, {
-      ...initialCartState(makeEvent()),
-      eventTickets: makeEventTickets([makeEventTicket({ id: 1, value: 50, fee: 5 })]),
-    });
-    cart.changeCart(1, 2);
-    expect(store.get(cartTotalizerState).total).toBe(110);
-    cart.changeCart(1, 0);
-    expect(store.get(cartState).cart).toEqual({ 1: 0 });
-    expect(store.get(cartTotalizerState).amount).toBe(0);
+  it('leaves out the quantity of a ticket no longer on sale', () => {
+    const onSale = makeEventTickets([makeEventTicket({ id: 1, value: 50, fee: 5 })]);
+    expect(cartTotals({ 1: 1, 987654: 4 }, onSale)).toEqual({ total: 55, amount: 1, discount: 0 });
   });
 
-  it('reset and setEvent drop quantities, tickets and coupon', () => {
+  it('reset and setEvent drop quantities and coupon', () => {
     const store = createStore();
     const cart = cartOperations(store);
     const event = makeEvent();
     store.set(cartState, {
       ...initialCartState(makeEvent({ slug: 'old' })),
       cart: { 1: 2 },
-      eventTickets: makeEventTickets(),
       discountCode: 'PROMO',
       discountState: 'valid',
     });
@@ -111,15 +86,14 @@ describe('cart totals', () => {
 
   it('clearCart empties only the quantities', () => {
     const store = createStore();
-    const tickets = makeEventTickets();
     store.set(cartState, {
       ...initialCartState(makeEvent()),
       cart: { 1: 2 },
-      eventTickets: tickets,
+      discountCode: 'PROMO',
+      discountState: 'valid',
     });
     cartOperations(store).clearCart();
-    expect(store.get(cartState).cart).toEqual({});
-    expect(store.get(cartState).eventTickets).toBe(tickets);
+    expect(store.get(cartState)).toMatchObject({ cart: {}, discountCode: 'PROMO' });
   });
 });
 

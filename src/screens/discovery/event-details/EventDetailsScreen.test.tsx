@@ -185,7 +185,6 @@ describe('EventDetailsScreen', () => {
           {
             cart: { 7: 2 },
             event: { slug: 'other', name: 'Outro', start_date: '', end_date: '' },
-            isFetching: false,
             discountState: 'none',
           },
         ],

@@ -18,12 +18,11 @@ import { images } from '@/components/images';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { NotFoundState } from '@/components/NotFoundState';
 import { getSettings } from '@/config/settings';
+import { useAddToCalendar } from '@/hooks/useAddToCalendar';
 import { useContentWidth } from '@/hooks/useContentWidth';
 import type { Event, Producer } from '@/models/records';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useEventQuery } from '@/queries/useEventQuery';
-import { useAddToCalendar } from '@/screens/shared/useAddToCalendar';
-import { responseOf } from '@/services/http/failure';
 import { useCartActions } from '@/stores/cart';
 import { useCheckoutActions } from '@/stores/checkout';
 import { useFilter } from '@/stores/filter';
@@ -61,12 +60,11 @@ export function EventDetailsScreen() {
   const { setZipcode, setUser, setOrganization } = useFilter();
   const side = toPoints(theme.paddings.appHorizontal);
 
-  const { data: event, isPending: loading, isError, error } = useEventQuery(slug);
   // An event the service does not know gets its own page, not the failure notice.
-  const missing = isError && responseOf(error)?.status === 404;
+  const { event, loading, missing, failed: loadFailed } = useEventQuery(slug);
   // The failure notice, until closed.
   const [failureClosed, setFailureClosed] = useState(false);
-  const failed = isError && !missing && !failureClosed;
+  const failed = loadFailed && !failureClosed;
   // A banner that failed to load gives way to the placeholder; another event's banner is tried.
   const [failedBanner, setFailedBanner] = useState<string | null>();
   const bannerFailed = Boolean(event?.banner) && failedBanner === event?.banner;

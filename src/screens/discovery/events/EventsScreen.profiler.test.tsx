@@ -10,16 +10,20 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 
 // Every FlashList sits in a React Profiler named after its testID; each commit that draws anything
-// inside the list is recorded with its phase ("nested-update" being the list's own layout passes),
-// and every time the screen draws the list, the rows it hands it. The end of the list is not
-// reported: under Jest every list is at its end at once, and paging is another matter.
+// inside the list is recorded with its phase ("nested-update" being the list's own layout passes,
+// "loaded" the one update a list makes of itself a frame after its first layout, right after it
+// reports `onLoad`), and every time the screen draws the list, the rows it hands it. The end of
+// the list is not reported: under Jest every list is at its end at once, and paging is another
+// matter.
 const mockCommits: { id: string; phase: string }[] = [];
 const mockDraws: { id: string; slugs: string[] }[] = [];
+const mockLoaded = new Set<string>();
 jest.mock('@shopify/flash-list', () => {
   const { createElement, Profiler } = jest.requireActual('react');
   const actual = jest.requireActual('@shopify/flash-list');
   const onRender: ProfilerOnRenderCallback = (id, phase) => {
-    mockCommits.push({ id, phase });
+    const loaded = phase === 'update' && mockLoaded.delete(id);
+    mockCommits.push({ id, phase: loaded ? 'loaded' : phase });
   };
   function ProfiledFlashList({
     onEndReached: _paging,
@@ -31,7 +35,12 @@ jest.mock('@shopify/flash-list', () => {
   }) {
     const id = props.testID ?? 'list';
     mockDraws.push({ id, slugs: (props.data ?? []).map((row) => String(row.slug)) });
-    return createElement(Profiler, { id, onRender }, createElement(actual.FlashList, props));
+    const onLoad = () => mockLoaded.add(id);
+    return createElement(
+      Profiler,
+      { id, onRender },
+      createElement(actual.FlashList, { ...props, onLoad }),
+    );
   }
   return { ...actual, FlashList: ProfiledFlashList };
 });
@@ -46,6 +55,7 @@ beforeEach(async () => {
   await sandbox.reset();
   mockCommits.length = 0;
   mockDraws.length = 0;
+  mockLoaded.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -86,7 +96,7 @@ describe('events list commits on a filter change', () => {
     expect(listCalls).toHaveBeenCalledTimes(1);
     expect(screen.getAllByLabelText(/^Festa 1,/).length).toBeGreaterThan(0);
     // Drawn by the screen once, with the new rows; committed as one mount and no update (the
-    // nested updates are the list laying out its own rows).
+    // nested updates are the list laying out its own rows, "loaded" its own load report).
     expect(listDraws()).toEqual([{ id: 'events-list', slugs: ['festa-1', 'festa-2', 'festa-3'] }]);
     const phases = listCommits().map((c) => c.phase);
     expect(phases.filter((p) => p === 'mount')).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -9,21 +9,22 @@ import { EventListItem } from '@/components/events/EventListItem';
 import { SearchBar } from '@/components/events/SearchBar';
 import { FlashMessage } from '@/components/feedback/flash';
 import { images } from '@/components/images';
+import { ListFailedState } from '@/components/lists/ListFailedState';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { PageData } from '@/components/PageData';
 import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenTitle } from '@/components/ScreenTitle';
-import type { Event, PagedList } from '@/models/records';
+import type { Event } from '@/models/records';
 import { eventsQuery } from '@/queries/eventsQuery';
-import { eventApi } from '@/services/apis';
-import { useFilter, type FilterState } from '@/stores/filter';
+import { useEventListQuery } from '@/queries/useEventListQuery';
+import { useFilter } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
-import { LIST_FAILED_SUBTITLE, mergePage, RELOAD_PAGE } from '@/utils/Paging';
 
 import { LOAD_MORE_FAILED } from '../eventPages';
 
 const eventKey = (event: Event) => event.slug;
+
+const showMoreFailed = () => FlashMessage.show({ message: LOAD_MORE_FAILED, type: 'danger' });
 
 /** The events under the shared filters and a search text, page by page. */
 export function EventsScreen() {
@@ -34,70 +35,39 @@ export function EventsScreen() {
   // One style object for every row, so that memoized rows are not drawn again for a new one.
   const rowStyle = useMemo(() => ({ paddingHorizontal: side }), [side]);
 
-  const [events, setEvents] = useState<PagedList<Event>>(PageData.emptyPageData);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [searchText, setSearchText] = useState('');
-
-  // A change of the filters shows the loading state in the same render, so that the list is not
-  // drawn once more with the rows of the old filters before the new page is asked for.
-  const [filterShown, setFilterShown] = useState(filterState);
-  if (filterShown !== filterState) {
-    setFilterShown(filterState);
-    setLoading(true);
-    setFailed(false);
-  }
-
-  const loadPage = useCallback(
-    async (filter: FilterState, text = '', refresh = false, page = 1) => {
-      setLoading(page === 1 && !refresh);
-      setFailed(false);
-      try {
-        const answer = await eventApi.list(eventsQuery(filter, text, page));
-        // Checked against the list as it stands when the answer arrives.
-        setEvents((held) => mergePage(held, page, answer) ?? held);
-      } catch {
-        if (page === 1) setFailed(true);
-        else FlashMessage.show({ message: LOAD_MORE_FAILED, type: 'danger' });
-      } finally {
-        setLoading(false);
-        setRefreshing(false);
-        setLoadingMore(false);
-      }
-    },
-    [],
-  );
-
-  // First show and every change of the shared filters; the standing search text is not applied.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load marks itself as loading when the filters change
-    void loadPage(filterState, '');
-  }, [filterState, loadPage]);
+  // The filters as the service reads them; the choices the filter store loads do not count.
+  const filtersId = useMemo(() => JSON.stringify(eventsQuery(filterState, '', 1)), [filterState]);
+  // The text last searched for, and under which filters: a change of the filters sets the text
+  // aside (the list shows the filters alone, the search bar keeps it) until a search or a pull
+  // applies it again.
+  const [search, setSearch] = useState({ text: '', filtersId });
+  const appliedText = search.filtersId === filtersId ? search.text : '';
+  // The filters under which a pull applied the text set aside: the rows stay until it answers.
+  const [pulledUnder, setPulledUnder] = useState<string | undefined>();
+  const query = useMemo(() => eventsQuery(filterState, appliedText, 1), [filterState, appliedText]);
+  const list = useEventListQuery(query, {
+    onMoreFailed: showMoreFailed,
+    keepRowsWhileSwitching: pulledUnder === filtersId,
+  });
+  const { rows, loading, failed, refreshing, loadingMore, reload, refresh, loadMore } = list;
 
   const onSearch = useCallback(
     (text: string) => {
-      if (text === searchText) return;
-      setSearchText(text);
-      void loadPage(filterState, text);
+      if (text === appliedText && search.text === text) return;
+      setSearch({ text, filtersId });
+      setPulledUnder(undefined);
     },
-    [searchText, filterState, loadPage],
+    [appliedText, filtersId, search.text],
   );
 
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void loadPage(filterState, searchText, true);
-  }, [filterState, searchText, loadPage]);
-
-  const onEndReached = useCallback(() => {
-    setLoadingMore(true);
-    void loadPage(filterState, searchText, false, events.meta.current_page + 1);
-  }, [filterState, searchText, events.meta.current_page, loadPage]);
-
-  const onReload = useCallback(() => {
-    void loadPage(filterState, searchText);
-  }, [filterState, searchText, loadPage]);
+    if (appliedText === search.text) {
+      refresh();
+      return;
+    }
+    setSearch({ text: search.text, filtersId });
+    setPulledUnder(filtersId);
+  }, [appliedText, filtersId, refresh, search.text]);
 
   const openEvent = useCallback(
     (event: Event) => navigation.dispatch(StackActions.push('EventDetails', { slug: event.slug })),
@@ -115,10 +85,8 @@ export function EventsScreen() {
   if (loading) {
     body = <LoadingIndicator fullscreen />;
   } else if (failed) {
-    body = (
-      <EmptyState subtitle={LIST_FAILED_SUBTITLE} buttonTitle={RELOAD_PAGE} onPress={onReload} />
-    );
-  } else if (events.data.length === 0 && !refreshing) {
+    body = <ListFailedState onReload={reload} />;
+  } else if (rows.length === 0 && !refreshing) {
     body = (
       <EmptyState
         title="Opa, nenhum evento por aqui :("
@@ -129,11 +97,11 @@ export function EventsScreen() {
     body = (
       <FlashList
         testID="events-list"
-        data={events.data}
+        data={rows}
         keyExtractor={eventKey}
         renderItem={renderEvent}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        onEndReached={onEndReached}
+        onEndReached={loadMore}
         onEndReachedThreshold={0.3}
         ListFooterComponent={loadingMore ? <LoadingIndicator size={60} /> : null}
         keyboardShouldPersistTaps="handled"

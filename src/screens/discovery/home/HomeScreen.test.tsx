@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { createStartupQueryClient } from '@/app/startup';
+import { CategoryApi } from '@/services/CategoryApi';
 import { EventApi } from '@/services/EventApi';
 import { HighlightApi } from '@/services/HighlightApi';
 import { filterStore } from '@/stores/filter';
@@ -44,6 +46,21 @@ type ListCall = [{ by_name?: string; page?: number }];
 const firstPageCalls = (calls: ListCall[], text: string) =>
   calls.filter(([query]) => query.by_name === text && query.page === 1);
 
+/**
+ * Waits until no page is in flight and none is asked for: under Jest a list is at its end at
+ * once, and may ask for its next page by itself.
+ */
+async function settle(listCalls: jest.SpiedFunction<EventApi['list']>) {
+  for (;;) {
+    const asked = listCalls.mock.calls.length;
+    await act(async () => {
+      await Promise.allSettled(listCalls.mock.results.map((result) => result.value));
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+    if (listCalls.mock.calls.length === asked) return;
+  }
+}
+
 async function pullToRefresh(testID: string) {
   await act(async () => {
     await screen.getByTestId(testID).props.refreshControl.props.onRefresh();
@@ -65,6 +82,39 @@ describe('HomeScreen', () => {
     await fireEvent.press(screen.getByText('carregar mais eventos'));
     await waitFor(() => expect(rowCount()).toBe(30));
     expect(screen.getByText('FEIRA CULTURAL DO SETOR OESTE')).toBeTruthy();
+  });
+
+  it('shows what the start-up asked for, before its first render, without asking again', async () => {
+    const calls = [
+      jest.spyOn(HighlightApi.prototype, 'list'),
+      jest.spyOn(CategoryApi.prototype, 'list'),
+      jest.spyOn(EventApi.prototype, 'list'),
+    ];
+    const queryClient = createStartupQueryClient();
+    for (const call of calls) expect(call).toHaveBeenCalledTimes(1);
+    expect(calls[2]).toHaveBeenCalledWith({ by_name: '', page: 1, per_page: 15 });
+
+    await renderWithProviders(<HomeScreen />, { queryClient, navigation: { routes: [...ROUTES] } });
+    expect(await screen.findByText('Próximos eventos')).toBeTruthy();
+    expect(screen.getAllByLabelText('Destaque').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Shows')).toBeTruthy();
+    for (const call of calls) expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error view for a start-up request that failed before its first render', async () => {
+    await sandbox.fault({ route: 'GET /api/highlights', status: 500, times: 1 });
+    const highlightCalls = jest.spyOn(HighlightApi.prototype, 'list');
+    const queryClient = createStartupQueryClient();
+    await expect(highlightCalls.mock.results[0].value).rejects.toBeTruthy();
+
+    await renderWithProviders(<HomeScreen />, { queryClient, navigation: { routes: [...ROUTES] } });
+    expect(
+      await screen.findByText('Não foi possível exibir a listagem,\nrecarregue a página.'),
+    ).toBeTruthy();
+    expect(highlightCalls).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByText('Recarregar página'));
+    expect(await screen.findByText('Próximos eventos')).toBeTruthy();
+    expect(screen.getAllByLabelText('Destaque').length).toBeGreaterThan(0);
   });
 
   it('shows the error view when the highlights fail, even though the events arrived, and reloads', async () => {
@@ -104,9 +154,13 @@ describe('HomeScreen', () => {
     expect(highlightCalls).not.toHaveBeenCalled();
     expect(screen.getByText('NOITE DO SAMBA NA LAPA')).toBeTruthy();
 
+    await settle(listCalls);
+    listCalls.mockClear();
     await fireEvent.press(screen.getByText('limpar'));
     expect(await screen.findByText('Próximos eventos')).toBeTruthy();
-    expect(listCalls).toHaveBeenLastCalledWith({ by_name: '', page: 1, per_page: 15 });
+    expect(firstPageCalls(listCalls.mock.calls as ListCall[], '')).toEqual([
+      [{ by_name: '', page: 1, per_page: 15 }],
+    ]);
     expect(highlightCalls).not.toHaveBeenCalled();
     expect(screen.getByText('Explorar')).toBeTruthy();
   });
@@ -116,6 +170,7 @@ describe('HomeScreen', () => {
     await search('samba');
     await screen.findByText('NOITE DO SAMBA NA LAPA');
     const before = screen.getAllByText(/SAMBA/).length;
+    await settle(listCalls);
     listCalls.mockClear();
 
     const list = screen.getByTestId('search-list');

@@ -10,18 +10,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { showFlashMessage } from '@/components/feedback/flash';
+import { ListFailedState } from '@/components/lists/ListFailedState';
+import { PagedRows } from '@/components/lists/PagedRows';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { useOpenTicket } from '@/hooks/useOpenTicket';
+import { useTicketActions } from '@/hooks/useTicketActions';
 import type { Order } from '@/models/records';
 import type { RootStackParamList } from '@/navigation/routes';
+import { toTab } from '@/navigation/toTab';
 import { useOrdersQuery } from '@/queries/useOrdersQuery';
-import { LIST_FAILED_SUBTITLE, RELOAD_PAGE } from '@/utils/Paging';
 
 import { OrderCard } from './OrderCard';
-import { PagedRows } from './PagedRows';
-import { downloadTickets, shareTickets, toTab } from './ticketActions';
 
 export const EMPTY_LIST_SUBTITLE =
   'Aproveita e dá uma olhada nos nossos diversos eventos pra você poder curtir!';
@@ -50,15 +50,14 @@ export function MyOrdersScreen() {
     else navigation.goBack();
   }, [fromPayment, navigation]);
 
-  const openTicket = useOpenTicket();
+  const { downloadTickets, shareTickets } = useTicketActions();
   const onDownload = useCallback(
-    (order: Order) =>
-      downloadTickets(navigation, order.event?.id ?? 0, order.tickets ?? [], openTicket),
-    [navigation, openTicket],
+    (order: Order) => downloadTickets(order.event?.id ?? 0, order.tickets ?? []),
+    [downloadTickets],
   );
   const onShare = useCallback(
-    (order: Order) => shareTickets(navigation, order.event?.id ?? 0, order.tickets ?? []),
-    [navigation],
+    (order: Order) => shareTickets(order.event?.id ?? 0, order.tickets ?? []),
+    [shareTickets],
   );
   const renderItem: ListRenderItem<Order> = useCallback(
     ({ item }) => (
@@ -76,9 +75,7 @@ export function MyOrdersScreen() {
   if (loading) {
     body = <LoadingIndicator fullscreen />;
   } else if (failed) {
-    body = (
-      <EmptyState subtitle={LIST_FAILED_SUBTITLE} buttonTitle={RELOAD_PAGE} onPress={reload} />
-    );
+    body = <ListFailedState onReload={reload} />;
   } else if (rows.length === 0 && !refreshing) {
     body = (
       <EmptyState

@@ -10,24 +10,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { showFlashMessage } from '@/components/feedback/flash';
+import { ListFailedState } from '@/components/lists/ListFailedState';
+import { PagedRows } from '@/components/lists/PagedRows';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { getSettings } from '@/config/settings';
 import { useAddToCalendar } from '@/hooks/useAddToCalendar';
-import { useOpenTicket } from '@/hooks/useOpenTicket';
+import { useTicketActions } from '@/hooks/useTicketActions';
 import type { TicketEvent } from '@/models/records';
 import type { RootStackParamList } from '@/navigation/routes';
+import { toTab } from '@/navigation/toTab';
 import { useSignedInOwner } from '@/queries/useSignedInOwner';
 import { useTicketEventsQuery } from '@/queries/useTicketEventsQuery';
 import { EMPTY_LIST_SUBTITLE } from '@/screens/orders/my-orders/MyOrdersScreen';
-import { PagedRows } from '@/screens/orders/my-orders/PagedRows';
-import { downloadTickets, shareTickets, toTab } from '@/screens/orders/my-orders/ticketActions';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { calendarEntryOfTicketEvent } from '@/utils/calendar/CalendarEntry';
-import { LIST_FAILED_SUBTITLE, RELOAD_PAGE } from '@/utils/Paging';
 
 import { OfflineNotice } from './OfflineNotice';
 import { TabChip } from './TabChip';
@@ -87,14 +87,14 @@ export function MyTicketsScreen() {
     else navigation.navigate('Events');
   }, [fromPush, navigation]);
 
-  const openTicket = useOpenTicket();
+  const { downloadTickets, shareTickets } = useTicketActions();
   const onDownload = useCallback(
-    (item: TicketEvent) => downloadTickets(navigation, item.id, ticketsOfEvent(item), openTicket),
-    [navigation, openTicket],
+    (item: TicketEvent) => downloadTickets(item.id, ticketsOfEvent(item)),
+    [downloadTickets],
   );
   const onShare = useCallback(
-    (item: TicketEvent) => shareTickets(navigation, item.id, ticketsOfEvent(item)),
-    [navigation],
+    (item: TicketEvent) => shareTickets(item.id, ticketsOfEvent(item)),
+    [shareTickets],
   );
   const { add: addToCalendar } = useAddToCalendar();
   const onAddToCalendar = useCallback(
@@ -119,9 +119,7 @@ export function MyTicketsScreen() {
   if (loading) {
     body = <LoadingIndicator fullscreen />;
   } else if (failed) {
-    body = (
-      <EmptyState subtitle={LIST_FAILED_SUBTITLE} buttonTitle={RELOAD_PAGE} onPress={reload} />
-    );
+    body = <ListFailedState onReload={reload} />;
   } else if (rows.length === 0 && !refreshing) {
     body = (
       <EmptyState

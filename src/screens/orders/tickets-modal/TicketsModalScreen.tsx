@@ -3,9 +3,8 @@ import { useCallback } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
-import { useOpenTicket } from '@/hooks/useOpenTicket';
+import { useTicketActions } from '@/hooks/useTicketActions';
 import type { RootStackParamList } from '@/navigation/routes';
-import { TicketLinks } from '@/utils/TicketLinks';
 
 import { TicketRow } from './TicketRow';
 
@@ -17,13 +16,13 @@ export function TicketsModalScreen() {
   const eventId = params?.eventId ?? 0;
   const tickets = params?.tickets ?? [];
 
-  const openTicket = useOpenTicket();
+  const { downloadTicket, shareTicket } = useTicketActions();
   const close = useCallback(() => navigation.goBack(), [navigation]);
-  const download = useCallback((code: string) => openTicket(eventId, code), [eventId, openTicket]);
-  const share = useCallback(
-    (code: string) => TicketLinks.shareTicketLink(eventId, code),
-    [eventId],
+  const download = useCallback(
+    (code: string) => downloadTicket(eventId, code),
+    [downloadTicket, eventId],
   );
+  const share = useCallback((code: string) => shareTicket(eventId, code), [eventId, shareTicket]);
 
   return (
     <BottomSheet title="Ingressos" headerAction={close} headerActionText="fechar" onClose={close}>

@@ -5,16 +5,17 @@ import { Button } from '@/components/Button';
 import { InputText } from '@/components/InputText';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useKeyboard } from '@/hooks/useKeyboard';
-import { useCartActions, useCartSelector, type CartState, type DiscountState } from '@/stores/cart';
+import { useCouponCheck } from '@/queries/useTicketTypesQuery';
+import { hasDiscount, useCartActions, useCartSelector, type CartState } from '@/stores/cart';
 import { useTheme } from '@/theme/useTheme';
 
 type CouponStatus = 'apply' | 'loading' | 'success' | 'invalid';
 
-const selectDiscountState = (state: CartState) => state.discountState;
-const selectDiscountCode = (state: CartState) => state.discountCode;
+const selectRefused = (state: CartState) => state.discountState === 'invalid';
+const selectSlug = (state: CartState) => state.event?.slug ?? '';
 
 export interface CouponInputProps {
-  /** Called with the code once the cart reports it valid. */
+  /** Called with the code once the check finds it valid; the cart holds it by then. */
   onValidCoupon: (code: string) => void;
 }
 
@@ -22,10 +23,12 @@ export interface CouponInputProps {
 export function CouponInput({ onValidCoupon }: CouponInputProps) {
   const theme = useTheme();
   const keyboardHeight = useKeyboard();
-  const { loadTickets } = useCartActions();
-  const discountState = useCartSelector(selectDiscountState);
-  const discountCode = useCartSelector(selectDiscountCode);
-  const [status, setStatus] = useState<CouponStatus>('apply');
+  const { checkingCoupon, couponChecked } = useCartActions();
+  const check = useCouponCheck();
+  const slug = useCartSelector(selectSlug);
+  // A code refused by the last check still reads as refused when the panel opens again.
+  const refused = useCartSelector(selectRefused);
+  const [status, setStatus] = useState<CouponStatus>(refused ? 'invalid' : 'apply');
   const [text, setText] = useState('');
   const inputRef = useRef<TextInput>(null);
   const onValidRef = useRef(onValidCoupon);
@@ -38,25 +41,24 @@ export function CouponInput({ onValidCoupon }: CouponInputProps) {
     inputRef.current?.focus();
   }, []);
 
-  // The cart's verdict is taken when the panel first shows and on every change.
-  const [seenVerdict, setSeenVerdict] = useState<DiscountState | null>(null);
-  if (discountState !== seenVerdict) {
-    setSeenVerdict(discountState);
-    if (discountState === 'valid') setStatus('success');
-    else if (discountState === 'invalid') setStatus('invalid');
-  }
-
-  useEffect(() => {
-    if (discountState === 'valid') onValidRef.current(discountCode ?? '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the code is read together with the verdict that it belongs to
-  }, [discountState]);
-
   const apply = useCallback(() => {
     if (status !== 'apply' || text === '') return;
     setStatus('loading');
     Keyboard.dismiss();
-    void loadTickets(() => setStatus('invalid'), text);
-  }, [loadTickets, status, text]);
+    checkingCoupon();
+    const code = text;
+    // The verdict goes into the cart even when the panel was closed meanwhile.
+    void check(slug, code).then(
+      (onSale) => {
+        const valid = hasDiscount(onSale);
+        couponChecked(code, valid);
+        setStatus(valid ? 'success' : 'invalid');
+        if (valid) onValidRef.current(code);
+      },
+      // A check that got no answer refuses the code and leaves the cart as it was.
+      () => setStatus('invalid'),
+    );
+  }, [check, checkingCoupon, couponChecked, slug, status, text]);
 
   const changeText = useCallback((value: string) => {
     setText(value);

@@ -3,11 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { images } from '@/components/images';
+import type { EventTickets } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
 
 import { TicketCartTotals } from './TicketCartTotals';
 
 export interface TicketCartFooterProps {
+  /** The tickets on sale, for the totals. */
+  eventTickets: EventTickets | undefined;
   /** The coupon in force, or empty. */
   discountCode?: string;
   /** Whether the event has coupons at all. */
@@ -18,6 +21,7 @@ export interface TicketCartFooterProps {
 
 /** Coupon box or button, the totals and the proceed button. */
 export const TicketCartFooter = memo(function TicketCartFooter({
+  eventTickets,
   discountCode,
   couponsOffered,
   onOpenCoupon,
@@ -62,7 +66,11 @@ export const TicketCartFooter = memo(function TicketCartFooter({
           />
         )
       )}
-      <TicketCartTotals couponApplied={couponApplied} onProceed={onProceed} />
+      <TicketCartTotals
+        eventTickets={eventTickets}
+        couponApplied={couponApplied}
+        onProceed={onProceed}
+      />
     </View>
   );
 });

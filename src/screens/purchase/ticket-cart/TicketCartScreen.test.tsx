@@ -5,7 +5,7 @@ import { createStore } from 'jotai';
 import type { Event, EventTicket } from '@/models/records';
 import { EventApi } from '@/services/EventApi';
 import { authOperations } from '@/stores/auth';
-import { cartState, cartTotalizerState, initialCartState } from '@/stores/cart';
+import { cartState, initialCartState } from '@/stores/cart';
 import { checkoutState } from '@/stores/checkout';
 
 import { makeEventTicket } from '../../../../test/factories';
@@ -280,7 +280,7 @@ describe('TicketCartScreen', () => {
     await screen.findByTestId('ticket-list');
     expect(quantity('Sexta-feira')).toBe(1);
     expect(store.get(cartState).discountCode).toBeFalsy();
-    expect(store.get(cartTotalizerState).discount).toBe(0);
+    expect(screen.queryByText(/^desconto/)).toBeNull();
   });
 
   it('waits 250 ms after the loading modal before it shows the service message', async () => {

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
-import { FlashMessage } from '@/components/feedback/flash';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import type { EventTicket } from '@/models/records';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useTicketTypesQuery } from '@/queries/useTicketTypesQuery';
 import { useAuth } from '@/stores/auth';
-import { useCartActions, useCartSelector, type CartState, type CartTotals } from '@/stores/cart';
+import { cartAmount, useCartActions, useCartSelector, type CartState } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
 import { useTheme } from '@/theme/useTheme';
 import { ErrorMessages } from '@/utils/ErrorMessages';
@@ -18,13 +19,10 @@ import { TicketCartFooter } from './TicketCartFooter';
 import { TicketList } from './TicketList';
 
 const ERROR_DELAY_MS = 250;
-const LOAD_FAILED = 'Não foi possível carregar os ingressos do evento, tente novamente.';
 
-const selectIsFetching = (state: CartState) => state.isFetching;
-const selectTickets = (state: CartState) => state.eventTickets?.tickets;
 const selectDiscountCode = (state: CartState) => state.discountCode;
 const selectEvent = (state: CartState) => state.event;
-const selectHasTickets = (_: CartState, totals: CartTotals) => totals.amount > 0;
+const noTickets: EventTicket[] = [];
 
 /**
  * The ticket selection sheet over the event page. It subscribes to slices of the cart only, so
@@ -37,13 +35,19 @@ export function TicketCartScreen() {
   const { user } = useAuth();
   const checkout = useCheckout();
   const { begin } = checkout;
-  const { loadTickets, clearCart } = useCartActions();
+  const { clearCart, keepTickets, dropCoupon } = useCartActions();
 
-  const isFetching = useCartSelector(selectIsFetching);
-  const tickets = useCartSelector(selectTickets);
   const discountCode = useCartSelector(selectDiscountCode);
   const event = useCartSelector(selectEvent);
-  const hasTickets = useCartSelector(selectHasTickets);
+  // A sheet opened from its address (a reload) waits for the event page beneath it to put the
+  // event into the cart; every opening asks for the tickets on sale again.
+  const onSale = useTicketTypesQuery(event?.slug, discountCode ?? '');
+  const { isFetching, isError, refetch } = onSale;
+  const eventTickets = onSale.data;
+  const tickets = eventTickets?.tickets ?? noTickets;
+  const hasTickets = useCartSelector(
+    useCallback((state: CartState) => cartAmount(state.cart, tickets) > 0, [tickets]),
+  );
 
   const [errorText, setErrorText] = useState('');
   const [clearSignal, setClearSignal] = useState(0);
@@ -51,22 +55,11 @@ export function TicketCartScreen() {
   const [afterSign, setAfterSign] = useState(false);
   const errorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const onLoadError = useCallback(() => {
-    // A sheet already closed by the user must not take the event page with it.
-    if (navigation.isFocused()) navigation.goBack();
-    FlashMessage.show({ message: LOAD_FAILED, type: 'danger' });
-  }, [navigation]);
-
-  // Loads once, when the sheet first shows; a sheet opened from its address (a reload) waits for
-  // the event page beneath it to put the event into the cart.
-  const eventSlug = event?.slug;
-  const loadedFor = useRef<string | undefined>(undefined);
+  // Tickets that cannot be read close the sheet (the query raises the flash message). A sheet
+  // already closed by the user, or covered by the sign-in, must not take a screen with it.
   useEffect(() => {
-    if (!eventSlug || loadedFor.current !== undefined) return;
-    loadedFor.current = eventSlug;
-    void loadTickets(onLoadError, '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the sheet first has its event
-  }, [eventSlug]);
+    if (isError && navigation.isFocused()) navigation.goBack();
+  }, [isError, navigation]);
 
   useEffect(() => () => clearTimeout(errorTimer.current), []);
 
@@ -75,6 +68,8 @@ export function TicketCartScreen() {
       navigation.dispatch(StackActions.push('SignIn', { backTo: { screen: 'TicketCart' } }));
       return;
     }
+    // Nothing is reserved of a ticket no longer on sale.
+    keepTickets(tickets);
     void begin(
       () => navigation.dispatch(StackActions.push('CheckoutStepOne')),
       (response) => {
@@ -85,7 +80,7 @@ export function TicketCartScreen() {
         );
       },
     );
-  }, [begin, navigation, user]);
+  }, [begin, keepTickets, navigation, tickets, user]);
 
   const proceedRef = useRef(proceed);
   useEffect(() => {
@@ -117,33 +112,32 @@ export function TicketCartScreen() {
   }, [hasTickets, navigation]);
 
   const openCoupon = useCallback(() => setCouponView(true), []);
-  const applyCoupon = useCallback(
-    (code: string) => {
-      setCouponView(false);
-      void loadTickets(onLoadError, code);
-    },
-    [loadTickets, onLoadError],
-  );
+  // The coupon checked is in the cart by now: the tickets are asked for with it.
+  const closeCoupon = useCallback(() => setCouponView(false), []);
 
+  // After a failed reservation the tickets are asked for again, without the coupon.
   const closeError = useCallback(() => {
     setErrorText('');
-    void loadTickets(onLoadError, '');
-  }, [loadTickets, onLoadError]);
+    // Dropping a coupon changes the query, which asks by itself.
+    if (discountCode) dropCoupon();
+    else void refetch();
+  }, [discountCode, dropCoupon, refetch]);
 
   let body;
   if (isFetching && !couponView) {
     body = <LoadingIndicator style={styles.loading} />;
   } else if (couponView) {
-    body = <CouponInput onValidCoupon={applyCoupon} />;
+    body = <CouponInput onValidCoupon={closeCoupon} />;
   } else {
     body = (
       <>
         <TicketList
-          tickets={tickets ?? []}
+          tickets={tickets}
           clearSignal={clearSignal}
           maxOrderTickets={event?.max_online_order_tickets}
         />
         <TicketCartFooter
+          eventTickets={eventTickets}
           discountCode={discountCode}
           couponsOffered={event?.has_discount === true}
           onOpenCoupon={openCoupon}

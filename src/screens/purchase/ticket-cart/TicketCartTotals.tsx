@@ -1,14 +1,15 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { useCartSelector, type CartState, type CartTotals } from '@/stores/cart';
+import type { EventTickets } from '@/models/records';
+import { cartTotals, useCartSelector, type CartState } from '@/stores/cart';
 import { useTheme } from '@/theme/useTheme';
 import { Formatters } from '@/utils/Formatters';
 
-const selectTotals = (_: CartState, totals: CartTotals) => totals;
-
 export interface TicketCartTotalsProps {
+  /** The tickets on sale, whose prices the quantities are worked out at. */
+  eventTickets: EventTickets | undefined;
   /** With a coupon in force the totals line sits at the left, beside the coupon box. */
   couponApplied: boolean;
   onProceed: () => void;
@@ -16,11 +17,14 @@ export interface TicketCartTotalsProps {
 
 /** "total (n)", the discount and the proceed button: the part of the sheet that follows every quantity. */
 export const TicketCartTotals = memo(function TicketCartTotals({
+  eventTickets,
   couponApplied,
   onProceed,
 }: TicketCartTotalsProps) {
   const theme = useTheme();
-  const { amount, total, discount } = useCartSelector(selectTotals);
+  const { amount, total, discount } = useCartSelector(
+    useCallback((state: CartState) => cartTotals(state.cart, eventTickets), [eventTickets]),
+  );
   const money = (value: number) => Formatters.moneyMask(value * 100);
   const textFont = { fontFamily: theme.fontFamily.montserrat.bold };
   const enabled = amount > 0;

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { EventTicket } from '@/models/records';
-import { useCartActions, useCartSelector, type CartState, type CartTotals } from '@/stores/cart';
+import { cartAmount, useCartActions, useCartSelector, type CartState } from '@/stores/cart';
 
 import { TicketCartRow } from './TicketCartRow';
 
@@ -22,7 +22,10 @@ export const TicketList = memo(function TicketList({
   const { changeCart } = useCartActions();
   const cap = maxOrderTickets ?? 0;
   const capReached = useCartSelector(
-    useCallback((_: CartState, totals: CartTotals) => cap > 0 && totals.amount >= cap, [cap]),
+    useCallback(
+      (state: CartState) => cap > 0 && cartAmount(state.cart, tickets) >= cap,
+      [cap, tickets],
+    ),
   );
 
   return (

@@ -1,31 +1,28 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Share, Text } from 'react-native';
 
-import { useOpenTicket } from '@/hooks/useOpenTicket';
 import type { Ticket } from '@/models/records';
 import { TicketLinks } from '@/utils/TicketLinks';
 
-import { downloadTickets, shareTickets } from './ticketActions';
-import { makeTicket } from '../../../../test/factories';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { useTicketActions } from './useTicketActions';
+import { makeTicket } from '../../test/factories';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 function Host({ tickets }: { tickets: Ticket[] }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const openTicket = useOpenTicket();
+  const { downloadTickets, shareTickets } = useTicketActions();
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="baixar"
-        onPress={() => downloadTickets(navigation, 7, tickets, openTicket)}
+        onPress={() => downloadTickets(7, tickets)}
       >
         <Text>baixar</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="compartilhar"
-        onPress={() => shareTickets(navigation, 7, tickets)}
+        onPress={() => shareTickets(7, tickets)}
       >
         <Text>compartilhar</Text>
       </Pressable>

@@ -1,0 +1,15 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+import type { RootStackParamList } from '@/navigation/routes';
+
+/**
+ * Shows a tab of the tab bar from a stack screen: back to the tab bar at the bottom of the stack
+ * (popping what lies above it) rather than a second tab bar pushed on top, which would leave the
+ * screens in between to be reached again by going back.
+ */
+export function toTab(
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>,
+  screen: 'Home' | 'Events',
+): void {
+  navigation.navigate('BottomNav', { screen }, { pop: true });
+}
