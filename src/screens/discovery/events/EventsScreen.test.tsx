@@ -92,6 +92,17 @@ describe('EventsScreen', () => {
     expect(queries()[0]).toEqual({ by_name: 'samba', page: 1, per_page: 15, by_category: 2 });
   });
 
+  it('never lets the late answer of filters that were left replace the list shown', async () => {
+    const { filters, listCalls } = await renderEvents();
+    await sandbox.fault({ route: 'GET /api/events', delayMs: 500, times: 1 });
+    await act(async () => filters.setCategory({ id: 2, name: 'Festas' }));
+    await act(async () => filters.clear());
+    await settle(listCalls);
+    // The festas page answered last; the list is still that of no filter.
+    expect(screen.getByLabelText(/^Feira Cultural do Setor Oeste,/)).toBeTruthy();
+    expect(filterButton().props.accessibilityState).toMatchObject({ selected: false });
+  });
+
   it.each([
     ['an organisation', 'organization', { by_organization_slug: 'casa-brasilis' }],
     ['a person', 'user', { by_producer: 'casa-brasilis' }],
