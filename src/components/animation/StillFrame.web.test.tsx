@@ -48,6 +48,8 @@ describe('the still of an animation on the web, before its player arrives', () =
       await render(<FeedbackModal visible animation={name} title="Atenção" />);
       expectStill(150);
     },
+    // The first modal drawn loads the modal's modules cold: 0.4 s alone, several under a full run.
+    20_000,
   );
 
   it('the payment error colours have their still', async () => {

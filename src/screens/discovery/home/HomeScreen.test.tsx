@@ -144,7 +144,8 @@ describe('HomeScreen', () => {
     expect(firstPageCalls(listCalls.mock.calls as ListCall[], 'samba')).toEqual([
       [{ by_name: 'samba', page: 1, per_page: 15 }],
     ]);
-    expect(screen.getByText('Não encontrou o que precisa?')).toBeTruthy();
+    // The list may be asking for its next page by itself, with the spinner in the footer's place.
+    expect(await screen.findByText('Não encontrou o que precisa?')).toBeTruthy();
 
     // A pull-to-refresh while the search stands repeats only page 1 of that search.
     listCalls.mockClear();
