@@ -55,9 +55,7 @@ export function DisableAccountScreen() {
 
   const closeSuccess = () => {
     setRemoved(false);
-    navigation.dispatch(
-      CommonActions.navigate({ name: 'BottomNav', params: { screen: 'Home' }, pop: true }),
-    );
+    navigation.dispatch(CommonActions.navigate('BottomNav', { screen: 'Home' }, { pop: true }));
   };
 
   return (

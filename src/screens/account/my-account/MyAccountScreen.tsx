@@ -18,9 +18,7 @@ export function MyAccountScreen() {
 
   const signOut = async () => {
     // Back to the home tab first, so that no signed-in screen stays shown without a user.
-    navigation.dispatch(
-      CommonActions.navigate({ name: 'BottomNav', params: { screen: 'Home' }, pop: true }),
-    );
+    navigation.dispatch(CommonActions.navigate('BottomNav', { screen: 'Home' }, { pop: true }));
     await logout();
   };
 

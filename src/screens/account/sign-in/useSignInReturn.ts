@@ -19,18 +19,14 @@ export function useSignInReturn(backTo: SignInBackTo | undefined): void {
     returned.current = true;
     if (backTo?.navigator) {
       navigation.dispatch(
-        CommonActions.navigate({
-          name: backTo.navigator,
-          params: { screen: backTo.screen },
-          pop: true,
-        }),
+        CommonActions.navigate(backTo.navigator, { screen: backTo.screen }, { pop: true }),
       );
     } else if (backTo?.screen && backTo.params) {
       // A screen opened from an address: sign-in stood in for it, and now gives way to it.
       navigation.dispatch(StackActions.replace(backTo.screen, backTo.params));
     } else if (backTo?.screen) {
       navigation.dispatch(
-        CommonActions.navigate({ name: backTo.screen, params: { afterSign: true }, pop: true }),
+        CommonActions.navigate(backTo.screen, { afterSign: true }, { pop: true }),
       );
     } else if (navigation.canGoBack()) {
       navigation.goBack();
