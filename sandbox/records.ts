@@ -41,7 +41,7 @@ export function categoryRecord(category: Category, origin: string) {
   return {
     id: category.id,
     name: category.name,
-    image: storageUrl(origin, `categories/${category.slug}.png`),
+    image: storageUrl(origin, `categories/${category.slug}.jpg`),
   };
 }
 

@@ -96,7 +96,8 @@ export function pictureFor(key: string, title = ''): Picture | undefined {
         `<circle cx="120" cy="95" r="45" fill="${light}"/><rect x="50" y="150" width="140" height="70" rx="35" fill="${light}"/>`,
       );
     case 'categories':
-      // The app writes the category's name over its card.
+      // Kept as JPEG, the way photographs are stored: the app shows them as they are, at a
+      // tenth of a PNG's size. The app writes the category's name over its card.
       return frame(300, 230, '');
     case 'content':
       return frame(800, 450, label(400, 225, 44, 26));
@@ -126,7 +127,7 @@ export function mapPicture(width: number, height: number, seedText: string): Pic
   };
 }
 
-/** The formats the image service draws; an address that asks for none gets PNG. */
+/** The formats the image service draws; an address that asks for none gets the stored one. */
 export type ImageFormat = 'png' | 'webp' | 'jpeg';
 
 export const IMAGE_TYPES: Record<ImageFormat, string> = {
@@ -135,8 +136,15 @@ export const IMAGE_TYPES: Record<ImageFormat, string> = {
   jpeg: 'image/jpeg',
 };
 
-export function imageFormatOf(asked: unknown): ImageFormat {
-  return asked === 'webp' || asked === 'jpeg' ? asked : 'png';
+/** The format a stored picture is kept in, told by its key's extension. */
+export function storedFormatOf(key: string): ImageFormat {
+  if (/\.jpe?g$/i.test(key)) return 'jpeg';
+  if (/\.webp$/i.test(key)) return 'webp';
+  return 'png';
+}
+
+export function imageFormatOf(asked: unknown, stored: ImageFormat = 'png'): ImageFormat {
+  return asked === 'webp' || asked === 'jpeg' || asked === 'png' ? asked : stored;
 }
 
 export class ImageStore {

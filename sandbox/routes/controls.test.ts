@@ -164,57 +164,106 @@ describe('outside services', () => {
     `${sandbox.url}/images/${Buffer.from(JSON.stringify(record)).toString('base64')}`;
 
   it.each([
-    [
-      'an event banner in WebP',
-      {
+    {
+      name: 'an event banner in WebP',
+      record: {
         bucket: 'quorivo-sandbox',
         key: 'events/rock-na-usina/banner.png',
         edits: { format: 'webp' },
       },
-      200,
-      'webp',
-    ],
-    [
-      'a thumbnail without edits',
-      { bucket: 'quorivo-sandbox', key: 'events/rock-na-usina/thumb.png' },
-      200,
-      'png',
-    ],
-    [
-      'a producer picture in WebP',
-      { bucket: 'quorivo-sandbox', key: 'producers/juliana-prates.png', edits: { format: 'webp' } },
-      200,
-      'webp',
-    ],
-    [
-      'an organisation banner in JPEG',
-      {
+      status: 200,
+      format: 'webp',
+    },
+    {
+      name: 'a thumbnail without edits',
+      record: { bucket: 'quorivo-sandbox', key: 'events/rock-na-usina/thumb.png' },
+      status: 200,
+      format: 'png',
+    },
+    {
+      name: 'a producer picture in WebP',
+      record: {
+        bucket: 'quorivo-sandbox',
+        key: 'producers/juliana-prates.png',
+        edits: { format: 'webp' },
+      },
+      status: 200,
+      format: 'webp',
+    },
+    {
+      name: 'an organisation banner in JPEG',
+      record: {
         bucket: 'quorivo-sandbox',
         key: 'organizations/casa-brasilis/banner.png',
         edits: { format: 'jpeg' },
       },
-      200,
-      'jpeg',
-    ],
-    [
-      'a description picture in a format the service does not draw',
-      { bucket: 'quorivo-sandbox', key: 'content/rock-na-usina/1.png', edits: { format: 'gif' } },
-      200,
-      'png',
-    ],
-    [
-      'an unknown key',
-      { bucket: 'quorivo-sandbox', key: 'events/nao-existe/banner.png' },
-      404,
-      undefined,
-    ],
-  ])('image service: %s answers %i', async (_name, record, status, format) => {
+      status: 200,
+      format: 'jpeg',
+    },
+    {
+      name: 'a description picture in a format the service does not draw',
+      record: {
+        bucket: 'quorivo-sandbox',
+        key: 'content/rock-na-usina/1.png',
+        edits: { format: 'gif' },
+      },
+      status: 200,
+      format: 'png',
+    },
+    {
+      name: 'a category picture without edits, in the JPEG it is stored as',
+      record: { bucket: 'quorivo-sandbox', key: 'categories/shows.jpg' },
+      status: 200,
+      format: 'jpeg',
+    },
+    {
+      name: 'a category picture in WebP',
+      record: { bucket: 'quorivo-sandbox', key: 'categories/shows.jpg', edits: { format: 'webp' } },
+      status: 200,
+      format: 'webp',
+    },
+    {
+      name: 'an unknown key',
+      record: { bucket: 'quorivo-sandbox', key: 'events/nao-existe/banner.png' },
+      status: 404,
+      format: undefined,
+    },
+    {
+      name: 'a category under the extension it is not stored with',
+      record: { bucket: 'quorivo-sandbox', key: 'categories/shows.png' },
+      status: 404,
+      format: undefined,
+    },
+  ])('image service: $name answers $status', async ({ record, status, format }) => {
     const answer = await fetch(image(record));
     expect(answer.status).toBe(status);
     if (format) {
       const bytes = Buffer.from(await answer.arrayBuffer());
       expect((await sharp(bytes).metadata()).format).toBe(format);
       expect(answer.headers.get('content-type')).toBe(`image/${format}`);
+    }
+  });
+
+  it('stored pictures are served at the addresses the records give, in the format they name', async () => {
+    const categories = await fetch(`${sandbox.url}/api/categories?page=1&per_page=20`);
+    const { data } = (await categories.json()) as { data: { image: string }[] };
+    const pictures = await Promise.all(
+      data.map(async ({ image: address }) => {
+        const answer = await fetch(address);
+        const bytes = Buffer.from(await answer.arrayBuffer());
+        return {
+          status: answer.status,
+          type: answer.headers.get('content-type'),
+          format: (await sharp(bytes).metadata()).format,
+          size: bytes.length,
+        };
+      }),
+    );
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) {
+      expect(picture).toMatchObject({ status: 200, type: 'image/jpeg', format: 'jpeg' });
+      // A card's picture is a few kilobytes, not the tens a PNG of it takes.
+      expect(picture.size).toBeLessThan(10_000);
     }
   });
 

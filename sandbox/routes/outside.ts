@@ -10,6 +10,7 @@ import { IMMUTABLE } from '../http/caching';
 import {
   IMAGE_TYPES,
   imageFormatOf,
+  storedFormatOf,
   mapPicture,
   pictureFor,
   type ImageFormat,
@@ -57,7 +58,7 @@ function knownImage(state: SandboxState, key: string): boolean {
     case 'organizations':
       return parts.length === 3 && ORGANIZATIONS.some((p) => p.slug === parts[1]);
     case 'categories':
-      return parts.length === 2 && state.categories.some((c) => `${c.slug}.png` === parts[1]);
+      return parts.length === 2 && state.categories.some((c) => `${c.slug}.jpg` === parts[1]);
     case 'highlights':
       return parts.length === 2 && state.highlights.some((h) => h.bannerKey === key);
     default:
@@ -109,7 +110,7 @@ async function sendImage(
   reply: FastifyReply,
   key: string,
   width?: number,
-  format: ImageFormat = 'png',
+  format: ImageFormat = storedFormatOf(key),
 ) {
   const picture = knownImage(ctx.state, key) ? pictureFor(key, titleOf(ctx.state, key)) : undefined;
   if (!picture) return reply.code(404).send({ message: 'Imagem não encontrada.' });
@@ -148,7 +149,7 @@ export function outsideRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       reply,
       decoded.key.replace(/^storage\//, ''),
       width,
-      imageFormatOf(edits.format),
+      imageFormatOf(edits.format, storedFormatOf(decoded.key)),
     );
   });
 
