@@ -1,3 +1,5 @@
+import sharp from 'sharp';
+
 import { ticketIds, withSandbox } from '../test/harness';
 
 type Sandbox = Awaited<ReturnType<typeof withSandbox>>;
@@ -35,14 +37,30 @@ const fold = (text: string) =>
     .toLowerCase();
 
 describe('choice lists', () => {
-  it('lists the 8 categories with images in one page', async () => {
+  it('lists the 8 categories in one page, each with a small JPEG picture at its address', async () => {
     const { body } = await get<Paged<{ id: number; name: string; image: string }>>(
       `/api/categories?page=1&${ALL}`,
     );
     expect(body.data).toHaveLength(8);
     expect(body.meta).toMatchObject({ current_page: 1, last_page: 1, first_page: 1, total: 8 });
-    const image = await fetch(body.data[0].image);
-    expect(image.headers.get('content-type')).toBe('image/png');
+    const pictures = await Promise.all(
+      body.data.map(async ({ image: address }) => {
+        const answer = await fetch(address);
+        const bytes = Buffer.from(await answer.arrayBuffer());
+        return {
+          status: answer.status,
+          type: answer.headers.get('content-type'),
+          format: (await sharp(bytes).metadata()).format,
+          size: bytes.length,
+        };
+      }),
+    );
+    for (const picture of pictures) {
+      expect(picture).toMatchObject({ status: 200, type: 'image/jpeg', format: 'jpeg' });
+      // The app shows these addresses as they are: a card's picture is a few kilobytes, not the
+      // tens a PNG of it takes.
+      expect(picture.size).toBeLessThan(10_000);
+    }
   });
 
   it('lists at least ten cities of upcoming events, and one with three letters', async () => {

@@ -244,29 +244,6 @@ describe('outside services', () => {
     }
   });
 
-  it('stored pictures are served at the addresses the records give, in the format they name', async () => {
-    const categories = await fetch(`${sandbox.url}/api/categories?page=1&per_page=20`);
-    const { data } = (await categories.json()) as { data: { image: string }[] };
-    const pictures = await Promise.all(
-      data.map(async ({ image: address }) => {
-        const answer = await fetch(address);
-        const bytes = Buffer.from(await answer.arrayBuffer());
-        return {
-          status: answer.status,
-          type: answer.headers.get('content-type'),
-          format: (await sharp(bytes).metadata()).format,
-          size: bytes.length,
-        };
-      }),
-    );
-    expect(pictures.length).toBeGreaterThan(0);
-    for (const picture of pictures) {
-      expect(picture).toMatchObject({ status: 200, type: 'image/jpeg', format: 'jpeg' });
-      // A card's picture is a few kilobytes, not the tens a PNG of it takes.
-      expect(picture.size).toBeLessThan(10_000);
-    }
-  });
-
   it('image service reads requests whose Base64 holds "/" and keys given as the stored address path', async () => {
     // "???" encodes as "Pz8/", so this request's Base64 holds a "/".
     const record = {
