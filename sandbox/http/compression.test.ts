@@ -1,36 +1,5 @@
-import { request } from 'node:http';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-
 import { startSandbox, type RunningSandbox } from '../server';
-
-interface Raw {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-/** A GET with exactly the headers given (fetch would add its own Accept-Encoding). */
-function get(url: string, headers: Record<string, string> = {}): Promise<Raw> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('error', reject);
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-function decoded(answer: Raw): string {
-  const encoding = answer.headers['content-encoding'];
-  if (encoding === 'br') return brotliDecompressSync(answer.body).toString('utf8');
-  if (encoding === 'gzip') return gunzipSync(answer.body).toString('utf8');
-  return answer.body.toString('utf8');
-}
+import { decodedText, rawGet } from '../test/rawAnswers';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -48,12 +17,12 @@ describe('answers made at request time', () => {
     ['identity', 'none'],
     ['', 'none'],
   ])('a page of events asked for with "%s" comes with encoding %s', async (accept, encoding) => {
-    const plain = await get(sandbox.url + EVENTS);
-    const answer = await get(sandbox.url + EVENTS, accept ? { 'accept-encoding': accept } : {});
+    const plain = await rawGet(sandbox.url + EVENTS);
+    const answer = await rawGet(sandbox.url + EVENTS, accept ? { 'accept-encoding': accept } : {});
 
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding'] ?? 'none').toBe(encoding);
-    expect(JSON.parse(decoded(answer))).toEqual(JSON.parse(plain.body.toString('utf8')));
+    expect(JSON.parse(decodedText(answer))).toEqual(JSON.parse(plain.body.toString('utf8')));
     if (encoding !== 'none') {
       expect(String(answer.headers.vary).toLowerCase()).toContain('accept-encoding');
       expect(answer.body.length).toBeLessThan(plain.body.length / 3);
@@ -61,7 +30,7 @@ describe('answers made at request time', () => {
   });
 
   it('an answer of less than a kilobyte goes as it is', async () => {
-    const answer = await get(`${sandbox.url}/api/nao-existe`, { 'accept-encoding': 'br' });
+    const answer = await rawGet(`${sandbox.url}/api/nao-existe`, { 'accept-encoding': 'br' });
     expect(answer.status).toBe(404);
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(answer.body.toString('utf8'))).toEqual({
@@ -76,10 +45,10 @@ describe('answers made at request time', () => {
       body: JSON.stringify({ route: 'GET /api/events', dropAnswer: true, times: 1 }),
     });
     expect(fault.status).toBe(201);
-    await expect(get(sandbox.url + EVENTS, { 'accept-encoding': 'br' })).rejects.toThrow();
+    await expect(rawGet(sandbox.url + EVENTS, { 'accept-encoding': 'br' })).rejects.toThrow();
     // The next one is whole again.
-    const answer = await get(sandbox.url + EVENTS, { 'accept-encoding': 'br' });
-    expect(JSON.parse(decoded(answer))).toHaveProperty('data');
+    const answer = await rawGet(sandbox.url + EVENTS, { 'accept-encoding': 'br' });
+    expect(JSON.parse(decodedText(answer))).toHaveProperty('data');
   });
 });
 
@@ -99,7 +68,7 @@ describe('image service', () => {
     ],
     ['a stored address', '/storage/events/rock-na-usina/banner.png'],
   ])('%s names its picture, so it is kept for a year', async (_case, address) => {
-    const answer = await get(sandbox.url + address, { 'accept-encoding': 'br, gzip' });
+    const answer = await rawGet(sandbox.url + address, { 'accept-encoding': 'br, gzip' });
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     // PNG is compressed already: sent as it is.

@@ -1,39 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { finishWebBuild } from '../../scripts/web/finishBuild';
 import { startSandbox, type RunningSandbox } from '../server';
-
-interface Raw {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-/** A GET with exactly the headers given (fetch would add its own Accept-Encoding). */
-function get(url: string, headers: Record<string, string> = {}): Promise<Raw> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-function decoded(answer: Raw): string {
-  const encoding = answer.headers['content-encoding'];
-  if (encoding === 'br') return brotliDecompressSync(answer.body).toString('utf8');
-  if (encoding === 'gzip') return gunzipSync(answer.body).toString('utf8');
-  return answer.body.toString('utf8');
-}
+import { decodedText, rawGet } from '../test/rawAnswers';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123.js';
 const bundleText = `console.log(${JSON.stringify('quorivo '.repeat(400))});`;
@@ -65,12 +36,12 @@ describe('web build serving', () => {
     ['identity', undefined],
     ['', undefined],
   ])('Accept-Encoding "%s" gets %s, varying on Accept-Encoding', async (accept, expected) => {
-    const answer = await get(sandbox.url + BUNDLE, accept ? { 'accept-encoding': accept } : {});
+    const answer = await rawGet(sandbox.url + BUNDLE, accept ? { 'accept-encoding': accept } : {});
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBe(expected);
     expect(String(answer.headers.vary).toLowerCase()).toContain('accept-encoding');
     expect(answer.headers['content-type']).toMatch(/javascript/);
-    expect(decoded(answer)).toBe(bundleText);
+    expect(decodedText(answer)).toBe(bundleText);
     if (expected) expect(answer.body.length).toBeLessThan(bundleText.length / 4);
   });
 
@@ -82,7 +53,7 @@ describe('web build serving', () => {
     // An address of the app, not a file: the page itself, revalidated.
     ['/eventos/noite-do-samba', 'no-cache'],
   ])('%s is cached as "%s"', async (address, cacheControl) => {
-    const answer = await get(sandbox.url + address, { 'accept-encoding': 'br' });
+    const answer = await rawGet(sandbox.url + address, { 'accept-encoding': 'br' });
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe(cacheControl);
   });
@@ -90,8 +61,8 @@ describe('web build serving', () => {
   it.each(['/', '/eventos/noite-do-samba'])(
     '%s opens the app with its security headers',
     async (address) => {
-      const answer = await get(sandbox.url + address, { 'accept-encoding': 'gzip' });
-      expect(decoded(answer)).toBe(indexText);
+      const answer = await rawGet(sandbox.url + address, { 'accept-encoding': 'gzip' });
+      expect(decodedText(answer)).toBe(indexText);
       const csp = String(answer.headers['content-security-policy']);
       expect(csp).toContain("frame-ancestors 'none'");
       expect(csp).toContain("object-src 'none'");
@@ -105,7 +76,7 @@ describe('web build serving', () => {
   );
 
   it('answers an unknown API address with the JSON not-found body, not the app', async () => {
-    const answer = await get(`${sandbox.url}/api/nao-existe`);
+    const answer = await rawGet(`${sandbox.url}/api/nao-existe`);
     expect(answer.status).toBe(404);
     expect(JSON.parse(answer.body.toString('utf8'))).toEqual({
       message: 'Recurso não encontrado.',
@@ -113,7 +84,7 @@ describe('web build serving', () => {
   });
 
   it('refuses to read outside the build folder', async () => {
-    const answer = await get(`${sandbox.url}/..%2f..%2fetc%2fpasswd`);
+    const answer = await rawGet(`${sandbox.url}/..%2f..%2fetc%2fpasswd`);
     expect(answer.body.toString('utf8')).not.toContain('root:');
   });
 });
