@@ -8,27 +8,18 @@ import {
   parseCheckoutSession,
   type CheckoutSessionRecord,
 } from './checkoutSessionRecord';
+import { tabSession } from './tabSession';
 
 export type { CheckoutSessionRecord } from './checkoutSessionRecord';
 
-function session(): Storage | undefined {
-  try {
-    return typeof window !== 'undefined' && window.sessionStorage
-      ? window.sessionStorage
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export class CheckoutSession {
   static read(): CheckoutSessionRecord | undefined {
-    return parseCheckoutSession(session()?.getItem(CHECKOUT_SESSION_KEY));
+    return parseCheckoutSession(tabSession()?.getItem(CHECKOUT_SESSION_KEY));
   }
 
   static write(record: CheckoutSessionRecord): void {
     try {
-      session()?.setItem(CHECKOUT_SESSION_KEY, JSON.stringify(record));
+      tabSession()?.setItem(CHECKOUT_SESSION_KEY, JSON.stringify(record));
     } catch {
       // A full or forbidden store only costs the reload its checkout.
     }
@@ -41,6 +32,6 @@ export class CheckoutSession {
   }
 
   static clear(): void {
-    session()?.removeItem(CHECKOUT_SESSION_KEY);
+    tabSession()?.removeItem(CHECKOUT_SESSION_KEY);
   }
 }

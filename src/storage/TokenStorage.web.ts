@@ -1,5 +1,6 @@
 import type { AccessToken } from '@/models/records';
 import { LocalStore } from '@/storage/LocalStore';
+import { tabSession } from '@/storage/tabSession';
 
 export const TOKEN_KEY = '@zentalo/token';
 
@@ -17,31 +18,21 @@ export const TOKEN_KEY = '@zentalo/token';
  */
 const memory = new Map<string, string>();
 
-function session(): Storage | undefined {
-  try {
-    return typeof window !== 'undefined' && window.sessionStorage
-      ? window.sessionStorage
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export class TokenStorage extends LocalStore {
   static async set(value: AccessToken): Promise<void> {
     const text = JSON.stringify(value);
-    const store = session();
+    const store = tabSession();
     if (store) store.setItem(TOKEN_KEY, text);
     else memory.set(TOKEN_KEY, text);
   }
 
   static async get(): Promise<AccessToken | undefined> {
-    const store = session();
+    const store = tabSession();
     return LocalStore.parse<AccessToken>(store ? store.getItem(TOKEN_KEY) : memory.get(TOKEN_KEY));
   }
 
   static async delete(): Promise<void> {
-    session()?.removeItem(TOKEN_KEY);
+    tabSession()?.removeItem(TOKEN_KEY);
     memory.delete(TOKEN_KEY);
   }
 }
