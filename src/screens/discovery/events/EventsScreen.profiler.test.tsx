@@ -8,6 +8,7 @@ import { EventsScreen } from './EventsScreen';
 import { makeEvent, makePage } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
+import { settleListCalls } from '../../../../test/settleListCalls';
 
 // Every FlashList sits in a React Profiler named after its testID; each commit that draws anything
 // inside the list is recorded with its phase ("nested-update" being the list's own layout passes,
@@ -59,18 +60,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Waits until no page is in flight and none is asked for. */
-async function settle(listCalls: jest.SpiedFunction<EventApi['list']>) {
-  for (;;) {
-    const asked = listCalls.mock.calls.length;
-    await act(async () => {
-      await Promise.allSettled(listCalls.mock.results.map((result) => result.value));
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    });
-    if (listCalls.mock.calls.length === asked) return;
-  }
-}
-
 const listCommits = () => mockCommits.filter((c) => c.id === 'events-list');
 const listDraws = () => mockDraws.filter((d) => d.id === 'events-list');
 
@@ -81,7 +70,7 @@ describe('events list commits on a filter change', () => {
       navigation: { routes: ['EventDetails'] },
     });
     await waitFor(() => expect(listCalls).toHaveBeenCalled());
-    await settle(listCalls);
+    await settleListCalls(listCalls);
     expect(listCommits().length).toBeGreaterThan(0);
 
     // The new filter's answer is one page, so nothing is appended after it.
@@ -91,7 +80,7 @@ describe('events list commits on a filter change', () => {
     mockDraws.length = 0;
     listCalls.mockClear();
     await act(async () => filterOperations(store).setCategory({ id: 2, name: 'Festas' }));
-    await settle(listCalls);
+    await settleListCalls(listCalls);
 
     expect(listCalls).toHaveBeenCalledTimes(1);
     expect(screen.getAllByLabelText(/^Festa 1,/).length).toBeGreaterThan(0);

@@ -6,6 +6,7 @@ import { filterOperations } from '@/stores/filter';
 import { EventsScreen } from './EventsScreen';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
+import { settleListCalls } from '../../../../test/settleListCalls';
 
 // Every draw of an event row is tallied by the event's slug; the row keeps its memo comparison.
 const mockDraws = new Map<string, number>();
@@ -32,18 +33,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Waits until no page is in flight and none is asked for. */
-async function settle(listCalls: jest.SpiedFunction<EventApi['list']>) {
-  for (;;) {
-    const asked = listCalls.mock.calls.length;
-    await act(async () => {
-      await Promise.allSettled(listCalls.mock.results.map((result) => result.value));
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    });
-    if (listCalls.mock.calls.length === asked) return;
-  }
-}
-
 describe('events list rendering cost', () => {
   it('draws each row once, however many pages are appended after it, and once more per filter change', async () => {
     const listCalls = jest.spyOn(EventApi.prototype, 'list');
@@ -51,7 +40,7 @@ describe('events list rendering cost', () => {
       navigation: { routes: ['EventDetails'] },
     });
     await waitFor(() => expect(listCalls).toHaveBeenCalled());
-    await settle(listCalls);
+    await settleListCalls(listCalls);
     // Under Jest the list reaches its end at once, so several pages were appended.
     expect(listCalls.mock.calls.length).toBeGreaterThan(2);
     expect(mockDraws.size).toBeGreaterThan(0);
@@ -60,7 +49,7 @@ describe('events list rendering cost', () => {
     mockDraws.clear();
     listCalls.mockClear();
     await act(async () => filterOperations(store).setCategory({ id: 2, name: 'Festas' }));
-    await settle(listCalls);
+    await settleListCalls(listCalls);
     expect(screen.getAllByLabelText(/^Festa Eletrônica,/).length).toBeGreaterThan(0);
     expect(mockDraws.size).toBeGreaterThan(0);
     for (const [slug, count] of mockDraws) expect([slug, count]).toEqual([slug, 1]);

@@ -6,6 +6,7 @@ import { filterOperations, filterStore } from '@/stores/filter';
 import { EventsScreen } from './EventsScreen';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
+import { settleListCalls } from '../../../../test/settleListCalls';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {
@@ -20,23 +21,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const MONTHS = /^(JAN|FEV|MAR|ABR|MAI|JUN|JUL|AGO|SET|OUT|NOV|DEZ)$/;
 
-type ListSpy = jest.SpiedFunction<EventApi['list']>;
-
-/**
- * Waits until no page is in flight and no new one is asked for. Under Jest the list has no size,
- * so it reaches its end at once and keeps asking for the next page until the last.
- */
-async function settle(listCalls: ListSpy) {
-  for (;;) {
-    const asked = listCalls.mock.calls.length;
-    await act(async () => {
-      await Promise.allSettled(listCalls.mock.results.map((result) => result.value));
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    });
-    if (listCalls.mock.calls.length === asked) return;
-  }
-}
-
 async function renderEvents() {
   const listCalls = jest.spyOn(EventApi.prototype, 'list');
   const view = await renderWithProviders(<EventsScreen />, {
@@ -45,7 +29,7 @@ async function renderEvents() {
   await waitFor(() => expect(screen.queryAllByText(MONTHS).length).toBeGreaterThan(0), {
     timeout: 5000,
   });
-  await settle(listCalls);
+  await settleListCalls(listCalls);
   const filters = filterOperations(view.store);
   /** The query strings sent, as the service received them. */
   const queries = () =>
@@ -97,7 +81,7 @@ describe('EventsScreen', () => {
     await sandbox.fault({ route: 'GET /api/events', delayMs: 500, times: 1 });
     await act(async () => filters.setCategory({ id: 2, name: 'Festas' }));
     await act(async () => filters.clear());
-    await settle(listCalls);
+    await settleListCalls(listCalls);
     // The festas page answered last; the list is still that of no filter.
     expect(screen.getByLabelText(/^Feira Cultural do Setor Oeste,/)).toBeTruthy();
     expect(filterButton().props.accessibilityState).toMatchObject({ selected: false });

@@ -10,6 +10,7 @@ import { filterStore } from '@/stores/filter';
 import { HomeScreen } from './HomeScreen';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
+import { settleListCalls } from '../../../../test/settleListCalls';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {
@@ -45,21 +46,6 @@ const rowCount = () => screen.queryAllByText(MONTHS).length;
 type ListCall = [{ by_name?: string; page?: number }];
 const firstPageCalls = (calls: ListCall[], text: string) =>
   calls.filter(([query]) => query.by_name === text && query.page === 1);
-
-/**
- * Waits until no page is in flight and none is asked for: under Jest a list is at its end at
- * once, and may ask for its next page by itself.
- */
-async function settle(listCalls: jest.SpiedFunction<EventApi['list']>) {
-  for (;;) {
-    const asked = listCalls.mock.calls.length;
-    await act(async () => {
-      await Promise.allSettled(listCalls.mock.results.map((result) => result.value));
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    });
-    if (listCalls.mock.calls.length === asked) return;
-  }
-}
 
 async function pullToRefresh(testID: string) {
   await act(async () => {
@@ -155,7 +141,7 @@ describe('HomeScreen', () => {
     expect(highlightCalls).not.toHaveBeenCalled();
     expect(screen.getByText('NOITE DO SAMBA NA LAPA')).toBeTruthy();
 
-    await settle(listCalls);
+    await settleListCalls(listCalls);
     listCalls.mockClear();
     await fireEvent.press(screen.getByText('limpar'));
     expect(await screen.findByText('Próximos eventos')).toBeTruthy();
@@ -171,7 +157,7 @@ describe('HomeScreen', () => {
     await search('samba');
     await screen.findByText('NOITE DO SAMBA NA LAPA');
     const before = screen.getAllByText(/SAMBA/).length;
-    await settle(listCalls);
+    await settleListCalls(listCalls);
     listCalls.mockClear();
 
     const list = screen.getByTestId('search-list');
