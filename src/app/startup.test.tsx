@@ -1,9 +1,15 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { createStore, Provider } from 'jotai';
 import { Platform } from 'react-native';
 
-import { restoreSessionAndNotifications, useStartupTasks } from '@/app/startup';
+import {
+  createStartupQueryClient,
+  restoreSessionAndNotifications,
+  useStartupTasks,
+} from '@/app/startup';
+import { createQueryClient } from '@/queries/queryClient';
 import { prepareNotifications } from '@/services/notifications';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
@@ -104,6 +110,7 @@ describe('restoreSessionAndNotifications', () => {
 
 describe('useStartupTasks', () => {
   let sandbox: TestSandbox;
+  let client: QueryClient;
   beforeAll(async () => {
     sandbox = await startTestSandbox();
   });
@@ -112,12 +119,39 @@ describe('useStartupTasks', () => {
     await sandbox.reset();
     clearSentRequests();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    client = createQueryClient();
   });
+  // The cache's timers would keep the test process alive.
+  afterEach(() => client.clear());
 
-  function Root() {
+  function StartupTasks() {
     useStartupTasks();
     return null;
   }
+
+  function Root() {
+    return (
+      <QueryClientProvider client={client}>
+        <StartupTasks />
+      </QueryClientProvider>
+    );
+  }
+
+  const categoryRequests = () => sentRequests.filter((r) => r.url.includes('/api/categories'));
+
+  it("takes the filter's categories from the home's start-up request instead of asking again", async () => {
+    client = createStartupQueryClient();
+    const store = createStore();
+    await render(
+      <Provider store={store}>
+        <Root />
+      </Provider>,
+    );
+    await waitFor(() => expect(store.get(filterStore).initialized).toBe(true));
+    // "Todas" and the service's categories.
+    expect(store.get(filterStore).categories.length).toBeGreaterThan(1);
+    expect(categoryRequests()).toHaveLength(1);
+  });
 
   it('restores a stored session while the filter choices load, then prepares notifications', async () => {
     const user = makeUser({ device_id: 'push-1' });

@@ -3,11 +3,11 @@
  * their way; then, begun by RootNavigator on its first show, the filter choices load and,
  * independently, the stored session is restored before notifications are prepared.
  */
-import type { QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { registerServiceWorker } from '@/app/serviceWorker';
-import { prefetchHomeQueries } from '@/queries/homeQueries';
+import { homeCategories, prefetchHomeQueries } from '@/queries/homeQueries';
 import { createQueryClient } from '@/queries/queryClient';
 import { prepareNotifications } from '@/services/notifications';
 import { useAuth } from '@/stores/auth';
@@ -44,13 +44,15 @@ export async function restoreSessionAndNotifications(
 export function useStartupTasks(): void {
   const { filterState, init: initFilter } = useFilter();
   const { init: initAuth } = useAuth();
+  const queryClient = useQueryClient();
   const sessionStarted = useRef(false);
 
   const { initialized } = filterState;
   const choicesMissing = filterState.cities.length === 0 || filterState.categories.length === 0;
   useEffect(() => {
-    if (!initialized && choicesMissing) void initFilter();
-  }, [initialized, choicesMissing, initFilter]);
+    // The categories are the home's answer, asked for once at start for both.
+    if (!initialized && choicesMissing) void initFilter(() => homeCategories(queryClient));
+  }, [initialized, choicesMissing, initFilter, queryClient]);
 
   useEffect(() => {
     if (sessionStarted.current) return;

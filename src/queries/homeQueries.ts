@@ -47,6 +47,14 @@ const categoriesQuery = queryOptions({
   ...FROM_START_UP,
 });
 
+/**
+ * The home's categories for another reader (the filter's choices at start-up): the answer the
+ * start-up already asked for, or that request still on its way, rather than a second request.
+ */
+export function homeCategories(client: QueryClient): Promise<PagedList<Category>> {
+  return client.fetchQuery(categoriesQuery);
+}
+
 /** One page of the home's events: the upcoming ones ("") or those a search text finds. */
 const homeEventsPage = (text: string) => (page: number) =>
   eventApi.list({ by_name: text, page, per_page: EVENTS_PER_PAGE });

@@ -80,8 +80,12 @@ export const enabledFilterState = atom((get) => isFilterEnabled(get(filterStore)
 enabledFilterState.debugLabel = 'enabledFilterState';
 
 export interface FilterOperations {
-  /** Loads the category and city choices; never fails (a failed list keeps only "Todas"). */
-  init(): Promise<void>;
+  /**
+   * Loads the category and city choices; never fails (a failed list keeps only "Todas").
+   * `loadCategories` gives the categories from elsewhere (the start-up hands over the home's
+   * answer, so that one request serves both); without it the store asks the service.
+   */
+  init(loadCategories?: () => Promise<{ data?: Category[] }>): Promise<void>;
   clear(): void;
   setFilters(category: Category, city: City, period: PeriodFilter): void;
   setCategory(category: Category): void;
@@ -102,13 +106,13 @@ export function filterOperations(store: Store): FilterOperations {
   const replaceFilter = (fields: Partial<FilterFields>) => merge({ ...clearedFilter(), ...fields });
 
   return {
-    async init() {
+    async init(loadCategories) {
       const cities: City[] = [{ ...ALL_CITIES }];
       const categories: Category[] = [{ ...ALL_CATEGORIES }];
       merge({ loading: true, initialized: false });
       const page = { page: 1, per_page: ALL_IN_ONE_PAGE };
       try {
-        const answer = await categoryApi.list(page);
+        const answer = await (loadCategories ? loadCategories() : categoryApi.list(page));
         categories.push(...(answer.data ?? []));
       } catch {
         // The choices keep "Todas" only.
