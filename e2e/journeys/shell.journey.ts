@@ -62,3 +62,30 @@ test('shell', async ({ page, baseUrl, saveScreenshot }) => {
     );
   }
 });
+
+/**
+ * The app's own images come from the file drawn for the screen's pixel density: the tab icon
+ * (24 points) is the 24, 48 or 72 pixel file, at the same size on the screen.
+ */
+test('shell images for the screen density', async ({ openContext, baseUrl }) => {
+  for (const { deviceScaleFactor, file, pixels } of [
+    { deviceScaleFactor: 1, file: /ic-house\.[0-9a-f]{32}\.png$/, pixels: 24 },
+    { deviceScaleFactor: 2, file: /ic-house\.[0-9a-f]{32}@2x\.png$/, pixels: 48 },
+    { deviceScaleFactor: 3, file: /ic-house\.[0-9a-f]{32}@3x\.png$/, pixels: 72 },
+  ]) {
+    const page = await (await openContext({ deviceScaleFactor })).newPage();
+    await page.goto(baseUrl);
+    const frame = page.getByTestId('tab-icon-image-home');
+    const image = frame.locator('img');
+    await expect(image, `icon file at ${deviceScaleFactor}x`).toHaveAttribute('src', file);
+    await expect
+      .poll(
+        () => image.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)),
+        `icon loaded at ${deviceScaleFactor}x`,
+      )
+      .toBe(pixels);
+    const box = await frame.boundingBox();
+    expect(box?.width, `icon size on the screen at ${deviceScaleFactor}x`).toBe(24);
+    await page.close();
+  }
+});
