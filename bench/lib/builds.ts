@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { sandboxEnv } from '../../scripts/sandboxEnv.mjs';
+import { exportWeb } from '../../scripts/export-web.mjs';
 import { finishWebBuild } from '../../scripts/web/finishBuild';
 
 export const root = join(__dirname, '..', '..');
@@ -21,14 +21,9 @@ function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): 
   });
 }
 
+/** The app's web build as `npm run export:web` makes it: service worker, headers, compressed copies. */
 export async function buildApp(dir = join(outDir, 'app')): Promise<string> {
-  const env = sandboxEnv('');
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], root, {
-    ...process.env,
-    ...env,
-    CI: '1',
-  });
-  finishWebBuild(dir, env);
+  await exportWeb({ outputDir: dir });
   return dir;
 }
 
