@@ -129,11 +129,14 @@ describe('useStartupTasks', () => {
     return null;
   }
 
-  function Root() {
+  /** The start-up tasks under the query client and the given state store. */
+  function root(store: ReturnType<typeof createStore>) {
     return (
-      <QueryClientProvider client={client}>
-        <StartupTasks />
-      </QueryClientProvider>
+      <Provider store={store}>
+        <QueryClientProvider client={client}>
+          <StartupTasks />
+        </QueryClientProvider>
+      </Provider>
     );
   }
 
@@ -142,11 +145,7 @@ describe('useStartupTasks', () => {
   it("takes the filter's categories from the home's start-up request instead of asking again", async () => {
     client = createStartupQueryClient();
     const store = createStore();
-    await render(
-      <Provider store={store}>
-        <Root />
-      </Provider>,
-    );
+    await render(root(store));
     await waitFor(() => expect(store.get(filterStore).initialized).toBe(true));
     // "Todas" and the service's categories.
     expect(store.get(filterStore).categories.length).toBeGreaterThan(1);
@@ -160,11 +159,7 @@ describe('useStartupTasks', () => {
     readPermission.mockResolvedValue({ status: 'granted' });
     const store = createStore();
 
-    const view = await render(
-      <Provider store={store}>
-        <Root />
-      </Provider>,
-    );
+    const view = await render(root(store));
 
     await waitFor(() => expect(store.get(filterStore).initialized).toBe(true));
     await waitFor(() => expect(readPermission).toHaveBeenCalled());
@@ -172,35 +167,23 @@ describe('useStartupTasks', () => {
     expect(store.get(filterStore).categories.length).toBeGreaterThan(1);
     expect(askPermission).not.toHaveBeenCalled();
     // The choices load once per start, even when the root renders again.
-    await view.rerender(
-      <Provider store={store}>
-        <Root />
-      </Provider>,
-    );
-    expect(sentRequests.filter((r) => r.url.includes('/api/categories'))).toHaveLength(1);
+    await view.rerender(root(store));
+    expect(categoryRequests()).toHaveLength(1);
   });
 
   it('clearing the filters does not load the choices again', async () => {
     const store = createStore();
-    await render(
-      <Provider store={store}>
-        <Root />
-      </Provider>,
-    );
+    await render(root(store));
     await waitFor(() => expect(store.get(filterStore).initialized).toBe(true));
     await act(async () => filterOperations(store).clear());
     expect(store.get(filterStore).initialized).toBe(false);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(sentRequests.filter((r) => r.url.includes('/api/categories'))).toHaveLength(1);
+    expect(categoryRequests()).toHaveLength(1);
   });
 
   it('starts signed out without a stored session and loads the choices all the same', async () => {
     const store = createStore();
-    await render(
-      <Provider store={store}>
-        <Root />
-      </Provider>,
-    );
+    await render(root(store));
     await waitFor(() => expect(store.get(filterStore).initialized).toBe(true));
     await waitFor(() => expect(store.get(authStore).initialized).toBe(true));
     expect(store.get(authStore).user).toBeUndefined();
