@@ -38,7 +38,7 @@ module.exports = {
     appProject('web-variants', 'jest-expo/ios', ['<rootDir>/src/**/*.web.test.ts?(x)'], []),
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test/nodeEnvironment.js',
       testMatch: [
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',

@@ -1,9 +1,13 @@
-/* Test-only: the environment of jest-expo's preset, with failures that reach the terminal. */
+/*
+ * Test-only: the environment of jest-expo's preset, on the test clock, with failures that reach
+ * the terminal.
+ */
 const { testEnvironment } = require('jest-expo/jest-preset');
 
 const { withReadableFailures } = require('./readableFailures');
+const { withTestClock } = require('./testClockEnvironment');
 
-const Environment = withReadableFailures(require(testEnvironment));
+const Environment = withTestClock(withReadableFailures(require(testEnvironment)));
 
 /**
  * React Native's test setup puts its own `fetch` (over a stand-in XMLHttpRequest that never

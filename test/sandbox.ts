@@ -31,6 +31,7 @@ jest.setTimeout(30_000);
 export { TEST_CARDS } from '../sandbox/domain/cards';
 export interface TestSandboxOptions {
   seed?: number;
+  /** Where the sandbox clock starts: the test clock's now (test/testClock.ts) unless given. */
   clock?: string | number | Date;
   /** Lifetime of issued access tokens; an hour by default, so a restored session counts as valid. */
   tokenLifetimeSeconds?: number;
@@ -127,6 +128,8 @@ export async function startTestSandbox(options: TestSandboxOptions = {}): Promis
     quiet: true,
     tokenLifetimeSeconds: 3600,
     ...options,
+    // The app under Jest runs on the test clock (test/testClockEnvironment.js): so does its sandbox.
+    clock: options.clock ?? Date.now(),
   });
   const controls = create({ baseURL: `${running.url}/__sandbox`, timeout: 10000 });
   pointSettingsAt(running.url);

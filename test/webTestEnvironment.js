@@ -1,11 +1,12 @@
-/* Test-only: a browser DOM (jsdom) with the text codecs that the app's jest setup needs. */
+/* Test-only: a browser DOM (jsdom) on the test clock, with the text codecs the app's jest setup needs. */
 const { TextDecoder, TextEncoder } = require('node:util');
 
 const JsdomEnvironment = require('jest-environment-jsdom').TestEnvironment;
 
 const { withReadableFailures } = require('./readableFailures');
+const { withTestClock } = require('./testClockEnvironment');
 
-class WebTestEnvironment extends withReadableFailures(JsdomEnvironment) {
+class WebTestEnvironment extends withTestClock(withReadableFailures(JsdomEnvironment)) {
   // Set here rather than in setup(): the app's jest setup files need them as soon as they load.
   constructor(config, context) {
     super(config, context);

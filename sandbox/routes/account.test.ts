@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../seed';
-import { Client, withSandbox } from '../test/harness';
+import { Client, TEST_CLOCK_MS, withSandbox } from '../test/harness';
 
 type Sandbox = Awaited<ReturnType<typeof withSandbox>>;
 
@@ -34,10 +34,10 @@ describe('sessions', () => {
       token: expect.any(String),
       expires_at: expect.any(String),
     });
-    // The sandbox clock runs from 13:00:00; the token lives 60 seconds.
+    // The sandbox clock runs from the test instant; the token lives 60 seconds.
     const expiresAt = Date.parse(String(answer.body.expires_at));
-    expect(expiresAt - Date.parse('2026-12-23T13:01:00.000Z')).toBeGreaterThanOrEqual(0);
-    expect(expiresAt - Date.parse('2026-12-23T13:01:00.000Z')).toBeLessThan(5000);
+    expect(expiresAt - (TEST_CLOCK_MS + 60_000)).toBeGreaterThanOrEqual(0);
+    expect(expiresAt - (TEST_CLOCK_MS + 60_000)).toBeLessThan(5000);
     const cookies = answer.headers.getSetCookie();
     expect(cookies).toHaveLength(2);
     expect(cookies.join('\n')).toMatch(/Path=\/api\/auth;.*HttpOnly/);

@@ -1,6 +1,12 @@
 import sharp from 'sharp';
 
-import { ticketIds, withSandbox } from '../test/harness';
+import {
+  brasiliaDay,
+  daysToSaturday,
+  TEST_CLOCK_MS,
+  ticketIds,
+  withSandbox,
+} from '../test/harness';
 
 type Sandbox = Awaited<ReturnType<typeof withSandbox>>;
 
@@ -116,15 +122,19 @@ describe('events list', () => {
   it('spreads events over today, this week, next week, later and virtual ones', async () => {
     const { body } = await get<Paged<EventRow>>(`/api/events?page=1&${ALL}`);
     const day = (e: EventRow) => e.start_date.slice(0, 10);
-    expect(body.data.some((e) => day(e) === '2026-12-23')).toBe(true);
-    expect(body.data.some((e) => day(e) > '2026-12-23' && day(e) <= '2026-12-26')).toBe(true);
-    expect(body.data.some((e) => day(e) >= '2026-12-27' && day(e) <= '2027-01-02')).toBe(true);
-    expect(body.data.some((e) => day(e) > '2027-01-02')).toBe(true);
+    const [today, saturday] = [brasiliaDay(), brasiliaDay(daysToSaturday())];
+    const [nextSunday, nextSaturday] = [
+      brasiliaDay(daysToSaturday() + 1),
+      brasiliaDay(daysToSaturday() + 7),
+    ];
+    expect(body.data.some((e) => day(e) === today)).toBe(true);
+    // On a Saturday the week has no day after today.
+    expect(body.data.some((e) => day(e) > today && day(e) <= saturday)).toBe(saturday > today);
+    expect(body.data.some((e) => day(e) >= nextSunday && day(e) <= nextSaturday)).toBe(true);
+    expect(body.data.some((e) => day(e) > nextSaturday)).toBe(true);
     expect(body.data.some((e) => e.event_location === null)).toBe(true);
     expect(body.data.some((e) => e.thumb === null)).toBe(true);
-    expect(
-      body.data.every((e) => Date.parse(e.end_date) > Date.parse('2026-12-23T13:00:00Z')),
-    ).toBe(true);
+    expect(body.data.every((e) => Date.parse(e.end_date) > TEST_CLOCK_MS)).toBe(true);
   });
 
   const cases: [string, string, (e: EventRow) => boolean][] = [
@@ -134,15 +144,21 @@ describe('events list', () => {
     ['city ignoring accents', 'by_city=sao%20paulo', (e) => e.event_location?.city === 'São Paulo'],
     [
       'today',
-      'by_period[start]=2026-12-23&by_period[end]=2026-12-23',
-      (e) => e.start_date.slice(0, 10) <= '2026-12-23' && e.end_date.slice(0, 10) >= '2026-12-23',
+      `by_period[start]=${brasiliaDay()}&by_period[end]=${brasiliaDay()}`,
+      (e) => e.start_date.slice(0, 10) <= brasiliaDay() && e.end_date.slice(0, 10) >= brasiliaDay(),
     ],
     [
       'next week',
-      'by_period[end]=2027-01-02&by_period[start]=2026-12-27',
-      (e) => e.start_date.slice(0, 10) <= '2027-01-02' && e.end_date.slice(0, 10) >= '2026-12-27',
+      `by_period[end]=${brasiliaDay(daysToSaturday() + 7)}&by_period[start]=${brasiliaDay(daysToSaturday() + 1)}`,
+      (e) =>
+        e.start_date.slice(0, 10) <= brasiliaDay(daysToSaturday() + 7) &&
+        e.end_date.slice(0, 10) >= brasiliaDay(daysToSaturday() + 1),
     ],
-    ['only a start', 'by_period[start]=2027-01-10', (e) => e.end_date.slice(0, 10) >= '2027-01-10'],
+    [
+      'only a start',
+      `by_period[start]=${brasiliaDay(18)}`,
+      (e) => e.end_date.slice(0, 10) >= brasiliaDay(18),
+    ],
     ['postal code', 'by_zipcode=22021-001', (e) => e.event_location?.zip_code === '22021001'],
     [
       'organisation',
@@ -202,11 +218,7 @@ describe('one event', () => {
       (e: EventRow) =>
         /<script>/.test(e.description) && /<h2>/.test(e.description) && /<img /.test(e.description),
     ],
-    [
-      'a past event',
-      'arraia-do-mercado',
-      (e: EventRow) => Date.parse(e.end_date) < Date.parse('2026-12-23T13:00:00Z'),
-    ],
+    ['a past event', 'arraia-do-mercado', (e: EventRow) => Date.parse(e.end_date) < TEST_CLOCK_MS],
   ])('shows %s', async (_name, slug, holds) => {
     const answer = await get<EventRow>(`/api/events/${slug}`);
     expect(answer.status).toBe(200);

@@ -7,7 +7,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { startSandbox } from '../server';
-import { Client, withSandbox } from '../test/harness';
+import { Client, TEST_CLOCK_MS, withSandbox } from '../test/harness';
 
 type Sandbox = Awaited<ReturnType<typeof withSandbox>>;
 
@@ -107,9 +107,7 @@ describe('faults', () => {
 describe('clock and reset', () => {
   it('moves the clock and sets it, and refuses nonsense', async () => {
     const moved = await sandbox.control('clock', { advanceSeconds: 3600 });
-    expect(Date.parse(String(moved.body.now)) - Date.parse('2026-12-23T14:00:00Z')).toBeLessThan(
-      5000,
-    );
+    expect(Date.parse(String(moved.body.now)) - (TEST_CLOCK_MS + 3600_000)).toBeLessThan(5000);
     const set = await sandbox.control('clock', { now: '2027-01-01T12:00:00Z' });
     expect(String(set.body.now).slice(0, 16)).toBe('2027-01-01T12:00');
     expect((await sandbox.control('clock', { now: 'ontem' })).status).toBe(422);
@@ -136,13 +134,9 @@ describe('clock and reset', () => {
       const reset = await realTime.control('reset');
       expect(Math.abs(Date.parse(String(reset.body.now)) - Date.now())).toBeLessThan(5000);
       const pinned = await sandbox.control('clock', { advanceSeconds: 3600 });
-      expect(Date.parse(String(pinned.body.now))).toBeGreaterThan(
-        Date.parse('2026-12-23T13:59:00Z'),
-      );
+      expect(Date.parse(String(pinned.body.now))).toBeGreaterThan(TEST_CLOCK_MS + 59 * 60_000);
       const back = await sandbox.control('reset');
-      expect(
-        Math.abs(Date.parse(String(back.body.now)) - Date.parse('2026-12-23T13:00:00Z')),
-      ).toBeLessThan(5000);
+      expect(Math.abs(Date.parse(String(back.body.now)) - TEST_CLOCK_MS)).toBeLessThan(5000);
     } finally {
       await realTime.close();
     }

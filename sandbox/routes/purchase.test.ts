@@ -9,6 +9,7 @@ import {
   type Client,
   participantsOf,
   reserveOrder,
+  TEST_CLOCK_MS,
   ticketIds,
   withSandbox,
 } from '../test/harness';
@@ -628,7 +629,7 @@ describe('the demo account’s history', () => {
       data: { end_date: string; orders: { tickets: unknown[] }[] }[];
     }>(`/api/tickets?by_status=${status}&page=1&per_page=15`);
     expect(body.data.length).toBeGreaterThan(0);
-    const over = body.data.map((e) => Date.parse(e.end_date) < Date.parse('2026-12-23T13:00:00Z'));
+    const over = body.data.map((e) => Date.parse(e.end_date) < TEST_CLOCK_MS);
     expect(over.every((o) => o === (status === 'closed'))).toBe(true);
   });
 

@@ -147,7 +147,9 @@ const STANDARD_TICKETS: Omit<TicketType, 'id'>[] = [
 
 function specialDrafts(anchors: DayAnchors): EventDraft[] {
   const { today, restOfWeek, nextWeek } = anchors;
-  const thisWeekDay = (i: number) => restOfWeek[i] ?? today;
+  // Late in the week there are fewer days left: the last of them, or on a Saturday the next Sunday,
+  // so that these evening events are still to come whatever the hour.
+  const thisWeekDay = (i: number) => restOfWeek[i] ?? restOfWeek.at(-1) ?? nextWeek[0];
   const later = (days: number) => today + days * DAY_MS;
   return [
     {
@@ -423,8 +425,9 @@ function specialDrafts(anchors: DayAnchors): EventDraft[] {
       categoryId: 8,
       venue: venueBySlug('Centro Cultural Oeste'),
       producer: producerBySlug('vila-cultural'),
+      // Open into the small hours, so that today always has an event on, even at 23:59.
       startMs: today + 9 * HOUR_MS,
-      durationHours: 14.9,
+      durationHours: 16,
       age_range: 0,
       description: describe(
         'feira-da-goiania-cultural',
@@ -490,7 +493,7 @@ function generatedDraft(
     venue,
     producer,
     startMs: day + startHour * HOUR_MS,
-    durationHours: Math.min(random.int(2, 6), 23.9 - startHour),
+    durationHours: hours(day === anchors.today, startHour, random.int(2, 6)),
     age_range: random.pick([0, 0, 10, 12, 14, 16, 18]),
     description: '',
     ticketTypes,
@@ -505,6 +508,14 @@ function generatedDraft(
     fees: random.pick([COMPOUND_PLAN, SIMPLE_PLAN, null]),
     place,
   };
+}
+
+/**
+ * How long a generated event lasts: within its day, except today's, which go on past midnight so
+ * that today has events on at any hour, as a city's nights do.
+ */
+function hours(isToday: boolean, startHour: number, drawn: number): number {
+  return isToday ? 24 - startHour + drawn / 2 : Math.min(drawn, 23.9 - startHour);
 }
 
 export interface BuiltEvents {

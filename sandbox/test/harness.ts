@@ -1,8 +1,24 @@
+import { testNowIso } from '../../test/testClock';
 import { DEMO_ACCOUNT } from '../seed';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server';
 
-/** A fixed instant for the tests: Wednesday 2026-12-23, 10:00 in Brasília. */
-export const TEST_CLOCK = '2026-12-23T13:00:00.000Z';
+/** The run's test instant (Wednesday 2026-12-23, 10:00 in Brasília unless TEST_NOW moves it). */
+export const TEST_CLOCK = testNowIso();
+export const TEST_CLOCK_MS = Date.parse(TEST_CLOCK);
+
+const BRASILIA_OFFSET_MS = -3 * 3600_000;
+
+/** "YYYY-MM-DD" of the day in Brasília `days` after the test clock's day. */
+export function brasiliaDay(days = 0): string {
+  return new Date(TEST_CLOCK_MS + BRASILIA_OFFSET_MS + days * 86_400_000)
+    .toISOString()
+    .slice(0, 10);
+}
+
+/** Days from the test clock's day to the Saturday that ends its week (weeks run Sunday to Saturday). */
+export function daysToSaturday(): number {
+  return 6 - new Date(TEST_CLOCK_MS + BRASILIA_OFFSET_MS).getUTCDay();
+}
 
 export interface Answer<T = Record<string, unknown>> {
   status: number;

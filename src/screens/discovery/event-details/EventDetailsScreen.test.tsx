@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import { Alert, Linking, Share, StyleSheet, type AlertButton } from 'react-native';
 
 import { getSettings } from '@/config/settings';
@@ -55,12 +56,28 @@ async function renderEvent(slug: string, options: Parameters<typeof renderWithPr
 
 describe('EventDetailsScreen', () => {
   it('shows the summary, description, place with its map, dates and producer', async () => {
+    const { data: record } = await axios.get<{ start_date: string }>(
+      `${sandbox.apiBaseUrl}/events/noite-do-samba-lapa`,
+    );
     await renderEvent('noite-do-samba-lapa');
     expect(screen.getByText('NOITE DO SAMBA NA LAPA')).toBeTruthy();
     expect(screen.getByText('Classificação 18 anos')).toBeTruthy();
     expect(screen.getByText('Descrição')).toBeTruthy();
     expect(screen.getByTestId('webview').props.source.html).toContain('<h2>Sobre o evento</h2>');
-    expect(screen.getByText(/ de dezembro de 2026 às \d\d:\d\d - /)).toBeTruthy();
+    // The start on the device's clock, its month named in Portuguese by the platform's calendar.
+    const part = (type: Intl.DateTimeFormatPartTypes) =>
+      new Intl.DateTimeFormat('pt-BR', {
+        day: '2-digit',
+        month: 'long',
+        year: 'numeric',
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+      })
+        .formatToParts(new Date(record.start_date))
+        .find((p) => p.type === type)?.value;
+    const startText = `${part('day')} de ${part('month')} de ${part('year')} às ${part('hour')}:${part('minute')} - `;
+    expect(screen.getByText(new RegExp(startText))).toBeTruthy();
     const map = screen.getByTestId('static-map').props.source.uri as string;
     expect(map).toMatch(
       /^https:\/\/maps\.test\/maps\/api\/staticmap\?center=.+&zoom=14&size=\d+x\d+&markers=color:red%7C-22\.9133,-43\.\d+&key=&map_id=$/,
