@@ -3,6 +3,11 @@
  * under their own platform); tests of the web variants (`*.web.test.*`) import those files by name
  * and run once; sandbox, bench and build-check tests run in a plain Node environment.
  */
+// The phone of the tests is in Brasília, as the app's users' are, so that a date rule that reads
+// the day in UTC instead of on the device's clock shows up late in the evening. The workers inherit
+// the zone; the clock's instant is test/testClock.ts's.
+process.env.TZ = 'America/Sao_Paulo';
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-qrcode-svg|react-native-root-toast|react-native-root-siblings|react-native-flash-message|react-native-keyboard-aware-scroll-view|react-native-modal-datetime-picker|react-native-modal|react-native-animatable|lottie-react-native|jotai))',
 ];

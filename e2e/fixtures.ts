@@ -11,6 +11,9 @@
  *   e2e/screenshots/<journey>-<name>.png for people to look at and attaches it to the report.
  * - `openContext(options?)`: another browser context (a fresh browser, or one reopened with the
  *   stored state of before) under the same automatic checks as `context`; closed after the journey.
+ * - the clock: the sandboxes and every context's page clock start at the run's test instant
+ *   (test/testClock.ts, `TEST_NOW`) and run at real speed; a journey moves the page's clock with
+ *   `page.clock.fastForward` and the sandbox's with `sandbox.moveClock`.
  * - automatic: any request for an address other than 127.0.0.1 is refused and fails the journey;
  *   secrets seen where they do not belong (leaks.ts) fail the journey; a breach of the page's
  *   Content-Security-Policy (policyViolations.ts) fails the journey; page errors are attached.
@@ -33,6 +36,7 @@ import { watchPolicyViolations } from './lib/policyViolations';
 import { sandboxControl, startSandbox } from './lib/sandbox';
 import { settle } from './lib/settle';
 import type { SandboxControl } from './lib/types';
+import { testNowMs } from '../test/testClock';
 
 export { expect };
 export type { SandboxControl };
@@ -62,6 +66,11 @@ interface JourneyFixtures {
   policyCheck: void;
 }
 
+/** Starts the context's clock at the test instant, where the sandbox's starts after each reset. */
+async function startClock(context: BrowserContext): Promise<void> {
+  await context.clock.install({ time: testNowMs() });
+}
+
 /** Refuses every request of the context for an address other than 127.0.0.1, and keeps them. */
 async function refuseOutside(context: BrowserContext): Promise<string[]> {
   const blocked: string[] = [];
@@ -78,7 +87,13 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
   workerSandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; it needs none
     async ({}, use) => {
-      const running = await startSandbox({ port: 0, testMode: true, webRoot, quiet: true });
+      const running = await startSandbox({
+        port: 0,
+        testMode: true,
+        webRoot,
+        quiet: true,
+        clock: testNowMs(),
+      });
       try {
         await use(sandboxControl(running));
       } finally {
@@ -107,6 +122,10 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
   faultSandbox: async ({ workerFaultSandbox }, use) => {
     await workerFaultSandbox.reset();
     await use(workerFaultSandbox);
+  },
+  context: async ({ context }, use) => {
+    await startClock(context);
+    await use(context);
   },
   baseURL: async ({ sandbox }, use) => {
     await use(`${sandbox.url}/`);
@@ -138,6 +157,7 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
     await use(async (options) => {
       // Playwright gives a context made here the configured options (window, locale, time zone).
       const context = await browser.newContext(options);
+      await startClock(context);
       const blocked = await refuseOutside(context);
       const leaks = recordLeaks(context, `${safeName(testInfo.title)}-${opened.length + 2}`);
       const policy = await watchPolicyViolations(context);

@@ -11,6 +11,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The query cache tells the screens of a change in a microtask rather than a 0 ms timer, so that
 // what a press starts (the full-screen loading of a reload) is drawn within the press's act().
 require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
+// The cache forgets an unused answer five minutes after its screen has gone. A test file is over
+// long before that, so those timers must not keep its process alive once its last test is done.
+{
+  // A timer id is an object with unref() under Node and the phone presets, a number under jsdom.
+  const unref = <T>(id: T): T => {
+    (id as { unref?: () => void }).unref?.();
+    return id;
+  };
+  require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+    setTimeout: (callback: () => void, ms: number) => unref(setTimeout(callback, ms)),
+    clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
+    setInterval: (callback: () => void, ms: number) => unref(setInterval(callback, ms)),
+    clearInterval: (id: ReturnType<typeof setInterval>) => clearInterval(id),
+  });
+}
 
 // Core: the phone's network stack (Node HTTP with a cookie store) and an in-memory secure store.
 require('./platformHttp');

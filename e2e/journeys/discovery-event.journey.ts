@@ -1,7 +1,10 @@
+import { longDateTimeText } from '../../test/expectedTexts';
 import { expect, test } from '../fixtures';
 import { eventRows, eventsOf, imagesLoaded, nextEventsAnswer, search } from './discovery.steps';
 
 const SLUG = 'noite-do-samba-lapa';
+/** The journeys' browser runs in São Paulo (playwright.config.ts). */
+const BROWSER_TIME_ZONE = 'America/Sao_Paulo';
 const NAME = 'Noite do Samba na Lapa';
 const FRAME = 'iframe[title="Descrição do evento"]';
 
@@ -18,6 +21,7 @@ test('discovery-event', async ({ page, baseUrl, saveScreenshot }) => {
   const shown = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/events/${SLUG}`);
   await page.getByRole('button', { name: NAME }).click();
   const event = (await (await shown).json()) as {
+    start_date: string;
     event_location: { formatted_address: string };
     producer: { name: string; slug: string; type: string };
   };
@@ -38,7 +42,9 @@ test('discovery-event', async ({ page, baseUrl, saveScreenshot }) => {
     'the description page runs more than its height script',
   ).toHaveCount(1);
   await expect(page.getByText(event.event_location.formatted_address)).toBeVisible();
-  await expect(page.getByText(/ de dezembro de 2026 às \d\d:\d\d - /)).toBeVisible();
+  await expect(
+    page.getByText(new RegExp(`${longDateTimeText(event.start_date, BROWSER_TIME_ZONE)} - `)),
+  ).toBeVisible();
   await expect(page.getByText(event.producer.name, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'COMPRAR INGRESSOS' })).toBeVisible();
   const map = page.locator('img[src*="/maps/api/staticmap"]');

@@ -8,7 +8,7 @@ const MINUTES_PAST_EXPIRY = 16;
  * and lands on the ticket selection, not on the attendee step.
  */
 test('purchase-reserve-expiry-payment', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
-  await page.clock.install();
+  // The page's clock (started by the fixtures at the test instant) is ours to move, like the sandbox's.
   await openTicketCart(page, baseUrl);
   await page.getByRole('button', { name: 'aumentar Sexta-feira' }).click();
   await page.getByRole('button', { name: /^prosseguir/ }).click();

@@ -9,8 +9,7 @@ const RESERVATION_MINUTES = 15;
  * and a new "prosseguir" reserves a new order.
  */
 test('purchase-reserve-expiry', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
-  // The page's clock is ours to move, like the sandbox's.
-  await page.clock.install();
+  // The page's clock (started by the fixtures at the test instant) is ours to move, like the sandbox's.
   await openTicketCart(page, baseUrl);
 
   await page.getByRole('button', { name: 'aumentar Sexta-feira' }).click();

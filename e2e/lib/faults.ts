@@ -9,6 +9,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { sandboxControl, startSandbox } from './sandbox';
 import type { SandboxControl } from './types';
+import { testNowMs } from '../../test/testClock';
 
 const root = join(__dirname, '..', '..');
 const FAULTS_WEB_ROOT = join(root, 'dist-faults');
@@ -44,6 +45,7 @@ export async function startFaultSandbox(): Promise<{
     testMode: true,
     webRoot: FAULTS_WEB_ROOT,
     quiet: true,
+    clock: testNowMs(),
   });
   return { control: sandboxControl(running), close: () => running.close() };
 }

@@ -153,15 +153,21 @@ describe('CheckoutFormSchema', () => {
     expect(messages).toEqual({ [field]: message });
   });
 
-  describe('with the clock in December 2026', () => {
-    beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 15, 12) }));
-    afterEach(() => jest.useRealTimers());
+  describe('on the test clock', () => {
+    /** "MM/YY" of the month `months` after the test clock's. */
+    const expiry = (months: number) => {
+      const at = new Date();
+      at.setDate(1);
+      at.setMonth(at.getMonth() + months);
+      return `${String(at.getMonth() + 1).padStart(2, '0')}/${String(at.getFullYear() % 100).padStart(2, '0')}`;
+    };
 
     it.each([
-      ['12/26', undefined],
-      ['11/26', 'A data de expiração deve ser válida.'],
-      ['06/20', 'A data de expiração deve ser válida.'],
-    ])('card expiry %s shows %j', async (cardExpiration, message) => {
+      ['this month', expiry(0), undefined],
+      ['next year', expiry(12), undefined],
+      ['last month', expiry(-1), 'A data de expiração deve ser válida.'],
+      ['years ago', expiry(-78), 'A data de expiração deve ser válida.'],
+    ])('card expiry of %s (%s) shows %j', async (_case, cardExpiration, message) => {
       const { messages } = await shownMessages({
         ...buyer,
         ...address,

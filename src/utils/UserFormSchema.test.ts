@@ -1,6 +1,8 @@
 import { applyMask, Masks } from '@/utils/masks';
 import { UserFormSchema } from '@/utils/UserFormSchema';
 
+import { deviceDay } from '../../test/expectedTexts';
+
 const valid = {
   email: 'ana@example.com',
   phone: '(11) 98765-4321',
@@ -54,15 +56,12 @@ describe('UserFormSchema', () => {
   });
 
   it.each([
-    ['today', '23/12/2026', undefined],
-    ['tomorrow', '24/12/2026', 'A data deve ser válida.'],
-  ])('a birth date of %s (%s) shows %j', async (_case, birthdate, expected) => {
-    jest.useFakeTimers({ now: new Date(2026, 11, 23, 18) });
-    try {
-      expect(await firstError({ ...valid, birthdate }, 'birthdate')).toBe(expected);
-    } finally {
-      jest.useRealTimers();
-    }
+    ['today', 0, undefined],
+    ['tomorrow', 1, 'A data deve ser válida.'],
+  ])('a birth date of %s on the test clock shows %j', async (_case, days, expected) => {
+    const [year, month, day] = deviceDay(days).split('-');
+    const birthdate = `${day}/${month}/${year}`;
+    expect(await firstError({ ...valid, birthdate }, 'birthdate')).toBe(expected);
   });
 
   it('hands trimmed names and social fields to the submit action', async () => {

@@ -8,6 +8,7 @@ import { checkoutState } from '@/stores/checkout';
 import { filterStore } from '@/stores/filter';
 
 import { EventDetailsScreen } from './EventDetailsScreen';
+import { longDateTimeText } from '../../../../test/expectedTexts';
 import { onThisPlatform } from '../../../../test/platformExpectations';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
@@ -64,19 +65,8 @@ describe('EventDetailsScreen', () => {
     expect(screen.getByText('Classificação 18 anos')).toBeTruthy();
     expect(screen.getByText('Descrição')).toBeTruthy();
     expect(screen.getByTestId('webview').props.source.html).toContain('<h2>Sobre o evento</h2>');
-    // The start on the device's clock, its month named in Portuguese by the platform's calendar.
-    const part = (type: Intl.DateTimeFormatPartTypes) =>
-      new Intl.DateTimeFormat('pt-BR', {
-        day: '2-digit',
-        month: 'long',
-        year: 'numeric',
-        hour: '2-digit',
-        minute: '2-digit',
-        hourCycle: 'h23',
-      })
-        .formatToParts(new Date(record.start_date))
-        .find((p) => p.type === type)?.value;
-    const startText = `${part('day')} de ${part('month')} de ${part('year')} às ${part('hour')}:${part('minute')} - `;
+    // The start on the device's clock.
+    const startText = `${longDateTimeText(record.start_date)} - `;
     expect(screen.getByText(new RegExp(startText))).toBeTruthy();
     const map = screen.getByTestId('static-map').props.source.uri as string;
     expect(map).toMatch(

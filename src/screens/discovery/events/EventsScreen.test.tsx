@@ -4,6 +4,7 @@ import { EventApi, eventListQuery, type EventListFilters } from '@/services/Even
 import { filterOperations, filterStore } from '@/stores/filter';
 
 import { EventsScreen } from './EventsScreen';
+import { deviceDay } from '../../../../test/expectedTexts';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 import { settleListCalls } from '../../../../test/settleListCalls';
@@ -110,23 +111,24 @@ describe('EventsScreen', () => {
   it('sends only the start of a custom period that has no end', async () => {
     const { queries, store, listCalls } = await renderEvents();
     listCalls.mockClear();
+    const start = deviceDay(13);
     await act(async () =>
-      store.set(filterStore, (state) => ({
-        ...state,
-        period: { type: 'custom_date', start: '2027-01-05' },
-      })),
+      store.set(filterStore, (state) => ({ ...state, period: { type: 'custom_date', start } })),
     );
     await waitFor(() => expect(listCalls).toHaveBeenCalled());
     expect(queries()[0]).toEqual({
       by_name: '',
       page: 1,
       per_page: 15,
-      'by_period[start]': '2027-01-05',
+      'by_period[start]': start,
     });
-    // The list holds only events from that day on: none of December.
-    await waitFor(() => expect(screen.queryAllByText(MONTHS).length).toBeGreaterThan(0));
-    const months = screen.getAllByText(MONTHS).map((month) => month.props.children);
-    expect(months).not.toContain('DEZ');
+    // The list holds only events still on from that day: today's are gone.
+    const answer = await (listCalls.mock.results[0].value as ReturnType<EventApi['list']>);
+    expect(answer.data.length).toBeGreaterThan(0);
+    expect(answer.data.every((event) => event.end_date.slice(0, 10) >= start)).toBe(true);
+    await waitFor(() =>
+      expect(screen.getByLabelText(new RegExp(`^${answer.data[0].name},`))).toBeTruthy(),
+    );
     expect(screen.queryByLabelText(/^Feira Cultural do Setor Oeste,/)).toBeNull();
   });
 
