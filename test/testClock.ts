@@ -11,7 +11,7 @@
  */
 
 /** A Wednesday morning in Brasília, in the middle of a week. */
-export const DEFAULT_TEST_NOW = '2026-12-23T10:00:00-03:00';
+const DEFAULT_TEST_NOW = '2026-12-23T10:00:00-03:00';
 
 /** The instant of this run, in milliseconds: `TEST_NOW` when set, else the default. */
 export function testNowMs(environment: NodeJS.ProcessEnv = process.env): number {

@@ -33,14 +33,17 @@ function withTestClock(Environment) {
       super(config, context);
       const RealDate = this.global.Date;
       const offsetMs = testNowMs() - RealDate.now();
-      this.global.Date = shiftedDate(RealDate, offsetMs);
+      const TestDate = shiftedDate(RealDate, offsetMs);
+      this.global.Date = TestDate;
       this.fakeTimersModern?.dispose();
-      this.fakeTimersModern = new ModernFakeTimers({
-        config: config.projectConfig,
-        global: this.global,
-      });
+      const timers = new ModernFakeTimers({ config: config.projectConfig, global: this.global });
+      // Jest starts fake timers at its own process's now, the wall clock: start them at the test's.
+      const useFakeTimers = timers.useFakeTimers.bind(timers);
+      timers.useFakeTimers = (fakeTimersConfig = {}) =>
+        useFakeTimers({ ...fakeTimersConfig, now: fakeTimersConfig.now ?? TestDate.now() });
+      this.fakeTimersModern = timers;
     }
   };
 }
 
-module.exports = { withTestClock, shiftedDate };
+module.exports = { withTestClock };

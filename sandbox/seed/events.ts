@@ -256,8 +256,9 @@ function specialDrafts(anchors: DayAnchors): EventDraft[] {
       categoryId: 2,
       venue: venueBySlug('Praia Mole Beach Club'),
       producer: producerBySlug('sunset-hub'),
+      // Today's highlights go on past midnight, so that they are on at any hour of today.
       startMs: today + 17 * HOUR_MS,
-      durationHours: 6.9,
+      durationHours: 8,
       age_range: 16,
       description: describe('sunset-sessions-floripa', 'Sunset Sessions Floripa', 'à Praia Mole'),
       ticketTypes: [
@@ -343,7 +344,7 @@ function specialDrafts(anchors: DayAnchors): EventDraft[] {
       venue: null,
       producer: producerBySlug('quorivo-producoes'),
       startMs: today + 20 * HOUR_MS,
-      durationHours: 3.9,
+      durationHours: 5,
       age_range: 0,
       description: '',
       ticketTypes: [{ name: 'Doação', value: 10, fee: 0, limited_by_document: false, stock: 5000 }],
