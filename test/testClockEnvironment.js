@@ -38,9 +38,9 @@ function withTestClock(Environment) {
       this.fakeTimersModern?.dispose();
       const timers = new ModernFakeTimers({ config: config.projectConfig, global: this.global });
       // Jest starts fake timers at its own process's now, the wall clock: start them at the test's.
-      const useFakeTimers = timers.useFakeTimers.bind(timers);
+      const startFakeTimers = timers.useFakeTimers.bind(timers);
       timers.useFakeTimers = (fakeTimersConfig = {}) =>
-        useFakeTimers({ ...fakeTimersConfig, now: fakeTimersConfig.now ?? TestDate.now() });
+        startFakeTimers({ ...fakeTimersConfig, now: fakeTimersConfig.now ?? TestDate.now() });
       this.fakeTimersModern = timers;
     }
   };
