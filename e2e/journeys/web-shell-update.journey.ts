@@ -67,13 +67,18 @@ const buildOf = (page: Page) =>
 const waitingWorker = (page: Page) =>
   page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
 
-const loadedBundles = (page: Page) =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => name.includes('/_expo/static/js/web/index-')),
-  );
+/**
+ * The entry bundles the page asks for from now on, whether the worker or the host answers. Read
+ * from the requests rather than the page's resource timing, which the journeys' page clock stands
+ * in for.
+ */
+function recordBundles(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/_expo/static/js/web/index-')) asked.push(request.url());
+  });
+  return asked;
+}
 
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -104,10 +109,10 @@ test.describe('with the service worker', () => {
       // The next visit, in a new tab once the old one is closed: B, with no file of A.
       await page.close();
       page = await context.newPage();
+      const bundles = recordBundles(page);
       await page.goto(`${sandbox.url}/`);
       await expect.poll(() => buildOf(page), 'the next visit').toBe('B');
       await expect(page.getByText('Próximos eventos')).toBeVisible();
-      const bundles = await loadedBundles(page);
       expect(
         bundles.filter((name) => name.endsWith(bundleB)),
         'bundles of B',
