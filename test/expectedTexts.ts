@@ -18,10 +18,22 @@ export function longDateTimeText(instant: string, timeZone?: string): string {
   return `${part('day')} de ${part('month')} de ${part('year')} às ${part('hour')}:${part('minute')}`;
 }
 
-/** "YYYY-MM-DD" of the day `days` after today on the device's clock (the test clock's today). */
-export function deviceDay(days = 0): string {
-  const at = new Date();
-  at.setDate(at.getDate() + days);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+/**
+ * "YYYY-MM-DD" of the day `days` after the one that holds `from` (now: the test clock's), on the
+ * clock of `timeZone` (the device's own when absent).
+ */
+export function deviceDay(days = 0, from = Date.now(), timeZone?: string): string {
+  // Brasília has kept one offset all year since 2019, so whole days are 24 hours long.
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date(from + days * 86_400_000));
+}
+
+/** "DD/MM/YYYY" of a "YYYY-MM-DD" day, as the app's date fields show it. */
+export function shownDay(day: string): string {
+  const [year, month, date] = day.split('-');
+  return `${date}/${month}/${year}`;
 }

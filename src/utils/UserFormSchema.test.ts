@@ -1,7 +1,7 @@
 import { applyMask, Masks } from '@/utils/masks';
 import { UserFormSchema } from '@/utils/UserFormSchema';
 
-import { deviceDay } from '../../test/expectedTexts';
+import { deviceDay, shownDay } from '../../test/expectedTexts';
 
 const valid = {
   email: 'ana@example.com',
@@ -59,8 +59,7 @@ describe('UserFormSchema', () => {
     ['today', 0, undefined],
     ['tomorrow', 1, 'A data deve ser válida.'],
   ])('a birth date of %s on the test clock shows %j', async (_case, days, expected) => {
-    const [year, month, day] = deviceDay(days).split('-');
-    const birthdate = `${day}/${month}/${year}`;
+    const birthdate = shownDay(deviceDay(days));
     expect(await firstError({ ...valid, birthdate }, 'birthdate')).toBe(expected);
   });
 
