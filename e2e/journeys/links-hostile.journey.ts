@@ -36,7 +36,7 @@ for (const [what, address, collapsed, shown] of SLASHED) {
     expect(new URL(page.url()).origin, 'still on the app').toBe(origin);
     await expect(page.getByText(FAILURE)).toBeHidden();
     expect(errors, 'errors on the page').toEqual([]);
-    await saveScreenshot(what.replace(/\s+/g, '-'));
+    await saveScreenshot('shown');
   });
 }
 
@@ -76,7 +76,7 @@ for (const [what, backTo, forged] of TARGETS) {
     await expect(page.getByRole('tab', { name: 'home' })).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('Próximos eventos')).toBeVisible();
     await expect(forged(page), 'the forged screen').toBeHidden();
-    await saveScreenshot(`after-sign-in-${what.replace(/\s+/g, '-')}`);
+    await saveScreenshot('after-sign-in');
 
     // Signed in already, the same link gives way at once, and still not to the forged screen.
     await page.goto(signInLink(backTo));
