@@ -61,7 +61,10 @@ describe('every address opens its screen and every screen writes its address', (
     ['/recuperar-senha', [home, { name: 'ForgetPassword' }], ['BottomNav>Home', 'ForgetPassword']],
   ])('%s', (path, routes, opened) => {
     expect(getPathFromState(stack(...routes))).toBe(path);
-    expect(describeRoutes(getStateFromPath(path, undefined, noCheckout))).toEqual(opened);
+    const state = getStateFromPath(path, undefined, noCheckout);
+    expect(describeRoutes(state)).toEqual(opened);
+    // The address React Navigation keeps showing for a screen opened from one (home's is empty).
+    expect(findFocusedRoute(state as never)?.path || '/').toBe(path);
   });
 
   it.each([

@@ -205,14 +205,12 @@ export function getStateFromPath(
   switch (top.name) {
     case 'TicketCart': {
       const slug = (top.params as { slug?: string } | undefined)?.slug ?? '';
-      return rootState(
-        [
-          tabState('Home'),
-          { name: 'EventDetails', params: { slug } } as Route,
-          { name: 'TicketCart' } as Route,
-        ],
-        getPathFromState(state, config),
-      );
+      const routes = [
+        tabState('Home'),
+        { name: 'EventDetails', params: { slug } } as Route,
+        { name: 'TicketCart' } as Route,
+      ];
+      return rootState(routes, getPathFromState({ routes } as AnyState, config));
     }
     case 'Filters':
       return rootState(
