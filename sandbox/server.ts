@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { SandboxClock } from './clock';
 import type { SandboxContext } from './context';
 import { cardKeys } from './domain/cardCrypto';
+import { collapseLeadingSlashes } from './http/addresses';
 import { COMPRESSION } from './http/compression';
 import { ApiError } from './http/errors';
 import { applyFault, dropMarkedAnswer, FaultTable } from './http/faults';
@@ -122,6 +123,7 @@ export async function buildSandbox(
     logger: options.quiet === false ? { level: 'info' } : false,
     bodyLimit: 1024 * 1024,
     routerOptions: { maxParamLength: 2048 },
+    rewriteUrl: (request) => collapseLeadingSlashes(request.url ?? '/'),
     // Route body schemas (routes/bodies.ts) take a value only as it came, never coerced ("5" is
     // not a quantity), and report every field that fails so one answer can name them all.
     ajv: { customOptions: { coerceTypes: false, allErrors: true } },

@@ -90,23 +90,25 @@ test('discovery-event', async ({ page, baseUrl, saveScreenshot }) => {
   await page.getByRole('tab', { name: 'home' }).click();
   await search(page, 'live');
   await page.getByRole('button', { name: 'Live Solidária Quorivo' }).click();
-  await expect(page.getByText('Local e data do evento')).toBeVisible();
+  // The samba night's page stays beneath, for Back from its producer's events.
+  const onTop = page.getByRole('main').last();
+  await expect(onTop.getByText('Local e data do evento')).toBeVisible();
   await expect(
-    page.getByText('Evento virtual', { exact: true }).locator('visible=true'),
+    onTop.getByText('Evento virtual', { exact: true }).locator('visible=true'),
     'online event not read as such',
   ).toHaveCount(2);
   await expect(
-    page.locator('img[src*="/maps/api/staticmap"]'),
+    onTop.locator('img[src*="/maps/api/staticmap"]'),
     'map shown for an online event',
   ).toHaveCount(0);
   await expect(
-    page.getByRole('button', { name: 'mais eventos no mesmo local' }),
+    onTop.getByRole('button', { name: 'mais eventos no mesmo local' }),
     'same-place link shown',
   ).toBeHidden();
   await expect(
-    page.getByText('Descrição', { exact: true }),
+    onTop.getByText('Descrição', { exact: true }),
     'an empty description has a section',
   ).toBeHidden();
-  await expect(page.getByText('Classificação livre')).toBeVisible();
+  await expect(onTop.getByText('Classificação livre')).toBeVisible();
   await saveScreenshot('online-event');
 });

@@ -75,6 +75,21 @@ describe('web build serving', () => {
     },
   );
 
+  it.each([
+    ['an address of another host', '//evil.example/eventos', indexText],
+    ['three slashes', '///eventos/noite-do-samba', indexText],
+    ['a backslash', '/\\eventos', indexText],
+    ['a file of the build', `/${BUNDLE}`, bundleText],
+  ])(
+    '%s with doubled leading slashes is served as its one-slash address',
+    async (_, address, text) => {
+      const answer = await rawGet(sandbox.url + address, { 'accept-encoding': 'identity' });
+      expect(answer.status).toBe(200);
+      expect(decodedText(answer)).toBe(text);
+      expect(answer.headers['content-security-policy']).toBeDefined();
+    },
+  );
+
   it('answers an unknown API address with the JSON not-found body, not the app', async () => {
     const answer = await rawGet(`${sandbox.url}/api/nao-existe`);
     expect(answer.status).toBe(404);

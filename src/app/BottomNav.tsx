@@ -27,6 +27,14 @@ const BAR = Platform.select({
   default: { height: 65, paddingBottom: 0 },
 });
 
+/**
+ * Going back between tabs. In the browser every tab switch is a history entry and Back walks them
+ * in the order they were visited; the tabs also stand above an event page when it lists more
+ * events (navigation/showEventsOverPage), and Back from there must reach the page, not a first
+ * tab the person never saw in that copy of the tabs. Phones go back to the first tab.
+ */
+const BACK_BEHAVIOR = Platform.OS === 'web' ? 'history' : 'firstRoute';
+
 function tabOptions(icon: ImageSourcePropType, title: string): BottomTabNavigationOptions {
   return {
     title,
@@ -47,6 +55,7 @@ export function BottomNav() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      backBehavior={BACK_BEHAVIOR}
       screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
       screenOptions={{
         headerShown: false,

@@ -61,7 +61,10 @@ describe('every address opens its screen and every screen writes its address', (
     ['/recuperar-senha', [home, { name: 'ForgetPassword' }], ['BottomNav>Home', 'ForgetPassword']],
   ])('%s', (path, routes, opened) => {
     expect(getPathFromState(stack(...routes))).toBe(path);
-    expect(describeRoutes(getStateFromPath(path, undefined, noCheckout))).toEqual(opened);
+    const state = getStateFromPath(path, undefined, noCheckout);
+    expect(describeRoutes(state)).toEqual(opened);
+    // The address React Navigation keeps showing for a screen opened from one (home's is empty).
+    expect(findFocusedRoute(state as never)?.path || '/').toBe(path);
   });
 
   it.each([
@@ -118,22 +121,65 @@ describe('screens that share or lack an address', () => {
     });
   });
 
-  it('the sign-in screen keeps where it returns to through a reload', () => {
-    const backTo = { screen: 'MyOrders', params: { fromPayment: true } };
-    const path = getPathFromState(stack(home, { name: 'SignIn', params: { backTo } }));
-    expect(path.startsWith('/entrar?backTo=')).toBe(true);
-    expect(
-      findFocusedRoute(getStateFromPath(path, undefined, noCheckout) as never)?.params,
-    ).toEqual({ backTo });
+  it('the sign-in screen keeps where it returns to through a reload, out of its address', () => {
+    const backTo = { navigator: 'BottomNav', screen: 'Tickets' } as const;
+    expect(getPathFromState(stack(home, { name: 'SignIn', params: { backTo } }))).toBe('/entrar');
+    const reloaded = getStateFromPath('/entrar', undefined, noCheckout, () => backTo);
+    expect(findFocusedRoute(reloaded as never)?.params).toEqual({ backTo });
+  });
+
+  it.each([
+    ['a payment error with its texts', { screen: 'PaymentError', params: { title: 'Bloqueada' } }],
+    ['a payment success', { screen: 'PaymentSuccessful' }],
+    ['a ticket sheet', { screen: 'Tickets', params: { tickets: [{ code: 'X' }] } }],
+    ['the orders', { screen: 'MyOrders', params: {} }],
+  ])('a sign-in link naming %s opens a plain sign-in', (_, backTo) => {
+    const link = `/entrar?backTo=${encodeURIComponent(JSON.stringify(backTo))}`;
+    const focused = findFocusedRoute(
+      getStateFromPath(link, undefined, noCheckout, () => undefined) as never,
+    );
+    expect(focused).toMatchObject({ name: 'SignIn', path: '/entrar' });
+    expect(focused?.params).toBeUndefined();
   });
 
   it('a garbled sign-in return is dropped rather than thrown', () => {
-    const state = getStateFromPath('/entrar?backTo=%7Bnope', undefined, noCheckout);
+    const state = getStateFromPath(
+      '/entrar?backTo=%7Bnope',
+      undefined,
+      noCheckout,
+      () => undefined,
+    );
     expect(findFocusedRoute(state as never)).toMatchObject({ name: 'SignIn' });
-    expect(
-      (findFocusedRoute(state as never)?.params as { backTo?: unknown }).backTo,
-    ).toBeUndefined();
+    expect(findFocusedRoute(state as never)?.params).toBeUndefined();
   });
+
+  it.each([
+    ['an event page', '/eventos/show?title=Golpe&tickets=1', 'EventDetails', { slug: 'show' }],
+    [
+      'the orders',
+      '/perfil/pedidos?fromPayment=true&title=Golpe',
+      'MyOrders',
+      { fromPayment: true },
+    ],
+    ['the tickets tab', '/ingressos?fromPayment=true', 'Tickets', undefined],
+    ['the account data', '/perfil/dados?backTo=x', 'EditAccountInfos', undefined],
+  ])('a link to %s drops the parameters the app never writes', (_, path, name, params) => {
+    const focused = findFocusedRoute(getStateFromPath(path, undefined, noCheckout) as never);
+    expect(focused?.name).toBe(name);
+    expect(focused?.params).toEqual(params);
+  });
+
+  it.each([
+    ['another host', '//evil.example/eventos', 'NotFound', '/evil.example/eventos'],
+    ['three slashes', '///eventos/show', 'EventDetails', '/eventos/show'],
+    ['backslashes', '/\\eventos/show', 'EventDetails', '/eventos/show'],
+  ])(
+    'an address with doubled leading slashes (%s) opens its one-slash address',
+    (_, path, name, collapsed) => {
+      const focused = findFocusedRoute(getStateFromPath(path, undefined, noCheckout) as never);
+      expect(focused).toMatchObject({ name, path: collapsed });
+    },
+  );
 
   it.each(['/nada-aqui', '/perfil/pedidos/7/extra', '/eventos/show/ingressos/mais'])(
     'an unknown address %s opens the not-found screen',
@@ -144,11 +190,11 @@ describe('screens that share or lack an address', () => {
     },
   );
 
-  it('a reload of the second sign-up step starts the sign-up again', () => {
-    expect(describeRoutes(getStateFromPath('/cadastro/senha', undefined, noCheckout))).toEqual([
-      'BottomNav>Home',
-      'SignUpStepOne',
-    ]);
+  it('a reload of the second sign-up step starts the sign-up again, at its first address', () => {
+    const state = getStateFromPath('/cadastro/senha', undefined, noCheckout);
+    expect(describeRoutes(state)).toEqual(['BottomNav>Home', 'SignUpStepOne']);
+    // The address React Navigation keeps for a screen opened from one.
+    expect(findFocusedRoute(state as never)?.path).toBe('/cadastro');
   });
 });
 

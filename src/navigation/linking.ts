@@ -25,6 +25,7 @@ import {
 import * as Linking from 'expo-linking';
 
 import type { RootStackParamList, SignInBackTo } from '@/navigation/routes';
+import { keptSignInReturn } from '@/navigation/signInReturn';
 import { CheckoutSession, type CheckoutSessionRecord } from '@/storage/CheckoutSession';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -55,13 +56,39 @@ const WITHOUT_ADDRESS: readonly string[] = ['Tickets'];
 
 const CHECKOUT_STEPS: Record<string, 1 | 2> = { CheckoutStepOne: 1, CheckoutStepTwo: 2 };
 
-function parseBackTo(text: string): SignInBackTo | undefined {
-  try {
-    const value = JSON.parse(text) as unknown;
-    return value && typeof value === 'object' ? (value as SignInBackTo) : undefined;
-  } catch {
-    return undefined;
-  }
+/**
+ * The only parameters an address carries, per route: anything else in a link (a query the app
+ * never writes) is dropped on the way in and never written on the way out, so that an address
+ * opens a screen only as the app itself would.
+ */
+const ADDRESS_PARAMS: Record<string, readonly string[]> = {
+  EventDetails: ['slug'],
+  TicketCart: ['slug'],
+  MyOrders: ['fromPayment'],
+};
+
+/** The route with only its address parameters, and the same for the routes nested in it. */
+function addressOnly<T extends Route>(route: T): T {
+  const allowed = ADDRESS_PARAMS[route.name] ?? [];
+  const params = route.params as Record<string, unknown> | undefined;
+  const kept = params
+    ? Object.fromEntries(Object.entries(params).filter(([key]) => allowed.includes(key)))
+    : undefined;
+  const { params: _dropped, ...rest } = route as T & { params?: object };
+  const next = { ...rest, ...(kept && Object.keys(kept).length > 0 ? { params: kept } : {}) };
+  const nested = (route as { state?: AnyState }).state;
+  return (
+    nested ? { ...next, state: { ...nested, routes: nested.routes.map(addressOnly) } } : next
+  ) as T;
+}
+
+/**
+ * One slash where an address starts with several (or with backslashes, which browsers read as
+ * slashes): `//evil.example/eventos` is another host's address to the browser's history, which
+ * refuses to write it, and the path `/evil.example/eventos` to this app.
+ */
+function collapseLeadingSlashes(path: string): string {
+  return path.replace(/^[/\\]{2,}/, '/');
 }
 
 const isTrue = (text: string) => text === 'true';
@@ -84,11 +111,8 @@ const linkingConfig: LinkingConfig = {
     MyOrders: { path: 'perfil/pedidos', parse: { fromPayment: isTrue } },
     EditAccountInfos: 'perfil/dados',
     DisableAccount: 'perfil/remover',
-    SignIn: {
-      path: 'entrar',
-      parse: { backTo: parseBackTo },
-      stringify: { backTo: (value: unknown) => JSON.stringify(value) },
-    },
+    // Where sign-in returns to is never part of its address (see signInReturn.ts).
+    SignIn: 'entrar',
     SignUpStepOne: 'cadastro',
     SignUpStepTwo: 'cadastro/senha',
     ForgetPassword: 'recuperar-senha',
@@ -111,7 +135,11 @@ function focusedIndex(state: AnyState): number {
 
 /** The address of the screen on top of the root stack. */
 export function getPathFromState(state: AnyState, config: Config = linkingConfig): string {
-  const routes = state.routes.slice(0, focusedIndex(state) + 1);
+  return collapseLeadingSlashes(pathOfStack(state, config));
+}
+
+function pathOfStack(state: AnyState, config: Config): string {
+  const routes = state.routes.slice(0, focusedIndex(state) + 1).map(addressOnly);
   const top = routes[routes.length - 1];
   if (!top) return '/';
   const pathOf = (route: Route) => configuredPath({ routes: [route] } as AnyState, config);
@@ -119,7 +147,7 @@ export function getPathFromState(state: AnyState, config: Config = linkingConfig
   if (RESULT_ROUTES.includes(top.name)) return ORDERS_AFTER_PAYMENT_PATH;
   if (WITHOUT_ADDRESS.includes(top.name)) {
     return routes.length > 1
-      ? getPathFromState({ routes: routes.slice(0, -1) } as AnyState, config)
+      ? pathOfStack({ routes: routes.slice(0, -1) } as AnyState, config)
       : '/';
   }
   const tab = TAB_OF_STACK_ROUTE[top.name];
@@ -167,33 +195,49 @@ export function getStateFromPath(
   path: string,
   config: Config = linkingConfig,
   readCheckout: () => CheckoutSessionRecord | undefined = CheckoutSession.read,
+  readSignInReturn: () => SignInBackTo | undefined = keptSignInReturn,
 ): ResultState {
-  const state = configuredState(path, config);
-  if (!state) return state;
+  const address = collapseLeadingSlashes(path);
+  const parsed = configuredState(address, config);
+  if (!parsed) return parsed;
+  const state = { ...parsed, routes: parsed.routes.map(addressOnly) } as NonNullable<ResultState>;
   const top = state.routes[state.routes.length - 1];
   switch (top.name) {
     case 'TicketCart': {
       const slug = (top.params as { slug?: string } | undefined)?.slug ?? '';
-      return rootState(
-        [
-          tabState('Home'),
-          { name: 'EventDetails', params: { slug } } as Route,
-          { name: 'TicketCart' } as Route,
-        ],
-        path,
-      );
+      const routes = [
+        tabState('Home'),
+        { name: 'EventDetails', params: { slug } } as Route,
+        { name: 'TicketCart' } as Route,
+      ];
+      return rootState(routes, getPathFromState({ routes } as AnyState, config));
     }
     case 'Filters':
-      return rootState([tabState('Events', 0), { name: 'Filters' } as Route], path);
+      return rootState(
+        [tabState('Events', 0), { name: 'Filters' } as Route],
+        getPathFromState(state, config),
+      );
     case 'CheckoutStepOne':
     case 'CheckoutStepTwo':
     case 'CheckoutTickets':
-      return checkoutStack(top.name, readCheckout(), path);
-    case 'SignUpStepTwo':
-      // The first step's answers live only in memory: a reload starts the sign-up again.
-      return rootState([tabState('Home'), { name: 'SignUpStepOne' } as Route], path);
+      return checkoutStack(top.name, readCheckout(), getPathFromState(state, config));
+    case 'SignUpStepTwo': {
+      // The first step's answers live only in memory: a reload starts the sign-up again, at the
+      // first step's address.
+      const routes = [tabState('Home'), { name: 'SignUpStepOne' } as Route];
+      return rootState(routes, getPathFromState({ routes } as AnyState, config));
+    }
+    case 'SignIn': {
+      const backTo = readSignInReturn();
+      const routes = [...state.routes.slice(0, -1), { name: 'SignIn' } as Route];
+      if (backTo) routes[routes.length - 1] = { name: 'SignIn', params: { backTo } } as Route;
+      return rootState(routes, getPathFromState(state, config));
+    }
+    case 'NotFound':
+      // The address as it came (without a query), for the not-found screen to keep showing.
+      return rootState(state.routes, address.split('?')[0]);
     default:
-      return state;
+      return rootState(state.routes, getPathFromState(state, config));
   }
 }
 

@@ -144,6 +144,25 @@ describe('SignInScreen return after sign-in', () => {
     expect(stubParams(target as 'BottomNav')).toEqual(targetParams);
   });
 
+  it.each([
+    [
+      'a payment error with texts of its own',
+      { screen: 'PaymentError', params: { title: 'Bloqueada' } },
+    ],
+    ['a sheet of tickets', { screen: 'Tickets', params: { tickets: [{ code: 'FALSO' }] } }],
+    ['the orders as after a payment', { screen: 'MyOrders', params: { fromPayment: true } }],
+    ['a screen that is no tab, as a tab', { navigator: 'BottomNav', screen: 'PixPayment' }],
+  ])('treats a return to %s as none and goes back one screen', async (_, backTo) => {
+    const store = await signedInStore(DEMO_ACCOUNT);
+    const { navigation } = await renderAccountStack(
+      [...below, { name: 'SignIn', params: { backTo } as never }],
+      store,
+    );
+    expect(await screen.findByText('screen:TicketCart')).toBeOnTheScreen();
+    expect(stackNames(navigation)).toEqual(['BottomNav', 'TicketCart']);
+    expect(stubParams('TicketCart')).toBeNull();
+  });
+
   it('sends a user who is already signed in on at once', async () => {
     const store = await signedInStore(DEMO_ACCOUNT);
     const { navigation } = await renderAccountStack(

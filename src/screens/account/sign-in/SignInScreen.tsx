@@ -15,6 +15,7 @@ import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { getSettings } from '@/config/settings';
 import type { RootStackParamList } from '@/navigation/routes';
+import { forgetSignInReturn, keepSignInReturn } from '@/navigation/signInReturn';
 import { useAuth } from '@/stores/auth';
 import { useRegistration } from '@/stores/registration';
 import { useTheme } from '@/theme/useTheme';
@@ -34,7 +35,13 @@ export function SignInScreen() {
   const { reset: resetRegistration } = useRegistration();
   const { busy, run } = useBusyAction();
 
-  useSignInReturn(route.params?.backTo);
+  const backTo = route.params?.backTo;
+  useSignInReturn(backTo);
+  // A reload of the browser tab on this screen still ends where the person was going.
+  useEffect(() => {
+    keepSignInReturn(backTo);
+    return forgetSignInReturn;
+  }, [backTo]);
 
   // A sign-up started from here begins with an empty wizard.
   useEffect(() => {

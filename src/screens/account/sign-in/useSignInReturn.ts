@@ -1,18 +1,21 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type { SignInBackTo } from '@/navigation/routes';
+import { parseSignInReturn } from '@/navigation/signInReturn';
 import { useAuth } from '@/stores/auth';
 
 /**
  * Sends the user on once the session shows a user and no sign-in is under way, on first show too.
  * Every case goes back to a route that already lies below when there is one (`pop`), so the
- * sign-in screen leaves the stack.
+ * sign-in screen leaves the stack. Only a return the app itself makes is followed; anything else
+ * counts as none.
  */
-export function useSignInReturn(backTo: SignInBackTo | undefined): void {
+export function useSignInReturn(requested: SignInBackTo | undefined): void {
   const navigation = useNavigation();
   const { user, loading } = useAuth();
   const returned = useRef(false);
+  const backTo = useMemo(() => parseSignInReturn(requested), [requested]);
 
   useEffect(() => {
     if (!user || loading || returned.current) return;

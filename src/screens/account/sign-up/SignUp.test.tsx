@@ -185,6 +185,27 @@ describe('sign-up step two', () => {
     expect(button('Login')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['opened by its address', ['BottomNav'], ['BottomNav', 'SignIn']],
+    ['opened over the orders', ['BottomNav', 'MyOrders'], ['BottomNav', 'MyOrders', 'SignIn']],
+  ] as const)(
+    '%s, ends on a sign-in screen in the place of its steps',
+    async (_, beneath, after) => {
+      const { navigation } = await renderAccountStack([
+        ...beneath.map((name) => ({ name })),
+        { name: 'SignUpStepOne' },
+      ]);
+      await fillStepOne({ ...PERSON, email: `novo.${beneath.length}@exemplo.com.br` });
+      await toStepTwo();
+      await typePasswords('segredo123');
+      await fireEvent.press(button('Cadastrar'));
+      expect(await screen.findByText('Sua conta foi criada com sucesso!')).toBeOnTheScreen();
+      await fireEvent.press(button('REALIZAR LOGIN'));
+      await waitFor(() => expect(stackNames(navigation)).toEqual(after));
+      expect(button('Login')).toBeOnTheScreen();
+    },
+  );
+
   it('sends the token when the build has one', async () => {
     const settings = getSettings();
     settings.signUpToken = 'codigo-de-cadastro';

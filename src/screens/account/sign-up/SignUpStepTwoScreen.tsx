@@ -15,6 +15,7 @@ import { LogoHeader } from '@/components/LogoHeader';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import type { RootStackParamList } from '@/navigation/routes';
+import { signInAfterSignUp } from '@/navigation/signInAfterSignUp';
 import { accountFailureText } from '@/queries/accountFailureText';
 import { useSignUpMutation } from '@/queries/useSignUpMutation';
 import { useRegistration } from '@/stores/registration';
@@ -101,7 +102,7 @@ export function SignUpStepTwoScreen() {
         buttonTitle="REALIZAR LOGIN"
         onClose={() => {
           setCreated(false);
-          navigation.pop(2);
+          navigation.dispatch(signInAfterSignUp);
         }}
       />
       <FeedbackModal

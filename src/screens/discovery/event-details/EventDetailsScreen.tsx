@@ -22,6 +22,7 @@ import { useAddToCalendar } from '@/hooks/useAddToCalendar';
 import { useContentWidth } from '@/hooks/useContentWidth';
 import type { Event, Producer } from '@/models/records';
 import type { RootStackParamList } from '@/navigation/routes';
+import { showEventsOverPage } from '@/navigation/showEventsOverPage';
 import { useEventQuery } from '@/queries/useEventQuery';
 import { useCartActions } from '@/stores/cart';
 import { useCheckoutActions } from '@/stores/checkout';
@@ -32,7 +33,6 @@ import { calendarEntryOfEvent } from '@/utils/calendar/CalendarEntry';
 import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 import { shareLink } from '@/utils/shareLink';
 
-import { showEventsTab } from '../showEventsTab';
 import { confirmSiteRedirect } from './confirmSiteRedirect';
 import { DescriptionWebView } from './DescriptionWebView';
 import { eventPageUrl } from './eventLinks';
@@ -105,7 +105,7 @@ export function EventDetailsScreen() {
     }
   };
 
-  const showEvents = useCallback(() => showEventsTab(navigation), [navigation]);
+  const showEvents = useCallback(() => showEventsOverPage(navigation), [navigation]);
 
   const onSamePlace = useCallback(
     (zipCode: string) => {

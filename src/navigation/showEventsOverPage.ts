@@ -1,0 +1,14 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+/**
+ * From a page above the tabs to the events tab, for a list the page asked for (the events at its
+ * place, of its producer). On a phone the screens above the tabs are popped, so that the stack
+ * never holds the tabs twice; the browser variant moves forward instead.
+ */
+export function showEventsOverPage(
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate' | 'dispatch'>,
+): void {
+  navigation.navigate('BottomNav', { screen: 'Events' }, { pop: true });
+}
