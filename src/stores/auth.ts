@@ -43,6 +43,11 @@ export interface AuthOperations {
   login(credentials: Credentials, onFailure?: () => void): Promise<void>;
   /** Revokes the token (a failure is only logged) and always clears the local session. */
   logout(): Promise<void>;
+  /**
+   * Clears the local session without asking the service: for a session the service has ended
+   * itself (the account removed), where a revoke would only meet a 401 and set off a refresh.
+   */
+  forgetSession(): Promise<void>;
   /** Stores and shows a user record; a failure to store is logged and passed on. */
   update(user: User): Promise<void>;
   /** Removes the account, then clears the session. */
@@ -120,6 +125,8 @@ export function authOperations(store: Store): AuthOperations {
       await clearSession();
     },
 
+    forgetSession: clearSession,
+
     async update(user) {
       try {
         await UserStorage.set(user);
@@ -143,7 +150,7 @@ export function authOperations(store: Store): AuthOperations {
   };
 }
 
-/** The session facade: the cell's fields and its five operations. */
+/** The session facade: the cell's fields and its operations. */
 export function useAuth(): UseAuth {
   const store = useStore();
   const state = useAtomValue(authStore);
