@@ -139,6 +139,16 @@ describe('secureApi', () => {
     expect(logSpy.mock.calls.some((call) => String(call[0]).includes('refresh failed'))).toBe(true);
   });
 
+  it('a request sent without a token meets its 401 with no refresh, though a cookie is kept', async () => {
+    await signIn();
+    await TokenStorage.delete();
+    const failure = (await new OrderApi().list().catch((error: unknown) => error)) as {
+      response?: { status: number };
+    };
+    expect(failure.response?.status).toBe(401);
+    expect(sent('/api/auth/refresh')).toHaveLength(0);
+  });
+
   it('a repeat that fails again is not refreshed a second time', async () => {
     await signIn();
     await sandbox.fault({ route: 'GET /api/users/me', force401: true, times: 2 });

@@ -48,6 +48,9 @@ async function signRequest(config: RequestConfig): Promise<RequestConfig> {
 async function refreshAndRepeat(failure: HttpFailure): Promise<HttpAnswer> {
   const failed = failure.config;
   if (failure.response?.status !== 401 || !failed.signed) throw failure;
+  // Sent without a token, there was no session to renew (signed out, or the account removed
+  // with a screen still asking): the 401 stands, and no refresh is sent that could only fail.
+  if (failed.headers.Authorization === undefined) throw failure;
   let renewed;
   try {
     renewed = await renewedToken(
