@@ -27,6 +27,11 @@ export interface RefreshSession {
   token: string;
   userId: number;
   revoked: boolean;
+  /** The token the sign-in issued; every token rotated from it shares it. */
+  family: string;
+  /** The token that replaced this one at a refresh, and when (sandbox clock). */
+  replacedBy?: string;
+  replacedAtMs?: number;
 }
 
 export interface Category {

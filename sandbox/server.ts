@@ -2,12 +2,18 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 
 import fastifyCompress from '@fastify/compress';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { SandboxClock } from './clock';
 import type { SandboxContext } from './context';
 import { cardKeys } from './domain/cardCrypto';
 import { collapseLeadingSlashes } from './http/addresses';
+import { isPersonalAnswer, PERSONAL } from './http/caching';
 import { COMPRESSION } from './http/compression';
 import { ApiError } from './http/errors';
 import { applyFault, dropMarkedAnswer, FaultTable } from './http/faults';
@@ -66,6 +72,16 @@ const API_PREFIXES = [
   '/vendor',
   '/__sandbox',
 ];
+
+/** Personal answers of the services, errors included, are never stored by a cache. */
+async function markPersonalAnswer(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): Promise<unknown> {
+  if (isPersonalAnswer(request)) reply.header('cache-control', PERSONAL);
+  return payload;
+}
 
 function isApiPath(url: string): boolean {
   const pathname = url.split('?')[0];
@@ -170,6 +186,7 @@ export async function buildSandbox(
 
   await app.register(
     async (api) => {
+      api.addHook('onSend', markPersonalAnswer);
       accountRoutes(api, context);
       catalogRoutes(api, context);
       orderRoutes(api, context);
@@ -178,6 +195,7 @@ export async function buildSandbox(
   );
   await app.register(
     async (payments) => {
+      payments.addHook('onSend', markPersonalAnswer);
       paymentsAuthRoutes(payments, context);
       paymentRoutes(payments, context);
     },

@@ -195,6 +195,12 @@ test('account', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
   await saveScreenshot('disable-account-wrong-password');
   await closeModal(page, 'Não foi possível completar a operação');
   await textbox(page, 'Informe sua senha para prosseguir').fill(PERSON.newPassword);
+  // The removal itself ends the session on the service: nothing is left to revoke or renew.
+  const afterRemoval: string[] = [];
+  page.on('request', (request) => {
+    if (/\/auth\/(revoke|refresh)$/.test(request.url()))
+      afterRemoval.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
   await button(page, 'Remover conta').click();
   await expect(
     page.getByText('Sua conta foi desativada com sucesso!', { exact: true }),
@@ -208,6 +214,7 @@ test('account', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
     await button(page, 'voltar').click();
     await expect(button(page, 'Login')).toBeHidden();
   }
+  expect(afterRemoval, 'revokes and refreshes after the removal').toEqual([]);
   await tab(page, 'perfil').click();
   await signInWith(page, PERSON.email, PERSON.newPassword);
   await expect(page.getByText('O usuário e senha informados não estão corretos.')).toBeVisible();

@@ -57,7 +57,7 @@ for (const fault of FAULT_NAMES) {
   });
 }
 
-const LIST_FAULTS: FaultName[] = [...FAULT_NAMES, '401 mended', 'refresh fails'];
+const LIST_FAULTS: FaultName[] = [...FAULT_NAMES, '401 mended', 'refresh fails', 'refresh hangs'];
 
 for (const fault of LIST_FAULTS) {
   test(`faults-account orders ${fault}`, async ({

@@ -18,7 +18,8 @@ const FAULTS_TIMEOUT_MS = 3000;
 /** One file per row, so that journeys in parallel workers never write the same file. */
 const rowsDir = join(root, 'bench', 'out', 'reliability', 'faults');
 
-export type FaultName = '500' | 'dropped' | 'time-out' | 'offline' | '401 mended' | 'refresh fails';
+export type FaultName =
+  '500' | 'dropped' | 'time-out' | 'offline' | '401 mended' | 'refresh fails' | 'refresh hangs';
 
 export const FAULT_NAMES: FaultName[] = ['500', 'dropped', 'time-out', 'offline'];
 
@@ -84,6 +85,11 @@ export async function injectFault(
     case 'refresh fails':
       await sandbox.post('/__sandbox/faults', { route, force401: true });
       await sandbox.post('/__sandbox/faults', { route: 'POST /api/auth/refresh', status: 401 });
+      break;
+    case 'refresh hangs':
+      // The request needs a new token, and the refresh answers long after any time-out.
+      await sandbox.post('/__sandbox/faults', { route, force401: true });
+      await sandbox.post('/__sandbox/faults', { route: 'POST /api/auth/refresh', delayMs: 90_000 });
       break;
   }
   return clear;

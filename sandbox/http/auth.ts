@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isoUtc } from '../dates';
-import type { AccessSession, UserRecord } from '../model';
+import type { AccessSession, RefreshSession, UserRecord } from '../model';
 import type { SandboxState } from '../state';
 import { appendCookie, readCookie } from './cookies';
 import { ApiError, UNAUTHENTICATED_MESSAGE } from './errors';
@@ -12,6 +12,13 @@ const REFRESH_COOKIE = 'quorivo_refresh';
 /** The refresh cookie reaches only the two refresh addresses. */
 const REFRESH_COOKIE_PATHS = ['/api/auth', '/payments-api/auth'];
 const REFRESH_LIFETIME_SECONDS = 30 * 24 * 3600;
+/**
+ * Each refresh replaces the refresh cookie. Two tabs of one browser share it and may both
+ * refresh at once with the same cookie: for this long after a rotation the replaced token still
+ * renews, and answers the token that replaced it, so both tabs end on one cookie. Later, the
+ * replaced token coming back means a copy of it is in other hands, and the whole session ends.
+ */
+export const ROTATION_GRACE_SECONDS = 30;
 
 export function unauthenticated(): ApiError {
   return new ApiError(401, {
@@ -61,34 +68,86 @@ function issueAccessToken(state: SandboxState, userId: number, refreshToken: str
   return { type: 'Bearer', token, expires_at: isoUtc(expiresAtMs) };
 }
 
-function setRefreshCookie(reply: FastifyReply, refreshToken: string): void {
+/** A production host serves over HTTPS, where the cookie must never travel in the clear. */
+const overHttps = (request: FastifyRequest) => request.protocol === 'https';
+
+function setRefreshCookie(request: FastifyRequest, reply: FastifyReply, refreshToken: string) {
   for (const path of REFRESH_COOKIE_PATHS) {
     appendCookie(reply, REFRESH_COOKIE, refreshToken, {
       path,
       maxAgeSeconds: REFRESH_LIFETIME_SECONDS,
+      secure: overHttps(request),
     });
   }
 }
 
-export function clearRefreshCookie(reply: FastifyReply): void {
+export function clearRefreshCookie(request: FastifyRequest, reply: FastifyReply): void {
   for (const path of REFRESH_COOKIE_PATHS)
-    appendCookie(reply, REFRESH_COOKIE, '', { path, maxAgeSeconds: 0 });
+    appendCookie(reply, REFRESH_COOKIE, '', { path, maxAgeSeconds: 0, secure: overHttps(request) });
 }
 
-export function startSession(state: SandboxState, reply: FastifyReply, userId: number) {
-  const refreshToken = randomBytes(32).toString('base64url');
-  state.refreshSessions.set(refreshToken, { token: refreshToken, userId, revoked: false });
-  setRefreshCookie(reply, refreshToken);
-  return issueAccessToken(state, userId, refreshToken);
+function newRefreshSession(state: SandboxState, userId: number, family?: string) {
+  const token = randomBytes(32).toString('base64url');
+  const refresh: RefreshSession = { token, userId, revoked: false, family: family ?? token };
+  state.refreshSessions.set(token, refresh);
+  return refresh;
 }
 
-/** Renews the access token from the refresh cookie alone; revoked sessions and disabled users cannot. */
-export function refreshSession(state: SandboxState, request: FastifyRequest) {
+export function startSession(
+  state: SandboxState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  userId: number,
+) {
+  const refresh = newRefreshSession(state, userId);
+  setRefreshCookie(request, reply, refresh.token);
+  return issueAccessToken(state, userId, refresh.token);
+}
+
+/** Ends a sign-in's refresh tokens, every rotation of them, and the access tokens they issued. */
+export function revokeRefreshFamily(state: SandboxState, family: string): void {
+  const tokens = new Set<string>();
+  for (const refresh of state.refreshSessions.values()) {
+    if (refresh.family !== family) continue;
+    refresh.revoked = true;
+    tokens.add(refresh.token);
+  }
+  for (const session of state.sessions.values())
+    if (tokens.has(session.refreshToken)) session.revoked = true;
+}
+
+/** The token that stands for a replaced one now: the last of its replacements. */
+function latestOf(state: SandboxState, refresh: RefreshSession): RefreshSession | undefined {
+  let current: RefreshSession | undefined = refresh;
+  while (current?.replacedBy !== undefined) current = state.refreshSessions.get(current.replacedBy);
+  return current;
+}
+
+/**
+ * Renews the access token from the refresh cookie alone, and replaces the cookie (see
+ * ROTATION_GRACE_SECONDS). Revoked sessions and disabled users cannot renew.
+ */
+export function refreshSession(state: SandboxState, request: FastifyRequest, reply: FastifyReply) {
   const refreshToken = readCookie(request, REFRESH_COOKIE);
-  const refresh = refreshToken ? state.refreshSessions.get(refreshToken) : undefined;
-  const user = refresh ? state.users.get(refresh.userId) : undefined;
-  if (!refresh || refresh.revoked || !user || user.disabled) throw unauthenticated();
-  return issueAccessToken(state, user.id, refresh.token);
+  const presented = refreshToken ? state.refreshSessions.get(refreshToken) : undefined;
+  const user = presented ? state.users.get(presented.userId) : undefined;
+  if (!presented || presented.revoked || !user || user.disabled) throw unauthenticated();
+
+  const nowMs = state.clock.nowMs();
+  let current: RefreshSession | undefined;
+  if (presented.replacedBy === undefined) {
+    current = newRefreshSession(state, user.id, presented.family);
+    presented.replacedBy = current.token;
+    presented.replacedAtMs = nowMs;
+  } else if (nowMs - (presented.replacedAtMs ?? 0) <= ROTATION_GRACE_SECONDS * 1000) {
+    current = latestOf(state, presented);
+  } else {
+    revokeRefreshFamily(state, presented.family);
+    throw unauthenticated();
+  }
+  if (!current || current.revoked) throw unauthenticated();
+  setRefreshCookie(request, reply, current.token);
+  return issueAccessToken(state, user.id, current.token);
 }
 
 export function revokeUserSessions(state: SandboxState, userId: number): void {

@@ -21,15 +21,17 @@ export function readCookie(request: FastifyRequest, name: string): string | unde
 export interface CookieOptions {
   path: string;
   maxAgeSeconds: number;
+  /** Sent only over HTTPS: set whenever the request itself came over HTTPS. */
+  secure?: boolean;
 }
 
 export function appendCookie(
   reply: FastifyReply,
   name: string,
   value: string,
-  { path, maxAgeSeconds }: CookieOptions,
+  { path, maxAgeSeconds, secure = false }: CookieOptions,
 ): void {
-  const cookie = `${name}=${encodeURIComponent(value)}; Max-Age=${maxAgeSeconds}; Path=${path}; HttpOnly; SameSite=Lax`;
+  const cookie = `${name}=${encodeURIComponent(value)}; Max-Age=${maxAgeSeconds}; Path=${path}; HttpOnly; SameSite=Lax${secure ? '; Secure' : ''}`;
   // Fastify adds every set-cookie value to the ones already set.
   reply.header('set-cookie', cookie);
 }

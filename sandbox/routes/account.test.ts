@@ -1,3 +1,4 @@
+import { ROTATION_GRACE_SECONDS } from '../http/auth';
 import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../seed';
 import { Client, TEST_CLOCK_MS, withSandbox } from '../test/harness';
 
@@ -137,6 +138,120 @@ describe('sessions', () => {
       headers: { cookie },
     });
     expect(replay.status).toBe(401);
+  });
+});
+
+describe('refresh cookie rotation', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await withSandbox();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => sandbox.control('reset'));
+
+  const refreshCookie = (answer: { headers: Headers }) =>
+    answer.headers
+      .getSetCookie()
+      .map((line) => /^quorivo_refresh=([^;]*)/.exec(line)?.[1])
+      .filter((value) => value !== undefined);
+
+  /** A refresh sent with exactly this cookie, as a second tab holding it would send it. */
+  const refreshWith = (cookie: string, prefix = '/api') =>
+    fetch(`${sandbox.url}${prefix}/auth/refresh`, {
+      method: 'POST',
+      headers: { cookie: `quorivo_refresh=${cookie}` },
+    });
+
+  it('replaces the cookie on every refresh, on both paths, and the new one renews again', async () => {
+    const client = sandbox.client();
+    const [first] = refreshCookie(await client.signIn());
+    const renewed = await client.post('/api/auth/refresh');
+    expect(renewed.status).toBe(200);
+    const rotated = refreshCookie(renewed);
+    expect(rotated).toHaveLength(2);
+    expect(new Set(rotated).size).toBe(1);
+    expect(rotated[0]).not.toBe(first);
+
+    const again = await client.post('/payments-api/auth/refresh');
+    expect(again.status).toBe(200);
+    expect(refreshCookie(again)[0]).not.toBe(rotated[0]);
+  });
+
+  it('two tabs refreshing with the same cookie at once both renew and end on one cookie', async () => {
+    const [shared] = refreshCookie(await sandbox.client().signIn());
+
+    const answers = await Promise.all([refreshWith(shared), refreshWith(shared, '/payments-api')]);
+
+    expect(answers.map((a) => a.status)).toEqual([200, 200]);
+    const cookies = answers.map((a) => refreshCookie(a)[0]);
+    expect(cookies[0]).toBe(cookies[1]);
+    const tokens = (await Promise.all(answers.map((a) => a.json()))) as { token: string }[];
+    for (const { token } of tokens) {
+      const me = await fetch(`${sandbox.url}/api/users/me`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(me.status).toBe(200);
+    }
+    expect((await refreshWith(cookies[0])).status).toBe(200);
+  });
+
+  it('a replaced cookie that comes back after the grace period ends the whole session', async () => {
+    const client = sandbox.client();
+    const [stolen] = refreshCookie(await client.signIn());
+    const renewed = await client.post('/api/auth/refresh');
+    client.token = String(renewed.body.token);
+    await sandbox.control('clock', { advanceSeconds: ROTATION_GRACE_SECONDS + 1 });
+
+    expect((await refreshWith(stolen)).status).toBe(401);
+
+    // The person who held the current cookie is signed out too: whoever holds a copy is not.
+    expect((await client.get('/api/users/me')).status).toBe(401);
+    expect((await client.post('/api/auth/refresh')).status).toBe(401);
+  });
+
+  it('a revoke ends the rotated cookies as well as the one of the sign-in', async () => {
+    const client = sandbox.client();
+    const [original] = refreshCookie(await client.signIn());
+    const renewed = await client.post('/api/auth/refresh');
+    const [current] = refreshCookie(renewed);
+    client.token = String(renewed.body.token);
+    expect((await client.request('DELETE', '/api/auth/revoke', {})).status).toBe(200);
+
+    expect((await refreshWith(original)).status).toBe(401);
+    expect((await refreshWith(current)).status).toBe(401);
+  });
+});
+
+describe('caching of the answers', () => {
+  let sandbox: Sandbox;
+  let client: Client;
+  beforeAll(async () => {
+    sandbox = await withSandbox();
+    client = sandbox.client();
+    await client.signIn();
+  });
+  afterAll(() => sandbox.close());
+
+  it.each([
+    ['sign-in', () => sandbox.client().signIn()],
+    ['a refused sign-in', () => sandbox.client().signIn(DEMO_ACCOUNT.email, 'errada123')],
+    ['the refresh', () => client.post('/api/auth/refresh')],
+    ['the payments refresh', () => client.post('/payments-api/auth/refresh')],
+    ['the refresh refused without a cookie', () => sandbox.client().post('/api/auth/refresh')],
+    ['the user', () => client.get('/api/users/me')],
+    ['the user, refused without a token', () => sandbox.client().get('/api/users/me')],
+    ['the orders', () => client.get('/api/orders')],
+    ['the tickets', () => client.get('/api/tickets?by_status=active')],
+    ['a signed catalogue read', () => client.get('/api/events?page=1')],
+  ])('%s answers Cache-Control: no-store', async (_case, ask) => {
+    const answer = await ask();
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('a catalogue read of a visitor is not marked personal', async () => {
+    const answer = await sandbox.client().get('/api/events?page=1');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).not.toBe('no-store');
   });
 });
 

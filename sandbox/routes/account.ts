@@ -7,6 +7,7 @@ import {
   clearRefreshCookie,
   refreshSession,
   requireUser,
+  revokeRefreshFamily,
   revokeUserSessions,
   startSession,
   unauthenticated,
@@ -61,19 +62,19 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         message: user?.disabled && matches ? 'Esta conta foi desativada.' : WRONG_CREDENTIALS,
       });
     }
-    return reply.send(startSession(state, reply, user.id));
+    return reply.send(startSession(state, request, reply, user.id));
   });
 
   app.delete('/auth/revoke', async (request, reply) => {
     const { session } = requireUser(state, request);
     session.revoked = true;
     const refresh = state.refreshSessions.get(session.refreshToken);
-    if (refresh) refresh.revoked = true;
-    clearRefreshCookie(reply);
+    if (refresh) revokeRefreshFamily(state, refresh.family);
+    clearRefreshCookie(request, reply);
     return reply.send({ message: 'Sessão encerrada.' });
   });
 
-  app.post('/auth/refresh', async (request) => refreshSession(state, request));
+  app.post('/auth/refresh', async (request, reply) => refreshSession(state, request, reply));
 
   const resetBody = { schema: { body: PASSWORD_RESET_BODY }, attachValidation: true };
   app.post('/passwords', resetBody, async (request) => {
@@ -168,12 +169,12 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (user.disabled) throw unauthenticated();
     user.disabled = true;
     revokeUserSessions(state, user.id);
-    clearRefreshCookie(reply);
+    clearRefreshCookie(request, reply);
     return reply.send({ message: 'Conta desativada.' });
   });
 }
 
 /** The payments service renews the same session from the same cookie. */
 export function paymentsAuthRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  app.post('/auth/refresh', async (request) => refreshSession(ctx.state, request));
+  app.post('/auth/refresh', async (request, reply) => refreshSession(ctx.state, request, reply));
 }

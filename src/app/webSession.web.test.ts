@@ -1,3 +1,4 @@
+import { KeptStore } from '@/storage/KeptStore';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
 
@@ -47,5 +48,32 @@ describe('renewing the session of a new browser tab', () => {
     expect(refresh).toHaveBeenCalledTimes(storedUser && !storedToken ? 1 : 0);
     expect((await UserStorage.get()) !== undefined).toBe(userAfter);
     expect((await TokenStorage.get())?.token).toBe(tokenAfter);
+  });
+});
+
+describe('a browser session that cannot be restored', () => {
+  it('is forgotten as a sign-out forgets it: the kept ticket lists go with the user', async () => {
+    const user = makeUser();
+    await UserStorage.set(user);
+    await KeptStore.save(user.email, 'tickets-active', [{ code: 'QRV-1', email: user.email }]);
+    await KeptStore.save(user.email, 'tickets-closed', [{ code: 'QRV-2' }]);
+
+    await renewWebSession({ refresh: () => Promise.reject(new Error('401')) });
+
+    expect(await UserStorage.get()).toBeUndefined();
+    expect(await KeptStore.load(user.email, 'tickets-active')).toBeUndefined();
+    expect(await KeptStore.load(user.email, 'tickets-closed')).toBeUndefined();
+  });
+
+  it('keeps the lists when the refresh brings a token', async () => {
+    const user = makeUser();
+    await UserStorage.set(user);
+    await KeptStore.save(user.email, 'tickets-active', [{ code: 'QRV-1' }]);
+
+    await renewWebSession({ refresh: () => Promise.resolve(renewed) });
+
+    expect(await KeptStore.load(user.email, 'tickets-active')).toMatchObject({
+      value: [{ code: 'QRV-1' }],
+    });
   });
 });

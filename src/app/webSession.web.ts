@@ -4,10 +4,12 @@
  * the profile is still there. So at start, when a user record is stored and no access token is,
  * one refresh through the service's httpOnly refresh cookie stands in for the missing token; the
  * token then goes where tokens go (TokenStorage, never localStorage) and the usual restore reads
- * it. When that refresh fails (no cookie, revoked, expired), the stored user is cleared and the app
- * starts as a visitor's, without a message.
+ * it. When that refresh fails (no cookie, revoked, expired), the app starts as a visitor's, without
+ * a message, and the session is over on this computer: everything sign-out forgets is forgotten
+ * (the kept ticket lists carry codes, names and e-mails), not only the user record.
  */
 import { AuthApi } from '@/services/AuthApi';
+import { forgetSignedInPerson } from '@/services/session/forgetSignedInPerson';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
 
@@ -21,6 +23,6 @@ export async function renewWebSession(
   try {
     await TokenStorage.set(await api.refresh());
   } catch {
-    await UserStorage.delete().catch(() => undefined);
+    await forgetSignedInPerson();
   }
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, type Ref } from 'react';
 import { Platform, type TextInput } from 'react-native';
 
 import { useInputText, type InputTextProps } from '@/components/InputText';
-import { applyMask, type MaskPattern } from '@/utils/masks';
+import { layOutText, type Mask } from '@/utils/masks';
 
 export interface MaskedInputTextProps extends Omit<
   InputTextProps,
@@ -10,9 +10,10 @@ export interface MaskedInputTextProps extends Omit<
 > {
   /**
    * "9" is a digit slot; any other character is written by the mask. A function gives the pattern
-   * for the text being laid out, for fields whose layout depends on what is typed (card numbers).
+   * for the text being laid out, for fields whose layout depends on what is typed (card numbers);
+   * a layout of its own reads the whole text (phones, which drop a pasted country code).
    */
-  mask: MaskPattern | ((text: string) => MaskPattern);
+  mask: Mask;
   value?: string | null;
   /** Reports the masked text and the digits alone. */
   onChangeText?: (masked: string, digits: string) => void;
@@ -35,11 +36,7 @@ export function MaskedInputText({
   ref,
   ...inputProps
 }: MaskedInputTextProps) {
-  const patternFor = useCallback(
-    (text: string) => (typeof mask === 'function' ? mask(text) : mask),
-    [mask],
-  );
-  const shown = applyMask(patternFor(value ?? ''), value);
+  const shown = layOutText(mask, value);
   // Only a value that is not masked yet is reported back. The effect depends on plain texts, so
   // typing, whose value the form already holds masked, does not run it again on every keystroke.
   const unmasked = value != null && shown.masked !== value;
@@ -54,10 +51,10 @@ export function MaskedInputText({
 
   const handleChangeText = useCallback(
     (text: string) => {
-      const typed = applyMask(patternFor(text), text);
+      const typed = layOutText(mask, text);
       onChangeText?.(typed.masked, typed.digits);
     },
-    [patternFor, onChangeText],
+    [mask, onChangeText],
   );
 
   return useInputText({

@@ -4,6 +4,7 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { UserApi } from '@/services/UserApi';
+import { KeptStore } from '@/storage/KeptStore';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
 import { authOperations, authStore, initialAuthState, useAuth } from '@/stores/auth';
@@ -92,15 +93,33 @@ describe('init', () => {
     },
   );
 
-  it('fails when a stored record is not JSON, leaving the cell untouched', async () => {
-    const AsyncStorage = require('@react-native-async-storage/async-storage') as {
-      setItem(k: string, v: string): Promise<void>;
-    };
-    await AsyncStorage.setItem('@zentalo/user', '{broken');
-    const { auth, state } = setUp();
-    await expect(auth.init()).rejects.toThrow();
-    expect(state().initialized).toBe(false);
-  });
+  it.each([
+    ['a stored user that is not JSON', 'user'],
+    ['a stored token that is not JSON', 'token'],
+  ] as const)(
+    '%s ends the start signed out and forgets what was kept for that session',
+    async (_case, broken) => {
+      const AsyncStorage = require('@react-native-async-storage/async-storage') as {
+        setItem(k: string, v: string): Promise<void>;
+      };
+      const SecureStore = require('expo-secure-store') as {
+        setItemAsync(k: string, v: string): Promise<void>;
+      };
+      await UserStorage.set(makeUser());
+      await TokenStorage.set(makeAccessToken({ expires_at: minutesAhead(120) }));
+      if (broken === 'user') await AsyncStorage.setItem('@zentalo/user', '{not json');
+      else await SecureStore.setItemAsync('_40zentalo_2ftoken', '{not json');
+      await KeptStore.save(makeUser().email, 'tickets-active', [{ code: 'QRV-1' }]);
+      const { auth, state } = setUp();
+
+      await auth.init();
+
+      expect(state()).toEqual({ ...initialAuthState, initialized: true });
+      await expect(UserStorage.get()).resolves.toBeUndefined();
+      await expect(TokenStorage.get()).resolves.toBeUndefined();
+      expect(await KeptStore.load(makeUser().email, 'tickets-active')).toBeUndefined();
+    },
+  );
 });
 
 describe('login', () => {

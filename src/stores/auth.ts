@@ -7,9 +7,8 @@ import type { AccessToken, User } from '@/models/records';
 import { authApi, userApi } from '@/services/apis';
 import { AuthApi } from '@/services/AuthApi';
 import { describeFailure } from '@/services/http/failure';
-import { forgetKeptTickets } from '@/services/offline/keptTicketFiles';
 import { getPushToken } from '@/services/pushToken';
-import { cancelAllReminders } from '@/services/reminders/eventReminders';
+import { forgetSignedInPerson } from '@/services/session/forgetSignedInPerson';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
 
@@ -44,6 +43,11 @@ export interface AuthOperations {
   login(credentials: Credentials, onFailure?: () => void): Promise<void>;
   /** Revokes the token (a failure is only logged) and always clears the local session. */
   logout(): Promise<void>;
+  /**
+   * Clears the local session without asking the service: for a session the service has ended
+   * itself (the account removed), where a revoke would only meet a 401 and set off a refresh.
+   */
+  forgetSession(): Promise<void>;
   /** Stores and shows a user record; a failure to store is logged and passed on. */
   update(user: User): Promise<void>;
   /** Removes the account, then clears the session. */
@@ -68,26 +72,27 @@ export function authOperations(store: Store): AuthOperations {
 
   const clearSession = async () => {
     // What was kept for offline use goes with the session: the next person must never see it.
-    await forgetKeptTickets().catch((error: unknown) =>
-      console.log('Quorivo: could not forget the kept tickets', error),
-    );
-    await cancelAllReminders().catch((error: unknown) =>
-      console.log('Quorivo: could not cancel the reminders', error),
-    );
-    await UserStorage.delete();
-    await TokenStorage.delete();
+    await forgetSignedInPerson();
     merge({ user: undefined, loading: false, accessToken: undefined });
   };
 
   return {
     async init() {
-      const user = await UserStorage.get();
-      const accessToken = await TokenStorage.get();
-      if (user && accessToken && AuthApi.tokenIsValid(accessToken)) {
-        merge({ user, loading: false, initialized: true, accessToken });
-      } else {
-        merge({ initialized: true });
+      try {
+        const user = await UserStorage.get();
+        const accessToken = await TokenStorage.get();
+        if (user && accessToken && AuthApi.tokenIsValid(accessToken)) {
+          merge({ user, loading: false, initialized: true, accessToken });
+          return;
+        }
+      } catch (error) {
+        // A stored record that cannot be read restores nobody, and what was kept beside it has
+        // no owner left to be shown to.
+        console.log('Quorivo: the stored session could not be read', describeFailure(error));
+        await forgetSignedInPerson();
       }
+      // Screens behind sign-in wait for this: the start must end whatever the stores hold.
+      merge({ initialized: true });
     },
 
     async login({ email, password }, onFailure) {
@@ -120,6 +125,8 @@ export function authOperations(store: Store): AuthOperations {
       await clearSession();
     },
 
+    forgetSession: clearSession,
+
     async update(user) {
       try {
         await UserStorage.set(user);
@@ -143,7 +150,7 @@ export function authOperations(store: Store): AuthOperations {
   };
 }
 
-/** The session facade: the cell's fields and its five operations. */
+/** The session facade: the cell's fields and its operations. */
 export function useAuth(): UseAuth {
   const store = useStore();
   const state = useAtomValue(authStore);

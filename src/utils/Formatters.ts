@@ -1,3 +1,5 @@
+import { nationalPhoneDigits } from '@/utils/masks';
+
 /** Text formatters shared by price labels, countdowns and form fields. */
 export class Formatters {
   /**
@@ -32,14 +34,15 @@ export class Formatters {
   }
 
   /**
-   * A Brazilian phone laid out as "(11) 98765-4321" or "(11) 8765-4321". Fewer than ten digits
-   * come back as bare digits; digits beyond the layout are dropped.
+   * A Brazilian phone laid out as "(11) 98765-4321" or "(11) 8765-4321", without a country code
+   * 55 in front (see `nationalPhoneDigits`). Fewer than ten digits come back as bare digits;
+   * digits beyond the layout are dropped.
    */
   static phoneMask(text: string): string;
   static phoneMask(text?: string | null): string | undefined;
   static phoneMask(text?: string | null): string | undefined {
     if (text == null) return undefined;
-    const digits = text.replace(/[^0-9]/g, '');
+    const digits = nationalPhoneDigits(text);
     if (digits.length < 10) return digits;
     const area = digits.slice(0, 2);
     const middleLength = digits.length - 2 >= 9 ? 5 : 4;

@@ -1,4 +1,4 @@
-import { applyMask, Masks } from '@/utils/masks';
+import { layOutText, Masks } from '@/utils/masks';
 import { UserFormSchema } from '@/utils/UserFormSchema';
 
 import { deviceDay, shownDay } from '../../test/expectedTexts';
@@ -30,11 +30,12 @@ describe('UserFormSchema', () => {
     ['e-mail malformed', 'email', 'ana@', 'O e-mail deve ser válido.'],
     ['phone missing', 'phone', '', 'O telefone deve ser informado.'],
     [
-      'phone of ten digits as the mask lays it out',
+      'landline of ten digits as the mask lays it out',
       'phone',
-      applyMask(Masks.PHONE, '1187654321').masked,
-      'O telefone deve ser válido.',
+      layOutText(Masks.PHONE, '1134567890').masked,
+      undefined,
     ],
+    ['phone cut short', 'phone', '(11) 9876-543', 'O telefone deve ser válido.'],
     ['phone of eleven digits', 'phone', '(11) 98765-4321', undefined],
     ['phone of ten digits laid out by phoneMask', 'phone', '(11) 8765-4321', undefined],
     ['CPF missing', 'document', '', 'O CPF deve ser informado.'],

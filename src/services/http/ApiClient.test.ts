@@ -139,6 +139,16 @@ describe('secureApi', () => {
     expect(logSpy.mock.calls.some((call) => String(call[0]).includes('refresh failed'))).toBe(true);
   });
 
+  it('a request sent without a token meets its 401 with no refresh, though a cookie is kept', async () => {
+    await signIn();
+    await TokenStorage.delete();
+    const failure = (await new OrderApi().list().catch((error: unknown) => error)) as {
+      response?: { status: number };
+    };
+    expect(failure.response?.status).toBe(401);
+    expect(sent('/api/auth/refresh')).toHaveLength(0);
+  });
+
   it('a repeat that fails again is not refreshed a second time', async () => {
     await signIn();
     await sandbox.fault({ route: 'GET /api/users/me', force401: true, times: 2 });
@@ -305,6 +315,36 @@ describe('one token refresh', () => {
     await sandbox.fault({ route: 'GET /api/users/me', force401: true, times: 1 });
     await expect(new UserApi().me()).resolves.toMatchObject({ email: DEMO_ACCOUNT.email });
     expect(await sandbox.calls('POST /api/auth/refresh')).toBe(2);
+  });
+
+  it('a refresh that hangs gives up at the request time-out, and so does every request waiting on it', async () => {
+    await signIn();
+    await expireTokens();
+    getSettings().apiTimeoutMs = '400';
+    await sandbox.fault({ route: 'POST /api/auth/refresh', delayMs: 3000, times: 1 });
+    const started = Date.now();
+
+    const first = new OrderApi().list().catch((e: unknown) => e);
+    // Sent while the refresh hangs: it waits for it instead of going out with the old token.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const waiting = new UserApi().me().catch((e: unknown) => e);
+    const failures = (await Promise.all([first, waiting])) as {
+      code?: string;
+      response?: unknown;
+      config?: { url?: string };
+    }[];
+
+    expect(failures.map((f) => [f.code, f.response, f.config?.url])).toEqual([
+      ['ECONNABORTED', undefined, '/orders'],
+      ['ECONNABORTED', undefined, '/users/me'],
+    ]);
+    // One time-out for the refresh, with room for the first request's own round trip.
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(await sandbox.calls('POST /api/auth/refresh')).toBe(1);
+    expect(sent('/api/users/me')).toHaveLength(0);
+
+    // Once it has given up, the next request starts a refresh of its own, which works.
+    await expect(new UserApi().me()).resolves.toMatchObject({ email: DEMO_ACCOUNT.email });
   });
 
   it('a request sent while a refresh runs is signed with the renewed token', async () => {

@@ -2,7 +2,8 @@
  * One HTTP client per outside service. Base address and time-out are read from the settings
  * as each request leaves, so the clients can be made once at load. A request chooses to be
  * signed with `signed: true`: it then carries the stored token and, on a 401, waits for the one
- * token refresh (see tokenRefresh.ts) and is repeated once with the new token.
+ * token refresh (see tokenRefresh.ts, bounded by the same time-out) and is repeated once with the
+ * new token.
  */
 import { getSettings } from '@/config/settings';
 import {
@@ -16,9 +17,11 @@ import {
 import { logRequest } from '@/services/http/requestLog';
 import {
   plainHttp,
+  ranOutOfTime,
   refreshGeneration,
   refreshSettled,
   renewedToken,
+  timedOutWaiting,
 } from '@/services/http/tokenRefresh';
 import { TokenStorage } from '@/storage/TokenStorage';
 
@@ -34,7 +37,7 @@ function defaultTimeout(): number {
 
 async function signRequest(config: RequestConfig): Promise<RequestConfig> {
   if (!config.signed) return config;
-  await refreshSettled();
+  await refreshSettled(config);
   const signed = { ...config, sentInGeneration: refreshGeneration() };
   const token = await TokenStorage.get();
   if (token?.type && token.token)
@@ -45,10 +48,19 @@ async function signRequest(config: RequestConfig): Promise<RequestConfig> {
 async function refreshAndRepeat(failure: HttpFailure): Promise<HttpAnswer> {
   const failed = failure.config;
   if (failure.response?.status !== 401 || !failed.signed) throw failure;
+  // Sent without a token, there was no session to renew (signed out, or the account removed
+  // with a screen still asking): the 401 stands, and no refresh is sent that could only fail.
+  if (failed.headers.Authorization === undefined) throw failure;
   let renewed;
   try {
-    renewed = await renewedToken(failed.baseURL ?? '', failed.sentInGeneration ?? 0);
-  } catch {
+    renewed = await renewedToken(
+      failed.baseURL ?? '',
+      failed.sentInGeneration ?? 0,
+      failed.timeout,
+    );
+  } catch (refreshError) {
+    // A refused refresh leaves the caller its own 401; one that ran out of time, a time-out.
+    if (ranOutOfTime(refreshError)) throw timedOutWaiting(failed, refreshError);
     throw failure;
   }
   // Same address, method, query, body, time-out and headers; only the Authorization is new.

@@ -6,14 +6,24 @@
  * a refresh has settled, for a request sent before that refresh ended, shares that refresh's
  * outcome instead of starting another: the new token when it worked, its own 401 when it failed.
  * Only a request sent after the last refresh settled can start a new one.
+ *
+ * The refresh is bounded by the request time-out like every other request: one that hangs would
+ * otherwise hold every signed request behind it, each waiting on it before its own time-out
+ * starts. When it runs out, everything waiting on it fails as a time-out too (see
+ * `timedOutWaiting`), so each screen shows its no-answer message within one time-out.
  */
 import type { AccessToken } from '@/models/records';
-import { createHttpClient, type HttpFailure } from '@/services/http/httpClient';
+import {
+  createHttpClient,
+  HttpFailure,
+  isHttpFailure,
+  type RequestConfig,
+} from '@/services/http/httpClient';
 import { TokenStorage } from '@/storage/TokenStorage';
 
 /**
  * Sends the refresh and the repeated requests: none of the app's settings, no logging, no
- * time-out of its own, no refresh of its own.
+ * refresh of its own; each is given its time-out by the caller.
  */
 export const plainHttp = createHttpClient();
 
@@ -26,16 +36,35 @@ export function refreshGeneration(): number {
   return settled;
 }
 
-/** Waits for a refresh under way, whatever its outcome, so a new request is signed after it. */
-export async function refreshSettled(): Promise<void> {
-  if (running) await running.then(noop, noop);
+/** Whether a refresh failed by running out of time (as opposed to being refused). */
+export function ranOutOfTime(error: unknown): boolean {
+  return isHttpFailure(error) && error.code === 'ECONNABORTED';
 }
 
-function noop(): void {}
+/** The failure of a request that waited on a refresh that ran out of time. */
+export function timedOutWaiting(config: RequestConfig, refreshError: unknown): HttpFailure {
+  const message = refreshError instanceof Error ? refreshError.message : String(refreshError);
+  return new HttpFailure(message, 'ECONNABORTED', config);
+}
 
-async function refresh(baseURL: string): Promise<AccessToken> {
+/**
+ * Waits for a refresh under way, so a new request is signed after it. A refused refresh lets
+ * the request go as it is; one that ran out of time fails it with that time-out.
+ */
+export async function refreshSettled(config: RequestConfig): Promise<void> {
+  if (!running) return;
   try {
-    const answer = await plainHttp.post<AccessToken>(`${baseURL}/auth/refresh`);
+    await running;
+  } catch (error) {
+    if (ranOutOfTime(error)) throw timedOutWaiting(config, error);
+  }
+}
+
+async function refresh(baseURL: string, timeout: number | undefined): Promise<AccessToken> {
+  try {
+    const answer = await plainHttp.post<AccessToken>(`${baseURL}/auth/refresh`, undefined, {
+      timeout,
+    });
     await TokenStorage.set(answer.data);
     return answer.data;
   } catch (refreshError) {
@@ -51,12 +80,16 @@ async function refresh(baseURL: string): Promise<AccessToken> {
 
 /**
  * The renewed token for a request that met a 401, sent in `sentIn` (see `refreshGeneration`).
- * Rejects when the refresh it shares failed.
+ * Rejects when the refresh it shares failed. A refresh this starts gives up after `timeout` ms.
  */
-export function renewedToken(baseURL: string, sentIn: number): Promise<AccessToken> {
+export function renewedToken(
+  baseURL: string,
+  sentIn: number,
+  timeout?: number,
+): Promise<AccessToken> {
   if (running) return running;
   if (last && sentIn < settled) return last;
-  const attempt = refresh(baseURL);
+  const attempt = refresh(baseURL, timeout);
   running = attempt;
   const settle = () => {
     settled += 1;

@@ -1,5 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { TokenStorage } from '@/storage/TokenStorage';
+import { UserStorage } from '@/storage/UserStorage';
+
 import { clearSentRequests } from '../../../../test/platformHttp';
 import {
   pressQuickly,
@@ -75,6 +78,18 @@ describe('DisableAccountScreen', () => {
       await screen.findByText('Ocorreu um erro inesperado, tente novamente.'),
     ).toBeOnTheScreen();
     expect(remove()).toBeOnTheScreen();
+  });
+
+  it('after the removal asks the service nothing more: no revoke, no refresh, nothing left stored', async () => {
+    await openRemoval();
+    await fireEvent.changeText(password(), DEMO_ACCOUNT.password);
+    await fireEvent.press(remove());
+    expect(await screen.findByText('Sua conta foi desativada com sucesso!')).toBeOnTheScreen();
+
+    expect(sent('DELETE', '/auth/revoke')).toHaveLength(0);
+    expect(sent('POST', '/auth/refresh')).toHaveLength(0);
+    expect(await UserStorage.get()).toBeUndefined();
+    expect(await TokenStorage.get()).toBeUndefined();
   });
 
   it('removes the account once, signs out and lands on the home tab when the modal closes', async () => {

@@ -26,7 +26,7 @@ import { useFailureText } from '../common/useFailureText';
 export function DisableAccountScreen() {
   const theme = useTheme();
   const navigation = useNavigation();
-  const { logout } = useAuth();
+  const { forgetSession } = useAuth();
   const { busy, run } = useBusyAction();
   const [removed, setRemoved] = useState(false);
   const failure = useFailureText();
@@ -48,7 +48,9 @@ export function DisableAccountScreen() {
         failure.show(accountFailureText(error));
         return;
       }
-      await logout();
+      // The removal ended every session of the account on the service: only this device's
+      // copy is left to clear.
+      await forgetSession();
       setRemoved(true);
     }),
   );

@@ -85,6 +85,19 @@ describe('SignInScreen form', () => {
     await settle(300);
   });
 
+  it('a sign-in that works after a failed one takes the failure banner away', async () => {
+    const { store } = await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);
+    await typeCredentials(DEMO_ACCOUNT.email, 'errada123');
+    await fireEvent.press(login());
+    expect(await screen.findByText(SIGN_IN_FAILED)).toBeOnTheScreen();
+
+    await typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await fireEvent.press(login());
+    await waitFor(() => expect(session(store).user?.email).toBe(DEMO_ACCOUNT.email));
+    // Well within the banner's own 3 s.
+    await waitFor(() => expect(screen.queryByText(SIGN_IN_FAILED)).toBeNull(), { timeout: 800 });
+  });
+
   it('sends one sign-in for five quick presses', async () => {
     await sandbox.fault({ route: 'POST /api/auth/token', delayMs: 400 });
     const { store } = await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);

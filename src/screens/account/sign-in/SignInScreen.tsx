@@ -58,10 +58,14 @@ export function SignInScreen() {
     if (loading) return;
     return run(async () => {
       Keyboard.dismiss();
+      let failed = false;
       // Every failure (wrong credentials, no connection, no push token) reads the same.
-      await login({ email: values.email, password: values.password }, () =>
-        FlashMessage.show({ message: SIGN_IN_FAILED, type: 'danger' }),
-      );
+      await login({ email: values.email, password: values.password }, () => {
+        failed = true;
+        FlashMessage.show({ message: SIGN_IN_FAILED, type: 'danger' });
+      });
+      // The banner of an earlier attempt would otherwise stay over the screen signed in to.
+      if (!failed) FlashMessage.hide();
     });
   });
 

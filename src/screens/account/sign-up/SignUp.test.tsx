@@ -206,6 +206,25 @@ describe('sign-up step two', () => {
     },
   );
 
+  it.each([
+    [
+      'a mobile pasted with the country code',
+      '+55 (11) 98765-4321',
+      '(11) 98765-4321',
+      '11987654321',
+    ],
+    ['a landline of ten digits', '(11) 3456-7890', '(11) 3456-7890', '1134567890'],
+  ])('%s: %s shows as %s and signs up with %s', async (_case, pasted, shown, telephone) => {
+    await openStepOne();
+    await fillStepOne({ ...PERSON, phone: pasted });
+    expect(input('Celular').props.value).toBe(shown);
+    await toStepTwo();
+    await typePasswords('segredo123');
+    await fireEvent.press(button('Cadastrar'));
+    expect(await screen.findByText('Sua conta foi criada com sucesso!')).toBeOnTheScreen();
+    expect(sentBody('POST', '/users')).toMatchObject({ telephone });
+  });
+
   it('sends the token when the build has one', async () => {
     const settings = getSettings();
     settings.signUpToken = 'codigo-de-cadastro';

@@ -12,7 +12,7 @@ import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { InputText } from '@/components/InputText';
 import { MaskedInputText } from '@/components/MaskedInputText';
 import { Autofill, type AutofillHint } from '@/utils/autofill';
-import { Masks } from '@/utils/masks';
+import { Masks, type Mask } from '@/utils/masks';
 
 /** The fields the block shows; a form may hold more (the account editing adds passwords). */
 export interface UserDataFields {
@@ -99,7 +99,7 @@ export function UserDataForm<T extends FieldValues & UserDataFields>({
   const masked = (
     name: UserField,
     label: string,
-    mask: string,
+    mask: Mask,
     placeholder: string,
     hint: AutofillHint,
     half = false,

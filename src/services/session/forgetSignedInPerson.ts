@@ -1,0 +1,29 @@
+/**
+ * Everything this device holds for the person signed in: the stored user and token, the ticket
+ * lists and files kept for offline use (with the browser's cache of ticket pages), and the event
+ * reminders. Whenever a session ends on this device (sign-out, account removal, or a stored
+ * session that cannot be restored at start) all of it goes, so that the next person at a shared
+ * phone or computer finds nothing of the last one. Anything else kept per person belongs here.
+ */
+import { forgetKeptTickets } from '@/services/offline/keptTicketFiles';
+import { cancelAllReminders } from '@/services/reminders/eventReminders';
+import { TokenStorage } from '@/storage/TokenStorage';
+import { UserStorage } from '@/storage/UserStorage';
+
+const steps: [string, () => Promise<void>][] = [
+  ['the kept tickets', forgetKeptTickets],
+  ['the reminders', cancelAllReminders],
+  ['the stored user', () => UserStorage.delete()],
+  ['the stored token', () => TokenStorage.delete()],
+];
+
+/** Never fails: a step that fails is written to the console and the others still run. */
+export async function forgetSignedInPerson(): Promise<void> {
+  for (const [what, forget] of steps) {
+    try {
+      await forget();
+    } catch (error) {
+      console.log(`Quorivo: could not forget ${what}`, error);
+    }
+  }
+}
