@@ -535,6 +535,93 @@ describe('paying', () => {
   });
 });
 
+describe('one payment per order', () => {
+  /** The order as its owner reads it, without the seconds left, which run with the clock. */
+  async function orderState(token: string) {
+    const { time_to_expire: _left, ...order } = (await client.get(`/api/orders/${token}`)).body;
+    const listed = (
+      await client.get<{ data: { token: string }[] }>('/api/orders?page=1&per_page=15')
+    ).body.data.find((o) => o.token === token);
+    return { order, listed };
+  }
+
+  it.each([
+    ['card in 3 instalments', 'Cartão', true],
+    ['PIX', 'PIX', false],
+    ['boleto', 'Boleto', false],
+  ])(
+    'refuses a second payment of an order paid by %s and leaves the order as it was',
+    async (_name, method, byCard) => {
+      const id = await typeId('festival-verao-quorivo', 'Sexta-feira');
+      const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [
+        { id, quantity: 1 },
+      ]);
+      const first = await pay(
+        token,
+        details,
+        method,
+        byCard
+          ? { cardData: { installments: '3', cardId: await cardHash(TEST_CARDS.approved) } }
+          : {},
+      );
+      expect(first.status).toBe(200);
+      const before = await orderState(token);
+
+      // The same order again, by a card that would be approved: the buyer must not pay twice.
+      const second = await pay(token, details, 'Cartão', {
+        cardData: { installments: '3', cardId: await cardHash(TEST_CARDS.approvedMastercard) },
+      });
+
+      expect(second.status).toBe(422);
+      expect(second.body).toEqual({
+        retry: false,
+        message: 'O pagamento deste pedido já foi iniciado.',
+      });
+      expect(await orderState(token)).toEqual(before);
+    },
+  );
+});
+
+describe('the buyer’s phone', () => {
+  it.each([
+    ['a landline of 10 digits', '(11) 3456-7890'],
+    ['a mobile of 11 digits', '(11) 98765-4321'],
+  ])('takes %s', async (_name, cell) => {
+    const id = await typeId('festival-verao-quorivo', 'Sexta-feira');
+    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [
+      { id, quantity: 1 },
+    ]);
+    const paid = await pay(token, details, 'PIX', {
+      payment: { ...CHECKOUT_BUYER, cell, payment_type: 'PIX' },
+    });
+    expect(paid.status).toBe(200);
+    expect(paid.body).toMatchObject({ status: 'waiting_payment' });
+  });
+
+  it.each([
+    ['9 digits', '(11) 8765-432'],
+    ['12 digits', '(11) 98765-43210'],
+    ['the country code', '+55 (11) 98765-4321'],
+    ['no number', ''],
+    ['letters only', 'sem telefone'],
+  ])('refuses %s and keeps the order payable', async (_name, cell) => {
+    const id = await typeId('festival-verao-quorivo', 'Sexta-feira');
+    const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [
+      { id, quantity: 1 },
+    ]);
+    const refused = await pay(token, details, 'PIX', {
+      payment: { ...CHECKOUT_BUYER, cell, payment_type: 'PIX' },
+    });
+    expect(refused.status).toBe(422);
+    expect(refused.body).toMatchObject({
+      retry: true,
+      message: 'Celular do comprador inválido.',
+      errors: { cell: ['Celular do comprador inválido.'] },
+    });
+    expect((await pay(token, details, 'PIX')).status).toBe(200);
+  });
+});
+
 describe('free orders', () => {
   it('offers only the courtesy for an order of nothing, which confirms it and issues its tickets', async () => {
     const id = await typeId('feira-da-goiania-cultural', 'Entrada');

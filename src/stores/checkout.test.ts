@@ -348,6 +348,30 @@ describe('lookUpLostPayment', () => {
     expect(taken?.result.code).toMatch(/^000201/);
   });
 
+  it('drops a late answer about a checkout that another has replaced', async () => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    nameEveryone(checkout, state().attendees.length);
+    const lostCode = state().orderCode;
+    await sandbox.fault({ route: 'POST /payments-api/pay', dropAnswer: true, times: 1 });
+    await expect(checkout.end(buyer)).rejects.toBeUndefined();
+
+    // The order's state is slow to come; meanwhile the buyer starts over with a new order.
+    await sandbox.fault({ route: 'GET /api/orders/:token', delayMs: 1500, times: 1 });
+    let answered = false;
+    const late = checkout.lookUpLostPayment().finally(() => {
+      answered = true;
+    });
+    await reserve(store);
+    expect(answered).toBe(false);
+    const current = state();
+    expect(current.orderCode).not.toBe(lostCode);
+
+    expect((await late)?.kind).toBe('pix');
+    expect(state()).toBe(current);
+    expect(state().paymentResult).toBeUndefined();
+  });
+
   it('finds nothing when the payment never ran, or when the order cannot be read', async () => {
     const { store, checkout } = await withCart({ 'Sexta-feira': 1 });
     await reserve(store);

@@ -488,24 +488,64 @@ describe('paying', () => {
   });
 
   it.each([
-    ['paid', { status: 'finalizado' }, 'screen:PaymentSuccessful'],
-    ['left to pay by PIX', { status: 'pendente', payment_type: 'PIX' }, 'screen:PixPayment'],
-    ['never paid', { status: 'pendente', payment_type: 'Não realizado' }, 'screen:PaymentError'],
+    [
+      'paid',
+      'PIX',
+      'screen:PaymentSuccessful',
+      { status: 'finalizado' },
+      { retorno: expect.any(Array) },
+    ],
+    [
+      'left to pay by PIX',
+      'PIX',
+      'screen:PixPayment',
+      { status: 'pendente', payment_type: 'PIX', url_billet: '000201PIX' },
+      { code: '000201PIX', retorno: [] },
+    ],
+    [
+      'left to pay by boleto',
+      'Boleto',
+      'screen:BoletoPayment',
+      {
+        status: 'pendente',
+        payment_type: 'Boleto',
+        url_billet: 'https://pagamentos.example/boletos/ORD-1',
+      },
+      { url: 'https://pagamentos.example/boletos/ORD-1', retorno: [] },
+    ],
+    [
+      'left to pay by PicPay',
+      'PicPay',
+      'screen:PicPayPayment',
+      {
+        status: 'pendente',
+        payment_type: 'picpay',
+        url_billet: 'Pague pelo PicPay: https://app.picpay.com/checkout/ORD-1',
+      },
+      { url: 'https://app.picpay.com/checkout/ORD-1', retorno: [] },
+    ],
+    [
+      'never paid',
+      'PIX',
+      'screen:PaymentError',
+      { status: 'pendente', payment_type: 'Não realizado', url_billet: '000201PIX' },
+      undefined,
+    ],
   ])(
-    'a payment whose answer was lost asks for the order: %s shows %s',
-    async (_case, state, shown) => {
+    'a payment whose answer was lost asks for the order: %s (paid by %s) shows %s',
+    async (_case, method, shown, state, result) => {
       pay.mockRejectedValue(new Error('Network Error'));
-      const details = jest
-        .spyOn(OrderApi.prototype, 'details')
-        .mockResolvedValue(makeOrder({ ...state, url_billet: '000201PIX' }));
-      await mount();
-      await fireEvent.press(screen.getByRole('radio', { name: 'PIX' }));
+      const details = jest.spyOn(OrderApi.prototype, 'details').mockResolvedValue(makeOrder(state));
+      const { store } = await mount();
+      await fireEvent.press(screen.getByRole('radio', { name: method }));
       await fillBuyer();
-      await fillAddress();
+      if (method !== 'PicPay') await fillAddress();
       await acceptAndPay();
       await screen.findByText(shown);
       expect(details).toHaveBeenCalledWith('ORD-1');
       expect(pay).toHaveBeenCalledTimes(1);
+      // The result screen reads what the order showed, not an answer that never came.
+      expect(store.get(checkoutState).paymentResult).toEqual(result);
     },
   );
 

@@ -1,0 +1,141 @@
+/**
+ * @jest-environment ./test/webTestEnvironment.js
+ */
+import { act, type ReactNode } from 'react';
+
+import { BottomPicker } from './BottomPicker.web';
+
+// Drawn as the browser draws it: react-native-web in a DOM, where the list box is a real `select`.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// The project has no type package for react-dom; the two calls used here are typed above.
+const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const STATES = [
+  { label: 'Bahia', value: 'BA' },
+  { label: 'Rio de Janeiro', value: 'RJ' },
+  { label: 'São Paulo', value: 'SP' },
+];
+
+type Props = Parameters<typeof BottomPicker>[0];
+
+let root: Root;
+let container: HTMLDivElement;
+const onSelect = jest.fn();
+const onCancel = jest.fn();
+
+function draw(props: Partial<Props> = {}) {
+  act(() =>
+    root.render(
+      <BottomPicker
+        visible
+        value="RJ"
+        items={STATES}
+        onSelect={onSelect}
+        onCancel={onCancel}
+        {...props}
+      />,
+    ),
+  );
+}
+
+const wheel = () => container.querySelector<HTMLSelectElement>('select[aria-label="Opções"]');
+
+function choose(value: string) {
+  const select = wheel();
+  if (!select) throw new Error('no list box');
+  act(() => {
+    select.value = value;
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+  });
+}
+
+function press(label: 'Selecionar' | 'Cancelar') {
+  const button = container.querySelector<HTMLElement>(`[role="button"][aria-label="${label}"]`);
+  if (!button) throw new Error(`no button ${label}`);
+  act(() => button.click());
+}
+
+beforeEach(() => {
+  onSelect.mockReset();
+  onCancel.mockReset();
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+describe('BottomPicker (browser)', () => {
+  it('shows every choice in a list box that starts at the current value', () => {
+    draw();
+    const select = wheel();
+    expect([...(select?.options ?? [])].map((o) => [o.value, o.text])).toEqual([
+      ['BA', 'Bahia'],
+      ['RJ', 'Rio de Janeiro'],
+      ['SP', 'São Paulo'],
+    ]);
+    expect(select?.value).toBe('RJ');
+    // A list box of several rows, not a drop-down that hides them.
+    expect(select?.size).toBe(3);
+  });
+
+  it('"Selecionar" hands over the choice made and closes', () => {
+    draw();
+    choose('SP');
+    expect(wheel()?.value).toBe('SP');
+    expect(onSelect).not.toHaveBeenCalled();
+    press('Selecionar');
+    expect(onSelect).toHaveBeenCalledWith('SP');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the current value', 'RJ', 'RJ'],
+    ['nothing when none was ever chosen', undefined, undefined],
+  ])('"Selecionar" untouched hands over %s', (_case, value, selected) => {
+    draw({ value });
+    press('Selecionar');
+    expect(onSelect).toHaveBeenCalledWith(selected);
+  });
+
+  it('"Cancelar" closes without handing anything over', () => {
+    draw();
+    choose('BA');
+    press('Cancelar');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('takes the choice again from a value changed elsewhere', () => {
+    draw();
+    choose('BA');
+    draw({ value: 'SP' });
+    expect(wheel()?.value).toBe('SP');
+    press('Selecionar');
+    expect(onSelect).toHaveBeenCalledWith('SP');
+  });
+
+  it.each([
+    [2, 1],
+    [6, 6],
+    [6, 9],
+  ])('shows %i rows for %i choices', (rows, count) => {
+    const items = Array.from({ length: count }, (_, i) => ({ label: `${i + 1}x`, value: `${i}` }));
+    draw({ items, value: '0' });
+    expect(wheel()?.size).toBe(rows);
+  });
+
+  it('hidden, draws nothing', () => {
+    draw({ visible: false });
+    expect(container.innerHTML).toBe('');
+  });
+});
