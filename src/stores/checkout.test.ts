@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import type { Event } from '@/models/records';
 import { EventApi } from '@/services/EventApi';
 import { OrderApi } from '@/services/OrderApi';
+import { CheckoutSession } from '@/storage/CheckoutSession';
 import { authOperations } from '@/stores/auth';
 import { cartOperations, cartState } from '@/stores/cart';
 import {
@@ -206,6 +207,64 @@ describe('begin', () => {
     expect(onFailure.mock.calls[0][0]).toMatchObject({ status: 500 });
     expect(sentRequests).toHaveLength(2);
     expect(state().orderCode).toBeUndefined();
+  });
+});
+
+describe('begin again while an order is under way', () => {
+  const RESERVE = `POST /api/events/${SLUG}/orders`;
+
+  it.each([
+    ['the same tickets go on with the same order', () => undefined, false],
+    [
+      'other quantities reserve a new order in its place',
+      (store: ReturnType<typeof createStore>) => {
+        const { cart } = store.get(cartState);
+        const [id] = Object.keys(cart).map(Number);
+        cartOperations(store).changeCart(id, cart[id] + 1);
+      },
+      true,
+    ],
+    [
+      'another coupon reserves a new order in its place',
+      (store: ReturnType<typeof createStore>) =>
+        cartOperations(store).couponChecked('QUORIVO10', true),
+      true,
+    ],
+    [
+      'an order whose reservation has run out is replaced',
+      (store: ReturnType<typeof createStore>) =>
+        store.set(checkoutState, (s) => ({ ...s, expireTime: new Date(Date.now() - 1000) })),
+      true,
+    ],
+  ])('%s', async (_case, change, replaced) => {
+    const { store, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    const first = state();
+    change(store);
+    const onSuccess = jest.fn();
+    await checkoutOperations(store).begin(onSuccess, jest.fn());
+
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(await sandbox.calls(RESERVE)).toBe(replaced ? 2 : 1);
+    expect(state().orderCode === first.orderCode).toBe(!replaced);
+    if (!replaced) expect(state().expireTime).toBe(first.expireTime);
+  });
+
+  it('takes up the names typed on the attendee step of the order under way', async () => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    CheckoutSession.update({ names: [{ firstName: 'Ana', lastName: 'Souza', email: '' }] });
+    await checkout.begin(jest.fn(), jest.fn());
+    expect(state().attendees[0]).toMatchObject({ firstName: 'Ana', lastName: 'Souza' });
+  });
+
+  it('a paid order is not gone on with: the same tickets make a new one', async () => {
+    const { store, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    const first = state().orderCode;
+    store.set(checkoutState, (s) => ({ ...s, paymentResult: { status: 'paid' } as never }));
+    await reserve(store);
+    expect(state().orderCode).not.toBe(first);
   });
 });
 

@@ -27,6 +27,13 @@ export interface Attendee {
   passportIndex?: number | null;
 }
 
+/** What an order was reserved from: the same cart asks for the same order. */
+export interface ReservedCart {
+  slug: string;
+  items: CartItem[];
+  discount?: string;
+}
+
 export interface CheckoutState {
   event?: Event;
   order?: Order;
@@ -35,6 +42,8 @@ export interface CheckoutState {
   expireTime?: Date;
   isProcessing: boolean;
   paymentResult?: PaymentResult;
+  /** The cart the order under way was reserved from. */
+  reservedFrom?: ReservedCart;
 }
 
 /** One line of the order summary: a ticket name or a passport with its copies. */
@@ -226,6 +235,28 @@ function attendeesOf(order: Order, names: AttendeeEntry[] = []): Attendee[] {
   }));
 }
 
+/** An order reserved, not yet paid, whose reservation still holds. */
+function isUnderWay(state: CheckoutState, nowMs: number): boolean {
+  return (
+    state.orderCode !== undefined &&
+    state.paymentResult === undefined &&
+    state.expireTime !== undefined &&
+    state.expireTime.getTime() > nowMs
+  );
+}
+
+function sameCart(reserved: ReservedCart | undefined, wanted: ReservedCart): boolean {
+  return (
+    reserved !== undefined &&
+    reserved.slug === wanted.slug &&
+    (reserved.discount ?? '') === (wanted.discount ?? '') &&
+    reserved.items.length === wanted.items.length &&
+    reserved.items.every(
+      (item, i) => item.id === wanted.items[i].id && item.quantity === wanted.items[i].quantity,
+    )
+  );
+}
+
 /** The checkout operations on a given state store; `useCheckout` binds them to the app's store. */
 export function checkoutOperations(store: Store): CheckoutOperations {
   const merge = (fields: Partial<CheckoutState>) =>
@@ -233,14 +264,31 @@ export function checkoutOperations(store: Store): CheckoutOperations {
 
   return {
     async begin(onSuccess, onFailure) {
-      merge({ isProcessing: true });
       const cart = store.get(cartState);
+      const wanted: ReservedCart = {
+        slug: cart.event?.slug ?? '',
+        items: cartItems(cart.cart),
+        discount: cart.discountCode || undefined,
+      };
+      // Coming back to the sheet (the browser's Back from the attendee step) and going on with the
+      // same tickets is the same purchase: the order under way goes on, with its countdown and the
+      // names typed, rather than a second order holding the same stock.
+      const current = store.get(checkoutState);
+      if (isUnderWay(current, Date.now()) && sameCart(current.reservedFrom, wanted)) {
+        const kept = CheckoutSession.read();
+        if (kept && kept.token === current.orderCode && current.order) {
+          merge({ attendees: attendeesOf(current.order, kept.names) });
+        }
+        onSuccess();
+        return;
+      }
+      merge({ isProcessing: true });
       let reserved: CheckoutState;
       try {
         const api = orderApi;
         const body = {
           discount: cart.discountCode ?? undefined,
-          cart: cartItems(cart.cart),
+          cart: wanted.items,
           channel: 'app' as const,
         };
         const reservation = await api.checkoutBegin(cart.event?.slug ?? '', body);
@@ -255,6 +303,7 @@ export function checkoutOperations(store: Store): CheckoutOperations {
           expireTime: new Date(Date.now() + (order.time_to_expire ?? 0) * 1000),
           isProcessing: false,
           paymentResult: undefined,
+          reservedFrom: wanted,
         };
       } catch (error) {
         merge({ isProcessing: false });
