@@ -10,6 +10,8 @@ import { eventApi, orderApi, paymentApi } from '@/services/apis';
 import { describeFailure, responseOf } from '@/services/http/failure';
 import { CheckoutSession, type CheckoutSessionRecord } from '@/storage/CheckoutSession';
 import { cartState } from '@/stores/cart';
+import type { AttendeeRefusal } from '@/utils/attendeeRefusals';
+import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import { Collections } from '@/utils/Collections';
 import { takenPayment, type TakenPayment } from '@/utils/lostPayment';
 
@@ -34,6 +36,17 @@ export interface ReservedCart {
   discount?: string;
 }
 
+/**
+ * What the buyer typed on the payment step, kept while the same checkout lasts so that a visit to
+ * the attendee step does not wipe it. Never the card number or its security code: those live only
+ * in the form on screen.
+ */
+export interface PaymentDraft {
+  values: Omit<CheckoutFormValues, 'cardNumber' | 'cardCvv' | 'userEmail'>;
+  /** The address fields were shown (a postal-code lookup had run). */
+  addressShown: boolean;
+}
+
 export interface CheckoutState {
   event?: Event;
   order?: Order;
@@ -44,6 +57,9 @@ export interface CheckoutState {
   paymentResult?: PaymentResult;
   /** The cart the order under way was reserved from. */
   reservedFrom?: ReservedCart;
+  paymentDraft?: PaymentDraft;
+  /** Attendee fields the payment was refused for, for the attendee step to point at. */
+  refusedAttendees?: AttendeeRefusal[];
 }
 
 /** One line of the order summary: a ticket name or a passport with its copies. */
@@ -208,6 +224,14 @@ export interface CheckoutOperations {
   /** Reserves an order from the cart. */
   begin(onSuccess: () => void, onFailure: (response?: FailedResponse) => void): Promise<void>;
   updateAttendees(entries: AttendeeEntry[]): void;
+  /** Keeps the payment step's typing for the order `token`; nothing once that order is gone. */
+  keepPaymentDraft(
+    token: string | undefined,
+    values: CheckoutFormValues,
+    addressShown: boolean,
+  ): void;
+  /** The payment was refused for these attendee fields (none: the attendee step has shown them). */
+  setRefusedAttendees(refusals: AttendeeRefusal[]): void;
   /**
    * Comes back to a checkout kept through a reload of the tab: re-reads the order and its event
    * and counts down from the order's remaining time, with the names typed so far. Yields false when
@@ -383,6 +407,16 @@ export function checkoutOperations(store: Store): CheckoutOperations {
       });
       CheckoutSession.write(kept);
       return true;
+    },
+
+    keepPaymentDraft(token, values, addressShown) {
+      if (token === undefined || store.get(checkoutState).orderCode !== token) return;
+      const { cardNumber: _number, cardCvv: _cvv, userEmail: _user, ...kept } = values;
+      merge({ paymentDraft: { values: kept, addressShown } });
+    },
+
+    setRefusedAttendees(refusals) {
+      merge({ refusedAttendees: refusals.length > 0 ? refusals : undefined });
     },
 
     updateAttendees(entries) {
