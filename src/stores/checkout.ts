@@ -30,7 +30,7 @@ export interface Attendee {
 }
 
 /** What an order was reserved from: the same cart asks for the same order. */
-export interface ReservedCart {
+interface ReservedCart {
   slug: string;
   items: CartItem[];
   discount?: string;
@@ -41,7 +41,7 @@ export interface ReservedCart {
  * the attendee step does not wipe it. Never the card number or its security code: those live only
  * in the form on screen.
  */
-export interface PaymentDraft {
+interface PaymentDraft {
   values: Omit<CheckoutFormValues, 'cardNumber' | 'cardCvv' | 'userEmail'>;
   /** The address fields were shown (a postal-code lookup had run). */
   addressShown: boolean;
