@@ -420,6 +420,60 @@ describe('lookUpLostPayment', () => {
   });
 });
 
+describe('keepPaymentDraft', () => {
+  const typed = {
+    paymentMethod: 'Cartão',
+    document: '529.982.247-25',
+    phone: '(21) 98765-4321',
+    birthdate: '14/03/1991',
+    zipcode: '22070-011',
+    address: 'Avenida Atlântica',
+    number: '1702',
+    neighborhood: 'Copacabana',
+    city: 'Rio de Janeiro',
+    state: 'RJ',
+    cardNumber: '4111 1111 1111 1111',
+    cardHolderName: 'ANA SOUZA',
+    cardExpiration: '07/29',
+    cardCvv: '737',
+    installments: 3,
+    email: DEMO_ACCOUNT.email,
+    userEmail: DEMO_ACCOUNT.email,
+  };
+
+  it('keeps what was typed for the order under way, never the card number or its code', async () => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    checkout.keepPaymentDraft(state().orderCode, typed, true);
+    const draft = state().paymentDraft;
+    expect(draft?.addressShown).toBe(true);
+    expect(draft?.values).toMatchObject({ document: typed.document, cardHolderName: 'ANA SOUZA' });
+    expect(draft?.values).not.toHaveProperty('cardNumber');
+    expect(draft?.values).not.toHaveProperty('cardCvv');
+    expect(JSON.stringify(draft)).not.toMatch(/4111|737/);
+  });
+
+  it.each([
+    ['another order', (token?: string) => `${token}-x`],
+    ['no order', () => undefined],
+  ])('keeps nothing for %s', async (_case, tokenOf) => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    checkout.keepPaymentDraft(tokenOf(state().orderCode), typed, true);
+    expect(state().paymentDraft).toBeUndefined();
+  });
+
+  it('is gone with a new reservation', async () => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    checkout.keepPaymentDraft(state().orderCode, typed, false);
+    const [id] = Object.keys(store.get(cartState).cart).map(Number);
+    cartOperations(store).changeCart(id, 2);
+    await reserve(store);
+    expect(state().paymentDraft).toBeUndefined();
+  });
+});
+
 describe('reset', () => {
   it('a reserved order can be listed and the checkout reset to its defaults', async () => {
     const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
