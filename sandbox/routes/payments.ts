@@ -62,19 +62,36 @@ function checkAddress(address: unknown, errors: FieldErrors): void {
     addError(errors, 'address.state', 'Estado inválido.');
 }
 
+/**
+ * Every ticket needs its attendee: first name, last name and a well-formed e-mail. Besides the
+ * general text, each refused field is named by its place in the request
+ * (`participantes.{position}.{field}`), so that the app can point at the attendee concerned.
+ */
 function checkParticipants(order: OrderRecord, participants: unknown, errors: FieldErrors) {
   const list = Array.isArray(participants) ? participants.map(bodyObject) : [];
   const byId = new Map(list.map((p) => [p.id, p]));
+  const refused: FieldErrors = {};
+  let missing = false;
   for (const ticket of order.tickets) {
     const p = byId.get(ticket.id);
-    if (!p || text(p.first_name) === '' || text(p.last_name) === '' || !isEmail(text(p.email))) {
-      addError(
-        errors,
-        'participantes',
-        'Informe nome, sobrenome e e-mail válidos de todos os participantes.',
-      );
-      break;
+    if (!p) {
+      missing = true;
+      continue;
     }
+    const at = `participantes.${list.indexOf(p)}`;
+    if (text(p.first_name) === '') addError(refused, `${at}.first_name`, 'Informe o nome.');
+    if (text(p.last_name) === '') addError(refused, `${at}.last_name`, 'Informe o sobrenome.');
+    const email = text(p.email);
+    if (email === '') addError(refused, `${at}.email`, 'Informe o e-mail.');
+    else if (!isEmail(email)) addError(refused, `${at}.email`, 'Informe um e-mail válido.');
+  }
+  if (missing || Object.keys(refused).length > 0) {
+    addError(
+      errors,
+      'participantes',
+      'Informe nome, sobrenome e e-mail válidos de todos os participantes.',
+    );
+    Object.assign(errors, refused);
   }
   return byId;
 }

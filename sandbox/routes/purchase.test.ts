@@ -498,6 +498,37 @@ describe('paying', () => {
     expect(refused.body).toMatchObject(expected);
   });
 
+  it.each([
+    [
+      'an e-mail without a dot in its domain',
+      { email: 'maria@exemplo' },
+      'email',
+      'Informe um e-mail válido.',
+    ],
+    ['an empty e-mail', { email: ' ' }, 'email', 'Informe o e-mail.'],
+    ['a last name of blanks', { last_name: '  ' }, 'last_name', 'Informe o sobrenome.'],
+    ['no first name', { first_name: '' }, 'first_name', 'Informe o nome.'],
+  ])(
+    'refuses the second attendee with %s, naming that attendee and field',
+    async (_name, change, field, text) => {
+      const id = await typeId('festival-verao-quorivo', 'Sexta-feira');
+      const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [
+        { id, quantity: 2 },
+      ]);
+      const participants = participantsOf(details);
+      participants[1] = { ...participants[1], ...change };
+      const refused = await pay(token, details, 'PIX', { participantes: participants });
+      expect(refused.status).toBe(422);
+      expect(refused.body).toMatchObject({
+        retry: true,
+        message: 'Informe nome, sobrenome e e-mail válidos de todos os participantes.',
+      });
+      const errors = (refused.body as { errors: Record<string, string[]> }).errors;
+      expect(errors[`participantes.1.${field}`]).toEqual([text]);
+      expect(Object.keys(errors).filter((key) => key.startsWith('participantes.0'))).toEqual([]);
+    },
+  );
+
   it('refuses an order that is not the user’s, and any payment without a session', async () => {
     const id = await typeId('festival-verao-quorivo', 'Sexta-feira');
     const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [

@@ -24,7 +24,7 @@ export interface CartState {
 }
 
 export interface CartTotals {
-  /** Amount to pay: discounted unit prices plus fees, times quantities. */
+  /** Amount to pay: discounted unit prices plus fees, times quantities, less the cart discount. */
   total: number;
   /** Number of tickets chosen. */
   amount: number;
@@ -44,25 +44,33 @@ function unitPrice(ticket: EventTicket): number {
   return ticket.discount != null ? ticket.discount : ticket.value;
 }
 
-/** How many tickets are chosen among those on sale: a quantity of a ticket gone counts for none. */
-export function cartAmount(cart: Record<number, number>, tickets: readonly EventTicket[]): number {
-  return tickets.reduce((sum, ticket) => sum + (cart[ticket.id] ?? 0), 0);
+/**
+ * How many tickets are chosen: every quantity of the cart, whether or not the tickets on sale are
+ * at hand (while they reload after a coupon the sheet must still know that tickets are chosen).
+ */
+export function cartAmount(cart: Record<number, number>): number {
+  return Object.values(cart).reduce((sum, quantity) => sum + quantity, 0);
 }
 
-/** The figures of the chosen quantities at the prices on sale (no tickets: all zero). */
+/**
+ * The figures of the chosen quantities at the prices on sale (no tickets: no money, but the
+ * tickets chosen still count). The total is what the reservation will charge: the whole-cart
+ * discount of a coupon comes off it, as it does off the order, never below zero.
+ */
 export function cartTotals(cart: Record<number, number>, onSale?: EventTickets): CartTotals {
   const tickets = onSale?.tickets ?? [];
-  let total = 0;
+  let gross = 0;
   let ticketDiscount = 0;
   for (const ticket of tickets) {
     const quantity = cart[ticket.id] ?? 0;
     const price = unitPrice(ticket);
-    total += (price + ticket.fee) * quantity;
+    gross += (price + ticket.fee) * quantity;
     ticketDiscount += (ticket.value - price) * quantity;
   }
-  const discount =
-    (Number.isNaN(ticketDiscount) ? 0 : ticketDiscount) + (onSale?.cart_discount ?? 0);
-  return { total, amount: cartAmount(cart, tickets), discount };
+  const cartDiscount = onSale === undefined ? 0 : (onSale.cart_discount ?? 0);
+  const total = gross > 0 ? Math.max(0, gross - cartDiscount) : 0;
+  const discount = (Number.isNaN(ticketDiscount) ? 0 : ticketDiscount) + cartDiscount;
+  return { total, amount: cartAmount(cart), discount };
 }
 
 /** True when any discount of the answer applies: a coupon that gives one is valid. */
@@ -75,7 +83,7 @@ export interface CartOperations {
   setEvent(event: Event): void;
   clearCart(): void;
   changeCart(ticketId: number, quantity: number): void;
-  /** Only the quantities of these tickets stay (before a reservation: none of a ticket gone). */
+  /** Only the quantities of these tickets stay: a ticket no longer on sale is no longer chosen. */
   keepTickets(tickets: readonly EventTicket[]): void;
   /** A coupon check has started: no verdict stands meanwhile. */
   checkingCoupon(): void;

@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import type { Event } from '@/models/records';
 import { EventApi } from '@/services/EventApi';
 import { OrderApi } from '@/services/OrderApi';
+import { CheckoutSession } from '@/storage/CheckoutSession';
 import { authOperations } from '@/stores/auth';
 import { cartOperations, cartState } from '@/stores/cart';
 import {
@@ -209,6 +210,64 @@ describe('begin', () => {
   });
 });
 
+describe('begin again while an order is under way', () => {
+  const RESERVE = `POST /api/events/${SLUG}/orders`;
+
+  it.each([
+    ['the same tickets go on with the same order', () => undefined, false],
+    [
+      'other quantities reserve a new order in its place',
+      (store: ReturnType<typeof createStore>) => {
+        const { cart } = store.get(cartState);
+        const [id] = Object.keys(cart).map(Number);
+        cartOperations(store).changeCart(id, cart[id] + 1);
+      },
+      true,
+    ],
+    [
+      'another coupon reserves a new order in its place',
+      (store: ReturnType<typeof createStore>) =>
+        cartOperations(store).couponChecked('QUORIVO10', true),
+      true,
+    ],
+    [
+      'an order whose reservation has run out is replaced',
+      (store: ReturnType<typeof createStore>) =>
+        store.set(checkoutState, (s) => ({ ...s, expireTime: new Date(Date.now() - 1000) })),
+      true,
+    ],
+  ])('%s', async (_case, change, replaced) => {
+    const { store, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    const first = state();
+    change(store);
+    const onSuccess = jest.fn();
+    await checkoutOperations(store).begin(onSuccess, jest.fn());
+
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(await sandbox.calls(RESERVE)).toBe(replaced ? 2 : 1);
+    expect(state().orderCode === first.orderCode).toBe(!replaced);
+    if (!replaced) expect(state().expireTime).toBe(first.expireTime);
+  });
+
+  it('takes up the names typed on the attendee step of the order under way', async () => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    CheckoutSession.update({ names: [{ firstName: 'Ana', lastName: 'Souza', email: '' }] });
+    await checkout.begin(jest.fn(), jest.fn());
+    expect(state().attendees[0]).toMatchObject({ firstName: 'Ana', lastName: 'Souza' });
+  });
+
+  it('a paid order is not gone on with: the same tickets make a new one', async () => {
+    const { store, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    const first = state().orderCode;
+    store.set(checkoutState, (s) => ({ ...s, paymentResult: { status: 'paid' } as never }));
+    await reserve(store);
+    expect(state().orderCode).not.toBe(first);
+  });
+});
+
 describe('end', () => {
   it('pays by PIX with the address and no cardData, and keeps the answer', async () => {
     const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
@@ -382,6 +441,60 @@ describe('lookUpLostPayment', () => {
     await sandbox.fault({ route: 'GET /api/orders/:token', drop: true, times: 1 });
     expect(await checkout.lookUpLostPayment()).toBeUndefined();
     expect(store.get(checkoutState).paymentResult).toBeUndefined();
+  });
+});
+
+describe('keepPaymentDraft', () => {
+  const typed = {
+    paymentMethod: 'Cartão',
+    document: '529.982.247-25',
+    phone: '(21) 98765-4321',
+    birthdate: '14/03/1991',
+    zipcode: '22070-011',
+    address: 'Avenida Atlântica',
+    number: '1702',
+    neighborhood: 'Copacabana',
+    city: 'Rio de Janeiro',
+    state: 'RJ',
+    cardNumber: '4111 1111 1111 1111',
+    cardHolderName: 'ANA SOUZA',
+    cardExpiration: '07/29',
+    cardCvv: '737',
+    installments: 3,
+    email: DEMO_ACCOUNT.email,
+    userEmail: DEMO_ACCOUNT.email,
+  };
+
+  it('keeps what was typed for the order under way, never the card number or its code', async () => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    checkout.keepPaymentDraft(state().orderCode, typed, true);
+    const draft = state().paymentDraft;
+    expect(draft?.addressShown).toBe(true);
+    expect(draft?.values).toMatchObject({ document: typed.document, cardHolderName: 'ANA SOUZA' });
+    expect(draft?.values).not.toHaveProperty('cardNumber');
+    expect(draft?.values).not.toHaveProperty('cardCvv');
+    expect(JSON.stringify(draft)).not.toMatch(/4111|737/);
+  });
+
+  it.each([
+    ['another order', (token?: string) => `${token}-x`],
+    ['no order', () => undefined],
+  ])('keeps nothing for %s', async (_case, tokenOf) => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    checkout.keepPaymentDraft(tokenOf(state().orderCode), typed, true);
+    expect(state().paymentDraft).toBeUndefined();
+  });
+
+  it('is gone with a new reservation', async () => {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    checkout.keepPaymentDraft(state().orderCode, typed, false);
+    const [id] = Object.keys(store.get(cartState).cart).map(Number);
+    cartOperations(store).changeCart(id, 2);
+    await reserve(store);
+    expect(state().paymentDraft).toBeUndefined();
   });
 });
 

@@ -10,6 +10,8 @@ import { eventApi, orderApi, paymentApi } from '@/services/apis';
 import { describeFailure, responseOf } from '@/services/http/failure';
 import { CheckoutSession, type CheckoutSessionRecord } from '@/storage/CheckoutSession';
 import { cartState } from '@/stores/cart';
+import type { AttendeeRefusal } from '@/utils/attendeeRefusals';
+import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
 import { Collections } from '@/utils/Collections';
 import { takenPayment, type TakenPayment } from '@/utils/lostPayment';
 
@@ -27,6 +29,24 @@ export interface Attendee {
   passportIndex?: number | null;
 }
 
+/** What an order was reserved from: the same cart asks for the same order. */
+interface ReservedCart {
+  slug: string;
+  items: CartItem[];
+  discount?: string;
+}
+
+/**
+ * What the buyer typed on the payment step, kept while the same checkout lasts so that a visit to
+ * the attendee step does not wipe it. Never the card number or its security code: those live only
+ * in the form on screen.
+ */
+interface PaymentDraft {
+  values: Omit<CheckoutFormValues, 'cardNumber' | 'cardCvv' | 'userEmail'>;
+  /** The address fields were shown (a postal-code lookup had run). */
+  addressShown: boolean;
+}
+
 export interface CheckoutState {
   event?: Event;
   order?: Order;
@@ -35,6 +55,11 @@ export interface CheckoutState {
   expireTime?: Date;
   isProcessing: boolean;
   paymentResult?: PaymentResult;
+  /** The cart the order under way was reserved from. */
+  reservedFrom?: ReservedCart;
+  paymentDraft?: PaymentDraft;
+  /** Attendee fields the payment was refused for, for the attendee step to point at. */
+  refusedAttendees?: AttendeeRefusal[];
 }
 
 /** One line of the order summary: a ticket name or a passport with its copies. */
@@ -199,6 +224,14 @@ export interface CheckoutOperations {
   /** Reserves an order from the cart. */
   begin(onSuccess: () => void, onFailure: (response?: FailedResponse) => void): Promise<void>;
   updateAttendees(entries: AttendeeEntry[]): void;
+  /** Keeps the payment step's typing for the order `token`; nothing once that order is gone. */
+  keepPaymentDraft(
+    token: string | undefined,
+    values: CheckoutFormValues,
+    addressShown: boolean,
+  ): void;
+  /** The payment was refused for these attendee fields (none: the attendee step has shown them). */
+  setRefusedAttendees(refusals: AttendeeRefusal[]): void;
   /**
    * Comes back to a checkout kept through a reload of the tab: re-reads the order and its event
    * and counts down from the order's remaining time, with the names typed so far. Yields false when
@@ -226,6 +259,28 @@ function attendeesOf(order: Order, names: AttendeeEntry[] = []): Attendee[] {
   }));
 }
 
+/** An order reserved, not yet paid, whose reservation still holds. */
+function isUnderWay(state: CheckoutState, nowMs: number): boolean {
+  return (
+    state.orderCode !== undefined &&
+    state.paymentResult === undefined &&
+    state.expireTime !== undefined &&
+    state.expireTime.getTime() > nowMs
+  );
+}
+
+function sameCart(reserved: ReservedCart | undefined, wanted: ReservedCart): boolean {
+  return (
+    reserved !== undefined &&
+    reserved.slug === wanted.slug &&
+    (reserved.discount ?? '') === (wanted.discount ?? '') &&
+    reserved.items.length === wanted.items.length &&
+    reserved.items.every(
+      (item, i) => item.id === wanted.items[i].id && item.quantity === wanted.items[i].quantity,
+    )
+  );
+}
+
 /** The checkout operations on a given state store; `useCheckout` binds them to the app's store. */
 export function checkoutOperations(store: Store): CheckoutOperations {
   const merge = (fields: Partial<CheckoutState>) =>
@@ -233,14 +288,31 @@ export function checkoutOperations(store: Store): CheckoutOperations {
 
   return {
     async begin(onSuccess, onFailure) {
-      merge({ isProcessing: true });
       const cart = store.get(cartState);
+      const wanted: ReservedCart = {
+        slug: cart.event?.slug ?? '',
+        items: cartItems(cart.cart),
+        discount: cart.discountCode || undefined,
+      };
+      // Coming back to the sheet (the browser's Back from the attendee step) and going on with the
+      // same tickets is the same purchase: the order under way goes on, with its countdown and the
+      // names typed, rather than a second order holding the same stock.
+      const current = store.get(checkoutState);
+      if (isUnderWay(current, Date.now()) && sameCart(current.reservedFrom, wanted)) {
+        const kept = CheckoutSession.read();
+        if (kept && kept.token === current.orderCode && current.order) {
+          merge({ attendees: attendeesOf(current.order, kept.names) });
+        }
+        onSuccess();
+        return;
+      }
+      merge({ isProcessing: true });
       let reserved: CheckoutState;
       try {
         const api = orderApi;
         const body = {
           discount: cart.discountCode ?? undefined,
-          cart: cartItems(cart.cart),
+          cart: wanted.items,
           channel: 'app' as const,
         };
         const reservation = await api.checkoutBegin(cart.event?.slug ?? '', body);
@@ -255,6 +327,7 @@ export function checkoutOperations(store: Store): CheckoutOperations {
           expireTime: new Date(Date.now() + (order.time_to_expire ?? 0) * 1000),
           isProcessing: false,
           paymentResult: undefined,
+          reservedFrom: wanted,
         };
       } catch (error) {
         merge({ isProcessing: false });
@@ -334,6 +407,16 @@ export function checkoutOperations(store: Store): CheckoutOperations {
       });
       CheckoutSession.write(kept);
       return true;
+    },
+
+    keepPaymentDraft(token, values, addressShown) {
+      if (token === undefined || store.get(checkoutState).orderCode !== token) return;
+      const { cardNumber: _number, cardCvv: _cvv, userEmail: _user, ...kept } = values;
+      merge({ paymentDraft: { values: kept, addressShown } });
+    },
+
+    setRefusedAttendees(refusals) {
+      merge({ refusedAttendees: refusals.length > 0 ? refusals : undefined });
     },
 
     updateAttendees(entries) {

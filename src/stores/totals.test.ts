@@ -24,11 +24,25 @@ import {
 describe('cart totals', () => {
   it.each([
     [
-      'discounted price plus fee, with the cart discount only in the discount',
+      'discounted price plus fee, less the cart discount, which counts as discount too',
       [makeEventTicket({ id: 1, value: 50, discount: 40, fee: 5 })],
       { 1: 2 },
       10,
-      { total: 90, amount: 2, discount: 30 },
+      { total: 80, amount: 2, discount: 30 },
+    ],
+    [
+      'a cart discount above the price leaves nothing to pay, never less',
+      [makeEventTicket({ id: 1, value: 15, fee: 0 })],
+      { 1: 1 },
+      20,
+      { total: 0, amount: 1, discount: 20 },
+    ],
+    [
+      'a cart discount with no ticket chosen takes nothing below zero',
+      [makeEventTicket({ id: 1, value: 15, fee: 1 })],
+      {},
+      20,
+      { total: 0, amount: 0, discount: 20 },
     ],
     [
       'a discount of 0 costs only the fee and counts the whole value as discount',
@@ -58,13 +72,13 @@ describe('cart totals', () => {
     expect(cartTotals(cart, makeEventTickets(tickets, cartDiscount))).toEqual(expected);
   });
 
-  it('counts nothing before the tickets on sale are known', () => {
-    expect(cartTotals({ 1: 2, 7: 1 }, undefined)).toEqual({ total: 0, amount: 0, discount: 0 });
+  it('counts the tickets chosen, but no money, before the tickets on sale are known', () => {
+    expect(cartTotals({ 1: 2, 7: 1 }, undefined)).toEqual({ total: 0, amount: 3, discount: 0 });
   });
 
-  it('leaves out the quantity of a ticket no longer on sale', () => {
+  it('prices only the tickets on sale', () => {
     const onSale = makeEventTickets([makeEventTicket({ id: 1, value: 50, fee: 5 })]);
-    expect(cartTotals({ 1: 1, 987654: 4 }, onSale)).toEqual({ total: 55, amount: 1, discount: 0 });
+    expect(cartTotals({ 1: 1, 987654: 4 }, onSale)).toMatchObject({ total: 55, discount: 0 });
   });
 
   it('reset and setEvent drop quantities and coupon', () => {

@@ -16,6 +16,10 @@ describe('AttendeeSchema', () => {
   it.each([
     ['email', '', 'O e-mail deve ser informado.'],
     ['email', 'ana@', 'O e-mail deve ser válido'],
+    // Refused by the service too: no dot in the domain, or a one-letter ending.
+    ['email', 'maria@exemplo', 'O e-mail deve ser válido'],
+    ['email', 'maria@exemplo.c', 'O e-mail deve ser válido'],
+    ['email', 'maria silva@exemplo.com', 'O e-mail deve ser válido'],
     ['firstName', '   ', 'O nome é obrigatório'],
     ['lastName', '', 'O sobrenome é obrigatório'],
   ])('an attendee with %s = %j shows %j on that entry only', async (field, value, message) => {

@@ -74,3 +74,20 @@ describe('Validators.isCardExpiryCurrent', () => {
     expect(Validators.isCardExpiryCurrent('12/26', new Date(2027, 0, 1, 0, 0))).toBe(false);
   });
 });
+
+describe('Validators.isServiceEmail', () => {
+  it.each([
+    ['maria@exemplo.com.br', true],
+    ['a.b+c@sub.exemplo.io', true],
+    ['maria@exemplo', false],
+    ['maria@exemplo.c', false],
+    ['maria@.com', false],
+    ['@exemplo.com', false],
+    ['maria@@exemplo.com', false],
+    ['maria @exemplo.com', false],
+    ['', false],
+    [`${'a'.repeat(243)}@exemplo.com`, false],
+  ])('%j is %s', (email, accepted) => {
+    expect(Validators.isServiceEmail(email)).toBe(accepted);
+  });
+});

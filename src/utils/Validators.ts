@@ -11,6 +11,14 @@ export interface CardValidation {
 
 const REPEATED_DIGITS = /^(\d)\1{10}$/;
 
+/**
+ * The shape the ticketing service accepts for an e-mail: something before the @, a domain with a
+ * dot, and at least two characters after the last dot. A looser check lets through addresses
+ * (maria@exemplo) that the payment then refuses.
+ */
+const SERVICE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+const MAX_EMAIL_LENGTH = 254;
+
 function checkDigit(digits: string, count: number): number {
   let sum = 0;
   for (let i = 0; i < count; i += 1) sum += Number(digits[i]) * (count + 1 - i);
@@ -20,6 +28,13 @@ function checkDigit(digits: string, count: number): number {
 
 /** Field validators shared by the account and payment forms. */
 export class Validators {
+  /** An e-mail address as the ticketing service accepts it (see SERVICE_EMAIL). */
+  static isServiceEmail(value: string | null | undefined): boolean {
+    return (
+      typeof value === 'string' && value.length <= MAX_EMAIL_LENGTH && SERVICE_EMAIL.test(value)
+    );
+  }
+
   /** A Brazilian CPF with both check digits right; blanks, full stops and hyphens are ignored. */
   static isCpfValid(value: unknown): boolean {
     if (typeof value !== 'string') return false;

@@ -3,6 +3,7 @@ import axios from 'axios';
 import { Alert, Linking, Share, StyleSheet, type AlertButton } from 'react-native';
 
 import { getSettings } from '@/config/settings';
+import { EventApi } from '@/services/EventApi';
 import { cartState } from '@/stores/cart';
 import { checkoutState } from '@/stores/checkout';
 import { filterStore } from '@/stores/filter';
@@ -146,6 +147,33 @@ describe('EventDetailsScreen', () => {
     expect(store.get(cartState).event?.slug).toBe('noite-do-samba-lapa');
     await fireEvent.press(screen.getByText('COMPRAR INGRESSOS'));
     expect(navigation.getCurrentRoute()?.name).toBe('TicketCart');
+  });
+
+  describe('an event that is over', () => {
+    const MINUTE = 60_000;
+
+    it.each([
+      ['a minute before its end still sells', -MINUTE, false],
+      ['at its end sells no more', 0, true],
+      ['a minute after its end sells no more', MINUTE, true],
+    ])('%s', async (_case, fromEnd, ended) => {
+      // The end as the service gives it; the device's clock is set against it.
+      const endMs = Date.parse((await new EventApi().show('noite-do-samba-lapa')).end_date);
+      jest.spyOn(Date, 'now').mockReturnValue(endMs + fromEnd);
+      await renderEvent('noite-do-samba-lapa');
+      expect(screen.queryByText('COMPRAR INGRESSOS') === null).toBe(ended);
+      expect(screen.queryByText('EVENTO ENCERRADO') !== null).toBe(ended);
+    });
+
+    it('says so in place of the buy button, so no ticket sheet can be opened', async () => {
+      const { navigation } = await renderEvent('arraia-do-mercado');
+      expect(screen.getByText('EVENTO ENCERRADO')).toBeOnTheScreen();
+      expect(
+        screen.getByText('Os ingressos deste evento não estão mais à venda.'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('COMPRAR INGRESSOS')).toBeNull();
+      expect(navigation.getCurrentRoute()?.name).toBe('EventDetails');
+    });
   });
 
   it('never opens the ticket selection of an event sold with seat maps', async () => {

@@ -5,6 +5,7 @@ import {
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,6 +36,7 @@ import { shareLink } from '@/utils/shareLink';
 
 import { confirmSiteRedirect } from './confirmSiteRedirect';
 import { DescriptionWebView } from './DescriptionWebView';
+import { EventEndedNotice } from './EventEndedNotice';
 import { eventPageUrl } from './eventLinks';
 import { EventPlaceSection } from './EventPlaceSection';
 import { EventProducerSection } from './EventProducerSection';
@@ -48,6 +50,9 @@ const sellsOnSite = (event: Event) =>
   event.seats_integration_id !== null &&
   event.seats_integration_id !== '';
 
+/** An event whose end has passed sells no more tickets: the service offers none for it. */
+const hasEnded = (event: Event, nowMs: number) => dayjs(event.end_date).valueOf() <= nowMs;
+
 /** The event's page; opening it also prepares the cart for this event. */
 export function EventDetailsScreen() {
   const theme = useTheme();
@@ -59,6 +64,8 @@ export function EventDetailsScreen() {
   const checkout = useCheckoutActions();
   const { setZipcode, setUser, setOrganization } = useFilter();
   const side = toPoints(theme.paddings.appHorizontal);
+  // Whether the event is over is judged once, as the page opens, on the device's clock.
+  const [openedAt] = useState(Date.now);
 
   // An event the service does not know gets its own page, not the failure notice.
   const { event, loading, missing, failed: loadFailed } = useEventQuery(slug);
@@ -221,12 +228,16 @@ export function EventDetailsScreen() {
           style={[styles.buyBar, { bottom: insets.bottom + 16, paddingHorizontal: side }]}
           pointerEvents="box-none"
         >
-          <Button
-            variant="dark"
-            title="COMPRAR INGRESSOS"
-            icon={images.shoppingCart}
-            onPress={buyTickets}
-          />
+          {hasEnded(event, openedAt) ? (
+            <EventEndedNotice />
+          ) : (
+            <Button
+              variant="dark"
+              title="COMPRAR INGRESSOS"
+              icon={images.shoppingCart}
+              onPress={buyTickets}
+            />
+          )}
         </View>
       ) : null}
 

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
@@ -21,17 +21,23 @@ const selectEvent = (state: CartState) => state.event;
 /** The attendee step: first name, last name and e-mail for every ticket of the reserved order. */
 export function CheckoutStepOneScreen() {
   const navigation = useNavigation();
-  const { state, totalizers, updateAttendees, reset: resetCheckout } = useCheckout();
+  const {
+    state,
+    totalizers,
+    updateAttendees,
+    setRefusedAttendees,
+    reset: resetCheckout,
+  } = useCheckout();
   const { reset: resetCart } = useCartActions();
   const cartEvent = useCartSelector(selectEvent);
-  const { attendees, expireTime } = state;
+  const { attendees, expireTime, refusedAttendees } = state;
 
   // One entry per attendee: empty for a new reservation, the names typed so far when the
   // checkout came back after a reload of the tab.
   const [defaultValues] = useState<AttendeeFormValues>(() => ({
     attendees: attendees.map(({ firstName, lastName, email }) => ({ firstName, lastName, email })),
   }));
-  const { control, handleSubmit, subscribe } = useForm<AttendeeFormValues>({
+  const { control, handleSubmit, subscribe, setError, setFocus } = useForm<AttendeeFormValues>({
     defaultValues,
     resolver: yupResolver(AttendeeSchema) as never,
     mode: 'onSubmit',
@@ -51,6 +57,19 @@ export function CheckoutStepOneScreen() {
       }),
     [subscribe],
   );
+
+  // A payment refused for an attendee's name or e-mail comes back here: each field the service
+  // named shows its text, and the first takes the focus.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused || !refusedAttendees) return;
+    for (const { index, field, message } of refusedAttendees) {
+      setError(`attendees.${index}.${field}`, { type: 'service', message });
+    }
+    const [first] = refusedAttendees;
+    setFocus(`attendees.${first.index}.${first.field}`);
+    setRefusedAttendees([]);
+  }, [focused, refusedAttendees, setError, setFocus, setRefusedAttendees]);
 
   const back = useCallback(() => {
     navigation.dispatch(StackActions.pop(2));

@@ -14,6 +14,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useCepLookup } from '@/queries/useCepLookup';
 import { useAuth } from '@/stores/auth';
 import { useCheckout, type PaymentFormValues } from '@/stores/checkout';
+import { attendeeRefusals } from '@/utils/attendeeRefusals';
 import { CheckoutConstants } from '@/utils/CheckoutConstants';
 import {
   CheckoutFormSchema,
@@ -35,6 +36,7 @@ import { PaymentMethodOptions } from './PaymentMethodOptions';
 import { CardHasher } from '../card-hasher/CardHasher';
 import type { CardHasherStart } from '../card-hasher/useCardHashAttempt';
 import { CheckoutLayout } from '../checkout-layout/CheckoutLayout';
+import { attendeeHeading } from '../checkout-step-one/AttendeeBlock';
 import { SectionTitle } from '../checkout-step-one/SectionTitle';
 
 const CARD_HASH_FAILED =
@@ -54,9 +56,11 @@ export function CheckoutStepTwoScreen() {
   const navigation = useNavigation<Navigation>();
   const { user } = useAuth();
   const checkout = useCheckout();
-  const { order, expireTime } = checkout.state;
+  const { order, expireTime, orderCode, paymentDraft } = checkout.state;
   const methods = order?.methods ?? NO_METHODS;
 
+  // What was typed here before a visit to the attendee step comes back (never the card number
+  // or its code, which are not kept).
   const [defaultValues] = useState<CheckoutFormValues>(() => ({
     paymentMethod: methods[0]?.method ?? '',
     document: '',
@@ -74,6 +78,7 @@ export function CheckoutStepTwoScreen() {
     cardCvv: '',
     installments: 1,
     email: '',
+    ...paymentDraft?.values,
     userEmail: user?.email ?? '',
   }));
   const { control, handleSubmit, setValue, getValues, trigger } = useForm<CheckoutFormValues>({
@@ -87,7 +92,7 @@ export function CheckoutStepTwoScreen() {
     name: ['paymentMethod', 'installments', 'state'],
   });
 
-  const [addressShown, setAddressShown] = useState(false);
+  const [addressShown, setAddressShown] = useState(paymentDraft?.addressShown ?? false);
   const [lookingUp, setLookingUp] = useState(false);
   const [processing, setProcessing] = useState(false);
   // The terms box is drawn anew when the layout switches between card and other methods; the
@@ -121,11 +126,25 @@ export function CheckoutStepTwoScreen() {
     [setValue],
   );
 
-  // The order's first method is chosen when the screen shows and whenever the order changes.
+  // The order's first method is chosen when the screen shows and whenever the order changes,
+  // unless the method already chosen (kept from an earlier visit) is one the order takes.
   useEffect(() => {
     const first = order?.methods?.[0];
-    if (first) chooseMethod(first);
-  }, [order, chooseMethod]);
+    const chosen = getValues('paymentMethod');
+    if (first && !order?.methods?.some((m) => m.method === chosen)) chooseMethod(first);
+  }, [order, chooseMethod, getValues]);
+
+  // Kept when the screen goes (back to the attendee step), for this order only.
+  const [draftToken] = useState(orderCode);
+  const addressShownNow = useRef(addressShown);
+  useEffect(() => {
+    addressShownNow.current = addressShown;
+  }, [addressShown]);
+  const { keepPaymentDraft } = checkout;
+  useEffect(
+    () => () => keepPaymentDraft(draftToken, getValues(), addressShownNow.current),
+    [keepPaymentDraft, draftToken, getValues],
+  );
 
   const pressMethod = (method: OrderMethod) => {
     if (requiresCard(method.method) !== onCard)
@@ -191,6 +210,19 @@ export function CheckoutStepTwoScreen() {
           navigation.replace(takenPaymentRoute(taken.kind));
           return;
         }
+      }
+      // Refused for an attendee's name or e-mail: back to the attendee step, on that field.
+      const refusals = attendeeRefusals(failure as ErrorResponse | undefined);
+      const refused = checkout.state.attendees[refusals[0]?.index ?? -1];
+      if (refused) {
+        FlashMessage.show({
+          message: `Corrija os dados de ${attendeeHeading(refused)}: ${refusals[0].message}`,
+          type: 'danger',
+          duration: RETRY_FLASH_DURATION,
+        });
+        checkout.setRefusedAttendees(refusals);
+        navigation.goBack();
+        return;
       }
       const { code, retry, message } = ErrorMessages.handlePaymentError(
         failure as ErrorResponse | undefined,

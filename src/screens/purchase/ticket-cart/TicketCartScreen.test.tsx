@@ -66,6 +66,12 @@ async function press(element: ReturnType<typeof screen.getByRole>, times = 1) {
   for (let i = 0; i < times; i++) await fireEvent.press(element);
 }
 
+async function applyCoupon(code: string) {
+  await fireEvent.press(screen.getByRole('button', { name: 'adicionar cupom de desconto' }));
+  await fireEvent.changeText(screen.getByLabelText('Cupom de desconto'), code);
+  await fireEvent.press(screen.getByRole('button', { name: 'aplicar' }));
+}
+
 /** Serves these tickets for the festival in place of its own, through the real service client. */
 async function serveTickets(tickets: EventTicket[], times?: number) {
   await sandbox.fault({
@@ -165,6 +171,63 @@ describe('TicketCartScreen', () => {
     expect(screen.getByRole('button', { name: 'prosseguir R$ 290,00' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'adicionar cupom de desconto' })).toBeNull();
     expect(store.get(cartState).discountCode).toBe('QUORIVO10');
+  });
+
+  it("takes the coupon's whole-cart discount off the total, which is what the order charges", async () => {
+    const store = await openSheet({ signedIn: true });
+    await press(plus('Passaporte Festival 3 dias'), 2);
+    await applyCoupon('VERAO20');
+    await screen.findByText('cupom aplicado!');
+    // 2 × (250 + 27), less the cart's 20; saved: 2 × 20 per passport, and the cart's 20.
+    expect(screen.getByText('desconto - R$ 60,00')).toBeOnTheScreen();
+    const proceed = screen.getByRole('button', { name: 'prosseguir R$ 534,00' });
+
+    await fireEvent.press(proceed);
+    expect(await screen.findByText('Checkout (1/2)', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(store.get(checkoutState).order?.methods?.[0]?.value).toBe(534);
+  });
+
+  describe('while the tickets reload with a coupon', () => {
+    async function applyWhileSlow() {
+      const store = await openSheet();
+      await press(plus('Sexta-feira'));
+      // The coupon's check and the reload that follows both take their time.
+      await sandbox.fault({ route: TICKETS_ROUTE, delayMs: 700, times: 2 });
+      await applyCoupon('QUORIVO10');
+      await waitFor(() => expect(screen.getByText('Ingressos disponíveis')).toBeOnTheScreen());
+      expect(screen.queryByTestId('ticket-list')).toBeNull();
+      return store;
+    }
+
+    it('still counts the ticket chosen: the header offers "limpar tudo"', async () => {
+      await applyWhileSlow();
+      expect(screen.getByText('limpar tudo')).toBeOnTheScreen();
+      expect(screen.queryByText('fechar')).toBeNull();
+    });
+
+    it('keeps the sheet open on a tap of the backdrop, with the ticket still chosen', async () => {
+      const store = await applyWhileSlow();
+      await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+      expect(await screen.findByText('cupom aplicado!')).toBeOnTheScreen();
+      expect(quantity('Sexta-feira')).toBe(1);
+      expect(store.get(cartState).cart).toMatchObject({ [ticketId('Sexta-feira')]: 1 });
+    });
+  });
+
+  it('starts without the coupon when the sheet is closed and opened again', async () => {
+    const store = await openSheet();
+    await press(plus('Sexta-feira'));
+    await applyCoupon('QUORIVO10');
+    await screen.findByText('cupom aplicado!');
+    await fireEvent.press(screen.getByRole('button', { name: 'limpar tudo' }));
+    await fireEvent.press(screen.getByText('fechar'));
+    await waitFor(() => expect(screen.queryByText('Ingressos disponíveis')).toBeNull());
+
+    await fireEvent.press(screen.getByRole('button', { name: 'COMPRAR INGRESSOS' }));
+    await screen.findByTestId('ticket-list');
+    expect(store.get(cartState).discountCode).toBeUndefined();
+    expect(screen.queryByText('cupom aplicado!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'adicionar cupom de desconto' })).toBeOnTheScreen();
   });
 
   it('shows "cupom inválido" for a code without discount, again on reopening, until the user types', async () => {

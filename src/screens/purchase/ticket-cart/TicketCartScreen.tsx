@@ -22,6 +22,7 @@ const ERROR_DELAY_MS = 250;
 
 const selectDiscountCode = (state: CartState) => state.discountCode;
 const selectEvent = (state: CartState) => state.event;
+const selectHasTickets = (state: CartState) => cartAmount(state.cart) > 0;
 const noTickets: EventTicket[] = [];
 
 /**
@@ -45,9 +46,9 @@ export function TicketCartScreen() {
   const { isFetching, isError, refetch } = onSale;
   const eventTickets = onSale.data;
   const tickets = eventTickets?.tickets ?? noTickets;
-  const hasTickets = useCartSelector(
-    useCallback((state: CartState) => cartAmount(state.cart, tickets) > 0, [tickets]),
-  );
+  // Counted from the cart, not from the answer at hand: while the tickets reload after a coupon
+  // the chosen ones are still chosen, and the sheet must not close over them.
+  const hasTickets = useCartSelector(selectHasTickets);
 
   const [errorText, setErrorText] = useState('');
   const [clearSignal, setClearSignal] = useState(0);
@@ -63,13 +64,20 @@ export function TicketCartScreen() {
 
   useEffect(() => () => clearTimeout(errorTimer.current), []);
 
+  // A ticket the latest answer no longer offers is no longer chosen: it neither counts in the
+  // totals nor goes into the reservation.
+  useEffect(() => {
+    if (eventTickets) keepTickets(eventTickets.tickets);
+  }, [eventTickets, keepTickets]);
+
+  // A coupon belongs to one visit of the sheet: closed and opened again, it starts without one.
+  useEffect(() => dropCoupon, [dropCoupon]);
+
   const proceed = useCallback(() => {
     if (!user) {
       navigation.dispatch(StackActions.push('SignIn', { backTo: { screen: 'TicketCart' } }));
       return;
     }
-    // Nothing is reserved of a ticket no longer on sale.
-    keepTickets(tickets);
     void begin(
       () => navigation.dispatch(StackActions.push('CheckoutStepOne')),
       (response) => {
@@ -80,7 +88,7 @@ export function TicketCartScreen() {
         );
       },
     );
-  }, [begin, keepTickets, navigation, tickets, user]);
+  }, [begin, navigation, user]);
 
   const proceedRef = useRef(proceed);
   useEffect(() => {

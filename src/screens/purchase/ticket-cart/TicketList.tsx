@@ -22,10 +22,7 @@ export const TicketList = memo(function TicketList({
   const { changeCart } = useCartActions();
   const cap = maxOrderTickets ?? 0;
   const capReached = useCartSelector(
-    useCallback(
-      (state: CartState) => cap > 0 && cartAmount(state.cart, tickets) >= cap,
-      [cap, tickets],
-    ),
+    useCallback((state: CartState) => cap > 0 && cartAmount(state.cart) >= cap, [cap]),
   );
 
   return (
