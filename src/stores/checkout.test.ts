@@ -415,12 +415,17 @@ describe('lookUpLostPayment', () => {
     await sandbox.fault({ route: 'POST /payments-api/pay', dropAnswer: true, times: 1 });
     await expect(checkout.end(buyer)).rejects.toBeUndefined();
 
-    // The order's state is slow to come; meanwhile the buyer starts over with a new order.
+    // The order's state is slow to come; meanwhile the buyer starts over with another ticket
+    // count, which reserves a new order (the same count would resume the one under way).
     await sandbox.fault({ route: 'GET /api/orders/:token', delayMs: 1500, times: 1 });
     let answered = false;
     const late = checkout.lookUpLostPayment().finally(() => {
       answered = true;
     });
+    const friday = (await new EventApi().availableTickets(SLUG, '')).tickets.find(
+      (ticket) => ticket.name === 'Sexta-feira',
+    );
+    cartOperations(store).changeCart(friday!.id, 2);
     await reserve(store);
     expect(answered).toBe(false);
     const current = state();
