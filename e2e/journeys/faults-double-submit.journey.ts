@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import {
@@ -43,14 +43,16 @@ async function pressFiveTimes(control: Locator): Promise<void> {
  */
 test('faults-double-submit', async ({ page, context, baseUrl }) => {
   const sent: string[] = [];
-  let inFlight = 0;
+  // Requests on their way, as "METHOD /path".
+  const inFlight = new Map<Request, string>();
   context.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (request.method() !== 'GET') sent.push(`${request.method()} ${path}`);
-    inFlight += 1;
+    const line = `${request.method()} ${new URL(request.url()).pathname}`;
+    if (request.method() !== 'GET') sent.push(line);
+    inFlight.set(request, line);
   });
-  context.on('requestfinished', () => (inFlight -= 1));
-  context.on('requestfailed', () => (inFlight -= 1));
+  context.on('requestfinished', (request) => inFlight.delete(request));
+  context.on('requestfailed', (request) => inFlight.delete(request));
+  const onTheirWay = (route: RegExp) => [...inFlight.values()].filter((r) => route.test(r)).length;
   const rows: { action: string; presses: number; requests: number; route: string }[] = [];
   const measure = async (
     action: string,
@@ -61,8 +63,9 @@ test('faults-double-submit', async ({ page, context, baseUrl }) => {
     const before = sent.length;
     await pressFiveTimes(control);
     await settle();
-    // A second request of the same press would be on its way by now: wait until none is.
-    await expect.poll(() => inFlight, 'requests on their way').toBe(0);
+    // A second request of the same press would be on its way by now: wait until none is. Other
+    // requests (pictures, the next screen's lists) may take their time on a busy machine.
+    await expect.poll(() => onTheirWay(route), 'requests on their way').toBe(0);
     const requests = sent.slice(before).filter((r) => route.test(r)).length;
     rows.push({ action, presses: PRESSES, requests, route: route.source });
   };
