@@ -82,7 +82,7 @@ img { max-width: 100%; }
  * The tallest frame a description is drawn in: far beyond any real description, and it keeps
  * one made endlessly tall (a block of millions of pixels) from stretching the event page.
  */
-export const MAX_DESCRIPTION_HEIGHT = 20_000;
+const MAX_DESCRIPTION_HEIGHT = 20_000;
 
 /**
  * The page may only tell its height: a whole number of pixels, sent as text; a taller one
