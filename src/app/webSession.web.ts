@@ -4,10 +4,11 @@
  * the profile is still there. So at start, when a user record is stored and no access token is,
  * one refresh through the service's httpOnly refresh cookie stands in for the missing token; the
  * token then goes where tokens go (TokenStorage, never localStorage) and the usual restore reads
- * it. When that refresh fails (no cookie, revoked, expired), the stored user is cleared and the app
- * starts as a visitor's, without a message.
+ * it. When that refresh fails (no cookie, revoked, expired), the stored user is cleared, with
+ * what was kept for them offline, and the app starts as a visitor's, without a message.
  */
 import { AuthApi } from '@/services/AuthApi';
+import { forgetKeptTickets } from '@/services/offline/keptTicketFiles';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
 
@@ -22,5 +23,7 @@ export async function renewWebSession(
     await TokenStorage.set(await api.refresh());
   } catch {
     await UserStorage.delete().catch(() => undefined);
+    // What the browser kept for that person offline goes with them.
+    await forgetKeptTickets().catch(() => undefined);
   }
 }
