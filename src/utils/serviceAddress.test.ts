@@ -37,6 +37,17 @@ describe('addresses of the service answers', () => {
     expect(isOpenableServiceAddress(address)).toBe(expected);
   });
 
+  it.each([
+    ['picpay://checkout/ab12', true],
+    ['PICPAY://checkout/ab12', true],
+    ['https://app.picpay.com/checkout/ab12', true],
+    ['picpayx://checkout/ab12', false],
+    ['javascript:alert(1)', false],
+    ['intent://checkout#Intent;scheme=picpay;end', false],
+  ])('with the PicPay app let through, %s → %p', (address, expected) => {
+    expect(isOpenableServiceAddress(address, { appScheme: 'picpay' })).toBe(expected);
+  });
+
   it('allows no http origin when the services are on https, as a production build has them', () => {
     Object.assign(getSettings(), {
       apiBaseUrl: 'https://api.quorivo.com.br',

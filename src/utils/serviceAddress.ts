@@ -31,11 +31,19 @@ function serviceOrigins(): string[] {
     .map((origin) => origin.toLowerCase());
 }
 
-/** Whether an address of the service's answers may be handed to the link opener. */
-export function isOpenableServiceAddress(address: string): boolean {
+/**
+ * Whether an address of the service's answers may be handed to the link opener. `appScheme`
+ * also lets through the address of one app named by its scheme (the PicPay charge, which the
+ * PicPay app takes): such an address opens that app only.
+ */
+export function isOpenableServiceAddress(
+  address: string,
+  { appScheme }: { appScheme?: string } = {},
+): boolean {
   // Spaces or control characters have no place in an address; a browser would drop some of them
   // and read another scheme ("java\tscript:").
   if (/[\u0000-\u0020\u007f-\u009f]/.test(address)) return false;
+  if (appScheme && address.toLowerCase().startsWith(`${appScheme}://`)) return true;
   const origin = originOf(address);
   if (!origin) return false;
   if (origin.startsWith('https://')) return true;

@@ -28,8 +28,8 @@ export function PicPayPaymentScreen() {
   const url = checkout.state.paymentResult?.url ?? '';
 
   const pay = async () => {
-    // The charge's address is the service's: one that is no https address is never opened.
-    if (!isOpenableServiceAddress(url)) return;
+    // The charge's address is the service's: only an https one or the PicPay app's own opens.
+    if (!isOpenableServiceAddress(url, { appScheme: 'picpay' })) return;
     const canOpen = await Linking.canOpenURL(url).catch(() => false);
     if (canOpen) Linking.openURL(url).catch(() => undefined);
     else Toast.show('Você não possui um app do PicPay instalado!', 'long');
