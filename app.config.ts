@@ -42,6 +42,27 @@ function readSettings(given: Record<string, unknown>): Record<string, string> {
   return extra;
 }
 
+/**
+ * A production build must never talk to a service, or load a library, over plain http: anyone
+ * on the way could read the session and the cards' holders or change the scripts. It fails to
+ * build instead, naming the settings. Production is what `expo export` and release builds are
+ * (NODE_ENV "production"), except the builds pointed at the sandbox (scripts/sandboxEnv.mjs sets
+ * SANDBOX_BUILD), whose addresses may be the sandbox's own http://127.0.0.1 or a LAN address.
+ */
+export function checkProductionAddresses(
+  extra: Record<string, string>,
+  env: Record<string, string | undefined> = process.env,
+): void {
+  if (env.NODE_ENV !== 'production' || env.SANDBOX_BUILD === '1') return;
+  const insecure = Object.entries(extra)
+    .filter(([, value]) => /^\s*http:/i.test(value))
+    .map(([name]) => name);
+  if (insecure.length > 0)
+    throw new Error(
+      `A production build cannot use http: addresses; set https for ${insecure.join(', ')}.`,
+    );
+}
+
 /** The product site's host and path, from the `siteUrl` setting; none unless it is absolute. */
 export function siteHost(siteUrl: string): { host: string; path: string } | undefined {
   try {
@@ -94,6 +115,7 @@ export const EMBEDDED_FONTS = [
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra = readSettings((config.extra ?? {}) as Record<string, unknown>);
+  checkProductionAddresses(extra);
   const links = siteLinks(siteHost(extra.siteUrl ?? ''));
   return {
     ...config,

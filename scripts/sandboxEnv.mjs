@@ -41,5 +41,7 @@ export function sandboxEnv(origin = '') {
     PAGARME_LIBRARY_INTEGRITY: integrityOf('pagarme-4.5.min.js'),
     // A test build may ask for a shorter time-out, so a delayed answer outlasts it quickly.
     API_TIMEOUT_MS: process.env.API_TIMEOUT_MS || '30000',
+    // Tells app.config.ts that http addresses (the sandbox's own) are expected in this build.
+    SANDBOX_BUILD: '1',
   };
 }

@@ -12,7 +12,7 @@ import { generateSW } from 'workbox-build';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Names shared with the app (src/services/offline/keptTicketFiles.web.ts forgets the first). */
+/** Names shared with the app (src/services/offline/keptTicketFiles.web.ts forgets both). */
 const TICKET_PAGES_CACHE = 'quorivo-ticket-pages';
 const IMAGES_CACHE = 'quorivo-images';
 
@@ -23,10 +23,29 @@ function localPath(address) {
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/**
+ * A route matching the addresses under a service's base ("/ticket-builder" on the app's origin,
+ * or an absolute "https://…" one). Workbox matches a regular expression against the whole
+ * address, never the path alone, so the route is a function of the address, written into the
+ * worker as its text: it may only use what it is given and the worker's own globals.
+ */
+function under(base) {
+  const prefix = JSON.stringify(`${base.replace(/\/+$/, '')}/`);
+  return new Function(
+    '{ url }',
+    `return url.href.startsWith(new URL(${prefix}, self.location.origin).href);`,
+  );
+}
+
+/** A service's base that the worker can see requests for: an app path or an http(s) address. */
+function serviceBase(address) {
+  return address && (address.startsWith('/') || /^https?:\/\//.test(address)) ? address : undefined;
+}
+
 export async function buildServiceWorker({ outputDir = 'dist', env = {} } = {}) {
   const dir = path.resolve(root, outputDir);
-  const ticketPages = localPath(env.TICKET_BUILDER_URL);
-  const imagePath = localPath(env.ASSETS_URL);
+  const ticketPages = serviceBase(env.TICKET_BUILDER_URL);
+  const imagePath = serviceBase(env.ASSETS_URL);
   const services = [
     'API_BASE_URL',
     'PAYMENTS_URL',
@@ -38,9 +57,10 @@ export async function buildServiceWorker({ outputDir = 'dist', env = {} } = {}) 
     .filter(Boolean);
   const runtimeCaching = [];
   if (ticketPages) {
-    // A ticket page opened once opens again without a connection; forgotten at sign-out.
+    // A ticket page opened once, or kept by the app after a tickets load, opens again without a
+    // connection; forgotten at sign-out (src/services/offline/keptTicketFiles.web.ts).
     runtimeCaching.push({
-      urlPattern: new RegExp(`^${escapeRegExp(ticketPages)}/`),
+      urlPattern: under(ticketPages),
       handler: 'NetworkFirst',
       options: { cacheName: TICKET_PAGES_CACHE, networkTimeoutSeconds: 10 },
     });
@@ -50,7 +70,7 @@ export async function buildServiceWorker({ outputDir = 'dist', env = {} } = {}) 
     // its image (the request is encoded in it), so a kept one is never asked for again: no fetch
     // in the background keeps the worker busy and holds back a new build from taking over.
     runtimeCaching.push({
-      urlPattern: new RegExp(`^${escapeRegExp(imagePath)}/`),
+      urlPattern: under(imagePath),
       handler: 'CacheFirst',
       options: { cacheName: IMAGES_CACHE, expiration: { maxEntries: 120 } },
     });

@@ -70,12 +70,6 @@ describe('the Content-Security-Policy of the web build', () => {
     ['ASSETS_URL', 'https://img.example.com/i', 'img-src', 'https://img.example.com'],
     ['STATIC_MAP_URL', 'https://maps.googleapis.com', 'img-src', 'https://maps.googleapis.com'],
     [
-      'PAGARME_LIBRARY_URL',
-      'https://assets.pagar.me/p.js',
-      'script-src',
-      'https://assets.pagar.me',
-    ],
-    [
       'FONTS_CSS_URL',
       'https://fonts.googleapis.com/css2',
       'style-src',
@@ -84,6 +78,32 @@ describe('the Content-Security-Policy of the web build', () => {
     ['FONTS_CSS_URL', 'https://fonts.googleapis.com/css2', 'font-src', 'https://fonts.gstatic.com'],
   ] as const)('lets %s=%s through %s', (setting, value, name, origin) => {
     expect(directive(contentSecurityPolicy({ [setting]: value }), name)).toContain(origin);
+  });
+
+  it.each([
+    [
+      'the two library files of other hosts',
+      'https://assets.pagar.me/pagarme-4.5.min.js',
+      'https://cdn.example.com/dom/3.4.1/dom.min.js?v=1',
+      [
+        'https://assets.pagar.me/pagarme-4.5.min.js',
+        'https://cdn.example.com/dom/3.4.1/dom.min.js',
+      ],
+    ],
+    [
+      'two files of one host',
+      'https://assets.pagar.me/pagarme-4.5.min.js',
+      'https://assets.pagar.me/dom-3.4.1.min.js',
+      ['https://assets.pagar.me/pagarme-4.5.min.js', 'https://assets.pagar.me/dom-3.4.1.min.js'],
+    ],
+    ["the app's own files", '/vendor/pagarme-4.5.min.js', '/vendor/dom-3.4.1.min.js', []],
+  ])('allows the card libraries as files, never their hosts: %s', (_case, pagarme, dom, files) => {
+    const allowed = directive(
+      contentSecurityPolicy({ PAGARME_LIBRARY_URL: pagarme, DOM_LIBRARY_URL: dom }),
+      'script-src',
+    );
+    const outside = allowed.filter((source) => /^https?:/.test(source));
+    expect(outside.sort()).toEqual([...files].sort());
   });
 
   it.each([
@@ -100,7 +120,8 @@ describe('the Content-Security-Policy of the web build', () => {
     expect(headers['X-Content-Type-Options']).toBe('nosniff');
     expect(headers['Referrer-Policy']).toBe('strict-origin-when-cross-origin');
     expect(headers['Permissions-Policy']).toContain('camera=()');
-    expect(headers['Permissions-Policy']).toContain('web-share=(self)');
     expect(headers['Permissions-Policy']).toContain('clipboard-write=(self)');
+    // Web Share stays at its default, the page's own; denying it would break "compartilhar".
+    expect(headers['Permissions-Policy']).not.toMatch(/web-share=\(\)/);
   });
 });

@@ -41,6 +41,21 @@ function sources(settings: HostSettings, keys: (keyof HostSettings)[]): string[]
   return [...new Set(origins)];
 }
 
+/**
+ * The card page's two libraries, each allowed as its own file, not its host's whole origin: any
+ * other script of a library host (an older version, another customer's file) stays out. A query
+ * or fragment is no part of what the policy matches, and a relative address is the app's own.
+ */
+function libraryFiles(settings: HostSettings): string[] {
+  const files = [settings.DOM_LIBRARY_URL, settings.PAGARME_LIBRARY_URL]
+    .filter((address): address is string => !!originOf(address))
+    .map((address) => {
+      const url = new URL(address);
+      return `${url.origin}${url.pathname}`;
+    });
+  return [...new Set(files)];
+}
+
 /** Google's font style sheets load their faces from a second host. */
 function fontHosts(settings: HostSettings): string[] {
   const css = originOf(settings.FONTS_CSS_URL);
@@ -51,14 +66,7 @@ function fontHosts(settings: HostSettings): string[] {
 export function contentSecurityPolicy(settings: HostSettings): string {
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    [
-      'script-src',
-      [
-        "'self'",
-        ...INLINE_SCRIPTS.map(scriptDigest),
-        ...sources(settings, ['DOM_LIBRARY_URL', 'PAGARME_LIBRARY_URL']),
-      ],
-    ],
+    ['script-src', ["'self'", ...INLINE_SCRIPTS.map(scriptDigest), ...libraryFiles(settings)]],
     // react-native-web writes its styles at run time and the description page carries the
     // producer's inline styles: styles, unlike scripts, cannot run code.
     ['style-src', ["'self'", "'unsafe-inline'", ...sources(settings, ['FONTS_CSS_URL'])]],
@@ -85,7 +93,12 @@ export function contentSecurityPolicy(settings: HostSettings): string {
   return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
 }
 
-/** Powerful features the app never uses; it does use Web Share and the clipboard. */
+/**
+ * Powerful features the app never uses, by the names browsers know (a name Chromium does not
+ * know, such as `bluetooth` or `web-share`, costs a console warning on every page). Web Share
+ * and the clipboard are the app's: Web Share is left to its default (the page and its own
+ * frames), and writing to the clipboard is granted to the page.
+ */
 const DENIED_FEATURES = [
   'accelerometer',
   'autoplay',
@@ -100,7 +113,6 @@ const DENIED_FEATURES = [
   'usb',
   'serial',
   'hid',
-  'bluetooth',
   'xr-spatial-tracking',
 ];
 
@@ -111,7 +123,6 @@ export function securityHeaders(settings: HostSettings): Record<string, string> 
     'Referrer-Policy': 'strict-origin-when-cross-origin',
     'Permissions-Policy': [
       ...DENIED_FEATURES.map((feature) => `${feature}=()`),
-      'web-share=(self)',
       'clipboard-write=(self)',
     ].join(', '),
   };

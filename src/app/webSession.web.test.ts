@@ -5,6 +5,11 @@ import { UserStorage } from '@/storage/UserStorage';
 import { renewWebSession } from './webSession.web';
 import { makeAccessToken, makeUser } from '../../test/factories';
 
+// This project resolves modules as a phone does: the browser's kept tickets are the web variant.
+jest.mock('@/services/offline/keptTicketFiles', () =>
+  jest.requireActual('@/services/offline/keptTicketFiles.web'),
+);
+
 /**
  * The start of a browser tab: the user record outlives the tab, the token does not. The stores
  * here are the test's key-value and credential stores; the refresh is the service's answer.
@@ -76,4 +81,47 @@ describe('a browser session that cannot be restored', () => {
       value: [{ code: 'QRV-1' }],
     });
   });
+});
+
+describe('a session that could not be renewed', () => {
+  /** The service worker's caches of the browser, by name. */
+  const workerCaches = new Set<string>();
+  beforeEach(() => {
+    workerCaches.clear();
+    ['quorivo-ticket-pages', 'quorivo-images', 'workbox-precache-v2'].forEach((name) =>
+      workerCaches.add(name),
+    );
+    Object.defineProperty(globalThis, 'caches', {
+      configurable: true,
+      value: { delete: async (name: string) => workerCaches.delete(name) },
+    });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'caches');
+  });
+
+  it.each([
+    ['fails', false, ['workbox-precache-v2'], undefined],
+    [
+      'succeeds',
+      true,
+      ['quorivo-ticket-pages', 'quorivo-images', 'workbox-precache-v2'],
+      'Festival',
+    ],
+  ] as const)(
+    'when the refresh %s, what was kept offline for the person goes only if it failed',
+    async (_, renewedOk, cachesAfter, keptAfter) => {
+      const user = makeUser();
+      await UserStorage.set(user);
+      await KeptStore.save(user.email, 'tickets-active', { name: 'Festival' });
+      const refresh = () =>
+        renewedOk ? Promise.resolve(renewed) : Promise.reject(new Error('401'));
+
+      await renewWebSession({ refresh });
+
+      expect([...workerCaches]).toEqual(cachesAfter);
+      const kept = await KeptStore.load<{ name: string }>(user.email, 'tickets-active');
+      expect(kept?.value.name).toBe(keptAfter);
+    },
+  );
 });

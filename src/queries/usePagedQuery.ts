@@ -48,7 +48,7 @@ export interface PagedQuery<T> {
   answered: { list: PagedList<T>; at: number } | undefined;
   /** Page 1 again with the full-screen loading ("Recarregar página", a tab tapped again). */
   reload: () => void;
-  /** Pull to refresh: the loaded pages again, rows shown until the answers replace them. */
+  /** Pull to refresh: page 1 again, the rows shown until its answer replaces the whole list. */
   refresh: () => void;
   /** End of the list reached: the page after the held `current_page`. */
   loadMore: () => void;
@@ -104,14 +104,7 @@ export function usePagedQuery<T>({
     // Kept structurally shared: while no page is added, the list keeps the same rows.
     select: (data) => acceptedPages(data.pages, data.pageParams as number[]),
   });
-  const {
-    data: pages,
-    dataUpdatedAt,
-    fetchNextPage,
-    isFetching,
-    isPlaceholderData,
-    refetch,
-  } = query;
+  const { data: pages, dataUpdatedAt, fetchNextPage, isFetching, isPlaceholderData } = query;
 
   const rows = useMemo(() => pages?.flatMap((page) => page.data) ?? [], [pages]);
   const held = pages?.at(-1)?.meta;
@@ -128,7 +121,24 @@ export function usePagedQuery<T>({
     void client.resetQueries({ queryKey, exact: true });
   }, [client, queryKey]);
 
-  const refresh = useCallback(() => void refetch(), [refetch]);
+  // Only page 1: asking again for every page held would cost a request per page, and a later
+  // page failing would turn the whole list into the error view. Its answer starts the list anew
+  // (the rows stay on screen until then); a page on its way is given up for it.
+  const refresh = useCallback(() => {
+    void (async () => {
+      await client.cancelQueries({ queryKey, exact: true });
+      await client
+        .infiniteQuery({
+          ...pagedQueryOptions({ queryKey, fetchPage }),
+          pages: 1,
+          staleTime: 0,
+          // As the list's own: a query left out of it would keep the list for the client's time.
+          ...(gcTime === undefined ? {} : { gcTime }),
+        })
+        // The failure is the query's own: `failed` shows it.
+        .catch(() => undefined);
+    })();
+  }, [client, fetchPage, gcTime, queryKey]);
 
   const loadMore = useCallback(() => {
     if (!pages || isFetching) return;

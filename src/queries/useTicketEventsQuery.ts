@@ -14,6 +14,7 @@ import { usePagedQuery, type PagedQuery } from '@/queries/usePagedQuery';
 import { useSignedInOwner } from '@/queries/useSignedInOwner';
 import { ticketApi } from '@/services/apis';
 import { isNoAnswerFailure } from '@/services/http/noAnswer';
+import { keepTicketPages } from '@/services/offline/keptTicketFiles';
 
 export type { TicketStatus };
 
@@ -51,6 +52,8 @@ export function useTicketEventsQuery(
     const kept = { value: answered.list, savedAt: answered.at };
     client.setQueryData(keptKey, kept);
     keepTicketEvents(owner, status, kept);
+    // The tickets of events still to come are the ones a person opens at the door, offline or not.
+    if (status === 'active') void keepTicketPages(answered.list.data);
   }, [answered, client, keptKey, owner, status]);
 
   const noAnswer = list.failed && isNoAnswerFailure(list.failure);

@@ -23,9 +23,16 @@ export function loadFlashLibrary(): Promise<Library> {
 
 const hostWanted: (() => void)[] = [];
 
-/** `listener` runs when a message is asked for before the host is mounted. */
-export function onHostWanted(listener: () => void): void {
+/**
+ * `listener` runs each time a message is asked for before the host is mounted; the function
+ * returned stops it.
+ */
+export function onHostWanted(listener: () => void): () => void {
   hostWanted.push(listener);
+  return () => {
+    const at = hostWanted.indexOf(listener);
+    if (at !== -1) hostWanted.splice(at, 1);
+  };
 }
 
 /** Called by the host once it is on screen. */
@@ -35,7 +42,7 @@ export function markFlashHostMounted(): void {
 
 /** Resolves with the library once the host that draws the messages is mounted. */
 export async function flashReady(): Promise<Library> {
-  for (const listener of hostWanted) listener();
+  for (const listener of [...hostWanted]) listener();
   const lib = await loadFlashLibrary();
   await host;
   return lib;

@@ -7,6 +7,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 import { Linking } from 'react-native';
 
+import type { TicketEvent } from '@/models/records';
 import { KeptStore, ownerKey } from '@/storage/KeptStore';
 import { UserStorage } from '@/storage/UserStorage';
 import { TicketLinks } from '@/utils/TicketLinks';
@@ -58,4 +59,12 @@ export async function forgetKeptTickets(): Promise<void> {
     console.log('Quorivo: removing the kept tickets failed', error);
   }
   await KeptStore.clear();
+}
+
+/**
+ * Browsers keep the ticket pages of the active events after each load (keptTicketFiles.web.ts);
+ * phones keep a ticket's file when it is downloaded (`openTicket`), not ahead of it.
+ */
+export function keepTicketPages(_events: readonly TicketEvent[]): Promise<void> {
+  return Promise.resolve();
 }

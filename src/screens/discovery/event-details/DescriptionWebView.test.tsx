@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { DescriptionWebView } from './DescriptionWebView';
+import { NATIVE_HEIGHT_SCRIPT } from './heightScripts';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 // A web view that keeps the props it was given, so that the test can play the page's part.
@@ -50,9 +51,7 @@ describe('DescriptionWebView', () => {
     const { source, injectedJavaScript } = props();
     expect(source.html).not.toMatch(/<script|onerror|<iframe/i);
     expect(source.html).toContain('<p>Show</p>');
-    expect(injectedJavaScript).toContain('setTimeout');
-    expect(injectedJavaScript).toContain('500');
-    expect(injectedJavaScript).toContain('document.documentElement.scrollHeight');
+    expect(injectedJavaScript).toBe(NATIVE_HEIGHT_SCRIPT);
   });
 
   it('gives the page no file access, no new windows and no scrolling of its own', async () => {
@@ -69,6 +68,7 @@ describe('DescriptionWebView', () => {
 
   it.each([
     ['a whole height', '1280', 1280],
+    ['a height past the tallest frame', '9999999', 20000],
     ['a fraction', '12.5', undefined],
     ['a script-made object', '{"height":1}', undefined],
     ['a text', 'hello', undefined],

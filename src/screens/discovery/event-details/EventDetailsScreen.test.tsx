@@ -87,6 +87,8 @@ describe('EventDetailsScreen', () => {
     expect(height()).toBe(812);
     await post('99999px');
     expect(height()).toBe(812);
+    await post('9999999');
+    expect(height()).toBe(20000);
   });
 
   it('reads an online event as such and offers neither map nor same-place events', async () => {

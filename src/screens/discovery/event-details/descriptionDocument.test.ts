@@ -5,6 +5,7 @@ import {
   fontStylesheetUrl,
   parseHeightMessage,
 } from './descriptionDocument';
+import { WEB_HEIGHT_SCRIPT } from './heightScripts';
 
 const hostile =
   '<p>Festa</p><script>window.ReactNativeWebView.postMessage("99999")</script>' +
@@ -33,7 +34,7 @@ describe('buildDescriptionDocument', () => {
     });
     expect(scriptsIn(html)).toEqual(['<script nonce="n0nce">']);
     expect(html).toContain(`script-src 'nonce-n0nce'`);
-    expect(html).toContain('document.documentElement.scrollHeight');
+    expect(html).toContain(WEB_HEIGHT_SCRIPT);
   });
 
   it('links the Open Sans style sheet from the configured font service and preconnects to it', () => {
@@ -83,7 +84,11 @@ describe('parseHeightMessage', () => {
     ['{"height":300}', undefined],
     [300, undefined],
     [null, undefined],
-    ['12345678', undefined],
+    ['12345678', 20000],
+    ['1234567890123456', undefined],
+    ['20000', 20000],
+    ['20001', 20000],
+    ['9999999', 20000],
   ])('%p → %p', (data, expected) => {
     expect(parseHeightMessage(data)).toBe(expected);
   });

@@ -1,7 +1,7 @@
 /**
  * The page in which an event's description is shown: the app's fonts and colours around the
  * producer's HTML, which is sanitised first. The page's only script is the app's own, which
- * reports the page's height 500 ms after load.
+ * reports the height of the content each time it changes.
  */
 import type { Theme } from '@/theme/defaultTheme';
 
@@ -78,8 +78,17 @@ img { max-width: 100%; }
   return `<!DOCTYPE html><html><head>${head.join('')}</head><body>${sanitizeDescription(description)}</body></html>`;
 }
 
-/** The page may only tell its height: a whole number of pixels, sent as text. Anything else is ignored. */
+/**
+ * The tallest frame a description is drawn in: far beyond any real description, and it keeps
+ * one made endlessly tall (a block of millions of pixels) from stretching the event page.
+ */
+const MAX_DESCRIPTION_HEIGHT = 20_000;
+
+/**
+ * The page may only tell its height: a whole number of pixels, sent as text; a taller one
+ * than `MAX_DESCRIPTION_HEIGHT` is drawn at that height. Anything else is ignored.
+ */
 export function parseHeightMessage(data: unknown): number | undefined {
-  if (typeof data !== 'string' || !/^\d{1,7}$/.test(data)) return undefined;
-  return parseInt(data, 10);
+  if (typeof data !== 'string' || !/^\d{1,15}$/.test(data)) return undefined;
+  return Math.min(parseInt(data, 10), MAX_DESCRIPTION_HEIGHT);
 }

@@ -14,6 +14,8 @@ describe('sanitizeDescription', () => {
     ['a table', '<table border="1"><tbody><tr><td colspan="2">Lote 1</td></tr></tbody></table>'],
     ['an image on https', '<img src="https://cdn.example.com/a.jpg" alt="Palco">'],
     ['text entities', '<p>R$ 50 &amp; cerveja &lt;grátis&gt;</p>'],
+    ['a relatively placed block', '<div style="position: relative; top: 2px">Palco</div>'],
+    ['a word that only ends in "image"', '<p style="font-family: myimage">a</p>'],
   ])('keeps %s', (_case, html) => {
     expect(sanitizeDescription(html)).toBe(html);
   });
@@ -74,6 +76,28 @@ describe('sanitizeDescription', () => {
       '<p style="width: expression(alert(1))">a</p>',
       '<p>a</p>',
     ],
+    [
+      'a style attribute that loads a picture through image-set()',
+      '<p style="background-image: image-set(\'https://x.test/a.png\' 1x)">a</p>',
+      '<p>a</p>',
+    ],
+    [
+      'a style attribute that loads a picture through -webkit-image-set()',
+      '<p style="background:-webkit-image-set(\'https://x.test/a.png\' 1x)">a</p>',
+      '<p>a</p>',
+    ],
+    [
+      'a style attribute that loads a picture through image()',
+      '<p style="background-image:image(\'https://x.test/a.png\')">a</p>',
+      '<p>a</p>',
+    ],
+    ['a fixed block', '<div style="position: fixed; inset: 0">a</div>', '<div>a</div>'],
+    [
+      'a fixed block behind a comment',
+      '<div style="position:/* x */fixed;height:9999999px">a</div>',
+      '<div>a</div>',
+    ],
+    ['an upper-case fixed block', '<div style="POSITION : FIXED">a</div>', '<div>a</div>'],
     [
       'meta refresh, base and link tags',
       '<meta http-equiv="refresh" content="0;url=https://evil.test"><base href="https://evil.test/"><link rel="stylesheet" href="x.css">ok',

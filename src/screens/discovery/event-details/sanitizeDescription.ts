@@ -192,12 +192,22 @@ export function isSafeUrl(raw: string, kind: 'link' | 'image'): boolean {
   return /^https?:\/\//.test(url) || url.startsWith('mailto:') || url.startsWith('tel:');
 }
 
+// `image()` and `image-set()` (with its `-webkit-` form) load pictures as `url()` does.
 const UNSAFE_STYLE =
-  /expression\s*\(|javascript:|vbscript:|url\s*\(|@import|behavior\s*:|-moz-binding|\\/i;
+  /expression\s*\(|javascript:|vbscript:|url\s*\(|(?:^|[^\w-])image(?:-set)?\s*\(|-webkit-image-set\s*\(|@import|behavior\s*:|-moz-binding|\\/i;
 
-/** Inline styles stay (producers colour and align their text) unless they could load or run anything. */
+// A fixed block sits over the frame whatever its place in the text, and is no part of the
+// content's height: it could cover the description or draw outside the space measured for it.
+const FIXED_POSITION = /position\s*:\s*fixed/i;
+
+/**
+ * Inline styles stay (producers colour and align their text) unless they could load or run
+ * anything, or take the block out of the text. Comments are dropped first: the browser reads
+ * a comment between a property and its value as a space.
+ */
 function isSafeStyle(style: string): boolean {
-  return !UNSAFE_STYLE.test(style);
+  const read = style.replace(/\/\*[\s\S]*?(\*\/|$)/g, '');
+  return !UNSAFE_STYLE.test(read) && !FIXED_POSITION.test(read);
 }
 
 interface Attribute {

@@ -225,6 +225,29 @@ describe('HomeScreen', () => {
     expect(store.get(filterStore).producer).toEqual({ type: 'organization', id: 'casa-brasilis' });
   });
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    'http://www.quorivo.com.br/blog/guia-de-verao',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'data:text/html,<script>alert(1)</script>',
+  ])('opens no outside address of a highlight that is not https: %s', async (address) => {
+    const seeded = (await (await fetch(`${sandbox.apiBaseUrl}/highlights`)).json()) as {
+      data: { external_url?: string | null }[];
+    };
+    const data = seeded.data.map((highlight) =>
+      highlight.external_url ? { ...highlight, external_url: address } : highlight,
+    );
+    await sandbox.fault({ route: 'GET /api/highlights', status: 200, body: { ...seeded, data } });
+    await renderHome();
+    // The set-up's link opener is a mock already: spying on it keeps the calls of tests before.
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    // The seeded outside address is the fourth banner.
+    await fireEvent.press(screen.getAllByLabelText('Destaque')[3]);
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.queryByText('screen:EventDetails')).toBeNull();
+  });
+
   it('opens the event, not the organisation, of a highlight that has both', async () => {
     const { store } = await renderHome();
     await fireEvent.press(screen.getAllByLabelText('Destaque')[5]);

@@ -3,7 +3,6 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import {
   Keyboard,
-  Linking,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -24,6 +23,7 @@ import { useFilter } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { markFirstContent } from '@/utils/firstContent';
+import { openServiceAddress } from '@/utils/serviceAddress';
 
 import { LOAD_MORE_FAILED } from '../eventPages';
 import { CategoryCard } from './CategoryCard';
@@ -75,7 +75,7 @@ export function HomeScreen() {
         setOrganization(highlight.organization.slug);
         showEventsTab(navigation);
       } else if (highlight.external_url) {
-        Linking.openURL(highlight.external_url).catch(() => undefined);
+        openServiceAddress(highlight.external_url);
       }
     },
     [navigation, setOrganization],

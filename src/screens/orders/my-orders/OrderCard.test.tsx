@@ -142,6 +142,19 @@ describe('OrderCard', () => {
     expect(openURL).toHaveBeenCalledWith('https://app.picpay.com/checkout/ab12');
   });
 
+  it.each([
+    ['Boleto', 'Baixar boleto para pagamento', 'javascript:alert(document.cookie)'],
+    ['Boleto', 'Baixar boleto para pagamento', 'data:text/html,<script>alert(1)</script>'],
+    ['Boleto', 'Baixar boleto para pagamento', 'http://boletos.example.com/ord_1'],
+    ['Boleto', 'Baixar boleto para pagamento', ''],
+    ['picpay', 'Pagar com PicPay', 'Pague pelo link: https:javascript:alert(1)'],
+    ['picpay', 'Pagar com PicPay', 'Pague pelo link: https'],
+  ])('a %s order opens no address of another scheme: %s of %p', async (type, button, billet) => {
+    await renderCard(makeOrder({ status: 'pendente', payment_type: type, url_billet: billet }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(openURL).not.toHaveBeenCalled());
+  });
+
   it('"Pagar com PicPay" opens nothing when the text holds no address', async () => {
     await renderCard(
       makeOrder({ status: 'pendente', payment_type: 'picpay', url_billet: 'sem link' }),

@@ -1,15 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
-import { Linking } from 'react-native';
 
 import type { PendingPaymentAction } from '@/models/enums';
 import type { Order } from '@/models/records';
 import { picPayAddress } from '@/utils/picPayAddress';
+import { openServiceAddress } from '@/utils/serviceAddress';
 import { showToast } from '@/utils/toast';
-
-/** Opens an outside address without waiting for the outcome; an address the system cannot open is dropped. */
-function openOutside(address: string): void {
-  Linking.openURL(address).catch(() => undefined);
-}
 
 /** What the payment button of a pending order does, by the kind of its payment action. */
 export async function payPendingOrder(
@@ -23,11 +18,11 @@ export async function payPendingOrder(
       showToast('Código PIX copiado!', 'long');
       return;
     case 'boleto':
-      openOutside(text);
+      openServiceAddress(text);
       return;
     case 'picpay': {
       const address = picPayAddress(text);
-      if (address !== null) openOutside(address);
+      if (address !== null) openServiceAddress(address);
       return;
     }
   }

@@ -7,6 +7,7 @@ import { images } from '@/components/images';
 import { SafeContainer } from '@/components/SafeContainer';
 import { useCart } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
+import { isOpenableServiceAddress } from '@/utils/serviceAddress';
 import { Toast } from '@/utils/toast';
 
 import { goToOrders, type ResultNavigation } from './leavePayment';
@@ -27,6 +28,8 @@ export function PicPayPaymentScreen() {
   const url = checkout.state.paymentResult?.url ?? '';
 
   const pay = async () => {
+    // The charge's address is the service's: only an https one or the PicPay app's own opens.
+    if (!isOpenableServiceAddress(url, { appScheme: 'picpay' })) return;
     const canOpen = await Linking.canOpenURL(url).catch(() => false);
     if (canOpen) Linking.openURL(url).catch(() => undefined);
     else Toast.show('Você não possui um app do PicPay instalado!', 'long');

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ComponentType } from 'react';
 import { Linking, Platform, Share } from 'react-native';
@@ -224,6 +224,18 @@ describe('PicPayPayment', () => {
     expect(toast).toHaveBeenCalledWith('Você não possui um app do PicPay instalado!', 'long');
     expect(screen.getByText('Oba, pedido gerado no PicPay!')).toBeTruthy();
   });
+
+  it.each(['javascript:alert(document.cookie)', 'intent://pay#Intent;end', 'http://pay.example/x'])(
+    'never asks about, nor opens, an address of the service that is neither https nor PicPay: %s',
+    async (url) => {
+      const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await mountResult('PicPayPayment', PicPayPaymentScreen, { paymentResult: { url } });
+      await fireEvent.press(screen.getByRole('button', { name: 'Pagar no PicPay' }));
+      await waitFor(() => expect(canOpen).not.toHaveBeenCalled());
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('PaymentSuccessful sharing', () => {
