@@ -5,6 +5,7 @@ import { createStartupQueryClient } from '@/app/startup';
 import { CategoryApi } from '@/services/CategoryApi';
 import { EventApi } from '@/services/EventApi';
 import { HighlightApi } from '@/services/HighlightApi';
+import { SavedEventsStore } from '@/storage/SavedEventsStore';
 import { filterStore } from '@/stores/filter';
 
 import { HomeScreen } from './HomeScreen';
@@ -68,6 +69,28 @@ describe('HomeScreen', () => {
     await fireEvent.press(screen.getByText('carregar mais eventos'));
     await waitFor(() => expect(rowCount()).toBe(30));
     expect(screen.getByText('FEIRA CULTURAL DO SETOR OESTE')).toBeTruthy();
+  });
+
+  it('saves an event from its row’s heart, which stays filled when the app opens again', async () => {
+    const { unmount } = await renderHome();
+    const hearts = screen.getAllByRole('button', { name: /^salvar evento: / });
+    expect(hearts.length).toBe(rowCount());
+    const name = String(hearts[1].props.accessibilityLabel).replace('salvar evento: ', '');
+    await fireEvent.press(hearts[1]);
+
+    const saved = await screen.findByRole('button', { name: `remover dos salvos: ${name}` });
+    expect(saved.props.accessibilityState).toMatchObject({ selected: true });
+    // Only that row's heart.
+    expect(screen.getAllByRole('button', { name: /^remover dos salvos: / })).toHaveLength(1);
+    await waitFor(async () =>
+      expect((await SavedEventsStore.load(undefined)).map((event) => event.name)).toEqual([name]),
+    );
+
+    await unmount();
+    await renderHome();
+    expect(
+      await screen.findByRole('button', { name: `remover dos salvos: ${name}` }),
+    ).toBeOnTheScreen();
   });
 
   it('shows what the start-up asked for, before its first render, without asking again', async () => {
