@@ -53,7 +53,7 @@ function EventListItemRow({
   const { text, title, orderItemBorder } = theme.palette.platform;
 
   return (
-    <View style={[styles.row, style]}>
+    <View testID={`event-row-${event.slug}`} style={[styles.row, style]}>
       <Pressable
         accessibilityRole="button"
         // The name first, then what the row shows besides it, so that what is seen is what is said.
@@ -132,12 +132,7 @@ function EventListItemRow({
         </View>
       </Pressable>
       {onToggleSaved ? (
-        <SaveEventHeart
-          saved={saved}
-          eventName={event.name}
-          onPress={() => onToggleSaved(event)}
-          style={styles.heart}
-        />
+        <SaveEventHeart saved={saved} onPress={() => onToggleSaved(event)} style={styles.heart} />
       ) : null}
     </View>
   );

@@ -6,33 +6,21 @@ import { useTheme } from '@/theme/useTheme';
 export interface SaveEventHeartProps {
   saved: boolean;
   onPress: () => void;
-  /** The event's name, where several hearts share a screen: each says which event it saves. */
-  eventName?: string;
   /** "round": a white disc, as the buttons over the event page's banner; "plain" in a row. */
   look?: 'round' | 'plain';
   style?: StyleProp<ViewStyle>;
 }
 
-/** What the heart does when pressed, as a screen reader says it. */
-function saveEventLabel(saved: boolean, eventName?: string): string {
-  const action = saved ? 'remover dos salvos' : 'salvar evento';
-  return eventName ? `${action}: ${eventName}` : action;
-}
-
 /** The heart that saves an event, or takes it out of the saved events; filled while saved. */
-export function SaveEventHeart({
-  saved,
-  onPress,
-  eventName,
-  look = 'plain',
-  style,
-}: SaveEventHeartProps) {
+export function SaveEventHeart({ saved, onPress, look = 'plain', style }: SaveEventHeartProps) {
   const theme = useTheme();
   const round = look === 'round';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={saveEventLabel(saved, eventName)}
+      // What pressing it does. In a list the heart comes right after its row's button, which
+      // names the event.
+      accessibilityLabel={saved ? 'remover dos salvos' : 'salvar evento'}
       accessibilityState={{ selected: saved }}
       // The browser's name for the state of a button that is on or off (a button cannot be
       // "selected" there); the phones read `accessibilityState`.

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { savedEventOf } from '@/models/savedEvent';
 import { SavedEventsStore } from '@/storage/SavedEventsStore';
@@ -56,7 +56,7 @@ describe('SavedEventsScreen', () => {
       expect(shownRows()).toEqual(['Feira Cultural', 'Noite de Jazz', 'Roda de Samba (encerrado)']),
     );
     expect(screen.getAllByText('Evento encerrado')).toHaveLength(1);
-    expect(screen.getAllByRole('button', { name: /^remover dos salvos: / })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'remover dos salvos' })).toHaveLength(3);
     // Drawn from the device alone: no request left for the service.
     expect(sentRequests.filter((request) => request.url.includes('/api/'))).toEqual([]);
   });
@@ -64,9 +64,8 @@ describe('SavedEventsScreen', () => {
   it('takes an event out with its heart, on the screen and on the device', async () => {
     await SavedEventsStore.save(user.email, [JAZZ, FEIRA]);
     await renderSaved();
-    await fireEvent.press(
-      await screen.findByRole('button', { name: 'remover dos salvos: Noite de Jazz' }),
-    );
+    const row = await screen.findByTestId(`event-row-${JAZZ.slug}`);
+    await fireEvent.press(within(row).getByRole('button', { name: 'remover dos salvos' }));
     await waitFor(() => expect(shownRows()).toEqual(['Feira Cultural']));
     await waitFor(async () =>
       expect((await SavedEventsStore.load(user.email)).map((event) => event.slug)).toEqual([

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { createStartupQueryClient } from '@/app/startup';
@@ -73,23 +73,24 @@ describe('HomeScreen', () => {
 
   it('saves an event from its row’s heart, which stays filled when the app opens again', async () => {
     const { unmount } = await renderHome();
-    const hearts = screen.getAllByRole('button', { name: /^salvar evento: / });
-    expect(hearts.length).toBe(rowCount());
-    const name = String(hearts[1].props.accessibilityLabel).replace('salvar evento: ', '');
-    await fireEvent.press(hearts[1]);
+    expect(screen.getAllByRole('button', { name: 'salvar evento' })).toHaveLength(rowCount());
+    const row = screen.getAllByTestId(/^event-row-/)[1];
+    const slug = String(row.props.testID).replace('event-row-', '');
+    await fireEvent.press(within(row).getByRole('button', { name: 'salvar evento' }));
 
-    const saved = await screen.findByRole('button', { name: `remover dos salvos: ${name}` });
+    const saved = await within(row).findByRole('button', { name: 'remover dos salvos' });
     expect(saved.props.accessibilityState).toMatchObject({ selected: true });
     // Only that row's heart.
-    expect(screen.getAllByRole('button', { name: /^remover dos salvos: / })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'remover dos salvos' })).toHaveLength(1);
     await waitFor(async () =>
-      expect((await SavedEventsStore.load(undefined)).map((event) => event.name)).toEqual([name]),
+      expect((await SavedEventsStore.load(undefined)).map((event) => event.slug)).toEqual([slug]),
     );
 
     await unmount();
     await renderHome();
+    const again = screen.getByTestId(`event-row-${slug}`);
     expect(
-      await screen.findByRole('button', { name: `remover dos salvos: ${name}` }),
+      await within(again).findByRole('button', { name: 'remover dos salvos' }),
     ).toBeOnTheScreen();
   });
 
