@@ -9,6 +9,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { signIn } from './purchase.steps';
+import { openTicketsTab, ticketRows } from './tickets.steps';
 
 const SAVED_TITLE = 'Eventos salvos';
 
@@ -132,6 +133,37 @@ for (const width of [390, 1280]) {
       row(eventsTab(page), fromVisitor).getByRole('button', { name: 'remover dos salvos' }),
     ).toBeVisible();
     await saveScreenshot(`${width}-events-tab`);
+  });
+}
+
+for (const width of [390, 1280]) {
+  test(`saved-events-ended ${width} px`, async ({ page, saveScreenshot }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto('/');
+    await openTicketsTab(page);
+    // An event that is over, saved from the heart on its card among the closed tickets.
+    await page.getByRole('tab', { name: 'encerrados' }).click();
+    const card = ticketRows(page).filter({ visible: true }).first();
+    await expect(card).toBeVisible();
+    await card.getByRole('button', { name: 'salvar evento', exact: true }).click();
+    await expect(
+      card.getByRole('button', { name: 'remover dos salvos', exact: true }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await saveScreenshot(`${width}-closed-ticket-saved`);
+
+    // And one to come, from the events tab.
+    await page.getByRole('tab', { name: 'eventos' }).click();
+    const upcoming = await nthRowSlug(eventsTab(page), 0);
+    await saveRow(eventsTab(page), upcoming);
+
+    await page.goto('/perfil/salvos');
+    await expect(page.getByRole('heading', { name: SAVED_TITLE })).toBeVisible();
+    await expect.poll(async () => (await rowSlugs(savedList(page))).length).toBe(2);
+    const [first, last] = await rowSlugs(savedList(page));
+    expect(first, 'the event to come first').toBe(upcoming);
+    await expect(row(savedList(page), last ?? '').getByText('Evento encerrado')).toBeVisible();
+    await expect(row(savedList(page), first ?? '').getByText('Evento encerrado')).toHaveCount(0);
+    await saveScreenshot(`${width}-saved-with-ended`);
   });
 }
 
