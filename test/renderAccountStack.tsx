@@ -32,7 +32,7 @@ jest.setTimeout(30000);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const STUBS: RootRouteName[] = ['BottomNav', 'TicketCart', 'MyOrders', 'MyTickets'];
+const STUBS: RootRouteName[] = ['BottomNav', 'TicketCart', 'MyOrders', 'MyTickets', 'SavedEvents'];
 
 function StubScreen({ route }: { route: { name: string; params?: object } }) {
   return (

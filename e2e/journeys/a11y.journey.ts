@@ -317,6 +317,19 @@ test('a11y', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
     await expect(page.getByRole('tab', { name: 'encerrados' })).toBeVisible();
     await expect(page.locator('[data-testid^="ticket-event-"]').first()).toBeVisible();
     await check('MyTickets');
+    // A saved event, so that the saved list has a row with its heart; at both window widths.
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'salvar evento', exact: true }).first().click();
+    await expect(
+      page.getByRole('button', { name: 'remover dos salvos', exact: true }),
+    ).toBeVisible();
+    await page.getByRole('tab', { name: 'perfil' }).click();
+    await page.getByRole('button', { name: 'Eventos salvos', exact: true }).click();
+    await expect(page.getByTestId('saved-events-list')).toBeVisible();
+    await check('SavedEvents');
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await check('SavedEvents-1280');
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(baseUrl);
     await page.getByRole('tab', { name: 'perfil' }).click();
     await page.getByText('Editar dados cadastrais', { exact: true }).click();

@@ -64,6 +64,7 @@ const LUCIDE_ICONS = {
   'ic-qrcode': 'qr-code',
   'ic-eye': 'eye',
   'ic-eye-off': 'eye-off',
+  'ic-heart': 'heart',
 };
 
 /** The inner drawing (paths, circles...) of a Lucide icon, without its <svg> wrapper. */
@@ -131,6 +132,17 @@ function ownDrawings() {
         `<rect x="1" y="3" width="26" height="26" rx="7" fill="${palette.success.main}"/>
          <path d="M9 23 V9 H16 A4.5 4.5 0 0 1 16 18 H9" fill="none" stroke="${palette.common.white}" stroke-width="3" stroke-linejoin="round"/>
          <text x="31" y="23" font-family="Montserrat" font-weight="800" font-size="17" fill="${palette.success.main}">PicPay</text>`,
+      ),
+    },
+    // The heart of a saved event: Lucide's heart, filled as well as stroked.
+    'ic-heart-filled': {
+      width: 24,
+      height: 24,
+      svg: svgDoc(
+        24,
+        24,
+        `<g fill="${ICON_COLOUR}" stroke="${ICON_COLOUR}" stroke-width="2" stroke-linecap="round"
+           stroke-linejoin="round">${lucideBody('heart')}</g>`,
       ),
     },
     'ic-empty-tickets': {

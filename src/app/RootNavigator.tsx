@@ -31,6 +31,7 @@ import {
   PaymentSuccessfulScreen,
   PicPayPaymentScreen,
   PixPaymentScreen,
+  SavedEventsScreen,
   SignInScreen,
   SignUpStepOneScreen,
   SignUpStepTwoScreen,
@@ -47,6 +48,7 @@ const EditAccountInfos = signedInOnly(EditAccountInfosScreen);
 const MyAccount = signedInOnly(MyAccountScreen);
 const MyOrders = signedInOnly(MyOrdersScreen);
 const MyTickets = signedInOnly(MyTicketsScreen);
+const SavedEvents = signedInOnly(SavedEventsScreen);
 const DisableAccount = signedInOnly(DisableAccountScreen);
 const CheckoutStepOne = signedInOnly(resumableCheckout(CheckoutStepOneScreen));
 const CheckoutStepTwo = signedInOnly(resumableCheckout(CheckoutStepTwoScreen));
@@ -96,6 +98,7 @@ export function RootNavigator() {
       <Stack.Screen name="MyAccount" component={MyAccount} options={slideUpSheet} />
       <Stack.Screen name="MyOrders" component={MyOrders} options={card} />
       <Stack.Screen name="MyTickets" component={MyTickets} options={card} />
+      <Stack.Screen name="SavedEvents" component={SavedEvents} options={card} />
       <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} options={card} />
       <Stack.Screen name="SignIn" component={SignInScreen} options={card} />
       <Stack.Screen name="SignUpStepOne" component={SignUpStepOneScreen} options={card} />

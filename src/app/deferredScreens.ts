@@ -6,6 +6,7 @@ export { DisableAccountScreen } from '@/screens/account/disable-account/DisableA
 export { EditAccountInfosScreen } from '@/screens/account/edit-account/EditAccountInfosScreen';
 export { ForgetPasswordScreen } from '@/screens/account/forget-password/ForgetPasswordScreen';
 export { MyAccountScreen } from '@/screens/account/my-account/MyAccountScreen';
+export { SavedEventsScreen } from '@/screens/account/saved-events/SavedEventsScreen';
 export { SignInScreen } from '@/screens/account/sign-in/SignInScreen';
 export { SignUpStepOneScreen } from '@/screens/account/sign-up/SignUpStepOneScreen';
 export { SignUpStepTwoScreen } from '@/screens/account/sign-up/SignUpStepTwoScreen';

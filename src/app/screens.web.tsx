@@ -55,6 +55,7 @@ export const DisableAccountScreen = deferredScreen('DisableAccountScreen');
 export const EditAccountInfosScreen = deferredScreen('EditAccountInfosScreen');
 export const ForgetPasswordScreen = deferredScreen('ForgetPasswordScreen');
 export const MyAccountScreen = deferredScreen('MyAccountScreen');
+export const SavedEventsScreen = deferredScreen('SavedEventsScreen');
 export const SignInScreen = deferredScreen('SignInScreen');
 export const SignUpStepOneScreen = deferredScreen('SignUpStepOneScreen');
 export const SignUpStepTwoScreen = deferredScreen('SignUpStepTwoScreen');

@@ -25,6 +25,8 @@ export const images = forScreen({
   eye: require('../../assets/images/ic-eye/ic-eye.png'),
   eyeOff: require('../../assets/images/ic-eye-off/ic-eye-off.png'),
   funnel: require('../../assets/images/ic-funnel/ic-funnel.png'),
+  heart: require('../../assets/images/ic-heart/ic-heart.png'),
+  heartFilled: require('../../assets/images/ic-heart-filled/ic-heart-filled.png'),
   house: require('../../assets/images/ic-house/ic-house.png'),
   info: require('../../assets/images/ic-info/ic-info.png'),
   locationPin: require('../../assets/images/ic-location-pin/ic-location-pin.png'),

@@ -17,6 +17,7 @@ const SCREEN_TITLES: Record<string, string> = {
   MyTickets: 'Meus ingressos',
   MyAccount: 'Perfil',
   MyOrders: 'Meus pedidos',
+  SavedEvents: 'Eventos salvos',
   EditAccountInfos: 'Meus dados',
   DisableAccount: 'Remover conta',
   SignIn: 'Entrar',

@@ -56,6 +56,7 @@ describe('every address opens its screen and every screen writes its address', (
     ['/perfil/pedidos', [home, { name: 'MyOrders' }], ['BottomNav>Home', 'MyOrders']],
     ['/perfil/dados', [home, { name: 'EditAccountInfos' }], ['BottomNav>Home', 'EditAccountInfos']],
     ['/perfil/remover', [home, { name: 'DisableAccount' }], ['BottomNav>Home', 'DisableAccount']],
+    ['/perfil/salvos', [home, { name: 'SavedEvents' }], ['BottomNav>Home', 'SavedEvents']],
     ['/entrar', [home, { name: 'SignIn' }], ['BottomNav>Home', 'SignIn']],
     ['/cadastro', [home, { name: 'SignUpStepOne' }], ['BottomNav>Home', 'SignUpStepOne']],
     ['/recuperar-senha', [home, { name: 'ForgetPassword' }], ['BottomNav>Home', 'ForgetPassword']],

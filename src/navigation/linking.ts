@@ -110,6 +110,7 @@ const linkingConfig: LinkingConfig = {
     EventDetails: 'eventos/:slug',
     MyOrders: { path: 'perfil/pedidos', parse: { fromPayment: isTrue } },
     EditAccountInfos: 'perfil/dados',
+    SavedEvents: 'perfil/salvos',
     DisableAccount: 'perfil/remover',
     // Where sign-in returns to is never part of its address (see signInReturn.ts).
     SignIn: 'entrar',

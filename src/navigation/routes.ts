@@ -29,6 +29,7 @@ export type RootStackParamList = {
   EditAccountInfos: undefined;
   MyAccount: undefined;
   MyOrders: { fromPayment?: boolean } | undefined;
+  SavedEvents: undefined;
   MyTickets: { fromPush?: boolean; fromPayment?: boolean } | undefined;
   ForgetPassword: undefined;
   SignIn: { backTo?: SignInBackTo } | undefined;

@@ -7,6 +7,7 @@ describe('where sign-in may return to', () => {
     ['the ticket sheet that asked for sign-in', { screen: 'TicketCart' }],
     ['an event page', { screen: 'EventDetails', params: { slug: 'noite-do-samba-lapa' } }],
     ['the orders opened from their address', { screen: 'MyOrders', params: {} }],
+    ['the saved events opened from their address', { screen: 'SavedEvents', params: {} }],
     ['a checkout step opened from its address', { screen: 'CheckoutStepTwo', params: {} }],
   ])('%s', (_, backTo) => {
     expect(parseSignInReturn(backTo)).toEqual(backTo);

@@ -17,6 +17,7 @@ const TABS = ['Home', 'Events', 'Tickets', 'MyAccount'] as const;
 /** The screens that a visitor reaches from an address and that sign-in stands in for. */
 const SIGNED_IN_SCREENS = [
   'MyOrders',
+  'SavedEvents',
   'MyTickets',
   'MyAccount',
   'EditAccountInfos',

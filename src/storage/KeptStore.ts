@@ -24,7 +24,8 @@ interface KeptRecord<T> {
   savedAt: string;
 }
 
-const normalOwner = (owner: string) => owner.trim().toLowerCase();
+/** The one spelling of a person's e-mail that the records are kept and checked under. */
+export const normalOwner = (owner: string) => owner.trim().toLowerCase();
 
 /** A short, fixed-length name for a person, so that keys carry no e-mail address. */
 export function ownerKey(owner: string): string {

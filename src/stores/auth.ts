@@ -8,7 +8,8 @@ import { authApi, userApi } from '@/services/apis';
 import { AuthApi } from '@/services/AuthApi';
 import { describeFailure } from '@/services/http/failure';
 import { getPushToken } from '@/services/pushToken';
-import { forgetSignedInPerson } from '@/services/session/forgetSignedInPerson';
+import { forgetSignedInPerson, type ForgetOptions } from '@/services/session/forgetSignedInPerson';
+import { SavedEventsStore } from '@/storage/SavedEventsStore';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
 
@@ -46,6 +47,7 @@ export interface AuthOperations {
   /**
    * Clears the local session without asking the service: for a session the service has ended
    * itself (the account removed), where a revoke would only meet a 401 and set off a refresh.
+   * What sign-out keeps for the person's next sign-in (the saved events) goes too.
    */
   forgetSession(): Promise<void>;
   /** Stores and shows a user record; a failure to store is logged and passed on. */
@@ -70,9 +72,9 @@ export function authOperations(store: Store): AuthOperations {
   const merge = (fields: Partial<AuthState>) =>
     store.set(authStore, (current) => ({ ...current, ...fields }));
 
-  const clearSession = async () => {
+  const clearSession = async (options?: ForgetOptions) => {
     // What was kept for offline use goes with the session: the next person must never see it.
-    await forgetSignedInPerson();
+    await forgetSignedInPerson(options);
     merge({ user: undefined, loading: false, accessToken: undefined });
   };
 
@@ -103,6 +105,11 @@ export function authOperations(store: Store): AuthOperations {
         await TokenStorage.set(accessToken);
         const user = await userApi.me();
         await UserStorage.set({ ...user, device_id: pushToken });
+        // Before the person shows as signed in, so that their saved list is read with the
+        // visitor's events already in it.
+        await SavedEventsStore.moveVisitorTo(user.email).catch((error: unknown) =>
+          console.log('Quorivo: moving the saved events failed', error),
+        );
         merge({ user, loading: false, accessToken });
       } catch {
         try {
@@ -125,7 +132,7 @@ export function authOperations(store: Store): AuthOperations {
       await clearSession();
     },
 
-    forgetSession: clearSession,
+    forgetSession: () => clearSession({ accountRemoved: true }),
 
     async update(user) {
       try {
@@ -140,7 +147,7 @@ export function authOperations(store: Store): AuthOperations {
     async disable(password, onSuccess, onFailure) {
       try {
         await userApi.disable(password);
-        await clearSession();
+        await clearSession({ accountRemoved: true });
         onSuccess?.();
       } catch (error) {
         console.log('Quorivo: removing the account failed', describeFailure(error));

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { Button } from '@/components/Button';
 import { EventSummary } from '@/components/events/EventSummary';
+import { SaveEventHeart } from '@/components/events/SaveEventHeart';
 import { images } from '@/components/images';
 import { RemoteImage } from '@/components/RemoteImage';
 import { useContentWidth } from '@/hooks/useContentWidth';
@@ -20,6 +21,9 @@ export interface EventBannerCardProps {
   showTicketActions: boolean;
   onDownloadTickets?: () => void;
   onShareTickets?: () => void;
+  /** Whether the event is saved; the heart is drawn over the banner only with `onToggleSaved`. */
+  saved?: boolean;
+  onToggleSaved?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Placed between the summary and the ticket buttons. */
@@ -36,6 +40,8 @@ export function EventBannerCard({
   showTicketActions,
   onDownloadTickets,
   onShareTickets,
+  saved = false,
+  onToggleSaved,
   style,
   testID,
   children,
@@ -62,6 +68,9 @@ export function EventBannerCard({
             resizeMode="cover"
             onError={() => setBannerFailed(true)}
           />
+        ) : null}
+        {onToggleSaved ? (
+          <SaveEventHeart look="round" saved={saved} onPress={onToggleSaved} style={styles.heart} />
         ) : null}
       </View>
       <EventSummary
@@ -119,6 +128,7 @@ const styles = StyleSheet.create({
     height: '100%',
     borderRadius: 12,
   },
+  heart: { position: 'absolute', top: 8, right: 8 },
   summary: {
     marginTop: 12,
   },

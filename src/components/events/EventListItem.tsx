@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import {
   Image,
   Pressable,
@@ -9,23 +9,43 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SaveEventHeart } from '@/components/events/SaveEventHeart';
 import { images } from '@/components/images';
 import { RemoteImage } from '@/components/RemoteImage';
-import type { Event } from '@/models/records';
+import type { SavableEvent } from '@/models/savedEvent';
 import { useTheme } from '@/theme/useTheme';
 import { formatDate } from '@/utils/Dates';
 import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 
 const THUMB_SIZE = 60;
 
-export interface EventListItemProps {
-  event: Event;
+/** The words under the place of an event that is over. */
+export const ENDED_TEXT = 'Evento encerrado';
+
+export interface EventListItemProps<E extends SavableEvent = SavableEvent> {
+  event: E;
   style?: StyleProp<ViewStyle>;
-  onPress?: (event: Event) => void;
+  onPress?: (event: E) => void;
+  /** Whether the event is saved; the heart is drawn only with `onToggleSaved`. */
+  saved?: boolean;
+  onToggleSaved?: (event: E) => void;
+  /** The event is over (in the saved list): said under its place. */
+  ended?: boolean;
 }
 
-/** One event row: thumbnail, name and place, and the day and month of its start. */
-function EventListItemRow({ event, style, onPress }: EventListItemProps) {
+/**
+ * One event row: thumbnail, name and place, the day and month of its start, and the heart that
+ * saves it. The heart stands beside the row's button, not inside it: a control within a control
+ * cannot be reached on its own by a screen reader, and the browser does not allow it.
+ */
+function EventListItemRow({
+  event,
+  style,
+  onPress,
+  saved = false,
+  onToggleSaved,
+  ended = false,
+}: EventListItemProps) {
   const theme = useTheme();
   const [thumbFailed, setThumbFailed] = useState(false);
   const thumb = event.thumb ? getImageFromUrl(event.thumb, drawnImageEdits(THUMB_SIZE)) : undefined;
@@ -33,66 +53,105 @@ function EventListItemRow({ event, style, onPress }: EventListItemProps) {
   const { text, title, orderItemBorder } = theme.palette.platform;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      // The name first, then what the row shows besides it, so that what is seen is what is said.
-      accessibilityLabel={[event.name, place, formatDate(event.start_date, 'DD MMM')]
-        .filter((part) => part !== undefined && part !== null && part !== '')
-        .join(', ')}
-      onPress={() => onPress?.(event)}
-      style={[styles.row, style]}
-    >
-      <View style={styles.thumbFrame}>
-        <Image source={images.placeholderThumbnail} style={styles.thumb} />
-        {thumb && !thumbFailed ? (
-          <RemoteImage
-            testID="event-thumb"
-            uri={thumb}
-            style={[styles.thumb, StyleSheet.absoluteFill]}
-            onError={() => setThumbFailed(true)}
-          />
-        ) : null}
-      </View>
-      <View style={styles.middle}>
-        <Text
-          numberOfLines={2}
-          style={[styles.name, { color: title, fontFamily: theme.fontFamily.montserrat.bold }]}
-        >
-          {event.name.toUpperCase()}
-        </Text>
-        <View style={styles.placeRow}>
-          <Image
-            source={images.locationPin}
-            style={[styles.pin, { tintColor: theme.palette.primary.main }]}
-          />
+    <View testID={`event-row-${event.slug}`} style={[styles.row, style]}>
+      <Pressable
+        accessibilityRole="button"
+        // The name first, then what the row shows besides it, so that what is seen is what is said.
+        accessibilityLabel={[
+          event.name,
+          place,
+          ended ? ENDED_TEXT : undefined,
+          formatDate(event.start_date, 'DD MMM'),
+        ]
+          .filter((part) => part !== undefined && part !== null && part !== '')
+          .join(', ')}
+        onPress={() => onPress?.(event)}
+        style={styles.pressable}
+      >
+        <View style={styles.thumbFrame}>
+          <Image source={images.placeholderThumbnail} style={styles.thumb} />
+          {thumb && !thumbFailed ? (
+            <RemoteImage
+              testID="event-thumb"
+              uri={thumb}
+              style={[styles.thumb, StyleSheet.absoluteFill]}
+              onError={() => setThumbFailed(true)}
+            />
+          ) : null}
+        </View>
+        <View style={styles.middle}>
           <Text
-            numberOfLines={1}
-            style={[styles.place, { color: text, fontFamily: theme.fontFamily.opensans.regular }]}
+            numberOfLines={2}
+            style={[styles.name, { color: title, fontFamily: theme.fontFamily.montserrat.bold }]}
           >
-            {place}
+            {event.name.toUpperCase()}
+          </Text>
+          <View style={styles.placeRow}>
+            <Image
+              source={images.locationPin}
+              style={[styles.pin, { tintColor: theme.palette.primary.main }]}
+            />
+            <Text
+              numberOfLines={1}
+              style={[styles.place, { color: text, fontFamily: theme.fontFamily.opensans.regular }]}
+            >
+              {place}
+            </Text>
+          </View>
+          {ended ? (
+            <Text
+              style={[
+                styles.ended,
+                {
+                  color: theme.palette.danger.main,
+                  fontFamily: theme.fontFamily.opensans.semiBold,
+                },
+              ]}
+            >
+              {ENDED_TEXT}
+            </Text>
+          ) : null}
+        </View>
+        <View style={[styles.dateBox, { borderColor: orderItemBorder }]}>
+          <Text
+            style={[
+              styles.day,
+              { color: title, fontFamily: theme.fontFamily.montserrat.extraBold },
+            ]}
+          >
+            {formatDate(event.start_date, 'DD')}
+          </Text>
+          <Text
+            style={[
+              styles.month,
+              { color: text, fontFamily: theme.fontFamily.montserrat.semiBold },
+            ]}
+          >
+            {formatDate(event.start_date, 'MMM').toUpperCase()}
           </Text>
         </View>
-      </View>
-      <View style={[styles.dateBox, { borderColor: orderItemBorder }]}>
-        <Text
-          style={[styles.day, { color: title, fontFamily: theme.fontFamily.montserrat.extraBold }]}
-        >
-          {formatDate(event.start_date, 'DD')}
-        </Text>
-        <Text
-          style={[styles.month, { color: text, fontFamily: theme.fontFamily.montserrat.semiBold }]}
-        >
-          {formatDate(event.start_date, 'MMM').toUpperCase()}
-        </Text>
-      </View>
-    </Pressable>
+      </Pressable>
+      {onToggleSaved ? (
+        <SaveEventHeart saved={saved} onPress={() => onToggleSaved(event)} style={styles.heart} />
+      ) : null}
+    </View>
   );
 }
 
-export const EventListItem = memo(EventListItemRow);
+/** Memoized: a row is drawn again only when its event, its saved state or its callbacks change. */
+export const EventListItem = memo(EventListItemRow) as <E extends SavableEvent>(
+  props: EventListItemProps<E>,
+) => ReactElement;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 70, paddingVertical: 5 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pressable: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 70,
+    paddingVertical: 5,
+  },
   thumbFrame: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 10, overflow: 'hidden' },
   thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 10 },
   middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
@@ -110,4 +169,6 @@ const styles = StyleSheet.create({
   },
   day: { fontSize: 20, lineHeight: 24 },
   month: { fontSize: 11 },
+  ended: { fontSize: 11, marginTop: 4 },
+  heart: { marginLeft: 4, marginRight: -10 },
 });

@@ -15,6 +15,8 @@ export interface PagedRowsProps<T> {
   loadingMore: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
+  /** What else the rows show besides their record: a change draws the shown rows again. */
+  extraData?: unknown;
 }
 
 /**
@@ -32,6 +34,7 @@ export function PagedRows<T>({
   loadingMore,
   onRefresh,
   onEndReached,
+  extraData,
 }: PagedRowsProps<T>) {
   const theme = useTheme();
   return (
@@ -40,6 +43,7 @@ export function PagedRows<T>({
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      extraData={extraData}
       contentContainerStyle={{
         paddingHorizontal: toPoints(theme.paddings.appHorizontal),
         paddingBottom: 24,

@@ -41,6 +41,7 @@ describe('MyAccountScreen', () => {
   it.each([
     ['Meus pedidos', 'MyOrders', null],
     ['Meus ingressos', 'MyTickets', { fromPush: true }],
+    ['Eventos salvos', 'SavedEvents', null],
   ] as const)('"%s" opens %s', async (title, route, params) => {
     const { navigation } = await openMenu();
     await fireEvent.press(screen.getByRole('button', { name: title }));

@@ -88,6 +88,11 @@ export function MyAccountScreen() {
           title="Meus ingressos"
           onPress={() => navigation.navigate('MyTickets', { fromPush: true })}
         />
+        <MenuItem
+          icon={images.heart}
+          title="Eventos salvos"
+          onPress={() => navigation.navigate('SavedEvents')}
+        />
         {remindersAvailable ? <ReminderSwitchRow /> : null}
       </View>
     </BottomSheet>

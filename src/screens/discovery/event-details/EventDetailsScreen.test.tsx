@@ -3,13 +3,16 @@ import axios from 'axios';
 import { Alert, Linking, Share, StyleSheet, type AlertButton } from 'react-native';
 
 import { getSettings } from '@/config/settings';
+import { savedEventOf } from '@/models/savedEvent';
 import { EventApi } from '@/services/EventApi';
+import { SavedEventsStore } from '@/storage/SavedEventsStore';
 import { cartState } from '@/stores/cart';
 import { checkoutState } from '@/stores/checkout';
 import { filterStore } from '@/stores/filter';
 
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { longDateTimeText } from '../../../../test/expectedTexts';
+import { makeEvent } from '../../../../test/factories';
 import { onThisPlatform } from '../../../../test/platformExpectations';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
@@ -210,6 +213,40 @@ describe('EventDetailsScreen', () => {
       url: page,
       message: onThisPlatform({ ios: '', android: page }),
     });
+  });
+
+  it('saves the event with its heart, keeping the summary its saved row needs, and unsaves it', async () => {
+    const { data: record } = await axios.get<Record<string, unknown>>(
+      `${sandbox.apiBaseUrl}/events/noite-do-samba-lapa`,
+    );
+    await renderEvent('noite-do-samba-lapa');
+    await fireEvent.press(screen.getByRole('button', { name: 'salvar evento' }));
+    const heart = await screen.findByRole('button', { name: 'remover dos salvos' });
+    expect(heart.props.accessibilityState).toMatchObject({ selected: true });
+    await waitFor(async () =>
+      expect(await SavedEventsStore.load(undefined)).toEqual([
+        expect.objectContaining({
+          slug: 'noite-do-samba-lapa',
+          name: record.name,
+          start_date: record.start_date,
+          end_date: record.end_date,
+          thumb: record.thumb,
+          event_location: { name: (record.event_location as { name: string }).name },
+        }),
+      ]),
+    );
+
+    await fireEvent.press(heart);
+    expect(await screen.findByRole('button', { name: 'salvar evento' })).toBeOnTheScreen();
+    await waitFor(async () => expect(await SavedEventsStore.load(undefined)).toEqual([]));
+  });
+
+  it('shows the heart filled for an event saved before', async () => {
+    await SavedEventsStore.save(undefined, [
+      savedEventOf(makeEvent({ slug: 'noite-do-samba-lapa' }), 0),
+    ]);
+    await renderEvent('noite-do-samba-lapa');
+    expect(await screen.findByRole('button', { name: 'remover dos salvos' })).toBeOnTheScreen();
   });
 
   it('empties the cart and the checkout before the event arrives', async () => {

@@ -14,6 +14,7 @@ import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
 import { AddToCalendarButton } from '@/components/events/AddToCalendarButton';
 import { EventSummary } from '@/components/events/EventSummary';
+import { SaveEventHeart } from '@/components/events/SaveEventHeart';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { images } from '@/components/images';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
@@ -28,6 +29,7 @@ import { useEventQuery } from '@/queries/useEventQuery';
 import { useCartActions } from '@/stores/cart';
 import { useCheckoutActions } from '@/stores/checkout';
 import { useFilter } from '@/stores/filter';
+import { useSavedEvents } from '@/stores/savedEvents';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { calendarEntryOfEvent } from '@/utils/calendar/CalendarEntry';
@@ -93,6 +95,8 @@ export function EventDetailsScreen() {
     cart.setEvent(event);
     navigation.setOptions({ title: event.name });
   }, [event, cart, navigation]);
+
+  const { savedSlugs, toggle: toggleSaved } = useSavedEvents();
 
   const siteLink = eventPageUrl(getSettings().siteUrl, slug);
   const calendar = useAddToCalendar();
@@ -219,7 +223,16 @@ export function EventDetailsScreen() {
       >
         <BackButton onPress={() => navigation.goBack()} />
         {!loading && !missing ? (
-          <BackButton icon={images.share} accessibilityLabel="compartilhar" onPress={share} />
+          <View style={styles.topActions} pointerEvents="box-none">
+            {event ? (
+              <SaveEventHeart
+                look="round"
+                saved={savedSlugs.has(event.slug)}
+                onPress={() => toggleSaved(event)}
+              />
+            ) : null}
+            <BackButton icon={images.share} accessibilityLabel="compartilhar" onPress={share} />
+          </View>
         ) : null}
       </View>
 
@@ -268,5 +281,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
+  topActions: { flexDirection: 'row', gap: 16 },
   buyBar: { position: 'absolute', left: 0, right: 0 },
 });

@@ -17,6 +17,7 @@ import type { Event } from '@/models/records';
 import { eventsQuery } from '@/queries/eventsQuery';
 import { useEventListQuery } from '@/queries/useEventListQuery';
 import { useFilter } from '@/stores/filter';
+import { useSavedEvents } from '@/stores/savedEvents';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 
@@ -74,11 +75,18 @@ export function EventsScreen() {
     [navigation],
   );
 
+  const { savedSlugs, toggle: toggleSaved } = useSavedEvents();
   const renderEvent = useCallback(
     ({ item }: { item: Event }) => (
-      <EventListItem event={item} onPress={openEvent} style={rowStyle} />
+      <EventListItem
+        event={item}
+        onPress={openEvent}
+        style={rowStyle}
+        saved={savedSlugs.has(item.slug)}
+        onToggleSaved={toggleSaved}
+      />
     ),
-    [openEvent, rowStyle],
+    [openEvent, rowStyle, savedSlugs, toggleSaved],
   );
 
   let body: ReactNode;
@@ -100,6 +108,8 @@ export function EventsScreen() {
         data={rows}
         keyExtractor={eventKey}
         renderItem={renderEvent}
+        // The hearts: a row is drawn again when its event is saved or unsaved.
+        extraData={savedSlugs}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.3}

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { createStartupQueryClient } from '@/app/startup';
 import { CategoryApi } from '@/services/CategoryApi';
 import { EventApi } from '@/services/EventApi';
 import { HighlightApi } from '@/services/HighlightApi';
+import { SavedEventsStore } from '@/storage/SavedEventsStore';
 import { filterStore } from '@/stores/filter';
 
 import { HomeScreen } from './HomeScreen';
@@ -68,6 +69,29 @@ describe('HomeScreen', () => {
     await fireEvent.press(screen.getByText('carregar mais eventos'));
     await waitFor(() => expect(rowCount()).toBe(30));
     expect(screen.getByText('FEIRA CULTURAL DO SETOR OESTE')).toBeTruthy();
+  });
+
+  it('saves an event from its row’s heart, which stays filled when the app opens again', async () => {
+    const { unmount } = await renderHome();
+    expect(screen.getAllByRole('button', { name: 'salvar evento' })).toHaveLength(rowCount());
+    const row = screen.getAllByTestId(/^event-row-/)[1];
+    const slug = String(row.props.testID).replace('event-row-', '');
+    await fireEvent.press(within(row).getByRole('button', { name: 'salvar evento' }));
+
+    const saved = await within(row).findByRole('button', { name: 'remover dos salvos' });
+    expect(saved.props.accessibilityState).toMatchObject({ selected: true });
+    // Only that row's heart.
+    expect(screen.getAllByRole('button', { name: 'remover dos salvos' })).toHaveLength(1);
+    await waitFor(async () =>
+      expect((await SavedEventsStore.load(undefined)).map((event) => event.slug)).toEqual([slug]),
+    );
+
+    await unmount();
+    await renderHome();
+    const again = screen.getByTestId(`event-row-${slug}`);
+    expect(
+      await within(again).findByRole('button', { name: 'remover dos salvos' }),
+    ).toBeOnTheScreen();
   });
 
   it('shows what the start-up asked for, before its first render, without asking again', async () => {

@@ -20,6 +20,7 @@ import { SafeContainer } from '@/components/SafeContainer';
 import type { Category, Event, Highlight } from '@/models/records';
 import { useHomeQueries } from '@/queries/homeQueries';
 import { useFilter } from '@/stores/filter';
+import { useSavedEvents } from '@/stores/savedEvents';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { markFirstContent } from '@/utils/firstContent';
@@ -81,11 +82,18 @@ export function HomeScreen() {
     [navigation, setOrganization],
   );
 
+  const { savedSlugs, toggle: toggleSaved } = useSavedEvents();
   const renderEvent = useCallback(
     ({ item }: { item: Event }) => (
-      <EventListItem event={item} onPress={openEvent} style={rowStyle} />
+      <EventListItem
+        event={item}
+        onPress={openEvent}
+        style={rowStyle}
+        saved={savedSlugs.has(item.slug)}
+        onToggleSaved={toggleSaved}
+      />
     ),
-    [openEvent, rowStyle],
+    [openEvent, rowStyle, savedSlugs, toggleSaved],
   );
   const renderHighlight = useCallback(
     ({ item }: { item: Highlight }) => (
@@ -150,6 +158,8 @@ export function HomeScreen() {
         data={events.rows}
         keyExtractor={eventKey}
         renderItem={renderEvent}
+        // The hearts: a row is drawn again when its event is saved or unsaved.
+        extraData={savedSlugs}
         refreshControl={refreshControl}
         onEndReached={events.loadMore}
         onEndReachedThreshold={0.3}
@@ -191,7 +201,14 @@ export function HomeScreen() {
           <View style={styles.upcoming}>
             <Text style={[titleStyle, { marginHorizontal: side }]}>Próximos eventos</Text>
             {events.rows.map((event) => (
-              <EventListItem key={event.slug} event={event} onPress={openEvent} style={rowStyle} />
+              <EventListItem
+                key={event.slug}
+                event={event}
+                onPress={openEvent}
+                style={rowStyle}
+                saved={savedSlugs.has(event.slug)}
+                onToggleSaved={toggleSaved}
+              />
             ))}
             {events.hasMore ? (
               <View style={[styles.more, { paddingHorizontal: side }]}>

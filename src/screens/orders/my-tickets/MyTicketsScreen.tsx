@@ -25,6 +25,7 @@ import { toTab } from '@/navigation/toTab';
 import { useSignedInOwner } from '@/queries/useSignedInOwner';
 import { useTicketEventsQuery } from '@/queries/useTicketEventsQuery';
 import { EMPTY_LIST_SUBTITLE } from '@/screens/orders/my-orders/MyOrdersScreen';
+import { useSavedEvents } from '@/stores/savedEvents';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { calendarEntryOfTicketEvent } from '@/utils/calendar/CalendarEntry';
@@ -32,7 +33,7 @@ import { calendarEntryOfTicketEvent } from '@/utils/calendar/CalendarEntry';
 import { OfflineNotice } from './OfflineNotice';
 import { TabChip } from './TabChip';
 import { TicketEventCard } from './TicketEventCard';
-import { ticketsOfEvent } from './ticketEventParts';
+import { savableOfTicketEvent, ticketsOfEvent } from './ticketEventParts';
 
 type TicketTab = 'ativos' | 'encerrados';
 
@@ -101,6 +102,14 @@ export function MyTicketsScreen() {
     (item: TicketEvent) => addToCalendar(calendarEntryOfTicketEvent(item, getSettings().siteUrl)),
     [addToCalendar],
   );
+  const { savedSlugs, toggle: toggleSaved } = useSavedEvents();
+  const onToggleSaved = useCallback(
+    (item: TicketEvent) => {
+      const savable = savableOfTicketEvent(item);
+      if (savable) toggleSaved(savable);
+    },
+    [toggleSaved],
+  );
   const renderItem: ListRenderItem<TicketEvent> = useCallback(
     ({ item }) => (
       <TicketEventCard
@@ -109,9 +118,11 @@ export function MyTicketsScreen() {
         onDownloadTickets={onDownload}
         onShareTickets={onShare}
         onAddToCalendar={onAddToCalendar}
+        saved={item.slug ? savedSlugs.has(item.slug) : false}
+        onToggleSaved={onToggleSaved}
       />
     ),
-    [onDownload, onShare, onAddToCalendar],
+    [onDownload, onShare, onAddToCalendar, savedSlugs, onToggleSaved],
   );
 
   const margin = toPoints(theme.paddings.appHorizontal);
@@ -143,6 +154,7 @@ export function MyTicketsScreen() {
           loadingMore={loadingMore}
           onRefresh={refresh}
           onEndReached={loadMore}
+          extraData={savedSlugs}
         />
       </>
     );

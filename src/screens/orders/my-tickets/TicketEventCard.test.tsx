@@ -89,4 +89,39 @@ describe('TicketEventCard', () => {
     // The summary reads as an online event.
     expect(screen.getByText('Evento virtual')).toBeTruthy();
   });
+
+  it.each([
+    { case: 'a saved event', slug: 'festival', saved: true, heart: 'remover dos salvos' },
+    { case: 'an event not saved', slug: 'festival', saved: false, heart: 'salvar evento' },
+  ])('the heart over the banner of $case says "$heart" and hands the event on', async (row) => {
+    const onToggleSaved = jest.fn();
+    const ticket = makeTicketEvent({ slug: row.slug });
+    await renderWithProviders(
+      <TicketEventCard
+        ticket={ticket}
+        onDownloadTickets={jest.fn()}
+        onShareTickets={jest.fn()}
+        onAddToCalendar={jest.fn()}
+        saved={row.saved}
+        onToggleSaved={onToggleSaved}
+      />,
+    );
+    const heart = screen.getByRole('button', { name: row.heart });
+    expect(heart.props.accessibilityState).toMatchObject({ selected: row.saved });
+    await fireEvent.press(heart);
+    expect(onToggleSaved).toHaveBeenCalledWith(ticket);
+  });
+
+  it('offers no heart for an event without a slug, whose page cannot be opened', async () => {
+    await renderWithProviders(
+      <TicketEventCard
+        ticket={makeTicketEvent({ slug: null })}
+        onDownloadTickets={jest.fn()}
+        onShareTickets={jest.fn()}
+        onAddToCalendar={jest.fn()}
+        onToggleSaved={jest.fn()}
+      />,
+    );
+    expect(screen.queryByTestId('save-event-heart')).toBeNull();
+  });
 });

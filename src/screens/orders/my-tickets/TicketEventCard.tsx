@@ -26,6 +26,9 @@ export interface TicketEventCardProps {
   onDownloadTickets: (item: TicketEvent) => void;
   onShareTickets: (item: TicketEvent) => void;
   onAddToCalendar: (item: TicketEvent) => void;
+  saved?: boolean;
+  /** Saves the event, or takes it out of the saved events; no heart for an event without a slug. */
+  onToggleSaved?: (item: TicketEvent) => void;
 }
 
 /** An event of the user's tickets: the event, its address (tap: maps app; long press: copy) and its dates. */
@@ -35,6 +38,8 @@ export const TicketEventCard = memo(function TicketEventCard({
   onDownloadTickets,
   onShareTickets,
   onAddToCalendar,
+  saved = false,
+  onToggleSaved,
 }: TicketEventCardProps) {
   const theme = useTheme();
   const text = {
@@ -66,6 +71,8 @@ export const TicketEventCard = memo(function TicketEventCard({
       showTicketActions
       onDownloadTickets={() => onDownloadTickets(ticket)}
       onShareTickets={() => onShareTickets(ticket)}
+      saved={saved}
+      onToggleSaved={onToggleSaved && ticket.slug ? () => onToggleSaved(ticket) : undefined}
       style={style}
       testID={`ticket-event-${ticket.id}`}
     >

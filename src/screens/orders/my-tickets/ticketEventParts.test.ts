@@ -1,6 +1,11 @@
 import type { TicketEvent } from '@/models/records';
 
-import { eventDatesText, mapsLinkOf, ticketsOfEvent } from './ticketEventParts';
+import {
+  eventDatesText,
+  mapsLinkOf,
+  savableOfTicketEvent,
+  ticketsOfEvent,
+} from './ticketEventParts';
 
 function item(fields: Partial<TicketEvent>): TicketEvent {
   return {
@@ -56,5 +61,28 @@ describe('eventDatesText', () => {
     expect(eventDatesText(item({}))).toBe(
       'sáb, 14 de março de 2026 às 21:00 - dom, 15 de março de 2026 às 03:30',
     );
+  });
+});
+
+describe('savableOfTicketEvent', () => {
+  it('keeps what the saved row draws, the place by its name and no thumbnail', () => {
+    expect(savableOfTicketEvent(item({ slug: 'festival', address_name: 'Arena' }))).toEqual({
+      slug: 'festival',
+      name: 'Festival de Inverno',
+      start_date: '2026-03-14T21:00:00',
+      end_date: '2026-03-15T03:30:00',
+      thumb: null,
+      event_location: { name: 'Arena' },
+    });
+  });
+
+  it.each([
+    ['no slug', {}, undefined],
+    ['an empty slug', { slug: '' }, undefined],
+    ['no place', { slug: 'live' }, null],
+  ])('an event with %s', (_case, fields: Partial<TicketEvent>, location) => {
+    const savable = savableOfTicketEvent(item(fields));
+    if (location === undefined) expect(savable).toBeUndefined();
+    else expect(savable?.event_location).toBe(location);
   });
 });
