@@ -14,7 +14,7 @@
 const DEFAULT_TEST_NOW = '2026-12-23T10:00:00-03:00';
 
 /** The instant of this run, in milliseconds: `TEST_NOW` when set, else the default. */
-export function testNowMs(environment: NodeJS.ProcessEnv = process.env): number {
+export function testNowMs(environment: Partial<NodeJS.ProcessEnv> = process.env): number {
   const given = environment.TEST_NOW?.trim();
   const text = given ? given : DEFAULT_TEST_NOW;
   const ms = Date.parse(text);
@@ -27,6 +27,6 @@ export function testNowMs(environment: NodeJS.ProcessEnv = process.env): number 
 }
 
 /** The same instant as an ISO text (UTC). */
-export function testNowIso(environment: NodeJS.ProcessEnv = process.env): string {
+export function testNowIso(environment: Partial<NodeJS.ProcessEnv> = process.env): string {
   return new Date(testNowMs(environment)).toISOString();
 }
