@@ -26,9 +26,13 @@ export function deviceDay(days = 0): string {
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
 }
 
-/** "25/12/2026 às 21:00": the instant on the device's clock, day first, as order cards write it. */
-export function shortDateTimeText(instant: string | number): string {
+/**
+ * "25/12/2026 às 21:00": the instant on the clock of `timeZone` (the process's own), day first, as
+ * order cards write it.
+ */
+export function shortDateTimeText(instant: string | number, timeZone?: string): string {
   const parts = new Intl.DateTimeFormat('pt-BR', {
+    timeZone,
     day: '2-digit',
     month: '2-digit',
     year: 'numeric',

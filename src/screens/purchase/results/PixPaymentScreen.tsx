@@ -13,7 +13,6 @@ import { ICheckoutPaymentMethod } from '@/models/enums';
 import { useWatchedOrder } from '@/queries/useWatchedOrder';
 import { useCart } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
-import { useTheme } from '@/theme/useTheme';
 import { Formatters } from '@/utils/Formatters';
 import { Toast } from '@/utils/toast';
 
@@ -38,7 +37,6 @@ const EXPIRED_TEXT =
  */
 export function PixPaymentScreen() {
   useCantGoBack();
-  const theme = useTheme();
   const navigation = useNavigation<ResultNavigation>();
   const onScreen = useIsFocused();
   const cart = useCart();
@@ -93,7 +91,6 @@ export function PixPaymentScreen() {
         <ResultBody>
           <AnimationPlayer
             source={animations.warning}
-            colors={{ circle: theme.palette.orange.main, exclamation: theme.palette.orange.main }}
             size={150}
             loop={false}
             style={styles.animation}
