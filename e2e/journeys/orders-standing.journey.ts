@@ -4,11 +4,11 @@
  * expired and leads back to its event instead of offering a payment; and a pending PIX whose
  * deadline has passed on the device's clock reads as expired even before the service says so.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { shortDateTimeText } from '../../test/expectedTexts';
 import { expect, test } from '../fixtures';
-import { openMyOrders } from './orders.steps';
+import { openMyOrders, scrollToCard } from './orders.steps';
 
 interface ListedOrder {
   token_ticket: string;
@@ -37,17 +37,6 @@ function recordOrders(page: Page): ListedOrder[] {
   return seen;
 }
 
-/** Scrolls the list with the wheel, from its top, until the card is in view; later pages load on the way. */
-async function scrollTo(page: Page, card: Locator): Promise<void> {
-  await page.mouse.move(195, 420);
-  if (!(await card.isVisible())) await page.mouse.wheel(0, -100_000);
-  await expect(async () => {
-    if (!(await card.isVisible())) await page.mouse.wheel(0, 400);
-    await expect(card).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 30_000 });
-  await card.scrollIntoViewIfNeeded();
-}
-
 function find(orders: ListedOrder[], status: string, type?: string): ListedOrder {
   const order = orders.find((o) => o.status === status && (!type || o.payment_type === type));
   if (!order) throw new Error(`no ${status} ${type ?? ''} order listed`);
@@ -62,7 +51,7 @@ test('orders-standing', async ({ page, baseUrl, saveScreenshot }) => {
   // A reservation that ran out, for an event still to come: expired, and a way to buy again.
   const lapsed = find(orders, 'expirada');
   const lapsedCard = page.getByTestId(`order-card-${lapsed.token_ticket}`);
-  await scrollTo(page, lapsedCard);
+  await scrollToCard(page, lapsedCard);
   await expect(lapsedCard.getByText(onDevice(lapsed.created_at))).toBeVisible();
   await expect(lapsedCard.getByText(money(lapsed.total_value))).toBeVisible();
   await expect(
@@ -82,7 +71,7 @@ test('orders-standing', async ({ page, baseUrl, saveScreenshot }) => {
   for (const type of ['Boleto', 'PIX']) {
     const order = find(orders, 'pendente', type);
     const card = page.getByTestId(`order-card-${order.token_ticket}`);
-    await scrollTo(page, card);
+    await scrollToCard(page, card);
     await expect(card.getByText(type, { exact: true })).toBeVisible();
     await expect(card.getByText(onDevice(order.created_at))).toBeVisible();
     await expect(card.getByText(money(order.total_value))).toBeVisible();
@@ -98,7 +87,7 @@ test('orders-standing', async ({ page, baseUrl, saveScreenshot }) => {
   await page.getByRole('button', { name: 'voltar' }).last().click();
   await page.getByText('Meus pedidos', { exact: true }).click();
   const stale = page.getByTestId(`order-card-${pending.token_ticket}`);
-  await scrollTo(page, stale);
+  await scrollToCard(page, stale);
   await expect(
     stale.getByText(/^Pedido expirado: o prazo para pagamento terminou em/),
   ).toBeVisible();
