@@ -55,7 +55,9 @@ test('purchase-free', async ({ page, context, baseUrl, saveScreenshot }) => {
   await saveScreenshot('form');
 
   const answer = page.waitForResponse((r) => r.url().endsWith('/payments-api/pay'));
-  await payButton(page).click();
+  // Nothing to pay: the button confirms the ticket instead of naming a payment of R$ 0,00.
+  await expect(payButton(page), 'a payment of nothing').toHaveCount(0);
+  await page.getByRole('button', { name: 'Confirmar', exact: true }).last().click();
   const paid = (await (await answer).json()) as { retorno: { code: string; event_id: number }[] };
   expect(paid.retorno.length, 'tickets issued').toBe(1);
   const body = JSON.parse(
