@@ -16,6 +16,9 @@ async function main(): Promise<void> {
     testMode: process.env.SANDBOX_TEST_MODE === '1',
     webRoot: process.env.SANDBOX_WEB_ROOT ?? path.join(__dirname, '..', 'dist'),
     signUpToken: SANDBOX_CONFIG.signUpToken,
+    pixAutoPaySeconds: process.env.SANDBOX_PIX_AUTOPAY_SECONDS
+      ? Number(process.env.SANDBOX_PIX_AUTOPAY_SECONDS)
+      : undefined,
     quiet: process.env.SANDBOX_LOG !== '1',
   });
   console.log(`Quorivo sandbox: ${sandbox.url}`);

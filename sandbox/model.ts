@@ -167,9 +167,17 @@ export interface OrderRecord {
   /** The typeable line of a boleto payment. */
   boleto_line: string | null;
   createdMs: number;
+  /** When the reservation lapses, unless a payment has been started before. */
   expiresAtMs: number;
   /** True while the order is only reserved: no payment has been chosen yet. */
   awaitingPayment: boolean;
+  /**
+   * Until when a payment made outside (PIX, boleto, PicPay) can still be paid; null for an order
+   * with no such payment under way.
+   */
+  paymentDeadlineMs: number | null;
+  /** The demo's stand-in for the buyer's bank: when a pending PIX pays itself. */
+  autoPayAtMs: number | null;
   items: { typeId: number; quantity: number }[];
   tickets: OrderTicketRecord[];
   couponCode: string | null;

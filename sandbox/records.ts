@@ -1,5 +1,5 @@
 import { isoBrt, isoUtc } from './dates';
-import { discountFor, methodsFor, settleExpiry } from './domain/orders';
+import { discountFor, methodsFor, settleByClock } from './domain/orders';
 import type {
   Category,
   Coupon,
@@ -151,6 +151,16 @@ function orderTicketRecord(ticket: OrderTicketRecord, event: EventRecord) {
   };
 }
 
+/**
+ * Until when the order could be (or could have been) paid: the reservation while no payment is
+ * under way, the payment's own deadline once one is; none for an order past either.
+ */
+function deadlineOf(order: OrderRecord): number | null {
+  if (order.status !== 'pendente' && order.status !== 'expirado' && order.status !== 'expirada')
+    return null;
+  return order.paymentDeadlineMs ?? order.expiresAtMs;
+}
+
 export function orderRecord(
   order: OrderRecord,
   state: SandboxState,
@@ -158,8 +168,9 @@ export function orderRecord(
   details: boolean,
 ) {
   const now = state.clock.nowMs();
-  settleExpiry(order, now);
+  settleByClock(order, now);
   const event = state.eventsById.get(order.eventId) as EventRecord;
+  const deadline = deadlineOf(order);
   const base = {
     token: order.token,
     token_ticket: order.token_ticket,
@@ -168,6 +179,7 @@ export function orderRecord(
     payment_type: order.payment_type,
     url_billet: order.url_billet === null ? null : withOrigin(order.url_billet, origin),
     created_at: isoUtc(order.createdMs),
+    ...(deadline === null ? {} : { expires_at: isoBrt(deadline) }),
     event: {
       id: event.id,
       slug: event.slug,
@@ -191,8 +203,9 @@ export function orderRecord(
       tickets,
     })),
     ...(event.fees ? { fees: event.fees } : {}),
-    time_to_expire: order.awaitingPayment
-      ? Math.max(0, Math.ceil((order.expiresAtMs - now) / 1000))
-      : 0,
+    time_to_expire:
+      deadline === null || order.status !== 'pendente'
+        ? 0
+        : Math.max(0, Math.ceil((deadline - now) / 1000)),
   };
 }

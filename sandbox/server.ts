@@ -43,6 +43,11 @@ export interface SandboxOptions {
   webRoot?: string;
   tokenLifetimeSeconds?: number;
   reservationSeconds?: number;
+  /**
+   * Pays every PIX order by itself this many seconds after its code is issued, as the buyer's bank
+   * would: on for `npm start`, so that a person trying the app sees the whole road; off unless set.
+   */
+  pixAutoPaySeconds?: number;
   /** Silences the request log (the default). */
   quiet?: boolean;
   /** How many events are generated beyond the hand-made ones. */
@@ -100,6 +105,7 @@ export async function buildSandbox(
     {
       tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 2 * 3600,
       reservationSeconds: options.reservationSeconds ?? 15 * 60,
+      pixAutoPaySeconds: options.pixAutoPaySeconds,
       signUpToken: options.signUpToken,
       encryptionKey: config.encryptionKey,
       sellerName: config.sellerName,

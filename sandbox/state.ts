@@ -24,6 +24,8 @@ export interface SeedData {
 export interface StateSettings {
   tokenLifetimeSeconds: number;
   reservationSeconds: number;
+  /** When set, a PIX order is paid by itself this many seconds after its code is issued. */
+  pixAutoPaySeconds?: number;
   signUpToken?: string;
   encryptionKey: string;
   sellerName: string;

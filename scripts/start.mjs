@@ -23,7 +23,14 @@ async function main() {
   const child = spawn('npx', ['tsx', 'sandbox/main.ts'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, SANDBOX_PORT: port, SANDBOX_WEB_ROOT: path.join(root, 'dist') },
+    env: {
+      // The demo pays each PIX order by itself about 20 s after its code is shown, as a bank would,
+      // so that a person trying the app sees the order confirm itself.
+      SANDBOX_PIX_AUTOPAY_SECONDS: '20',
+      ...process.env,
+      SANDBOX_PORT: port,
+      SANDBOX_WEB_ROOT: path.join(root, 'dist'),
+    },
   });
   const stop = (signal) => child.kill(signal);
   process.on('SIGINT', () => stop('SIGINT'));

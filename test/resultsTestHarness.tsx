@@ -1,13 +1,15 @@
 /* Test-only: mounts result screens in a real stack whose routes below them stand in for the purchase. */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { Event, PaymentResult } from '@/models/records';
+import type { Event, Order, PaymentResult } from '@/models/records';
 import type { RootStackParamList } from '@/navigation/routes';
+import { createQueryClient } from '@/queries/queryClient';
 import { TicketsModalScreen } from '@/screens/orders/tickets-modal/TicketsModalScreen';
 import { cartState, initialCartState } from '@/stores/cart';
 import { checkoutState, initialCheckoutState } from '@/stores/checkout';
@@ -39,7 +41,7 @@ export const sampleEvent = {
 export async function mountResult<R extends keyof RootStackParamList>(
   route: R,
   screen: ComponentType,
-  options: { paymentResult?: PaymentResult; params?: RootStackParamList[R] } = {},
+  options: { paymentResult?: PaymentResult; params?: RootStackParamList[R]; order?: Order } = {},
 ) {
   const store = createStore();
   store.set(cartState, { ...initialCartState(sampleEvent), cart: { 1: 2 } });
@@ -47,8 +49,10 @@ export async function mountResult<R extends keyof RootStackParamList>(
     ...initialCheckoutState(),
     event: sampleEvent,
     orderCode: 'ORDER1',
+    order: options.order,
     paymentResult: options.paymentResult,
   });
+  const queryClient = createQueryClient();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const below: (keyof RootStackParamList)[] = [
     'BottomNav',
@@ -63,25 +67,27 @@ export async function mountResult<R extends keyof RootStackParamList>(
   };
   const view = await render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation} initialState={initialState as never}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {Object.entries(standIns).map(([name, component]) => (
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer ref={navigation} initialState={initialState as never}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {Object.entries(standIns).map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name as keyof RootStackParamList}
+                component={component}
+              />
+            ))}
+            <Stack.Screen name={route} component={screen} />
             <Stack.Screen
-              key={name}
-              name={name as keyof RootStackParamList}
-              component={component}
+              name="Tickets"
+              component={TicketsModalScreen}
+              options={{ presentation: 'transparentModal' }}
             />
-          ))}
-          <Stack.Screen name={route} component={screen} />
-          <Stack.Screen
-            name="Tickets"
-            component={TicketsModalScreen}
-            options={{ presentation: 'transparentModal' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
     </Provider>,
   );
   const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
-  return { store, navigation, view, routeNames };
+  return { store, navigation, view, routeNames, queryClient };
 }

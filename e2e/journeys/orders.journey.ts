@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SandboxControl } from '../fixtures';
-import { openMyOrders } from './orders.steps';
+import { openMyOrders, scrollToCard } from './orders.steps';
 import { settle } from '../lib/settle';
 
 const DEMO = { email: 'demo@quorivo.com.br', password: 'quorivo123' };
@@ -186,7 +186,7 @@ test('orders', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
   const pair = orders.find((o) => o.status === 'finalizado' && o.tickets.length === 2);
   if (!pair) throw new Error('no finished order of two tickets');
   const pairCard = page.getByTestId(`order-card-${pair.token_ticket}`);
-  await pairCard.scrollIntoViewIfNeeded();
+  await scrollToCard(page, pairCard);
   await pairCard.getByRole('button', { name: 'Baixar ingressos' }).click();
   await expect(page.getByText('Ingressos', { exact: true }).last()).toBeVisible();
   await saveScreenshot('tickets-sheet');
@@ -196,7 +196,7 @@ test('orders', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
   const picpay = orders.find((o) => o.status === 'pendente' && o.payment_type === 'picpay');
   if (!picpay) throw new Error('no pending PicPay order');
   const picpayCard = page.getByTestId(`order-card-${picpay.token_ticket}`);
-  await picpayCard.scrollIntoViewIfNeeded();
+  await scrollToCard(page, picpayCard);
   await saveScreenshot('orders-pending');
   await picpayCard.getByRole('button', { name: 'Pagar com PicPay' }).click();
   await expect

@@ -15,7 +15,8 @@ const EVENT = 'Feira Cultural do Setor Oeste';
 /**
  * A free ticket bought to the end: the order of R$ 0,00 is offered only "Cortesia", which asks for
  * the buyer and the terms but no address and no card, confirms the order at once and issues the
- * ticket, found afterwards under "ingressos".
+ * ticket (the result says "Ingresso confirmado!", not that a payment was made), found afterwards
+ * under "ingressos".
  */
 test('purchase-free', async ({ page, context, baseUrl, saveScreenshot }) => {
   const requests = recordRequests(context);
@@ -54,7 +55,9 @@ test('purchase-free', async ({ page, context, baseUrl, saveScreenshot }) => {
   await saveScreenshot('form');
 
   const answer = page.waitForResponse((r) => r.url().endsWith('/payments-api/pay'));
-  await payButton(page).click();
+  // Nothing to pay: the button confirms the ticket instead of naming a payment of R$ 0,00.
+  await expect(payButton(page), 'a payment of nothing').toHaveCount(0);
+  await page.getByRole('button', { name: 'Confirmar', exact: true }).last().click();
   const paid = (await (await answer).json()) as { retorno: { code: string; event_id: number }[] };
   expect(paid.retorno.length, 'tickets issued').toBe(1);
   const body = JSON.parse(
@@ -65,7 +68,9 @@ test('purchase-free', async ({ page, context, baseUrl, saveScreenshot }) => {
   expect(body.cardData, 'no card sent').toBeUndefined();
   assertNoCardData(requests, [], CVV);
 
-  await expect(page.getByText('Pagamento realizado com sucesso')).toBeVisible({ timeout: 30_000 });
+  // Nothing was paid: the result confirms the ticket.
+  await expect(page.getByText('Ingresso confirmado!')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Pagamento realizado com sucesso')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Compartilhar ingressos' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Acessar meus pedidos' }).first()).toBeVisible();
   await saveScreenshot('success');

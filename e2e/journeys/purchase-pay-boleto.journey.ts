@@ -53,11 +53,20 @@ test('purchase-pay-boleto', async ({ page, context, baseUrl, saveScreenshot }) =
   });
   const code = (await page.getByTestId('boleto-code').innerText()).trim();
   expect(code.replace(/[ .]/g, ''), 'the boleto code: 47 digits').toMatch(/^\d{47}$/);
+  expect(code, 'the line grouped as printed on a boleto').toMatch(
+    /^\d{5}\.\d{5} \d{5}\.\d{6} \d{5}\.\d{6} \d \d{14}$/,
+  );
+  await expect(page.getByTestId('boleto-due'), 'the due date').toContainText(
+    /Vencimento: \d{2}\/\d{2}\/\d{4}/,
+  );
   await saveScreenshot('boleto');
 
   await page.getByRole('button', { name: 'Copiar código do boleto' }).click();
   await expect(page.getByText('Código copiado!')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText()), 'copied code').toBe(code);
+  expect(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    'copied: the digits alone',
+  ).toBe(code.replace(/\D/g, ''));
   await saveScreenshot('copied');
 
   await page.getByRole('button', { name: 'Compartilhar boleto' }).click();

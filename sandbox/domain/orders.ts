@@ -49,17 +49,39 @@ export function methodsFor(order: OrderRecord, event: EventRecord): string[] {
   return order.total_value <= 0 ? [COURTESY_METHOD] : event.methods;
 }
 
-/** A reservation lapses once its time is up; the status follows lazily when it is next read. */
-export function settleExpiry(order: OrderRecord, nowMs: number): OrderRecord {
+/** Minutes a PIX code can be paid in, and a PicPay payment page. */
+export const PIX_PAYMENT_SECONDS = 30 * 60;
+export const PICPAY_PAYMENT_SECONDS = 60 * 60;
+
+export function markPaid(order: OrderRecord): void {
+  order.status = 'finalizado';
+  order.awaitingPayment = false;
+  order.autoPayAtMs = null;
+}
+
+/**
+ * What time alone decides of an order, applied lazily when it is next read: a reservation lapses
+ * once its time is up, and so does a payment made outside once its deadline has passed; a PIX that
+ * the demo's stand-in bank pays by itself is paid at its moment, unless the code lapsed first.
+ */
+export function settleByClock(order: OrderRecord, nowMs: number): OrderRecord {
   if (order.awaitingPayment && order.expiresAtMs <= nowMs) {
     order.awaitingPayment = false;
     order.status = 'expirado';
+  }
+  if (order.status !== 'pendente' || order.awaitingPayment) return order;
+  const deadline = order.paymentDeadlineMs ?? Number.POSITIVE_INFINITY;
+  if (order.autoPayAtMs !== null && order.autoPayAtMs <= nowMs && order.autoPayAtMs < deadline) {
+    markPaid(order);
+  } else if (deadline <= nowMs) {
+    order.status = 'expirado';
+    order.autoPayAtMs = null;
   }
   return order;
 }
 
 function holdsStock(order: OrderRecord, nowMs: number): boolean {
-  settleExpiry(order, nowMs);
+  settleByClock(order, nowMs);
   return HOLDING.has(order.status);
 }
 
@@ -246,6 +268,8 @@ export function reserve(
     createdMs: now,
     expiresAtMs: now + state.settings.reservationSeconds * 1000,
     awaitingPayment: true,
+    paymentDeadlineMs: null,
+    autoPayAtMs: null,
     items: chosen.map(({ type, quantity }) => ({ typeId: type.id, quantity })),
     tickets,
     couponCode: coupon?.code ?? null,

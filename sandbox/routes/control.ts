@@ -3,8 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { toMs } from '../clock';
 import { bodyObject, type SandboxContext } from '../context';
 import { isoUtc } from '../dates';
-import { markPaid } from './payments';
-import { settleExpiry } from '../domain/orders';
+import { markPaid, settleByClock } from '../domain/orders';
 import { ApiError, notFound } from '../http/errors';
 
 /** Test controls; registered only when the sandbox runs in test mode. */
@@ -43,7 +42,7 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const { id } = request.params as { id: string };
     const order = state.ordersByToken.get(id) ?? state.orders.find((o) => o.token_ticket === id);
     if (!order) throw notFound('No such order.');
-    settleExpiry(order, state.clock.nowMs());
+    settleByClock(order, state.clock.nowMs());
     if (order.status !== 'pendente')
       throw new ApiError(422, { message: `The order is "${order.status}" and cannot be paid.` });
     markPaid(order);

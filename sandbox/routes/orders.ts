@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { originOf, type SandboxContext } from '../context';
 import { isoBrt } from '../dates';
-import { reserve, settleExpiry, type CartBody } from '../domain/orders';
+import { reserve, settleByClock, type CartBody } from '../domain/orders';
 import { requireUser } from '../http/auth';
 import { ApiError, notFound } from '../http/errors';
 import { paged, readPage } from '../http/paging';
@@ -101,7 +101,7 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const now = state.clock.nowMs();
     const byEvent = new Map<number, OrderRecord[]>();
     for (const order of state.orders) {
-      if (order.userId !== user.id || settleExpiry(order, now).status !== 'finalizado') continue;
+      if (order.userId !== user.id || settleByClock(order, now).status !== 'finalizado') continue;
       byEvent.set(order.eventId, [...(byEvent.get(order.eventId) ?? []), order]);
     }
     const events = [...byEvent.keys()]

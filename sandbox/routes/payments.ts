@@ -1,11 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyObject, originOf, type SandboxContext } from '../context';
+import { DAY_MS, startOfDayBrt } from '../dates';
 import { decryptCardHash } from '../domain/cardCrypto';
 import { judgeCard } from '../domain/cards';
 import { isValidCpf } from '../domain/cpf';
 import { round2 } from '../domain/money';
-import { COURTESY_METHOD, methodsFor, settleExpiry } from '../domain/orders';
+import {
+  COURTESY_METHOD,
+  markPaid,
+  methodsFor,
+  PICPAY_PAYMENT_SECONDS,
+  PIX_PAYMENT_SECONDS,
+  settleByClock,
+} from '../domain/orders';
 import { pixCopyPaste } from '../domain/pix';
 import { isEmail } from '../domain/userFields';
 import { requireUser } from '../http/auth';
@@ -111,11 +119,6 @@ function issueTickets(
   }
 }
 
-export function markPaid(order: OrderRecord): void {
-  order.status = 'finalizado';
-  order.awaitingPayment = false;
-}
-
 function retorno(order: OrderRecord) {
   return order.tickets.map((t) => ({
     event_id: order.eventId,
@@ -158,7 +161,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       throw refuse(404, { code: 'not_found', message: 'Pedido não encontrado.' });
     }
     const now = state.clock.nowMs();
-    settleExpiry(order, now);
+    settleByClock(order, now);
     if (order.status === 'expirado' || order.status === 'expirada') {
       throw refuse(422, {
         code: 'expired_order',
@@ -203,6 +206,8 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         throw refuse(502, {
           message: 'O processador de pagamentos não respondeu. Tente mais tarde.',
         });
+      // A refused card leaves the order waiting, now as a card order whose payment failed.
+      if (outcome.kind === 'refused') order.payment_type = 'Cartão de crédito';
       if (outcome.kind === 'refused')
         throw new ApiError(422, {
           code: outcome.code,
@@ -241,10 +246,16 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       });
       order.payment_type = 'PIX';
       order.url_billet = code;
+      order.paymentDeadlineMs = now + PIX_PAYMENT_SECONDS * 1000;
+      const autoPay = state.settings.pixAutoPaySeconds;
+      order.autoPayAtMs = autoPay === undefined ? null : now + autoPay * 1000;
       return { status: 'waiting_payment', code, retorno: [] };
     }
     if (method === 'Boleto') {
-      const { line } = boletoFor(state.random, order.total_value, now + 3 * 86400000);
+      // Due in three days, payable to the end of that day.
+      const dueMs = now + 3 * DAY_MS;
+      const { line } = boletoFor(state.random, order.total_value, dueMs);
+      order.paymentDeadlineMs = startOfDayBrt(dueMs) + DAY_MS - 1000;
       order.payment_type = 'Boleto';
       order.url_billet = `{{origin}}/payments-api/boletos/${order.token}`;
       order.boleto_line = line;
@@ -258,6 +269,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const paymentId = order.token.slice(4);
     order.payment_type = 'picpay';
     order.url_billet = picpayText(paymentId);
+    order.paymentDeadlineMs = now + PICPAY_PAYMENT_SECONDS * 1000;
     return {
       status: 'waiting_payment',
       url: `https://app.picpay.com/checkout/${paymentId}`,

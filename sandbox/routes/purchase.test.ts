@@ -424,13 +424,39 @@ describe('paying', () => {
   });
 
   it.each([
-    ['insufficient funds', TEST_CARDS.insufficientFunds, 422, { code: '1016', retry: true }],
-    ['suspected fraud', TEST_CARDS.suspectedFraud, 422, { code: '1002', retry: false }],
-    ['a gateway failure without a code', TEST_CARDS.gatewayFailure, 502, { retry: false }],
-    ['a number that fails its check digit', '4111111111111112', 422, { code: '1011', retry: true }],
+    // The payment type the waiting order is listed with afterwards: a refused card marks it a
+    // card order whose payment failed; a gateway that never decided leaves it as it was.
+    [
+      'insufficient funds',
+      TEST_CARDS.insufficientFunds,
+      422,
+      { code: '1016', retry: true },
+      'Cartão de crédito',
+    ],
+    [
+      'suspected fraud',
+      TEST_CARDS.suspectedFraud,
+      422,
+      { code: '1002', retry: false },
+      'Cartão de crédito',
+    ],
+    [
+      'a gateway failure without a code',
+      TEST_CARDS.gatewayFailure,
+      502,
+      { retry: false },
+      'Não realizado',
+    ],
+    [
+      'a number that fails its check digit',
+      '4111111111111112',
+      422,
+      { code: '1011', retry: true },
+      'Cartão de crédito',
+    ],
   ])(
     'refuses a card for %s and keeps the order payable',
-    async (_name, number, status, expected) => {
+    async (_name, number, status, expected, listedAs) => {
       const id = await typeId('festival-verao-quorivo', 'Sexta-feira');
       const { token, details } = await reserveOrder(client, 'festival-verao-quorivo', [
         { id, quantity: 1 },
@@ -441,6 +467,10 @@ describe('paying', () => {
       expect(refused.status).toBe(status);
       expect(refused.body).toMatchObject({ ...expected, message: expect.any(String) });
       if (!('code' in expected)) expect(refused.body).not.toHaveProperty('code');
+      const listed = await client.get<{ data: { status: string; payment_type: string }[] }>(
+        '/api/orders?page=1&per_page=15',
+      );
+      expect(listed.body.data[0]).toMatchObject({ status: 'pendente', payment_type: listedAs });
       const retried = await pay(token, details, 'Cartão', {
         cardData: { installments: '1', cardId: await cardHash(TEST_CARDS.approved) },
       });

@@ -1,3 +1,4 @@
+import { DAY_MS, startOfDayBrt } from '../dates';
 import { boletoBarcode, typeableLine } from '../domain/boleto';
 import { orderTotal } from '../domain/orders';
 import { pixCopyPaste } from '../domain/pix';
@@ -101,8 +102,11 @@ export function seedOrders(ctx: OrderSeedContext): OrderRecord[] {
     const token = `ord_${random.code(20, 'abcdefghijklmnopqrstuvwxyz0123456789')}`;
     let url_billet: string | null = null;
     let boleto_line: string | null = null;
+    let paymentDeadlineMs: number | null = null;
     if (entry.status === 'pendente') {
       if (entry.payment_type === 'PIX') {
+        // A PIX with a longer life than the checkout's, so that the seed's stays payable a while.
+        paymentDeadlineMs = nowMs + 2 * 3600 * 1000;
         url_billet = pixCopyPaste({
           amount: total,
           txid: token.slice(4, 29).toUpperCase(),
@@ -111,9 +115,11 @@ export function seedOrders(ctx: OrderSeedContext): OrderRecord[] {
         });
       } else if (entry.payment_type === 'Boleto') {
         url_billet = `{{origin}}/payments-api/boletos/${token}`;
-        boleto_line = boletoFor(random, total, nowMs + 2 * 86400000).line;
+        boleto_line = boletoFor(random, total, nowMs + 2 * DAY_MS).line;
+        paymentDeadlineMs = startOfDayBrt(nowMs + 2 * DAY_MS) + DAY_MS - 1000;
       } else {
         url_billet = picpayText(token.slice(4));
+        paymentDeadlineMs = nowMs + DAY_MS;
       }
     }
     return {
@@ -129,6 +135,8 @@ export function seedOrders(ctx: OrderSeedContext): OrderRecord[] {
       createdMs,
       expiresAtMs: createdMs + 15 * 60 * 1000,
       awaitingPayment: false,
+      paymentDeadlineMs,
+      autoPayAtMs: null,
       items: [{ typeId: type.id, quantity }],
       tickets,
       couponCode: null,

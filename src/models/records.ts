@@ -212,11 +212,14 @@ export type Ticket = v.InferOutput<typeof TicketSchema>;
 /** The event of an order: its id makes the links of the order's tickets. */
 const OrderEventSchema = recordOf({
   id: num,
+  /** Where buying again leads. */
+  slug: read(text),
   name: text,
   banner: read(text),
   event_location: read(recordOf({ name: read(text) })),
   age_range: read(num),
   start_date: date,
+  end_date: read(date),
 });
 
 /**
@@ -237,8 +240,15 @@ const ORDER_FIELDS = {
   methods: read(rowsOf(OrderMethodSchema)),
   /** Absent: one instalment only. */
   fees: read(PaymentPlanSchema),
-  /** Whole seconds from now until the reservation lapses. */
+  /**
+   * Whole seconds from now until the reservation lapses or, once a payment is under way outside
+   * the app (PIX, boleto, PicPay), until it can no longer be paid.
+   */
   time_to_expire: read(num),
+  /** When the order was made. */
+  created_at: read(date),
+  /** Until when a pending order can be paid (its reservation, or its payment's deadline). */
+  expires_at: read(date),
 };
 
 /** An order as the code that holds either kind of answer reads it: each field may be missing. */

@@ -26,6 +26,9 @@ export const queryKeys = {
   /** A coupon checked against the ticket types, before it is applied. */
   couponCheck: (slug: string, code: string) => ['coupon-check', slug, code] as const,
   orders: (owner: string | undefined) => [PERSONAL, owner ?? '', 'orders'] as const,
+  /** One order, watched while its payment is waited for. */
+  order: (owner: string | undefined, token: string) =>
+    [PERSONAL, owner ?? '', 'order', token] as const,
   ticketEvents: (owner: string | undefined, status: 'active' | 'closed') =>
     [PERSONAL, owner ?? '', 'tickets', status] as const,
 };

@@ -59,6 +59,12 @@ export function MyOrdersScreen() {
     (order: Order) => shareTickets(order.event?.id ?? 0, order.tickets ?? []),
     [shareTickets],
   );
+  const onBuyAgain = useCallback(
+    (order: Order) => {
+      if (order.event?.slug) navigation.navigate('EventDetails', { slug: order.event.slug });
+    },
+    [navigation],
+  );
   const renderItem: ListRenderItem<Order> = useCallback(
     ({ item }) => (
       <OrderCard
@@ -66,9 +72,10 @@ export function MyOrdersScreen() {
         style={styles.card}
         onDownloadTickets={onDownload}
         onShareTickets={onShare}
+        onBuyAgain={onBuyAgain}
       />
     ),
-    [onDownload, onShare],
+    [onDownload, onShare, onBuyAgain],
   );
 
   let body;

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import type { Order } from '@/models/records';
 
 import { OrderCard } from './OrderCard';
+import { shortDateTimeText } from '../../../../test/expectedTexts';
 import { makeOrder, makeTicket } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 
@@ -17,15 +18,30 @@ const PAYMENT_BUTTONS = [
 async function renderCard(order: Order) {
   const onDownloadTickets = jest.fn();
   const onShareTickets = jest.fn();
+  const onBuyAgain = jest.fn();
   await renderWithProviders(
     <OrderCard
       order={order}
       onDownloadTickets={onDownloadTickets}
       onShareTickets={onShareTickets}
+      onBuyAgain={onBuyAgain}
     />,
   );
-  return { onDownloadTickets, onShareTickets };
+  return { onDownloadTickets, onShareTickets, onBuyAgain };
 }
+
+const MINUTE_MS = 60_000;
+/** An instant `minutes` from the test clock's now, as the service writes it. */
+const fromNow = (minutes: number) => new Date(Date.now() + minutes * MINUTE_MS).toISOString();
+/** An event still to come, which buying again can lead to. */
+const AHEAD = {
+  id: 7,
+  slug: 'festival-verao-quorivo',
+  name: 'Festival de Verão',
+  event_location: { name: 'Arena' },
+  start_date: fromNow(7 * 24 * 60),
+  end_date: fromNow(7 * 24 * 60 + 300),
+};
 
 describe('OrderCard', () => {
   let openURL: jest.SpyInstance;
@@ -61,19 +77,21 @@ describe('OrderCard', () => {
   });
 
   it.each([
-    ['finalizado', 'Pagamento realizado', true],
-    ['estornado', 'Pagamento recusado', false],
-    ['estornada', 'Pagamento recusado', false],
-    ['disputa', 'Pagamento recusado', false],
-    ['charged_back', 'Pagamento recusado', false],
-    ['falhada', 'Pagamento recusado', false],
-    ['pendente', 'Aguardando pagamento', false],
-    ['cancelado', null, false],
-    ['expirado', null, false],
-    ['suspeita', null, false],
-    ['uma-palavra-nova', null, false],
-  ])('status "%s": badge %p, ticket buttons %p', async (status, badge, ticketButtons) => {
-    await renderCard(makeOrder({ status, payment_type: 'Cartão de crédito' }));
+    ['finalizado', 'Pagamento realizado', true, 'Cartão de crédito'],
+    ['estornado', 'Pagamento recusado', false, 'Cartão de crédito'],
+    ['estornada', 'Pagamento recusado', false, 'Cartão de crédito'],
+    ['disputa', 'Pagamento recusado', false, 'Cartão de crédito'],
+    ['charged_back', 'Pagamento recusado', false, 'Cartão de crédito'],
+    ['falhada', 'Pagamento recusado', false, 'Cartão de crédito'],
+    ['pendente', 'Aguardando pagamento', false, 'Não realizado'],
+    ['cancelado', null, false, 'Cartão de crédito'],
+    ['expirado', null, false, 'Cartão de crédito'],
+    ['suspeita', null, false, 'Cartão de crédito'],
+    ['uma-palavra-nova', null, false, 'Cartão de crédito'],
+  ])('status "%s": badge %p, ticket buttons %p', async (status, badge, ticketButtons, type) => {
+    // A pending card order is one whose card was refused (below): a reservation not yet paid
+    // shows the pending badge.
+    await renderCard(makeOrder({ status, payment_type: type }));
     for (const text of ['Pagamento realizado', 'Pagamento recusado', 'Aguardando pagamento']) {
       expect(screen.queryByText(text) !== null).toBe(text === badge);
     }
@@ -161,5 +179,125 @@ describe('OrderCard', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Pagar com PicPay' }));
     await waitFor(() => expect(openURL).not.toHaveBeenCalled());
+  });
+
+  it.each([
+    ['PIX', 'PIX'],
+    ['Boleto', 'Boleto'],
+    ['picpay', 'PicPay'],
+    ['Catão de crédito', 'Cartão de crédito'],
+    ['Cartão de Débito', 'Cartão de débito'],
+    ['Cortesia', 'Cortesia'],
+    ['Carteira digital', 'Carteira digital'],
+  ])(
+    'names the payment type "%s" as %p, beside the date the order was made',
+    async (type, name) => {
+      const createdAt = fromNow(-26 * 60);
+      await renderCard(
+        makeOrder({ status: 'finalizado', payment_type: type, created_at: createdAt }),
+      );
+      expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.getByText(shortDateTimeText(createdAt))).toBeTruthy();
+    },
+  );
+
+  it('names no payment method while none was chosen', async () => {
+    await renderCard(makeOrder({ status: 'pendente', payment_type: 'Não realizado' }));
+    expect(screen.queryByText(/Forma de pagamento/)).toBeNull();
+    expect(screen.queryByText('Não realizado')).toBeNull();
+  });
+
+  // A pending order with a deadline: still payable, or already past it on the device's clock
+  // (the list was loaded before the deadline, or the service has not yet marked it).
+  it.each([
+    ['PIX', 'Copiar código do PIX'],
+    ['Boleto', 'Baixar boleto para pagamento'],
+    ['picpay', 'Pagar com PicPay'],
+  ])('a pending "%s" order shows until when it can be paid', async (type, action) => {
+    const deadline = fromNow(25);
+    const { onBuyAgain } = await renderCard(
+      makeOrder({
+        status: 'pendente',
+        payment_type: type,
+        url_billet: 'https://x',
+        expires_at: deadline,
+        event: AHEAD,
+      }),
+    );
+    expect(screen.getByText(`Pague até ${shortDateTimeText(deadline)}`)).toBeTruthy();
+    expect(screen.getByText('Aguardando pagamento')).toBeTruthy();
+    expect(screen.getByRole('button', { name: action })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Comprar novamente' })).toBeNull();
+    expect(onBuyAgain).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a pending PIX past its deadline', 'pendente', 'PIX', -1],
+    ['a pending boleto past its due day', 'pendente', 'Boleto', -60],
+    ['a pending PicPay past its deadline', 'pendente', 'picpay', -5],
+    ['an order the service marked expired', 'expirado', 'PIX', -90],
+    ['a reservation that ran out', 'expirada', 'Não realizado', -600],
+  ])(
+    '%s says it expired and offers to buy again, not to pay',
+    async (_case, status, type, minutes) => {
+      const deadline = fromNow(minutes);
+      const order = makeOrder({
+        status,
+        payment_type: type,
+        url_billet: 'https://x',
+        expires_at: deadline,
+        event: AHEAD,
+      });
+      const { onBuyAgain } = await renderCard(order);
+      expect(
+        screen.getByText(
+          `Pedido expirado: o prazo para pagamento terminou em ${shortDateTimeText(deadline)}.`,
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText('Aguardando pagamento')).toBeNull();
+      for (const title of PAYMENT_BUTTONS)
+        expect(screen.queryByRole('button', { name: title })).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Comprar novamente' }));
+      expect(onBuyAgain).toHaveBeenCalledWith(order);
+    },
+  );
+
+  it('a deadline one minute ahead is still payable', async () => {
+    await renderCard(
+      makeOrder({ status: 'pendente', payment_type: 'PIX', expires_at: fromNow(1), event: AHEAD }),
+    );
+    expect(screen.getByRole('button', { name: 'Copiar código do PIX' })).toBeTruthy();
+    expect(screen.queryByText(/Pedido expirado/)).toBeNull();
+  });
+
+  it.each([['Cartão de crédito'], ['Catão de crédito'], ['Cartão de Débito']])(
+    'a pending "%s" order says its card was refused and offers to buy again',
+    async (type) => {
+      const order = makeOrder({
+        status: 'pendente',
+        payment_type: type,
+        expires_at: fromNow(10),
+        event: AHEAD,
+      });
+      const { onBuyAgain } = await renderCard(order);
+      expect(screen.getByText('Pagamento recusado')).toBeTruthy();
+      expect(
+        screen.getByText('O pagamento com cartão foi recusado e este pedido não foi concluído.'),
+      ).toBeTruthy();
+      expect(screen.queryByText('Aguardando pagamento')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Comprar novamente' }));
+      expect(onBuyAgain).toHaveBeenCalledWith(order);
+    },
+  );
+
+  it.each([
+    ['an event that is over', { ...AHEAD, start_date: fromNow(-3000), end_date: fromNow(-2800) }],
+    ['an event the answer gives no slug for', { ...AHEAD, slug: undefined }],
+  ])('offers no buying again for %s', async (_case, event) => {
+    await renderCard(
+      makeOrder({ status: 'expirado', payment_type: 'PIX', expires_at: fromNow(-5), event }),
+    );
+    expect(screen.getByText(/^Pedido expirado/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Comprar novamente' })).toBeNull();
   });
 });

@@ -5,7 +5,9 @@ import { EventBannerCard } from '@/components/events/EventBannerCard';
 import { orderStatusPresentation } from '@/models/enums';
 import type { Order } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
+import { Dates } from '@/utils/Dates';
 import { Formatters } from '@/utils/Formatters';
+import { paymentMethodName } from '@/utils/orderStanding';
 
 import { OrderStatusBlock } from './OrderStatusBlock';
 import { OrderTicketBlock } from './OrderTicketBlock';
@@ -15,6 +17,8 @@ export interface OrderCardProps {
   style?: StyleProp<ViewStyle>;
   onDownloadTickets: (order: Order) => void;
   onShareTickets: (order: Order) => void;
+  /** Opens the order's event again, for an order that can no longer be paid. */
+  onBuyAgain?: (order: Order) => void;
 }
 
 /** One order of the user's list: the event, number and value, its tickets, and its status with what it offers. */
@@ -23,6 +27,7 @@ export const OrderCard = memo(function OrderCard({
   style,
   onDownloadTickets,
   onShareTickets,
+  onBuyAgain,
 }: OrderCardProps) {
   const theme = useTheme();
   const event = order.event;
@@ -31,6 +36,7 @@ export const OrderCard = memo(function OrderCard({
     fontFamily: theme.fontFamily.opensans.regular,
   };
   const bold = { color: theme.palette.platform.title, fontFamily: theme.fontFamily.opensans.bold };
+  const method = paymentMethodName(order.payment_type);
   return (
     <EventBannerCard
       name={event?.name ?? ''}
@@ -54,10 +60,26 @@ export const OrderCard = memo(function OrderCard({
           <Text style={bold}>{Formatters.moneyMask((order.total_value ?? 0) * 100)}</Text>
         </Text>
       </View>
+      {order.created_at || method ? (
+        <View style={styles.facts}>
+          {order.created_at ? (
+            <Text style={[styles.fact, text]}>
+              {'Feito em '}
+              <Text style={bold}>{Dates.format(order.created_at, 'DD/MM/YYYY [às] HH:mm')}</Text>
+            </Text>
+          ) : null}
+          {method ? (
+            <Text style={[styles.fact, text]}>
+              {'Forma de pagamento: '}
+              <Text style={bold}>{method}</Text>
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
       {(order.tickets ?? []).map((ticket) => (
         <OrderTicketBlock key={ticket.code} ticket={ticket} />
       ))}
-      <OrderStatusBlock order={order} />
+      <OrderStatusBlock order={order} onBuyAgain={onBuyAgain} />
     </EventBannerCard>
   );
 });
@@ -71,6 +93,12 @@ const styles = StyleSheet.create({
   caps: {
     fontSize: 12,
     textTransform: 'uppercase',
+  },
+  facts: {
+    marginTop: 4,
+  },
+  fact: {
+    fontSize: 12,
   },
   value: {
     flex: 1,

@@ -140,7 +140,8 @@ async function fillCard(number = '4111111111111111', expiry = '0729') {
 async function acceptAndPay() {
   await type('Confirmação de e-mail', EMAIL);
   await fireEvent.press(screen.getByRole('checkbox'));
-  await fireEvent.press(screen.getByRole('button', { name: /^REALIZAR PAGAMENTO/ }));
+  // A free order's button confirms instead of naming a payment.
+  await fireEvent.press(screen.getByRole('button', { name: /^(REALIZAR PAGAMENTO|Confirmar$)/ }));
 }
 
 let pay: jest.SpyInstance<Promise<unknown>, [PaymentBody]>;

@@ -58,7 +58,10 @@ export function PaymentFooter({
       ) : (
         <Button
           variant={termsAccepted ? 'dark' : 'muted_alternative'}
-          title={`REALIZAR PAGAMENTO (${Formatters.moneyMask(total * 100)})`}
+          // Nothing is paid for a free order: the press confirms the tickets.
+          title={
+            total <= 0 ? 'Confirmar' : `REALIZAR PAGAMENTO (${Formatters.moneyMask(total * 100)})`
+          }
           onPress={onPay}
           style={styles.pay}
         />

@@ -1,17 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { images } from '@/components/images';
 import { SafeContainer } from '@/components/SafeContainer';
+import { useWatchedOrder } from '@/queries/useWatchedOrder';
 import { useCart } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
 import { useTheme } from '@/theme/useTheme';
+import { BoletoLine } from '@/utils/BoletoLine';
+import { Dates } from '@/utils/Dates';
 import { shareLink } from '@/utils/shareLink';
 import { Toast } from '@/utils/toast';
 
 import { goToOrders, type ResultNavigation } from './leavePayment';
+import { PaymentDeadline } from './PaymentDeadline';
 import { ResultActions } from './ResultActions';
 import { ResultBody } from './ResultBody';
 import { ResultMessage } from './ResultMessage';
@@ -20,18 +24,25 @@ import { useCantGoBack } from './useCantGoBack';
 const TEXT =
   'Agora você só precisa finalizar o pagamento via boleto através do seu banco de preferência.\n\nPagamento em boleto podera levar até 3 dias úteis para compensar.\n\nApós a efetivação do pagamento, você receberá um e-mail com seus bilhetes ou poderá acessa-los em "meus ingressos"';
 
-/** A boleto was issued: its typeable code to copy and its document to share. */
+/**
+ * A boleto was issued: its typeable line, grouped as printed on a boleto so that it can be read
+ * and checked, copied as digits alone (what bank apps take), its due date and its document to share.
+ */
 export function BoletoPaymentScreen() {
   useCantGoBack();
   const theme = useTheme();
   const navigation = useNavigation<ResultNavigation>();
+  const onScreen = useIsFocused();
   const cart = useCart();
   const checkout = useCheckout();
   const code = checkout.state.paymentResult?.code ?? '';
   const url = checkout.state.paymentResult?.url ?? '';
+  // Paid at a bank days later, a boleto has nothing to watch for: its order is read once.
+  const { order } = useWatchedOrder(checkout.state.orderCode, onScreen, { poll: false });
+  const due = order?.expires_at;
 
   const copy = () => {
-    Clipboard.setStringAsync(code).catch(() => undefined);
+    Clipboard.setStringAsync(BoletoLine.digits(code)).catch(() => undefined);
     Toast.show('Código copiado!', 'long');
   };
   const share = () => {
@@ -51,9 +62,14 @@ export function BoletoPaymentScreen() {
               { fontFamily: theme.fontFamily.montserrat.bold, color: theme.palette.platform.title },
             ]}
           >
-            {code}
+            {BoletoLine.grouped(code)}
           </Text>
         </View>
+        <PaymentDeadline
+          amount={order?.total_value ?? undefined}
+          deadline={due ? `Vencimento: ${Dates.format(due, 'DD/MM/YYYY')}` : undefined}
+          testID="boleto-due"
+        />
       </ResultBody>
       <ResultActions
         backTitle="Acessar meus pedidos"

@@ -28,13 +28,22 @@ function issuedTickets(retorno: PaymentResultTicket[]): TicketsSheetTicket[] {
   }));
 }
 
-/** The payment went through; the tickets can be shared at once. */
+/**
+ * Whether the order cost nothing: every method it offered came to R$ 0,00 (the service then offers
+ * only the courtesy). Nothing was paid, so the screen confirms the tickets instead.
+ */
+function isFreeOrder(methods: readonly { value: number }[] | null | undefined): boolean {
+  return methods != null && methods.length > 0 && methods.every((method) => method.value <= 0);
+}
+
+/** The payment went through, or a free order was confirmed; the tickets can be shared at once. */
 export function PaymentSuccessfulScreen() {
   useCantGoBack();
   const navigation = useNavigation<ResultNavigation>();
   const cart = useCart();
   const checkout = useCheckout();
   const retorno = checkout.state.paymentResult?.retorno ?? [];
+  const free = isFreeOrder(checkout.state.order?.methods);
 
   const shareTickets = () => {
     const eventId = retorno[0]?.event_id;
@@ -57,7 +66,7 @@ export function PaymentSuccessfulScreen() {
           testID="success-animation"
         />
         <ResultMessage
-          title="Pagamento realizado com sucesso"
+          title={free ? 'Ingresso confirmado!' : 'Pagamento realizado com sucesso'}
           text="Acesse seu ingresso através do menu Meus Pedidos!"
         />
       </ResultBody>

@@ -5,7 +5,9 @@ import type { ComponentType } from 'react';
 import { Linking, Platform, Share } from 'react-native';
 
 import * as settings from '@/config/settings';
+import type { OrderDetails } from '@/models/records';
 import type { RootStackParamList } from '@/navigation/routes';
+import { orderApi } from '@/services/apis';
 import { cartState } from '@/stores/cart';
 import { checkoutState } from '@/stores/checkout';
 import { Toast } from '@/utils/toast';
@@ -15,6 +17,7 @@ import { PaymentErrorScreen } from './PaymentErrorScreen';
 import { PaymentSuccessfulScreen } from './PaymentSuccessfulScreen';
 import { PicPayPaymentScreen } from './PicPayPaymentScreen';
 import { PixPaymentScreen } from './PixPaymentScreen';
+import { makeOrder, makeOrderMethod } from '../../../../test/factories';
 import { mountResult, sampleEvent } from '../../../../test/resultsTestHarness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn().mockResolvedValue(true) }));
@@ -38,8 +41,20 @@ const ticket = (code: string, first = 'Ana', last = 'Souza') => ({
 
 let toast: jest.SpyInstance;
 let share: jest.SpyInstance;
+let details: jest.SpyInstance;
+
+/** The order as the service answers while its payment made outside waits. */
+const waiting = (seconds: number, overrides: Parameters<typeof makeOrder>[0] = {}): OrderDetails =>
+  makeOrder({
+    status: 'pendente',
+    payment_type: 'PIX',
+    total_value: 121,
+    time_to_expire: seconds,
+    ...overrides,
+  });
 
 beforeEach(() => {
+  details = jest.spyOn(orderApi, 'details').mockResolvedValue(waiting(1800));
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   jest
@@ -157,7 +172,8 @@ describe('BoletoPayment', () => {
     expect(screen.getByTestId('boleto-code')).toHaveTextContent('23790.12345 60000.000003');
     expect(screen.getByText('ou')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Copiar código do boleto' }));
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('23790.12345 60000.000003');
+    // Bank apps take the line as digits alone.
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('237901234560000000003');
     expect(toast).toHaveBeenCalledWith('Código copiado!', 'long');
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar boleto' }));
     expect(share).toHaveBeenCalledWith({
@@ -173,6 +189,26 @@ describe('BoletoPayment', () => {
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar boleto' }));
     expect(screen.getByText('Pedido com pagamento no boleto gerado')).toBeTruthy();
+  });
+  it('groups a 47-digit line as printed on a boleto, copies its digits alone and shows its due date', async () => {
+    const line = '23791234050000000012345000000006190520000012100';
+    const due = new Date(Date.now() + 3 * 86_400_000).toISOString();
+    details.mockResolvedValue(waiting(3 * 86_400, { payment_type: 'Boleto', expires_at: due }));
+    await mountResult('BoletoPayment', BoletoPaymentScreen, {
+      paymentResult: { code: line, url: 'https://boleto.example/doc' },
+    });
+    expect(screen.getByTestId('boleto-code')).toHaveTextContent(
+      '23791.23405 00000.000123 45000.000006 1 90520000012100',
+    );
+    const dueDay = new Intl.DateTimeFormat('pt-BR', {
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+    }).format(new Date(due));
+    expect(await screen.findByText(`Vencimento: ${dueDay}`)).toBeTruthy();
+    expect(screen.getByText('Valor: R$ 121,00')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Copiar código do boleto' }));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(line);
   });
 });
 
@@ -197,6 +233,131 @@ describe('PixPayment', () => {
     );
     expect(screen.getByText('Oba, pedido gerado no PIX!')).toBeTruthy();
     expect(screen.queryByText(/^QR /)).toBeNull();
+  });
+});
+
+describe('PixPayment while the order is watched', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  // The countdown's tick and the order's next look fall on the same instants; the fake clock
+  // stumbles when one of them is cleared while it runs timers of one instant one by one, so time
+  // moves in one synchronous step and the answers then arrive.
+  const wait = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    for (let flush = 0; flush < 3; flush += 1) await act(() => jest.advanceTimersByTimeAsync(0));
+  };
+  const pixOrder = makeOrder({ methods: [makeOrderMethod({ method: 'PIX', value: 121 })] });
+
+  it('shows the amount and counts down how long the code lives, from the order’s answer', async () => {
+    details.mockResolvedValue(waiting(125));
+    await mountResult('PixPayment', PixPaymentScreen, {
+      paymentResult: { code: 'PIXCODE' },
+      order: pixOrder,
+    });
+    await wait(0);
+    expect(screen.getByText('Valor: R$ 121,00')).toBeTruthy();
+    expect(screen.getByText('Código válido por 2:05')).toBeTruthy();
+    await wait(1000);
+    expect(screen.getByText('Código válido por 2:04')).toBeTruthy();
+    expect(details).toHaveBeenCalledWith('ORDER1');
+  });
+
+  it('says so once the bank has paid the order, and leads to the tickets', async () => {
+    details
+      .mockResolvedValueOnce(waiting(1800))
+      .mockResolvedValueOnce(waiting(1797))
+      .mockResolvedValue(
+        makeOrder({
+          status: 'finalizado',
+          payment_type: 'PIX',
+          total_value: 121,
+          time_to_expire: 0,
+        }),
+      );
+    const { store, navigation, routeNames } = await mountResult('PixPayment', PixPaymentScreen, {
+      paymentResult: { code: 'PIXCODE' },
+      order: pixOrder,
+    });
+    await wait(3000);
+    expect(screen.queryByText('Pagamento confirmado!')).toBeNull();
+    await wait(4500);
+    expect(screen.getByText('Pagamento confirmado!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Copiar código PIX' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver meus ingressos' }));
+    expect(routeNames()).toEqual(['BottomNav']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Tickets' });
+    expect(store.get(checkoutState).orderCode).toBeUndefined();
+    expect(store.get(cartState).event).toBeUndefined();
+  });
+
+  it.each<[string, (OrderDetails | Error)[], number]>([
+    [
+      'the code’s time runs out on screen, the service out of reach',
+      [waiting(4), new Error('no answer')],
+      4000,
+    ],
+    [
+      'the service answers it expired',
+      [waiting(1800), makeOrder({ status: 'expirado', time_to_expire: 0 })],
+      3000,
+    ],
+  ])('says the code expired when %s, and offers to buy again', async (_case, answers, after) => {
+    details.mockImplementation(() => {
+      const answer = answers.length > 1 ? answers.shift() : answers[0];
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    });
+    const { store, routeNames } = await mountResult('PixPayment', PixPaymentScreen, {
+      paymentResult: { code: 'PIXCODE' },
+      order: pixOrder,
+    });
+    await wait(after - 1000);
+    expect(screen.queryByText('Código PIX expirado')).toBeNull();
+    await wait(1000);
+    expect(screen.getByText('Código PIX expirado')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Copiar código PIX' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Comprar novamente' }));
+    expect(routeNames()).toEqual(['BottomNav', 'EventDetails']);
+    expect(store.get(cartState).event).toBe(sampleEvent);
+    expect(store.get(cartState).cart).toEqual({});
+    expect(store.get(checkoutState).orderCode).toBeUndefined();
+  });
+
+  it('stops watching once the screen is left for my orders', async () => {
+    await mountResult('PixPayment', PixPaymentScreen, {
+      paymentResult: { code: 'PIXCODE' },
+      order: pixOrder,
+    });
+    await wait(3000);
+    expect(details).toHaveBeenCalledTimes(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Acessar meus pedidos' }));
+    await wait(5 * 60_000);
+    expect(details).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PaymentSuccessful for a free order', () => {
+  it.each([
+    [
+      'an order of R$ 0,00',
+      [makeOrderMethod({ method: 'Cortesia', value: 0 })],
+      'Ingresso confirmado!',
+    ],
+    [
+      'a paid order',
+      [makeOrderMethod({ method: 'Cartão', value: 50 })],
+      'Pagamento realizado com sucesso',
+    ],
+    ['an order whose methods are unknown', [], 'Pagamento realizado com sucesso'],
+  ])('titles %s', async (_case, methods, title) => {
+    await mountResult('PaymentSuccessful', PaymentSuccessfulScreen, {
+      paymentResult: { retorno: [ticket('A1')] },
+      order: makeOrder({ methods }),
+    });
+    expect(screen.getByText(title)).toBeTruthy();
+    for (const other of ['Ingresso confirmado!', 'Pagamento realizado com sucesso'])
+      if (other !== title) expect(screen.queryByText(other)).toBeNull();
   });
 });
 

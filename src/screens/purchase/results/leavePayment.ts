@@ -26,3 +26,30 @@ export function goToHome(navigation: ResultNavigation, cart: UseCart, checkout: 
   cart.reset();
   checkout.reset();
 }
+
+/** To the tickets tab, where the tickets of an order just paid are found. */
+export function goToTickets(
+  navigation: ResultNavigation,
+  cart: UseCart,
+  checkout: UseCheckout,
+): void {
+  navigation.popTo('BottomNav', { screen: 'Tickets' });
+  cart.reset();
+  checkout.reset();
+}
+
+/**
+ * Back to the event page to buy again: the event stays in the cart, its selection and the
+ * lapsed checkout go.
+ */
+export function goToEventAgain(
+  navigation: ResultNavigation,
+  cart: UseCart,
+  checkout: UseCheckout,
+): void {
+  const slug = cart.state.event?.slug ?? checkout.state.event?.slug;
+  if (slug) navigation.popTo('EventDetails', { slug });
+  else navigation.popTo('BottomNav', { screen: 'Home' });
+  cart.reset(cart.state.event);
+  checkout.reset();
+}
