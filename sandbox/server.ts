@@ -144,6 +144,9 @@ export async function buildSandbox(
   const app = Fastify({
     logger: options.quiet === false ? { level: 'info' } : false,
     bodyLimit: 1024 * 1024,
+    // Closing ends every connection, also one a fault holds open (a delayed or hung answer), so a
+    // test's sandbox never outlives its last test waiting for an answer nobody reads.
+    forceCloseConnections: true,
     routerOptions: { maxParamLength: 2048 },
     rewriteUrl: (request) => collapseLeadingSlashes(request.url ?? '/'),
     // Route body schemas (routes/bodies.ts) take a value only as it came, never coerced ("5" is

@@ -45,6 +45,18 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('closes at once while a delayed answer is still on its way', async () => {
+    const own = await withSandbox();
+    await own.control('faults', { route: 'GET /api/categories', delayMs: 60_000 });
+    const waiting = fetch(`${own.url}/api/categories`).catch(() => 'ended');
+    // The request has reached the sandbox before it closes.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const started = Date.now();
+    await own.close();
+    expect(Date.now() - started).toBeLessThan(5000);
+    await expect(waiting).resolves.toBe('ended');
+  });
+
   it('drops the connection', async () => {
     await fault({ route: 'GET /api/highlights', drop: true, times: 1 });
     await expect(fetch(`${sandbox.url}/api/highlights`)).rejects.toThrow();
