@@ -24,6 +24,7 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { EVENTS_ADDRESS_KEYS, tidyEventsParams } from '@/navigation/eventsAddress';
 import type { RootStackParamList, SignInBackTo } from '@/navigation/routes';
 import { keptSignInReturn } from '@/navigation/signInReturn';
 import { CheckoutSession, type CheckoutSessionRecord } from '@/storage/CheckoutSession';
@@ -62,6 +63,7 @@ const CHECKOUT_STEPS: Record<string, 1 | 2> = { CheckoutStepOne: 1, CheckoutStep
  * opens a screen only as the app itself would.
  */
 const ADDRESS_PARAMS: Record<string, readonly string[]> = {
+  Events: EVENTS_ADDRESS_KEYS,
   EventDetails: ['slug'],
   TicketCart: ['slug'],
   MyOrders: ['fromPayment'],
@@ -71,9 +73,11 @@ const ADDRESS_PARAMS: Record<string, readonly string[]> = {
 function addressOnly<T extends Route>(route: T): T {
   const allowed = ADDRESS_PARAMS[route.name] ?? [];
   const params = route.params as Record<string, unknown> | undefined;
-  const kept = params
+  const picked = params
     ? Object.fromEntries(Object.entries(params).filter(([key]) => allowed.includes(key)))
     : undefined;
+  // The events tab's filters come from anyone's link: only values read as the app writes them.
+  const kept = picked && route.name === 'Events' ? tidyEventsParams(picked) : picked;
   const { params: _dropped, ...rest } = route as T & { params?: object };
   const next = { ...rest, ...(kept && Object.keys(kept).length > 0 ? { params: kept } : {}) };
   const nested = (route as { state?: AnyState }).state;
@@ -151,7 +155,14 @@ function pathOfStack(state: AnyState, config: Config): string {
       : '/';
   }
   const tab = TAB_OF_STACK_ROUTE[top.name];
-  if (tab) return pathOf(tabState(tab));
+  if (tab) {
+    // The stack's events list writes its filters as the tab does.
+    const params = top.name === 'Events' ? top.params : undefined;
+    return pathOf({
+      name: 'BottomNav',
+      state: { index: 0, routes: [{ name: tab, ...(params ? { params } : {}) }] },
+    } as Route);
+  }
   if (top.name === 'TicketCart') {
     // The sheet's own flag (back from sign-in) says how it was reached: not part of the address.
     const event = [...routes].reverse().find((route) => route.name === 'EventDetails');
