@@ -77,7 +77,6 @@ const CATEGORY_ID = /^[1-9]\d{0,8}$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const CEP = /^(\d{5})-?(\d{3})$/;
 const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
-// eslint-disable-next-line no-control-regex -- control characters are what this refuses
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 /** A parameter's one value: absent for a missing, repeated (a list) or valueless one. */
