@@ -102,5 +102,8 @@ describe('the Content-Security-Policy of the web build', () => {
     expect(headers['Permissions-Policy']).toContain('camera=()');
     expect(headers['Permissions-Policy']).toContain('web-share=(self)');
     expect(headers['Permissions-Policy']).toContain('clipboard-write=(self)');
+    // Near me asks for the position from the app's own page only, never from a framed one.
+    expect(headers['Permissions-Policy']).toContain('geolocation=(self)');
+    expect(headers['Permissions-Policy']).not.toContain('geolocation=()');
   });
 });

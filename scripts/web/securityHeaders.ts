@@ -85,13 +85,15 @@ export function contentSecurityPolicy(settings: HostSettings): string {
   return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
 }
 
-/** Powerful features the app never uses; it does use Web Share and the clipboard. */
+/**
+ * Powerful features the app never uses; it does use Web Share, the clipboard and the position
+ * (asked for only when "Usar minha localização" is pressed in the filters), from its own origin.
+ */
 const DENIED_FEATURES = [
   'accelerometer',
   'autoplay',
   'camera',
   'display-capture',
-  'geolocation',
   'gyroscope',
   'magnetometer',
   'microphone',
@@ -113,6 +115,7 @@ export function securityHeaders(settings: HostSettings): Record<string, string> 
       ...DENIED_FEATURES.map((feature) => `${feature}=()`),
       'web-share=(self)',
       'clipboard-write=(self)',
+      'geolocation=(self)',
     ].join(', '),
   };
 }
