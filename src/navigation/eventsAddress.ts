@@ -19,10 +19,10 @@
  * the filter store drops those it does not know (stores/filter.ts).
  */
 
-export type AddressPeriod =
+type AddressPeriod =
   { type: 'today' | 'week' | 'next_week' } | { type: 'custom_date'; start?: string; end?: string };
 
-export interface AddressProducer {
+interface AddressProducer {
   type: 'user' | 'organization';
   /** The producer's slug. */
   id: string;

@@ -87,7 +87,7 @@ function droppedFilter(kind: FilterKind): Partial<FilterFields> {
  * The filters an events address names. A category's name is not in the address: it stays empty
  * until the choices give it (`reconciledFilter`).
  */
-export function filterOfAddress(address: EventsAddress): FilterFields {
+function filterOfAddress(address: EventsAddress): FilterFields {
   return {
     ...clearedFilter(),
     ...(address.city ? { city: { city: address.city } } : {}),
@@ -128,7 +128,7 @@ const folded = (name: string) =>
  * is not among them (an address names any) is dropped, and one that is gets the choice's own name.
  * A list not loaded yet (empty) leaves its filter as it is.
  */
-export function reconciledFilter(
+function reconciledFilter(
   filter: FilterFields,
   categories: readonly Category[],
   cities: readonly City[],

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { useNearestCity } from '@/hooks/useNearestCity';
 import type { Category, City } from '@/models/records';
 import { useFilter, type PeriodFilter, type PeriodType } from '@/stores/filter';
 import { useTheme } from '@/theme/useTheme';
@@ -13,6 +14,7 @@ import { dayjs } from '@/utils/Dates';
 import { showEventsTab } from '../showEventsTab';
 import { DateField } from './DateField';
 import { FilterOption } from './FilterOption';
+import { NearMeOption } from './NearMeOption';
 
 const FIRST_SHOWN = 6;
 const MORE_SHOWN = 15;
@@ -41,6 +43,17 @@ export function FiltersScreen() {
   const [period, setPeriod] = useState<PeriodFilter>(() => filterState.period);
   const [categoriesShown, setCategoriesShown] = useState(FIRST_SHOWN);
   const [citiesShown, setCitiesShown] = useState(FIRST_SHOWN);
+
+  const nearMe = useNearestCity();
+  const locateMe = () => {
+    void nearMe.locate(cities).then((found) => {
+      // Refused or not found: the choice stays as it was.
+      if (!found) return;
+      setCity(found);
+      const at = cities.findIndex((option) => option.city === found.city);
+      setCitiesShown((shown) => Math.max(shown, at + 1));
+    });
+  };
 
   const goBack = () => navigation.goBack();
 
@@ -91,6 +104,9 @@ export function FiltersScreen() {
 
         {loading || cities.length > 0 ? <Text style={sectionTitle}>Cidades</Text> : null}
         {loading ? <LoadingIndicator size={60} /> : null}
+        {cities.length > 1 ? (
+          <NearMeOption status={nearMe.status} city={nearMe.city?.city} onPress={locateMe} />
+        ) : null}
         {cities.slice(0, citiesShown).map((option) => (
           <FilterOption
             key={`city-${option.city}`}
