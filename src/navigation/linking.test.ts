@@ -296,6 +296,8 @@ describe('the events tab carries its filters in its address', () => {
     expect(focused?.name).toBe('Events');
     expect(focused?.params ?? {}).toEqual(params);
     expect(getPathFromState(opened as never)).toBe(getPathFromState(stack(events(params))));
+    // The address the browser is left showing: the tidied one, not the one typed.
+    expect(focused?.path).toBe(getPathFromState(stack(events(params))));
   });
 
   it('never writes a value the app does not write, whatever the route holds', () => {

@@ -172,13 +172,23 @@ function pathOfStack(state: AnyState, config: Config): string {
   return pathOf(top);
 }
 
+/**
+ * The route with the address it was opened from on its focused screen: React Navigation shows
+ * that address as long as the screen's parameters are those it names, so it must be the tidied
+ * address, never the one typed (whose parameters the app dropped, an events tab's among them).
+ */
+function markedWith(route: Route, path: string): Route {
+  const nested = (route as { state?: AnyState }).state;
+  if (!nested) return { ...route, path } as Route;
+  const index = focusedIndex(nested);
+  const routes = nested.routes.map((inner, at) => (at === index ? markedWith(inner, path) : inner));
+  return { ...route, state: { ...nested, routes } } as Route;
+}
+
 /** A root stack of the given routes; the top one carries the address it was opened from. */
 function rootState(routes: Route[], path?: string): ResultState {
   const top = routes[routes.length - 1];
-  const marked =
-    path && top && !('state' in top && top.state)
-      ? [...routes.slice(0, -1), { ...top, path }]
-      : routes;
+  const marked = path && top ? [...routes.slice(0, -1), markedWith(top, path)] : routes;
   return { index: routes.length - 1, routes: marked } as ResultState;
 }
 
