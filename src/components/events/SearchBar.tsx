@@ -31,6 +31,8 @@ export function SearchBar({ variant, style, onChangeText, initialText = '' }: Se
   const role = getVariant(theme, variant);
   const [text, setText] = useState(initialText);
   const actionColor = variant === 'primaryDark' ? role.contrastText : theme.palette.terciary.main;
+  // The accent green is too faint for a word on a light bar; the dark green reads there.
+  const clearColor = variant === 'primaryDark' ? role.contrastText : theme.palette.primaryDark.main;
 
   const clear = () => {
     Keyboard.dismiss();
@@ -66,7 +68,7 @@ export function SearchBar({ variant, style, onChangeText, initialText = '' }: Se
           <Text
             style={[
               styles.clear,
-              { color: actionColor, fontFamily: theme.fontFamily.opensans.semiBold },
+              { color: clearColor, fontFamily: theme.fontFamily.opensans.semiBold },
             ]}
           >
             limpar

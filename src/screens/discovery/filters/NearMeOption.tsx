@@ -56,8 +56,11 @@ export function NearMeOption({ status, city, onPress }: NearMeOptionProps) {
           style={[
             styles.message,
             {
-              color: refused ? theme.palette.danger.main : theme.palette.platform.title,
-              fontFamily: theme.fontFamily.opensans.regular,
+              // The danger red is too faint for small text on the sheet; a refusal reads bold.
+              color: theme.palette.platform.title,
+              fontFamily: refused
+                ? theme.fontFamily.opensans.semiBold
+                : theme.fontFamily.opensans.regular,
             },
           ]}
         >
