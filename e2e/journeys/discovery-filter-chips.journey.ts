@@ -88,6 +88,13 @@ for (const width of [390, 1280]) {
     await saveScreenshot('three-chips');
     audits.push(await audit(page, `Events with chips ${width}`));
 
+    // The sheet applied again as it stands changes nothing.
+    await page.getByText('filtrar eventos').click();
+    await page.getByRole('button', { name: 'aplicar filtros' }).click();
+    await expect(page.getByRole('button', { name: 'aplicar filtros' })).toBeHidden();
+    await expectPath(page, address);
+    await expect(chip(page, category.name), 'the chips after applying again').toBeVisible();
+
     // A reload keeps them, and so does a link opened in a browser of its own.
     await page.reload();
     await expect(chip(page, category.name), 'a chip after the reload').toBeVisible();

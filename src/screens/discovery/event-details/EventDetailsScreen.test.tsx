@@ -141,7 +141,7 @@ describe('EventDetailsScreen', () => {
     await fireEvent.press(screen.getByText('mais eventos do produtor'));
     expect(store.get(filterStore).producer).toEqual(producer);
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomNav']);
-    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Events' });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Events', merge: true });
   });
 
   it('lists more events at the same place', async () => {
