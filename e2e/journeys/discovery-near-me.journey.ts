@@ -66,6 +66,10 @@ for (const width of [390, 1280]) {
       'aria-checked',
       'true',
     );
+    await expect(
+      page.getByRole('radio', { name: NEAREST }),
+      'the city brought into view',
+    ).toBeInViewport();
     await saveScreenshot('granted');
     audits.push(await audit(page, `Filters near me ${width}`));
     const nearby = nextEventsAnswer(page, (q) => q.get('by_city') === NEAREST);
