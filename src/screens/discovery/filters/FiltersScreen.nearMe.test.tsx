@@ -8,6 +8,9 @@ import { FiltersScreen } from './FiltersScreen';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 
+// The native date picker does not load under Jest's Android; no date is picked here.
+jest.mock('react-native-modal-datetime-picker', () => ({ __esModule: true, default: () => null }));
+
 // The device's position service: what the person answers and where the phone is.
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
