@@ -162,6 +162,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             'O Quorivo usa a sua agenda para adicionar os eventos dos seus ingressos quando você pede.',
         },
       ],
+      [
+        'expo-location',
+        {
+          // Only while the app is open, and only when "Usar minha localização" is pressed.
+          locationWhenInUsePermission:
+            'O Quorivo usa a sua localização, só quando você pede, para escolher a cidade mais próxima nos filtros de eventos.',
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+        },
+      ],
     ],
     extra: { ...extra },
   };

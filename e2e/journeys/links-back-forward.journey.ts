@@ -9,13 +9,13 @@ import { expectPath } from './links.steps';
 const SLUG = 'noite-do-samba-lapa';
 const NAME = 'Noite do Samba na Lapa';
 
-/** Each button, with the query parameter its list is filtered by. */
-const BUTTONS: [string, string][] = [
-  ['mais eventos no mesmo local', 'by_zipcode'],
-  ['mais eventos do produtor', 'by_producer'],
+/** Each button, with the query parameter its list is filtered by and the one of its address. */
+const BUTTONS: [string, string, string][] = [
+  ['mais eventos no mesmo local', 'by_zipcode', 'cep'],
+  ['mais eventos do produtor', 'by_producer', 'produtor'],
 ];
 
-for (const [button, filter] of BUTTONS) {
+for (const [button, filter, parameter] of BUTTONS) {
   test(`links-back-forward ${button}`, async ({ page, saveScreenshot }) => {
     await page.goto('/');
     await expect(page.getByText('Próximos eventos')).toBeVisible();
@@ -26,10 +26,14 @@ for (const [button, filter] of BUTTONS) {
 
     const filtered = nextEventsAnswer(page, (query) => query.has(filter));
     await page.getByRole('button', { name: button }).click();
-    const { data } = await eventsOf(await filtered);
+    const answer = await filtered;
+    const { data } = await eventsOf(answer);
     const names = data.map((event) => event.name);
     expect(names.length, 'events of the filtered list').toBeGreaterThan(0);
-    await expectPath(page, '/eventos');
+    // The list's address names its filter, so that Forward, a reload or a link keep it.
+    const value = new URL(answer.url()).searchParams.get(filter) ?? '';
+    const listPath = `/eventos?${parameter}=${parameter === 'cep' ? value.replace(/\D/g, '') : value}`;
+    await expectPath(page, listPath);
     await expect(eventRows(page), 'rows of the filtered list').toHaveCount(names.length);
 
     await page.goBack();
@@ -39,7 +43,7 @@ for (const [button, filter] of BUTTONS) {
     await saveScreenshot('back-on-event');
 
     await page.goForward();
-    await expectPath(page, '/eventos');
+    await expectPath(page, listPath);
     await expect(eventRows(page), 'rows after Forward').toHaveCount(names.length);
     for (const name of names) {
       await expect(page.getByRole('button', { name }).first(), `${name} listed`).toBeVisible();

@@ -76,7 +76,8 @@ test('links-history', async ({ page, sandbox, openContext, saveScreenshot }) => 
   await expectPath(page, `/eventos/${SLUG}`);
   await expect(page.getByText('Ingressos disponíveis')).toBeHidden();
   await page.goBack();
-  await expectPath(page, '/eventos');
+  // The list keeps its search in its address.
+  await expectPath(page, '/eventos?busca=Festival de Verão');
   await expect(page.getByText('filtrar eventos')).toBeVisible();
   await page.goForward();
   await expectPath(page, `/eventos/${SLUG}`);

@@ -33,6 +33,7 @@ const NATIVE_ONLY_PACKAGES: Record<string, string> = {
   'react-native-webview': 'the native web view (the web draws an iframe)',
   '@react-native-community/datetimepicker': 'the native date picker (the web uses a date input)',
   'react-native-modal-datetime-picker': 'the native date picker sheet (the web uses a date input)',
+  'expo-location': "the device's position (the web asks the browser's Geolocation API)",
 };
 
 const VARIANT = /\.(web|native|ios|android)\.[cm]?[jt]sx?$/;

@@ -123,5 +123,8 @@ describe('the Content-Security-Policy of the web build', () => {
     expect(headers['Permissions-Policy']).toContain('clipboard-write=(self)');
     // Web Share stays at its default, the page's own; denying it would break "compartilhar".
     expect(headers['Permissions-Policy']).not.toMatch(/web-share=\(\)/);
+    // Near me asks for the position from the app's own page only, never from a framed one.
+    expect(headers['Permissions-Policy']).toContain('geolocation=(self)');
+    expect(headers['Permissions-Policy']).not.toContain('geolocation=()');
   });
 });

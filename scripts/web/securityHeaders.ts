@@ -95,16 +95,16 @@ export function contentSecurityPolicy(settings: HostSettings): string {
 
 /**
  * Powerful features the app never uses, by the names browsers know (a name Chromium does not
- * know, such as `bluetooth` or `web-share`, costs a console warning on every page). Web Share
- * and the clipboard are the app's: Web Share is left to its default (the page and its own
- * frames), and writing to the clipboard is granted to the page.
+ * know, such as `bluetooth` or `web-share`, costs a console warning on every page). Web Share,
+ * the clipboard and the position are the app's: Web Share is left to its default (the page and
+ * its own frames), writing to the clipboard and the position (asked for only when "Usar minha
+ * localização" is pressed in the filters) are granted to the page.
  */
 const DENIED_FEATURES = [
   'accelerometer',
   'autoplay',
   'camera',
   'display-capture',
-  'geolocation',
   'gyroscope',
   'magnetometer',
   'microphone',
@@ -124,6 +124,7 @@ export function securityHeaders(settings: HostSettings): Record<string, string> 
     'Permissions-Policy': [
       ...DENIED_FEATURES.map((feature) => `${feature}=()`),
       'clipboard-write=(self)',
+      'geolocation=(self)',
     ].join(', '),
   };
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
@@ -11,10 +12,19 @@ export interface EmptyStateProps {
   buttonTitle?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Drawn under the subtitle, above the button. */
+  children?: ReactNode;
 }
 
 /** Shown in place of an empty or failed list. */
-export function EmptyState({ title, subtitle, buttonTitle, onPress, style }: EmptyStateProps) {
+export function EmptyState({
+  title,
+  subtitle,
+  buttonTitle,
+  onPress,
+  style,
+  children,
+}: EmptyStateProps) {
   const theme = useTheme();
   const text = theme.palette.platform.text;
   return (
@@ -32,6 +42,7 @@ export function EmptyState({ title, subtitle, buttonTitle, onPress, style }: Emp
           {subtitle}
         </Text>
       ) : null}
+      {children}
       {onPress && buttonTitle ? (
         <Button
           variant="primaryDark"

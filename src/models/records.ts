@@ -95,6 +95,8 @@ const EventLocationSchema = recordOf({
   lat: read(numeric),
   lng: read(numeric),
   zip_code: read(text),
+  /** The place's city, as the cities list names it: where "Usar minha localização" looks. */
+  city: read(text),
 });
 
 /** The event's producer; one without a slug cannot filter the events and reads as absent. */

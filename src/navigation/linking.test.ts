@@ -259,3 +259,57 @@ describe('phone links', () => {
     expect(linkingPrefixes('/site').some((prefix) => prefix.includes('site'))).toBe(false);
   });
 });
+
+describe('the events tab carries its filters in its address', () => {
+  const events = (params: object) => ({
+    name: 'BottomNav',
+    state: { index: 0, routes: [{ name: 'Events', params }] },
+  });
+
+  it.each([
+    [
+      'a city, a category, a range and a search',
+      '/eventos?cidade=S%C3%A3o%20Paulo&categoria=3&de=2026-12-24&ate=2026-12-31&busca=rock',
+      { cidade: 'São Paulo', categoria: '3', de: '2026-12-24', ate: '2026-12-31', busca: 'rock' },
+    ],
+    ['a preset period', '/eventos?periodo=proxima-semana', { periodo: 'proxima-semana' }],
+    ['a place', '/eventos?cep=05005030', { cep: '05005030' }],
+    ['an organisation', '/eventos?organizacao=casa-brasilis', { organizacao: 'casa-brasilis' }],
+  ])('%s: opened and written back the same', (_, path, params) => {
+    const opened = getStateFromPath(path, undefined, noCheckout);
+    const focused = findFocusedRoute(opened as never);
+    expect(focused).toMatchObject({ name: 'Events', params });
+    expect(getPathFromState(stack(events(params)))).toBe(path);
+    expect(focused?.path).toBe(path);
+  });
+
+  it.each([
+    ['markup as a city and a parameter of its own', '/eventos?cidade=%3Cb%3Ex%3C%2Fb%3E&x=1', {}],
+    [
+      'a day that does not exist beside a good search',
+      '/eventos?de=2026-02-30&busca=jazz',
+      { busca: 'jazz' },
+    ],
+    ['a repeated city', '/eventos?cidade=Curitiba&cidade=Manaus&categoria=2', { categoria: '2' }],
+  ])('%s: only what the app writes is kept, in the address too', (_, path, params) => {
+    const opened = getStateFromPath(path, undefined, noCheckout);
+    const focused = findFocusedRoute(opened as never);
+    expect(focused?.name).toBe('Events');
+    expect(focused?.params ?? {}).toEqual(params);
+    expect(getPathFromState(opened as never)).toBe(getPathFromState(stack(events(params))));
+    // The address the browser is left showing: the tidied one, not the one typed.
+    expect(focused?.path).toBe(getPathFromState(stack(events(params))));
+  });
+
+  it('never writes a value the app does not write, whatever the route holds', () => {
+    expect(getPathFromState(stack(events({ cidade: 'Curitiba', cep: 'abc', debug: '1' })))).toBe(
+      '/eventos?cidade=Curitiba',
+    );
+  });
+
+  it('the events list of the stack writes its filters as the tab does', () => {
+    expect(getPathFromState(stack(home, { name: 'Events', params: { periodo: 'hoje' } }))).toBe(
+      '/eventos?periodo=hoje',
+    );
+  });
+});

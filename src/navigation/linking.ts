@@ -24,6 +24,7 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { EVENTS_ADDRESS_KEYS, tidyEventsParams } from '@/navigation/eventsAddress';
 import type { RootStackParamList, SignInBackTo } from '@/navigation/routes';
 import { keptSignInReturn } from '@/navigation/signInReturn';
 import { CheckoutSession, type CheckoutSessionRecord } from '@/storage/CheckoutSession';
@@ -62,6 +63,7 @@ const CHECKOUT_STEPS: Record<string, 1 | 2> = { CheckoutStepOne: 1, CheckoutStep
  * opens a screen only as the app itself would.
  */
 const ADDRESS_PARAMS: Record<string, readonly string[]> = {
+  Events: EVENTS_ADDRESS_KEYS,
   EventDetails: ['slug'],
   TicketCart: ['slug'],
   MyOrders: ['fromPayment'],
@@ -71,9 +73,11 @@ const ADDRESS_PARAMS: Record<string, readonly string[]> = {
 function addressOnly<T extends Route>(route: T): T {
   const allowed = ADDRESS_PARAMS[route.name] ?? [];
   const params = route.params as Record<string, unknown> | undefined;
-  const kept = params
+  const picked = params
     ? Object.fromEntries(Object.entries(params).filter(([key]) => allowed.includes(key)))
     : undefined;
+  // The events tab's filters come from anyone's link: only values read as the app writes them.
+  const kept = picked && route.name === 'Events' ? tidyEventsParams(picked) : picked;
   const { params: _dropped, ...rest } = route as T & { params?: object };
   const next = { ...rest, ...(kept && Object.keys(kept).length > 0 ? { params: kept } : {}) };
   const nested = (route as { state?: AnyState }).state;
@@ -152,7 +156,14 @@ function pathOfStack(state: AnyState, config: Config): string {
       : '/';
   }
   const tab = TAB_OF_STACK_ROUTE[top.name];
-  if (tab) return pathOf(tabState(tab));
+  if (tab) {
+    // The stack's events list writes its filters as the tab does.
+    const params = top.name === 'Events' ? top.params : undefined;
+    return pathOf({
+      name: 'BottomNav',
+      state: { index: 0, routes: [{ name: tab, ...(params ? { params } : {}) }] },
+    } as Route);
+  }
   if (top.name === 'TicketCart') {
     // The sheet's own flag (back from sign-in) says how it was reached: not part of the address.
     const event = [...routes].reverse().find((route) => route.name === 'EventDetails');
@@ -162,13 +173,23 @@ function pathOfStack(state: AnyState, config: Config): string {
   return pathOf(top);
 }
 
+/**
+ * The route with the address it was opened from on its focused screen: React Navigation shows
+ * that address as long as the screen's parameters are those it names, so it must be the tidied
+ * address, never the one typed (whose parameters the app dropped, an events tab's among them).
+ */
+function markedWith(route: Route, path: string): Route {
+  const nested = (route as { state?: AnyState }).state;
+  if (!nested) return { ...route, path } as Route;
+  const index = focusedIndex(nested);
+  const routes = nested.routes.map((inner, at) => (at === index ? markedWith(inner, path) : inner));
+  return { ...route, state: { ...nested, routes } } as Route;
+}
+
 /** A root stack of the given routes; the top one carries the address it was opened from. */
 function rootState(routes: Route[], path?: string): ResultState {
   const top = routes[routes.length - 1];
-  const marked =
-    path && top && !('state' in top && top.state)
-      ? [...routes.slice(0, -1), { ...top, path }]
-      : routes;
+  const marked = path && top ? [...routes.slice(0, -1), markedWith(top, path)] : routes;
   return { index: routes.length - 1, routes: marked } as ResultState;
 }
 

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { EventsAddressParams } from './eventsAddress';
+
 /** A ticket handed to the "Tickets" sheet: the fields it shows and the code its links use. */
 export interface TicketsSheetTicket {
   code: string;
@@ -18,7 +20,8 @@ export interface SignInBackTo {
 
 export type BottomTabParamList = {
   Home: undefined;
-  Events: undefined;
+  /** The filters and search text of its address (eventsAddress.ts), as they came: read them tidied. */
+  Events: EventsAddressParams | undefined;
   Tickets: undefined;
   MyAccount: undefined;
 };
@@ -38,7 +41,7 @@ export type RootStackParamList = {
   CheckoutStepOne: undefined;
   CheckoutStepTwo: undefined;
   EventDetails: { slug: string };
-  Events: undefined;
+  Events: EventsAddressParams | undefined;
   BoletoPayment: undefined;
   PaymentError: { title?: string; subtitle?: string } | undefined;
   PaymentSuccessful: undefined;

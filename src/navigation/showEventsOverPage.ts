@@ -10,5 +10,6 @@ import type { RootStackParamList } from './routes';
 export function showEventsOverPage(
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate' | 'dispatch'>,
 ): void {
-  navigation.navigate('BottomNav', { screen: 'Events' }, { pop: true });
+  // Merged, so that the tab keeps the parameters of its address until it writes the new filters.
+  navigation.navigate('BottomNav', { screen: 'Events', merge: true }, { pop: true });
 }

@@ -11,5 +11,7 @@ export function toTab(
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>,
   screen: 'Home' | 'Events',
 ): void {
-  navigation.navigate('BottomNav', { screen }, { pop: true });
+  // Merged: a plain navigate empties the tab's parameters, and the events tab reads an address
+  // emptied by itself as one opened without filters.
+  navigation.navigate('BottomNav', { screen, merge: true }, { pop: true });
 }

@@ -82,3 +82,30 @@ describe('init', () => {
     expect(state().zipcode).toBe('01310-100');
   });
 });
+
+describe('filters from an address', () => {
+  it('names the category and the city from the choices once they load, and drops the unknown', async () => {
+    const { filter, state } = setUp();
+    // A shared link opened at start-up: the address is read before the choices come.
+    filter.applyAddress({ city: 'sao paulo', categoryId: 1, zipcode: '05005030' });
+    expect(state().category).toEqual({ id: 1, name: '' });
+    await filter.init();
+    expect(state().city).toEqual({ city: 'São Paulo' });
+    expect(state().category).toMatchObject({ id: 1, name: 'Shows' });
+    expect(state().zipcode).toBe('05005030');
+  });
+
+  it.each([
+    ['a city the service does not list', { city: 'Atlântida' }, { city: { city: 'Todas' } }],
+    [
+      'a category the service does not list',
+      { categoryId: 999 },
+      { category: { id: 0, name: 'Todas' } },
+    ],
+  ])('drops %s once the choices are known', async (_, address, expected) => {
+    const { filter, state } = setUp();
+    await filter.init();
+    filter.applyAddress({ ...address, search: 'rock' });
+    expect(state()).toMatchObject(expected);
+  });
+});

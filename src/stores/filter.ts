@@ -3,6 +3,7 @@ import { atom, useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 
 import type { Category, City } from '@/models/records';
+import type { EventsAddress } from '@/navigation/eventsAddress';
 import { categoryApi, cityApi } from '@/services/apis';
 
 type Store = ReturnType<typeof useStore>;
@@ -21,6 +22,8 @@ interface ProducerFilter {
   type: 'user' | 'organization';
   /** The producer's slug. */
   id: string;
+  /** The producer's name, when the screen that set the filter knew it. */
+  name?: string;
 }
 
 export interface FilterState {
@@ -29,6 +32,8 @@ export interface FilterState {
   period: PeriodFilter;
   loading: boolean;
   zipcode?: string;
+  /** The name of the place at `zipcode`, when the screen that set the filter knew it. */
+  placeName?: string;
   producer?: ProducerFilter;
   category: Category;
   categories: Category[];
@@ -41,7 +46,13 @@ export const ALL_IN_ONE_PAGE = Number.MAX_SAFE_INTEGER;
 const ALL_CITIES: City = { city: 'Todas' };
 const ALL_CATEGORIES: Category = { id: 0, name: 'Todas' };
 
-type FilterFields = Pick<FilterState, 'city' | 'period' | 'zipcode' | 'producer' | 'category'>;
+export type FilterFields = Pick<
+  FilterState,
+  'city' | 'period' | 'zipcode' | 'placeName' | 'producer' | 'category'
+>;
+
+/** The filters a person can see and drop one by one. */
+export type FilterKind = 'city' | 'category' | 'period' | 'place' | 'producer';
 
 /** The cleared filter: no city, category, period, place or producer. */
 export function clearedFilter(): FilterFields {
@@ -49,9 +60,92 @@ export function clearedFilter(): FilterFields {
     city: { ...ALL_CITIES },
     period: { type: 'all' },
     zipcode: undefined,
+    placeName: undefined,
     producer: undefined,
     category: { ...ALL_CATEGORIES },
   };
+}
+
+/** The cleared value of one filter. */
+function droppedFilter(kind: FilterKind): Partial<FilterFields> {
+  const cleared = clearedFilter();
+  switch (kind) {
+    case 'city':
+      return { city: cleared.city };
+    case 'category':
+      return { category: cleared.category };
+    case 'period':
+      return { period: cleared.period };
+    case 'place':
+      return { zipcode: undefined, placeName: undefined };
+    case 'producer':
+      return { producer: undefined };
+  }
+}
+
+/**
+ * The filters an events address names. A category's name is not in the address: it stays empty
+ * until the choices give it (`reconciledFilter`).
+ */
+function filterOfAddress(address: EventsAddress): FilterFields {
+  return {
+    ...clearedFilter(),
+    ...(address.city ? { city: { city: address.city } } : {}),
+    ...(address.categoryId ? { category: { id: address.categoryId, name: '' } } : {}),
+    ...(address.period ? { period: { ...address.period } } : {}),
+    ...(address.zipcode ? { zipcode: address.zipcode } : {}),
+    ...(address.producer ? { producer: { ...address.producer } } : {}),
+  };
+}
+
+/** The address of filters and a search text (names stay out: the address is read back by slug and id). */
+export function addressOfFilter(filter: FilterFields, search = ''): EventsAddress {
+  const address: EventsAddress = {};
+  if (filter.city.city !== ALL_CITIES.city) address.city = filter.city.city;
+  if (filter.category.id !== 0) address.categoryId = filter.category.id;
+  const { period } = filter;
+  if (period.type === 'custom_date') {
+    address.period = {
+      type: 'custom_date',
+      ...(period.start ? { start: period.start } : {}),
+      ...(period.end ? { end: period.end } : {}),
+    };
+  } else if (period.type !== 'all') {
+    address.period = { type: period.type };
+  }
+  if (filter.zipcode) address.zipcode = filter.zipcode;
+  if (filter.producer) address.producer = { type: filter.producer.type, id: filter.producer.id };
+  if (search) address.search = search;
+  return address;
+}
+
+/** Folded for comparing names: no case, no accents. */
+const folded = (name: string) =>
+  name.normalize('NFD').replace(/\p{M}/gu, '').toLocaleLowerCase('pt-BR');
+
+/**
+ * The filters with the city and the category taken from the choices: a city or a category that
+ * is not among them (an address names any) is dropped, and one that is gets the choice's own name.
+ * A list not loaded yet (empty) leaves its filter as it is.
+ */
+function reconciledFilter(
+  filter: FilterFields,
+  categories: readonly Category[],
+  cities: readonly City[],
+): FilterFields {
+  const next = { ...filter };
+  if (filter.category.id !== 0 && categories.length > 0) {
+    const known = categories.find((option) => option.id === filter.category.id);
+    next.category = known ? { ...known } : { ...ALL_CATEGORIES };
+  }
+  if (filter.city.city !== ALL_CITIES.city && cities.length > 0) {
+    const wanted = folded(filter.city.city);
+    const known = cities.find(
+      (option) => option.city !== ALL_CITIES.city && folded(option.city) === wanted,
+    );
+    next.city = known ? { ...known } : { ...ALL_CITIES };
+  }
+  return next;
 }
 
 export const initialFilterState: FilterState = {
@@ -89,9 +183,13 @@ export interface FilterOperations {
   clear(): void;
   setFilters(category: Category, city: City, period: PeriodFilter): void;
   setCategory(category: Category): void;
-  setZipcode(zipcode: string): void;
-  setUser(slug: string): void;
-  setOrganization(slug: string): void;
+  setZipcode(zipcode: string, placeName?: string): void;
+  setUser(slug: string, name?: string): void;
+  setOrganization(slug: string, name?: string): void;
+  /** Every filter from an events address, checked against the choices once they have loaded. */
+  applyAddress(address: EventsAddress): FilterFields;
+  /** One filter dropped; the others stay. */
+  drop(kind: FilterKind): void;
 }
 
 export interface UseFilter extends FilterOperations {
@@ -123,7 +221,15 @@ export function filterOperations(store: Store): FilterOperations {
       } catch {
         // The choices keep "Todas" only.
       }
-      merge({ cities, categories, loading: false, initialized: true });
+      // An address may have named a city or a category before the choices came.
+      const current = store.get(filterStore);
+      merge({
+        ...reconciledFilter(current, categories, cities),
+        cities,
+        categories,
+        loading: false,
+        initialized: true,
+      });
     },
     clear() {
       merge({ ...clearedFilter(), initialized: false });
@@ -134,14 +240,23 @@ export function filterOperations(store: Store): FilterOperations {
     setCategory(category) {
       replaceFilter({ category });
     },
-    setZipcode(zipcode) {
-      replaceFilter({ zipcode });
+    setZipcode(zipcode, placeName) {
+      replaceFilter({ zipcode, placeName });
     },
-    setUser(slug) {
-      replaceFilter({ producer: { type: 'user', id: slug } });
+    setUser(slug, name) {
+      replaceFilter({ producer: { type: 'user', id: slug, ...(name ? { name } : {}) } });
     },
-    setOrganization(slug) {
-      replaceFilter({ producer: { type: 'organization', id: slug } });
+    setOrganization(slug, name) {
+      replaceFilter({ producer: { type: 'organization', id: slug, ...(name ? { name } : {}) } });
+    },
+    applyAddress(address) {
+      const { categories, cities } = store.get(filterStore);
+      const fields = reconciledFilter(filterOfAddress(address), categories, cities);
+      merge(fields);
+      return fields;
+    },
+    drop(kind) {
+      merge(droppedFilter(kind));
     },
   };
 }

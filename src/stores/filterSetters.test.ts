@@ -101,3 +101,41 @@ describe('enabledFilter', () => {
     expect(store.get(enabledFilterState)).toBe(expected);
   });
 });
+
+describe('dropping one filter', () => {
+  const everything = () => {
+    const { store, filter } = setUp();
+    store.set(filterStore, {
+      ...store.get(filterStore),
+      city: CITY,
+      category: CATEGORY,
+      period: { type: 'custom_date', start: '2026-12-24', end: '2026-12-31' },
+      zipcode: '05005030',
+      placeName: 'Espaço Unimar',
+      producer: { type: 'user', id: 'rafael-monteiro', name: 'Rafael Monteiro' },
+    });
+    return { store, filter };
+  };
+
+  it.each([
+    ['city', { city: { city: 'Todas' } }],
+    ['category', { category: { id: 0, name: 'Todas' } }],
+    ['period', { period: { type: 'all' } }],
+    ['place', { zipcode: undefined, placeName: undefined }],
+    ['producer', { producer: undefined }],
+  ] as const)('drops the %s and keeps every other filter', (kind, dropped) => {
+    const { store, filter } = everything();
+    const before = store.get(filterStore);
+    filter.drop(kind);
+    expect(store.get(filterStore)).toEqual({ ...before, ...dropped });
+  });
+
+  it('ends unfiltered once every filter is dropped', () => {
+    const { store, filter } = everything();
+    for (const kind of ['city', 'category', 'period', 'place', 'producer'] as const) {
+      expect(store.get(enabledFilterState)).toBe(true);
+      filter.drop(kind);
+    }
+    expect(store.get(enabledFilterState)).toBe(false);
+  });
+});

@@ -21,14 +21,18 @@ export interface SearchBarProps {
   style?: StyleProp<ViewStyle>;
   /** Called only when the user submits the text or clears it. */
   onChangeText: (text: string) => void;
+  /** The text the bar opens with (a search brought by an address). */
+  initialText?: string;
 }
 
 /** Search input: typing changes only its own text; the text reaches the screen on submit or clear. */
-export function SearchBar({ variant, style, onChangeText }: SearchBarProps) {
+export function SearchBar({ variant, style, onChangeText, initialText = '' }: SearchBarProps) {
   const theme = useTheme();
   const role = getVariant(theme, variant);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const actionColor = variant === 'primaryDark' ? role.contrastText : theme.palette.terciary.main;
+  // The accent green is too faint for a word on a light bar; the dark green reads there.
+  const clearColor = variant === 'primaryDark' ? role.contrastText : theme.palette.primaryDark.main;
 
   const clear = () => {
     Keyboard.dismiss();
@@ -64,7 +68,7 @@ export function SearchBar({ variant, style, onChangeText }: SearchBarProps) {
           <Text
             style={[
               styles.clear,
-              { color: actionColor, fontFamily: theme.fontFamily.opensans.semiBold },
+              { color: clearColor, fontFamily: theme.fontFamily.opensans.semiBold },
             ]}
           >
             limpar

@@ -7,5 +7,6 @@ import type { NavigationProp } from '@react-navigation/native';
 export function showEventsTab(
   navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>,
 ): void {
-  navigation.navigate('BottomNav', { screen: 'Events' }, { pop: true });
+  // Merged, so that the tab keeps the parameters of its address until it writes the new filters.
+  navigation.navigate('BottomNav', { screen: 'Events', merge: true }, { pop: true });
 }

@@ -123,8 +123,17 @@ describe('EventDetailsScreen', () => {
   });
 
   it.each([
-    ['a person', 'noite-do-samba-lapa', { type: 'user', id: 'rafael-monteiro' }],
-    ['an organisation', 'feira-da-goiania-cultural', { type: 'organization', id: 'vila-cultural' }],
+    // The producer's name labels the filter's chip on the events tab.
+    [
+      'a person',
+      'noite-do-samba-lapa',
+      { type: 'user', id: 'rafael-monteiro', name: 'Rafael Monteiro' },
+    ],
+    [
+      'an organisation',
+      'feira-da-goiania-cultural',
+      { type: 'organization', id: 'vila-cultural', name: 'Vila Cultural' },
+    ],
   ])('lists more events of %s as producer, back on the tabs', async (_case, slug, producer) => {
     const { store, navigation } = await renderEvent(slug);
     // Opened from the tabs: leaving for the events tab goes back to them, not to a second copy.
@@ -138,13 +147,15 @@ describe('EventDetailsScreen', () => {
     await fireEvent.press(screen.getByText('mais eventos do produtor'));
     expect(store.get(filterStore).producer).toEqual(producer);
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomNav']);
-    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Events' });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Events', merge: true });
   });
 
   it('lists more events at the same place', async () => {
     const { store } = await renderEvent('feira-da-goiania-cultural');
     await fireEvent.press(screen.getByText('mais eventos no mesmo local'));
     expect(store.get(filterStore).zipcode).toBe('74110100');
+    // The name the filter's chip shows on the events tab.
+    expect(store.get(filterStore).placeName).toBe('Centro Cultural Oeste');
   });
 
   it('opens the ticket selection for an ordinary event, with the event already in the cart', async () => {

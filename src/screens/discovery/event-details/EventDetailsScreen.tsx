@@ -120,16 +120,18 @@ export function EventDetailsScreen() {
 
   const onSamePlace = useCallback(
     (zipCode: string) => {
-      setZipcode(zipCode);
+      // The place's name labels the filter on the events tab.
+      setZipcode(zipCode, event?.event_location?.name ?? undefined);
       showEvents();
     },
-    [setZipcode, showEvents],
+    [event, setZipcode, showEvents],
   );
 
   const onProducerEvents = useCallback(
     (producer: Producer) => {
-      if (producer.type === 'user') setUser(producer.slug);
-      else setOrganization(producer.slug);
+      const name = producer.name ?? undefined;
+      if (producer.type === 'user') setUser(producer.slug, name);
+      else setOrganization(producer.slug, name);
       showEvents();
     },
     [setUser, setOrganization, showEvents],

@@ -1,7 +1,7 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
@@ -14,30 +14,46 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import type { Event } from '@/models/records';
+import {
+  EVENTS_ADDRESS_KEYS,
+  eventsAddressFromParams,
+  paramsOfEventsAddress,
+  tidyEventsParams,
+  type EventsAddressParams,
+} from '@/navigation/eventsAddress';
 import { eventsQuery } from '@/queries/eventsQuery';
 import { useEventListQuery } from '@/queries/useEventListQuery';
-import { useFilter } from '@/stores/filter';
+import { addressOfFilter, clearedFilter, useFilter, type FilterFields } from '@/stores/filter';
 import { useSavedEvents } from '@/stores/savedEvents';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 
 import { LOAD_MORE_FAILED } from '../eventPages';
+import { ActiveFilterChips } from './ActiveFilterChips';
+import { activeFilters } from './activeFilters';
 
 const eventKey = (event: Event) => event.slug;
 
 const showMoreFailed = () => FlashMessage.show({ message: LOAD_MORE_FAILED, type: 'danger' });
 
+/** The filters as the service reads them; the choices the filter store loads do not count. */
+const filtersIdOf = (filter: FilterFields) => JSON.stringify(eventsQuery(filter, '', 1));
+
+/** Every address parameter, the absent ones emptied, so that a write replaces them all. */
+const allParams = (params: EventsAddressParams) =>
+  Object.fromEntries(EVENTS_ADDRESS_KEYS.map((key) => [key, params[key]]));
+
 /** The events under the shared filters and a search text, page by page. */
 export function EventsScreen() {
   const theme = useTheme();
   const navigation = useNavigation();
-  const { filterState, enabledFilter } = useFilter();
+  const route = useRoute();
+  const { filterState, enabledFilter, applyAddress, drop, clear } = useFilter();
   const side = toPoints(theme.paddings.appHorizontal);
   // One style object for every row, so that memoized rows are not drawn again for a new one.
   const rowStyle = useMemo(() => ({ paddingHorizontal: side }), [side]);
 
-  // The filters as the service reads them; the choices the filter store loads do not count.
-  const filtersId = useMemo(() => JSON.stringify(eventsQuery(filterState, '', 1)), [filterState]);
+  const filtersId = useMemo(() => filtersIdOf(filterState), [filterState]);
   // The text last searched for, and under which filters: a change of the filters sets the text
   // aside (the list shows the filters alone, the search bar keeps it) until a search or a pull
   // applies it again.
@@ -51,6 +67,65 @@ export function EventsScreen() {
     keepRowsWhileSwitching: pulledUnder === filtersId,
   });
   const { rows, loading, failed, refreshing, loadingMore, reload, refresh, loadMore } = list;
+
+  // The search bar opens anew (with the text of an address) when an address brings a search.
+  const [bar, setBar] = useState({ key: 0, text: '' });
+  const searchFromAddress = (text: string, underFilters: string) => {
+    setSearch({ text, filtersId: underFilters });
+    setPulledUnder(undefined);
+    setBar((current) => ({ key: current.key + 1, text }));
+  };
+
+  // The address and the filters follow each other. What moved last wins: a filter set on a
+  // screen (a chip, the sheet, a category on home) is written into the address; an address that
+  // changed by itself (opened, reloaded, Back or Forward in the browser) sets the filters.
+  const addressParams = route.params as Record<string, unknown> | undefined;
+  const addressKey = JSON.stringify(tidyEventsParams(addressParams));
+  const shownParams = useMemo(
+    () => paramsOfEventsAddress(addressOfFilter(filterState, appliedText)),
+    [filterState, appliedText],
+  );
+  const shownKey = JSON.stringify(shownParams);
+  const synced = useRef<{ address: string; shown: string } | undefined>(undefined);
+  // A city or a category of an address is taken only once the choices say whether it is one.
+  const address = useMemo(() => eventsAddressFromParams(addressParams), [addressParams]);
+  const choicesUnknown =
+    (address.city !== undefined && filterState.cities.length === 0) ||
+    (address.categoryId !== undefined && filterState.categories.length === 0);
+  useEffect(() => {
+    const last = synced.current;
+    if (addressKey === shownKey) {
+      synced.current = { address: addressKey, shown: shownKey };
+      return;
+    }
+    // Opened on its own address, the tab takes its filters from it; else from the screens.
+    const addressMoved = last ? addressKey !== last.address : addressKey !== '{}';
+    const shownMoved = last ? shownKey !== last.shown : false;
+    if (addressMoved && !shownMoved) {
+      if (choicesUnknown) return;
+      synced.current = { address: addressKey, shown: shownKey };
+      const fields = applyAddress(address);
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the address is an outside system here: one that changed by itself (a link, a reload, Back, Forward) brings the search it names, known only after this render
+      searchFromAddress(address.search ?? '', filtersIdOf(fields));
+      return;
+    }
+    synced.current = { address: addressKey, shown: shownKey };
+    navigation.dispatch(CommonActions.replaceParams(allParams(shownParams)));
+  }, [address, addressKey, applyAddress, choicesUnknown, navigation, shownKey, shownParams]);
+  const awaitingChoices = choicesUnknown && addressKey !== shownKey;
+
+  const chips = useMemo(() => activeFilters(filterState, rows), [filterState, rows]);
+
+  /** Without the filters, keeping the text searched for: it is what the person still wants. */
+  const searchWithoutFilters = useCallback(() => {
+    clear();
+    setSearch((current) => ({ text: current.text, filtersId: filtersIdOf(clearedFilter()) }));
+  }, [clear]);
+
+  const clearSearch = useCallback(() => {
+    setSearch({ text: '', filtersId });
+    setBar((current) => ({ key: current.key + 1, text: '' }));
+  }, [filtersId]);
 
   const onSearch = useCallback(
     (text: string) => {
@@ -90,16 +165,36 @@ export function EventsScreen() {
   );
 
   let body: ReactNode;
-  if (loading) {
+  if (loading || awaitingChoices) {
     body = <LoadingIndicator fullscreen />;
   } else if (failed) {
     body = <ListFailedState onReload={reload} />;
   } else if (rows.length === 0 && !refreshing) {
+    const details = [
+      styles.detail,
+      { color: theme.palette.platform.title, fontFamily: theme.fontFamily.opensans.regular },
+    ];
     body = (
       <EmptyState
         title="Opa, nenhum evento por aqui :("
         subtitle="Atualize os seus filtros e encontre mais eventos"
-      />
+        buttonTitle={
+          chips.length > 0 ? 'remover filtros' : appliedText ? 'limpar busca' : undefined
+        }
+        onPress={chips.length > 0 ? searchWithoutFilters : appliedText ? clearSearch : undefined}
+      >
+        {appliedText ? (
+          <Text style={[details, styles.firstDetail]}>
+            Nenhum evento encontrado para “{appliedText}”
+          </Text>
+        ) : null}
+        {chips.length > 0 ? (
+          <Text style={[details, appliedText ? null : styles.firstDetail]}>
+            {chips.length > 1 ? 'Filtros aplicados: ' : 'Filtro aplicado: '}
+            {chips.map((chip) => chip.label).join(', ')}
+          </Text>
+        ) : null}
+      </EmptyState>
     );
   } else {
     body = (
@@ -141,9 +236,17 @@ export function EventsScreen() {
           />
         </View>
         <SearchBar
+          key={bar.key}
+          initialText={bar.text}
           variant="muted_alternative"
           onChangeText={onSearch}
           style={[styles.search, { marginHorizontal: side }]}
+        />
+        <ActiveFilterChips
+          filters={chips}
+          onDrop={drop}
+          onClear={clear}
+          style={[styles.chips, { marginHorizontal: side }]}
         />
         <View style={styles.fill}>{body}</View>
       </View>
@@ -161,4 +264,7 @@ const styles = StyleSheet.create({
   },
   filterButton: { height: 40 },
   search: { marginVertical: 16 },
+  chips: { marginTop: -4, marginBottom: 12 },
+  detail: { fontSize: 13, textAlign: 'center', marginTop: 4 },
+  firstDetail: { marginTop: 16 },
 });

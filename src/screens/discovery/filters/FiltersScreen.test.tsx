@@ -133,7 +133,9 @@ describe('FiltersScreen', () => {
     expect(state.producer).toBeUndefined();
     expect(state.zipcode).toBeUndefined();
     expect(await screen.findByText('screen:BottomNav')).toBeTruthy();
-    expect(screen.getByTestId('params:BottomNav').props.children).toBe('{"screen":"Events"}');
+    expect(screen.getByTestId('params:BottomNav').props.children).toBe(
+      '{"screen":"Events","merge":true}',
+    );
   });
 
   it('drops a postal-code filter set elsewhere even when nothing was changed', async () => {

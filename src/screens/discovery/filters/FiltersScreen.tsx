@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { useNearestCity } from '@/hooks/useNearestCity';
 import type { Category, City } from '@/models/records';
 import { useFilter, type PeriodFilter, type PeriodType } from '@/stores/filter';
 import { useTheme } from '@/theme/useTheme';
@@ -13,6 +14,7 @@ import { dayjs } from '@/utils/Dates';
 import { showEventsTab } from '../showEventsTab';
 import { DateField } from './DateField';
 import { FilterOption } from './FilterOption';
+import { NearMeOption } from './NearMeOption';
 
 const FIRST_SHOWN = 6;
 const MORE_SHOWN = 15;
@@ -42,6 +44,33 @@ export function FiltersScreen() {
   const [categoriesShown, setCategoriesShown] = useState(FIRST_SHOWN);
   const [citiesShown, setCitiesShown] = useState(FIRST_SHOWN);
 
+  const scroll = useRef<ScrollView>(null);
+  // Where each city's row stands in the scroll area, and the city to bring into view once its row
+  // is drawn (the one found nearest may lie beyond the cities shown).
+  const cityTops = useRef(new Map<string, number>());
+  const cityToShow = useRef<string | undefined>(undefined);
+  const scrollTo = (top: number) => scroll.current?.scrollTo({ y: Math.max(0, top - 48) });
+  const onCityLayout = (name: string, top: number) => {
+    cityTops.current.set(name, top);
+    if (cityToShow.current !== name) return;
+    cityToShow.current = undefined;
+    scrollTo(top);
+  };
+
+  const nearMe = useNearestCity();
+  const locateMe = () => {
+    void nearMe.locate(cities).then((found) => {
+      // Refused or not found: the choice stays as it was.
+      if (!found) return;
+      setCity(found);
+      const at = cities.findIndex((option) => option.city === found.city);
+      setCitiesShown((shown) => Math.max(shown, at + 1));
+      const top = cityTops.current.get(found.city);
+      if (top === undefined) cityToShow.current = found.city;
+      else scrollTo(top);
+    });
+  };
+
   const goBack = () => navigation.goBack();
 
   const apply = () => {
@@ -69,7 +98,7 @@ export function FiltersScreen() {
       headerActionText={enabledFilter ? 'limpar filtros' : 'fechar'}
       onClose={goBack}
     >
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         {loading || categories.length > 0 ? <Text style={sectionTitle}>Categorias</Text> : null}
         {loading ? <LoadingIndicator size={60} /> : null}
         {categories.slice(0, categoriesShown).map((option) => (
@@ -91,13 +120,20 @@ export function FiltersScreen() {
 
         {loading || cities.length > 0 ? <Text style={sectionTitle}>Cidades</Text> : null}
         {loading ? <LoadingIndicator size={60} /> : null}
+        {cities.length > 1 ? (
+          <NearMeOption status={nearMe.status} city={nearMe.city?.city} onPress={locateMe} />
+        ) : null}
         {cities.slice(0, citiesShown).map((option) => (
-          <FilterOption
+          <View
             key={`city-${option.city}`}
-            title={option.city}
-            selected={option.city === city.city}
-            onPress={() => setCity(option)}
-          />
+            onLayout={(event) => onCityLayout(option.city, event.nativeEvent.layout.y)}
+          >
+            <FilterOption
+              title={option.city}
+              selected={option.city === city.city}
+              onPress={() => setCity(option)}
+            />
+          </View>
         ))}
         {citiesShown < cities.length ? (
           <Button

@@ -194,7 +194,7 @@ describe('MyOrdersScreen', () => {
     expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Explorar eventos' }));
     expect(await screen.findByText('screen:BottomNav')).toBeTruthy();
-    expect(paramsOf('BottomNav')).toEqual({ screen: 'Events' });
+    expect(paramsOf('BottomNav')).toEqual({ screen: 'Events', merge: true });
   });
 
   it('goes back to the home tab under it when opened after a payment, leaving the payment behind', async () => {
@@ -216,7 +216,7 @@ describe('MyOrdersScreen', () => {
     await waitFor(() =>
       expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomNav']),
     );
-    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Home' });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Home', merge: true });
   });
 
   it('goes back where it came from otherwise', async () => {

@@ -224,7 +224,7 @@ describe('MyTicketsScreen', () => {
       'pushed, to the events tab of the tab bar',
       { fromPush: true },
       'BottomNav',
-      { screen: 'Events' },
+      { screen: 'Events', merge: true },
     ],
   ])('"Explorar eventos" on an empty list leads, %s', async (_case, params, route, routeParams) => {
     await signIn(SECOND_ACCOUNT);
@@ -266,6 +266,6 @@ describe('MyTicketsScreen', () => {
     await renderTickets({ fromPush: true, fromPayment: true });
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
     expect(await screen.findByText('screen:BottomNav')).toBeTruthy();
-    expect(paramsOf('BottomNav')).toEqual({ screen: 'Home' });
+    expect(paramsOf('BottomNav')).toEqual({ screen: 'Home', merge: true });
   });
 });
