@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import type { Control } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
@@ -8,10 +8,20 @@ import { useTheme } from '@/theme/useTheme';
 import type { AttendeeFormValues } from '@/utils/AttendeeSchema';
 import { Autofill } from '@/utils/autofill';
 
+import { SameAttendeeSwitch } from './SameAttendeeSwitch';
+import { UseMyDataButton } from './UseMyDataButton';
+
 export interface AttendeeBlockProps {
   attendee: Attendee;
   control: Control<AttendeeFormValues>;
   isLast: boolean;
+  /** Offered on the first attendee: fills the block with the signed-in person's data. */
+  onFillWithMyData?: () => void;
+  /** On the first day of a passport held over several days: the switch's state and its change. */
+  sameOnEveryDay?: boolean;
+  onSameOnEveryDayChange?: (firstDay: number, on: boolean) => void;
+  /** Another day of a passport whose first day it follows: shown, not typed in. */
+  mirrored?: boolean;
 }
 
 /** "Combo: Ingresso 1 - Pista": the passport, then the ticket's place in the order and its name. */
@@ -25,12 +35,20 @@ export const AttendeeBlock = memo(function AttendeeBlock({
   attendee,
   control,
   isLast,
+  onFillWithMyData,
+  sameOnEveryDay = false,
+  onSameOnEveryDayChange,
+  mirrored = false,
 }: AttendeeBlockProps) {
   const theme = useTheme();
   const lastNameRef = useRef<TextInput | null>(null);
   const emailRef = useRef<TextInput | null>(null);
   const base = `attendees.${attendee.index}` as const;
   const heading = attendeeHeading(attendee);
+  const mirroredInput = useMemo(
+    () => (mirrored ? { color: theme.palette.platform.text } : undefined),
+    [mirrored, theme],
+  );
 
   return (
     <View
@@ -47,9 +65,12 @@ export const AttendeeBlock = memo(function AttendeeBlock({
       >
         {heading}
       </Text>
+      {onFillWithMyData ? <UseMyDataButton onPress={onFillWithMyData} /> : null}
       <FormInputText
         control={control}
         name={`${base}.firstName`}
+        editable={!mirrored}
+        inputStyle={mirroredInput}
         label="Nome"
         {...Autofill.givenName}
         accessibilityLabel={`Nome - ${heading}`}
@@ -61,6 +82,8 @@ export const AttendeeBlock = memo(function AttendeeBlock({
       <FormInputText
         control={control}
         name={`${base}.lastName`}
+        editable={!mirrored}
+        inputStyle={mirroredInput}
         inputRef={lastNameRef}
         label="Sobrenome"
         {...Autofill.familyName}
@@ -73,6 +96,8 @@ export const AttendeeBlock = memo(function AttendeeBlock({
       <FormInputText
         control={control}
         name={`${base}.email`}
+        editable={!mirrored}
+        inputStyle={mirroredInput}
         inputRef={emailRef}
         label="E-mail"
         {...Autofill.email}
@@ -83,6 +108,12 @@ export const AttendeeBlock = memo(function AttendeeBlock({
         autoCorrect={false}
         returnKeyType="done"
       />
+      {onSameOnEveryDayChange ? (
+        <SameAttendeeSwitch
+          value={sameOnEveryDay}
+          onChange={(on) => onSameOnEveryDayChange(attendee.index, on)}
+        />
+      ) : null}
     </View>
   );
 });
