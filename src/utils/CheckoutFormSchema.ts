@@ -37,7 +37,7 @@ function trimmedRequiredFor(applies: (method: string | undefined) => boolean, me
 }
 
 /** Two e-mail addresses are the same address, letter case and surrounding blanks aside. */
-export function sameEmail(typed: string, account: string | undefined): boolean {
+function sameEmail(typed: string, account: string | undefined): boolean {
   return account != null && typed.trim().toLowerCase() === account.trim().toLowerCase();
 }
 
