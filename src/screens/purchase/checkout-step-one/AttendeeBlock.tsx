@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { Control } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
@@ -45,10 +45,6 @@ export const AttendeeBlock = memo(function AttendeeBlock({
   const emailRef = useRef<TextInput | null>(null);
   const base = `attendees.${attendee.index}` as const;
   const heading = attendeeHeading(attendee);
-  const mirroredInput = useMemo(
-    () => (mirrored ? { color: theme.palette.platform.text } : undefined),
-    [mirrored, theme],
-  );
 
   return (
     <View
@@ -66,11 +62,20 @@ export const AttendeeBlock = memo(function AttendeeBlock({
         {heading}
       </Text>
       {onFillWithMyData ? <UseMyDataButton onPress={onFillWithMyData} /> : null}
+      {mirrored ? (
+        <Text
+          style={[
+            styles.note,
+            { color: theme.palette.platform.text, fontFamily: theme.fontFamily.opensans.regular },
+          ]}
+        >
+          mesmo participante do primeiro dia
+        </Text>
+      ) : null}
       <FormInputText
         control={control}
         name={`${base}.firstName`}
         editable={!mirrored}
-        inputStyle={mirroredInput}
         label="Nome"
         {...Autofill.givenName}
         accessibilityLabel={`Nome - ${heading}`}
@@ -83,7 +88,6 @@ export const AttendeeBlock = memo(function AttendeeBlock({
         control={control}
         name={`${base}.lastName`}
         editable={!mirrored}
-        inputStyle={mirroredInput}
         inputRef={lastNameRef}
         label="Sobrenome"
         {...Autofill.familyName}
@@ -97,7 +101,6 @@ export const AttendeeBlock = memo(function AttendeeBlock({
         control={control}
         name={`${base}.email`}
         editable={!mirrored}
-        inputStyle={mirroredInput}
         inputRef={emailRef}
         label="E-mail"
         {...Autofill.email}
@@ -121,4 +124,5 @@ export const AttendeeBlock = memo(function AttendeeBlock({
 const styles = StyleSheet.create({
   block: { paddingBottom: 16, marginBottom: 16 },
   heading: { fontSize: 14, marginBottom: 12 },
+  note: { fontSize: 13, marginTop: -4, marginBottom: 8 },
 });

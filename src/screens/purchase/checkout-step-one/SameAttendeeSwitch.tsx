@@ -22,10 +22,9 @@ export function SameAttendeeSwitch({ value, onChange }: SameAttendeeSwitchProps)
       >
         {TITLE}
       </Text>
+      {/* The switch's role and its on/off state are its own, on the phones and in the browser. */}
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={TITLE}
-        accessibilityState={{ checked: value }}
         value={value}
         onValueChange={onChange}
         trackColor={{ true: theme.palette.primary.main, false: theme.palette.muted.main }}
