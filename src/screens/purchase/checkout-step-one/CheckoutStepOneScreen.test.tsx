@@ -288,8 +288,16 @@ const namesOf = (position: number) =>
   ['Nome', 'Sobrenome', 'E-mail'].map((label) => field(label, day(position)).props.value as string);
 const showPassports = () =>
   showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne'], undefined, passportTickets);
-const sameDaysSwitches = () =>
-  screen.getAllByRole('switch', { name: 'mesmo participante em todos os dias' });
+// By its label: Testing Library does not count Android's switch view as an accessible element,
+// so a query by role finds it on iOS only. Its role is checked on every look.
+const sameDaysSwitches = () => {
+  const found = screen.getAllByLabelText('mesmo participante em todos os dias');
+  for (const control of found) expect(control).toHaveProp('accessibilityRole', 'switch');
+  return found;
+};
+/** Whether a switch shows on: iOS's view takes `value`, Android's `on`. */
+const isOn = (element: { props: { value?: boolean; on?: boolean } }) =>
+  element.props.value ?? element.props.on;
 
 describe('filling in the attendees', () => {
   it('"usar meus dados" names the first attendee only, as the signed-in person, and can be undone by editing', async () => {
@@ -313,12 +321,12 @@ describe('filling in the attendees', () => {
     await showPassports();
     const switches = sameDaysSwitches();
     expect(switches).toHaveLength(2);
-    for (const control of switches) expect(control).not.toBeChecked();
+    for (const control of switches) expect(isOn(control)).toBe(false);
   });
 
   it('offers no such switch for a passport of one ticket, nor for ordinary tickets', async () => {
     await showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne']);
-    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByLabelText('mesmo participante em todos os dias')).toBeNull();
   });
 
   it('the switch copies the first day to the other days of that copy, which follow it while it is on', async () => {
@@ -329,7 +337,7 @@ describe('filling in the attendees', () => {
     const [firstCopy] = sameDaysSwitches();
     await fireEvent(firstCopy, 'valueChange', true);
 
-    expect(sameDaysSwitches()[0]).toBeChecked();
+    expect(isOn(sameDaysSwitches()[0])).toBe(true);
     for (const position of [1, 2]) {
       expect(namesOf(position)).toEqual(['Bia', '', 'bia@example.com']);
       expect(field('Nome', day(position)).props.editable).toBe(false);
@@ -344,7 +352,7 @@ describe('filling in the attendees', () => {
       expect(namesOf(position)).toEqual(['Bia', 'Lima', 'bia.lima@example.com']);
 
     await fireEvent(sameDaysSwitches()[0], 'valueChange', false);
-    expect(sameDaysSwitches()[0]).not.toBeChecked();
+    expect(isOn(sameDaysSwitches()[0])).toBe(false);
     await fireEvent.changeText(field('Nome', day(0)), 'Beatriz');
     expect(namesOf(1)).toEqual(['Bia', 'Lima', 'bia.lima@example.com']);
     expect(field('Nome', day(1)).props.editable).toBe(true);
@@ -401,7 +409,7 @@ describe('filling in the attendees', () => {
 
     expect(namesOf(0)).toEqual(['Marina', 'Albuquerque', 'demo@quorivo.com.br']);
     expect(namesOf(5)).toEqual(['Caio', 'Reis', 'caio@example.com']);
-    expect(sameDaysSwitches()[1]).toBeChecked();
+    expect(isOn(sameDaysSwitches()[1])).toBe(true);
     await fireEvent.changeText(field('Nome', day(3)), 'Caio Henrique');
     expect(namesOf(4)[0]).toBe('Caio Henrique');
   });
