@@ -56,9 +56,11 @@ test('purchase-pay-card', async ({ page, context, baseUrl, saveScreenshot }) => 
   ).toBeVisible();
   await saveScreenshot('form');
 
-  // Paying an empty form only shows the rules' messages.
+  // Paying the form as it starts (the account's CPF, phone and birth date filled in) only shows
+  // the rules' messages of the rest.
   await payButton(page).click();
-  await expect(page.getByText('O CPF deve ser informado.')).toBeVisible();
+  await expect(page.getByText('O CEP deve ser informado.')).toBeVisible();
+  await expect(page.getByText('O CPF deve ser informado.')).toHaveCount(0);
   await expect(page.getByText('O número do cartão deve ser informado.')).toBeVisible();
   await expect(page.getByText('O CVV deve ser informado.')).toBeVisible();
   await saveScreenshot('errors');

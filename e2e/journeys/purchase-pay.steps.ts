@@ -171,10 +171,17 @@ export async function chooseMethod(page: Page, method: string): Promise<void> {
   await page.getByRole('radio', { name: method, exact: true }).click();
 }
 
+/** Types the buyer fields over what the step started with (the account's own fill them in). */
 export async function fillBuyer(page: Page): Promise<void> {
-  await field(page, 'CPF').pressSequentially('52998224725');
-  await field(page, 'Celular').pressSequentially('11987654321');
-  await field(page, 'Data de nascimento').pressSequentially('15051990');
+  for (const [label, digits] of [
+    ['CPF', '52998224725'],
+    ['Celular', '11987654321'],
+    ['Data de nascimento', '15051990'],
+  ]) {
+    const input = field(page, label);
+    await input.fill('');
+    await input.pressSequentially(digits);
+  }
 }
 
 /** Types a known CEP; leaving the field looks it up and fills the address. */

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /**
- * Lists kept on the device for when the service cannot be reached, one record per person and
- * list. Each record names its owner and is read back only for that owner, so nobody else who
- * signs in on the device ever sees it. Holds what the screens show, nothing secret: the access
- * token stays in its own store.
+ * Records kept on the device per person: the lists for when the service cannot be reached, and
+ * the billing address of the person's last payment. Each record names its owner and is read back
+ * only for that owner, so nobody else who signs in on the device ever sees it. Holds what the
+ * screens show, nothing secret: the access token stays in its own store, and nothing of a card is
+ * ever kept.
  */
 const KEPT_PREFIX = '@quorivo/kept/';
 
@@ -62,6 +63,14 @@ export class KeptStore {
     } catch {
       return undefined;
     }
+  }
+
+  /** Forgets the records of this name, of every person. */
+  static async forget(name: string): Promise<void> {
+    const keys = (await AsyncStorage.getAllKeys()).filter(
+      (key) => key.startsWith(KEPT_PREFIX) && key.endsWith(`/${name}`),
+    );
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
   }
 
   /** Forgets what is kept for every person (sign-out, account removal). */

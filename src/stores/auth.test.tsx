@@ -4,6 +4,7 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { UserApi } from '@/services/UserApi';
+import { KeptBillingAddress } from '@/storage/KeptBillingAddress';
 import { KeptStore } from '@/storage/KeptStore';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
@@ -207,6 +208,30 @@ describe('logout', () => {
     expect(logSpy.mock.calls.some((call) => String(call[0]).includes('sign-out failed'))).toBe(
       true,
     );
+  });
+});
+
+describe('the billing address kept from the last payment', () => {
+  const address = {
+    zipcode: '22070011',
+    address: 'Avenida Atlântica',
+    number: '1702',
+    neighborhood: 'Copacabana',
+    city: 'Rio de Janeiro',
+    state: 'RJ',
+  };
+
+  it.each<[string, (auth: ReturnType<typeof authOperations>) => Promise<void>]>([
+    ['sign-out', (auth) => auth.logout()],
+    ['account removal', (auth) => auth.disable(DEMO_ACCOUNT.password)],
+    ['a session the service ended', (auth) => auth.forgetSession()],
+  ])('is forgotten at %s, for every person of the device', async (_end, end) => {
+    const { auth } = await signedIn();
+    await KeptBillingAddress.save(DEMO_ACCOUNT.email, address);
+    await KeptBillingAddress.save(SECOND_ACCOUNT.email, address);
+    await end(auth);
+    expect(await KeptBillingAddress.load(DEMO_ACCOUNT.email)).toBeUndefined();
+    expect(await KeptBillingAddress.load(SECOND_ACCOUNT.email)).toBeUndefined();
   });
 });
 

@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
 import type { Event } from '@/models/records';
 import { EventApi } from '@/services/EventApi';
 import { OrderApi } from '@/services/OrderApi';
 import { CheckoutSession } from '@/storage/CheckoutSession';
+import { KeptBillingAddress } from '@/storage/KeptBillingAddress';
 import { authOperations } from '@/stores/auth';
 import { cartOperations, cartState } from '@/stores/cart';
 import {
@@ -38,6 +40,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.reset();
+  await AsyncStorage.clear();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   event = await new EventApi().show(SLUG);
 });
@@ -362,6 +365,82 @@ describe('end', () => {
     expect(ErrorMessages.handlePaymentError(undefined).message).toBe(
       'Ocorreu um erro ao processar o pagamento, tente novamente.',
     );
+  });
+});
+
+describe('the billing address kept for the next purchase', () => {
+  const COPACABANA = {
+    zipcode: '22070011',
+    address: 'Avenida Atlântica',
+    number: '1702',
+    neighborhood: 'Copacabana',
+    city: 'Rio de Janeiro',
+    state: 'RJ',
+  };
+
+  async function paid(values: PaymentFormValues, cardNumber?: string) {
+    const { store, checkout, state } = await withCart({ 'Sexta-feira': 1 });
+    await reserve(store);
+    nameEveryone(checkout, state().attendees.length);
+    const hash = cardNumber ? await cardHashOf(cardNumber) : undefined;
+    const outcome = await checkout.end(values, hash).then(
+      () => 'paid',
+      () => 'refused',
+    );
+    return { checkout, outcome };
+  }
+
+  it.each<[string, PaymentFormValues, string | undefined]>([
+    ['PIX', buyer, undefined],
+    ['boleto', { ...buyer, paymentMethod: 'Boleto' }, undefined],
+    ['card', { ...buyer, paymentMethod: 'Cartão', installments: 2 }, TEST_CARDS.approved],
+  ])(
+    'a payment by %s keeps the address it was paid with, for that person only',
+    async (_method, values, card) => {
+      const { checkout, outcome } = await paid({ ...values, address: ' Avenida Atlântica ' }, card);
+      expect(outcome).toBe('paid');
+      expect(await checkout.keptBillingAddress()).toEqual(COPACABANA);
+      expect(await KeptBillingAddress.load('lucas.ferreira@example.com.br')).toBeUndefined();
+      // Nothing of the card, nor the CPF, phone or birth date typed, is kept with it.
+      const keys = (await AsyncStorage.getAllKeys()).filter((key) =>
+        key.startsWith('@quorivo/kept/'),
+      );
+      expect(keys).toHaveLength(1);
+      const stored = (await Promise.all(keys.map((key) => AsyncStorage.getItem(key)))).join('\n');
+      for (const secret of [
+        TEST_CARDS.approved,
+        '529.982.247-25',
+        '98765-4321',
+        '14/03/1991',
+        '1991',
+      ])
+        expect(stored).not.toContain(secret);
+    },
+  );
+
+  it('a PicPay payment, which has no address, leaves the address of the payment before', async () => {
+    await KeptBillingAddress.save(DEMO_ACCOUNT.email, COPACABANA);
+    const { checkout, outcome } = await paid({
+      ...buyer,
+      paymentMethod: 'PicPay',
+      zipcode: '01310-100',
+    });
+    expect(outcome).toBe('paid');
+    expect(await checkout.keptBillingAddress()).toEqual(COPACABANA);
+  });
+
+  it('a refused payment keeps nothing', async () => {
+    const { checkout, outcome } = await paid(
+      { ...buyer, paymentMethod: 'Cartão', installments: 1 },
+      TEST_CARDS.insufficientFunds,
+    );
+    expect(outcome).toBe('refused');
+    expect(await checkout.keptBillingAddress()).toBeUndefined();
+  });
+
+  it('gives nothing while nobody is signed in', async () => {
+    await KeptBillingAddress.save(DEMO_ACCOUNT.email, COPACABANA);
+    expect(await checkoutOperations(createStore()).keptBillingAddress()).toBeUndefined();
   });
 });
 

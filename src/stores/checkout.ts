@@ -9,6 +9,8 @@ import type { CartItem, PaymentBody } from '@/models/requests';
 import { eventApi, orderApi, paymentApi } from '@/services/apis';
 import { describeFailure, responseOf } from '@/services/http/failure';
 import { CheckoutSession, type CheckoutSessionRecord } from '@/storage/CheckoutSession';
+import { KeptBillingAddress, type BillingAddress } from '@/storage/KeptBillingAddress';
+import { authStore } from '@/stores/auth';
 import { cartState } from '@/stores/cart';
 import type { AttendeeRefusal } from '@/utils/attendeeRefusals';
 import type { CheckoutFormValues } from '@/utils/CheckoutFormSchema';
@@ -230,6 +232,11 @@ export interface CheckoutOperations {
     values: CheckoutFormValues,
     addressShown: boolean,
   ): void;
+  /**
+   * The billing address of the signed-in person's last payment on this device (kept by `end`),
+   * or nothing: none kept, nobody signed in, or the device's storage unreadable.
+   */
+  keptBillingAddress(): Promise<BillingAddress | undefined>;
   /** The payment was refused for these attendee fields (none: the attendee step has shown them). */
   setRefusedAttendees(refusals: AttendeeRefusal[]): void;
   /**
@@ -285,6 +292,26 @@ function sameCart(reserved: ReservedCart | undefined, wanted: ReservedCart): boo
 export function checkoutOperations(store: Store): CheckoutOperations {
   const merge = (fields: Partial<CheckoutState>) =>
     store.set(checkoutState, (current) => ({ ...current, ...fields }));
+  const signedInEmail = () => store.get(authStore).user?.email;
+
+  /** The address of an answered payment, for the person's next purchase; never any card field. */
+  const keepBillingAddress = async (values: PaymentFormValues) => {
+    const owner = signedInEmail();
+    if (!owner || !WITH_ADDRESS.includes(values.paymentMethod)) return;
+    try {
+      await KeptBillingAddress.save(owner, {
+        zipcode: values.zipcode ?? '',
+        address: values.address ?? '',
+        number: values.number ?? '',
+        neighborhood: values.neighborhood ?? '',
+        city: values.city ?? '',
+        state: values.state ?? '',
+      });
+    } catch (error) {
+      // The payment stands; the next purchase only asks for the address again.
+      console.log('Quorivo: could not keep the billing address', error);
+    }
+  };
 
   return {
     async begin(onSuccess, onFailure) {
@@ -352,6 +379,7 @@ export function checkoutOperations(store: Store): CheckoutOperations {
         merge({ paymentResult: result });
         // Paid: a reload now has no checkout to come back to.
         CheckoutSession.clear();
+        await keepBillingAddress(values);
         return result;
       } catch (error) {
         console.log('Quorivo: payment failed', describeFailure(error));
@@ -413,6 +441,17 @@ export function checkoutOperations(store: Store): CheckoutOperations {
       if (token === undefined || store.get(checkoutState).orderCode !== token) return;
       const { cardNumber: _number, cardCvv: _cvv, userEmail: _user, ...kept } = values;
       merge({ paymentDraft: { values: kept, addressShown } });
+    },
+
+    async keptBillingAddress() {
+      const owner = signedInEmail();
+      if (!owner) return undefined;
+      try {
+        return await KeptBillingAddress.load(owner);
+      } catch (error) {
+        console.log('Quorivo: could not read the kept billing address', error);
+        return undefined;
+      }
     },
 
     setRefusedAttendees(refusals) {

@@ -106,10 +106,12 @@ describe('CheckoutFormSchema', () => {
 
   it.each([
     ['', 'O e-mail deve ser informado.'],
+    ['   ', 'O e-mail deve ser informado.'],
     ['demo@', 'O e-mail deve ser válido.'],
-    ['demo@quorivo.com.br', 'Deve ser o mesmo e-mail do usuário autenticado.'],
-    ['DEMO@QUORIVO.COM.BR', 'Deve ser o mesmo e-mail do usuário autenticado.'],
     ['outro@quorivo.com.br', 'Deve ser o mesmo e-mail do usuário autenticado.'],
+    ['demo@quorivo.com', 'Deve ser o mesmo e-mail do usuário autenticado.'],
+    ['demo@quorivo.com.br.br', 'Deve ser o mesmo e-mail do usuário autenticado.'],
+    ['de mo@quorivo.com.br', 'O e-mail deve ser válido.'],
   ])('e-mail confirmation %j shows %j', async (email, message) => {
     const { messages } = await shownMessages({
       ...buyer,
@@ -117,6 +119,40 @@ describe('CheckoutFormSchema', () => {
       paymentMethod: ICheckoutPaymentMethod.PICPAY,
     });
     expect(messages).toEqual({ email: message });
+  });
+
+  it.each([
+    ['the same letters', 'Demo@quorivo.com.br', USER_EMAIL],
+    ['in small letters', 'demo@quorivo.com.br', USER_EMAIL],
+    ['in capitals', 'DEMO@QUORIVO.COM.BR', USER_EMAIL],
+    ['with blanks around it', '  demo@Quorivo.com.br ', USER_EMAIL],
+    ['with a tab and a line break', '\tdemo@quorivo.com.br\n', USER_EMAIL],
+    [
+      'against an account e-mail with a blank after it',
+      'demo@quorivo.com.br',
+      'DEMO@quorivo.com.br ',
+    ],
+  ])(
+    'takes the e-mail confirmation typed %s as the account e-mail',
+    async (_case, email, userEmail) => {
+      const { messages } = await shownMessages({
+        ...buyer,
+        email,
+        userEmail,
+        paymentMethod: ICheckoutPaymentMethod.PICPAY,
+      });
+      expect(messages).toEqual({});
+    },
+  );
+
+  it('refuses any confirmation while the account has no e-mail', async () => {
+    const { messages } = await shownMessages({
+      ...buyer,
+      email: 'demo@quorivo.com.br',
+      userEmail: undefined,
+      paymentMethod: ICheckoutPaymentMethod.PICPAY,
+    });
+    expect(messages).toEqual({ email: 'Deve ser o mesmo e-mail do usuário autenticado.' });
   });
 
   it.each([

@@ -36,6 +36,11 @@ function trimmedRequiredFor(applies: (method: string | undefined) => boolean, me
     );
 }
 
+/** Two e-mail addresses are the same address, letter case and surrounding blanks aside. */
+function sameEmail(typed: string, account: string | undefined): boolean {
+  return account != null && typed.trim().toLowerCase() === account.trim().toLowerCase();
+}
+
 export const CheckoutFormSchema = yup.object({
   paymentMethod: yup.string(),
   document: yup
@@ -98,15 +103,18 @@ export const CheckoutFormSchema = yup.object({
     .typeError('A quantidade de parcelas é obrigatória.')
     .min(1, 'O mínimo de parcelas deve ser 1.')
     .required('A quantidade de parcelas é obrigatória.'),
+  // An e-mail address is the same whatever its letters' case, and a blank carried along by the
+  // keyboard's suggestion or a paste is not part of it.
   email: yup
     .string()
+    .trim()
     .email('O e-mail deve ser válido.')
     .required('O e-mail deve ser informado.')
     .test(
       'same-user-email',
       'Deve ser o mesmo e-mail do usuário autenticado.',
       (value, context) =>
-        value == null || value === (context.parent as { userEmail?: string }).userEmail,
+        value == null || sameEmail(value, (context.parent as { userEmail?: string }).userEmail),
     ),
   userEmail: yup.string(),
 });

@@ -1,7 +1,8 @@
 /**
  * Everything this device holds for the person signed in: the stored user and token, the ticket
- * lists and files kept for offline use (with the browser's cache of ticket pages), and the event
- * reminders. Whenever a session ends on this device (sign-out, account removal, or a stored
+ * lists and files kept for offline use (with the browser's cache of ticket pages), the event
+ * reminders, and the billing address of the last payment. Whenever a session ends on this device
+ * (sign-out, account removal, or a stored
  * session that cannot be restored at start) all of it goes, so that the next person at a shared
  * phone or computer finds nothing of the last one. Anything else kept per person belongs here.
  *
@@ -11,6 +12,7 @@
  */
 import { forgetKeptTickets } from '@/services/offline/keptTicketFiles';
 import { cancelAllReminders } from '@/services/reminders/eventReminders';
+import { KeptBillingAddress } from '@/storage/KeptBillingAddress';
 import { SavedEventsStore } from '@/storage/SavedEventsStore';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
@@ -28,6 +30,10 @@ async function forgetSavedEvents(): Promise<void> {
 const steps: [string, () => Promise<void>][] = [
   ['the kept tickets', forgetKeptTickets],
   ['the reminders', cancelAllReminders],
+  // Sign-out forgets it too, although the next purchase then asks for the postal code again: an
+  // address on a shared phone or computer must not outlive the session that typed it (in a
+  // browser it sits in plain sight of whoever opens the storage next).
+  ['the billing address', () => KeptBillingAddress.forgetAll()],
   ['the stored user', () => UserStorage.delete()],
   ['the stored token', () => TokenStorage.delete()],
 ];

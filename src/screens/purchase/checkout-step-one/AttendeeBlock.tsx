@@ -8,10 +8,20 @@ import { useTheme } from '@/theme/useTheme';
 import type { AttendeeFormValues } from '@/utils/AttendeeSchema';
 import { Autofill } from '@/utils/autofill';
 
+import { SameAttendeeSwitch } from './SameAttendeeSwitch';
+import { UseMyDataButton } from './UseMyDataButton';
+
 export interface AttendeeBlockProps {
   attendee: Attendee;
   control: Control<AttendeeFormValues>;
   isLast: boolean;
+  /** Offered on the first attendee: fills the block with the signed-in person's data. */
+  onFillWithMyData?: () => void;
+  /** On the first day of a passport held over several days: the switch's state and its change. */
+  sameOnEveryDay?: boolean;
+  onSameOnEveryDayChange?: (firstDay: number, on: boolean) => void;
+  /** Another day of a passport whose first day it follows: shown, not typed in. */
+  mirrored?: boolean;
 }
 
 /** "Combo: Ingresso 1 - Pista": the passport, then the ticket's place in the order and its name. */
@@ -25,6 +35,10 @@ export const AttendeeBlock = memo(function AttendeeBlock({
   attendee,
   control,
   isLast,
+  onFillWithMyData,
+  sameOnEveryDay = false,
+  onSameOnEveryDayChange,
+  mirrored = false,
 }: AttendeeBlockProps) {
   const theme = useTheme();
   const lastNameRef = useRef<TextInput | null>(null);
@@ -47,9 +61,21 @@ export const AttendeeBlock = memo(function AttendeeBlock({
       >
         {heading}
       </Text>
+      {onFillWithMyData ? <UseMyDataButton onPress={onFillWithMyData} /> : null}
+      {mirrored ? (
+        <Text
+          style={[
+            styles.note,
+            { color: theme.palette.platform.text, fontFamily: theme.fontFamily.opensans.regular },
+          ]}
+        >
+          mesmo participante do primeiro dia
+        </Text>
+      ) : null}
       <FormInputText
         control={control}
         name={`${base}.firstName`}
+        editable={!mirrored}
         label="Nome"
         {...Autofill.givenName}
         accessibilityLabel={`Nome - ${heading}`}
@@ -61,6 +87,7 @@ export const AttendeeBlock = memo(function AttendeeBlock({
       <FormInputText
         control={control}
         name={`${base}.lastName`}
+        editable={!mirrored}
         inputRef={lastNameRef}
         label="Sobrenome"
         {...Autofill.familyName}
@@ -73,6 +100,7 @@ export const AttendeeBlock = memo(function AttendeeBlock({
       <FormInputText
         control={control}
         name={`${base}.email`}
+        editable={!mirrored}
         inputRef={emailRef}
         label="E-mail"
         {...Autofill.email}
@@ -83,6 +111,12 @@ export const AttendeeBlock = memo(function AttendeeBlock({
         autoCorrect={false}
         returnKeyType="done"
       />
+      {onSameOnEveryDayChange ? (
+        <SameAttendeeSwitch
+          value={sameOnEveryDay}
+          onChange={(on) => onSameOnEveryDayChange(attendee.index, on)}
+        />
+      ) : null}
     </View>
   );
 });
@@ -90,4 +124,5 @@ export const AttendeeBlock = memo(function AttendeeBlock({
 const styles = StyleSheet.create({
   block: { paddingBottom: 16, marginBottom: 16 },
   heading: { fontSize: 14, marginBottom: 12 },
+  note: { fontSize: 13, marginTop: -4, marginBottom: 8 },
 });

@@ -2,10 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { authStore, initialAuthState } from '@/stores/auth';
 import { cartState, initialCartState, type CartState } from '@/stores/cart';
 import { checkoutState, initialCheckoutState, type CheckoutState } from '@/stores/checkout';
 
-import { makeEvent, makeOrder, makeOrderMethod, makeOrderTicket } from '../../../../test/factories';
+import {
+  makeEvent,
+  makeOrder,
+  makeOrderMethod,
+  makeOrderTicket,
+  makeUser,
+} from '../../../../test/factories';
 import { purchaseStackState, PurchaseTestStack } from '../../../../test/PurchaseTestStack';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { CheckoutLayout } from '../checkout-layout/CheckoutLayout';
@@ -23,14 +30,14 @@ const orderTickets = [
   makeOrderTicket({ id: 13, name: 'Camarote', value: 120, fee: 12 }),
 ];
 
-function reservedCheckout(expireTime: Date): CheckoutState {
+function reservedCheckout(expireTime: Date, tickets = orderTickets): CheckoutState {
   return {
     ...initialCheckoutState(),
     event,
-    order: makeOrder({ methods: [makeOrderMethod({ tickets: orderTickets })] }),
+    order: makeOrder({ methods: [makeOrderMethod({ tickets })] }),
     orderCode: 'ORDER-TOKEN',
     expireTime,
-    attendees: orderTickets.map((ticket, index) => ({
+    attendees: tickets.map((ticket, index) => ({
       id: ticket.id,
       index,
       email: '',
@@ -59,9 +66,16 @@ let paymentExpiry: Date | undefined;
 
 const cartWithTickets: CartState = { ...initialCartState(event), cart: { 1: 2 } };
 
+const person = makeUser({
+  first_name: 'Marina',
+  last_name: 'Albuquerque',
+  email: 'demo@quorivo.com.br',
+});
+
 async function showStep(
   routes: Parameters<typeof purchaseStackState>[0],
   expireTime = new Date(Date.now() + 600_000),
+  tickets = orderTickets,
 ) {
   const result = await renderWithProviders(
     <NavigationContainer initialState={purchaseStackState(routes)}>
@@ -72,8 +86,9 @@ async function showStep(
     {
       navigation: false,
       initialValues: [
-        [checkoutState, reservedCheckout(expireTime)],
+        [checkoutState, reservedCheckout(expireTime, tickets)],
         [cartState, cartWithTickets],
+        [authStore, { ...initialAuthState, initialized: true, user: person }],
       ],
     },
   );
@@ -245,5 +260,157 @@ describe('CheckoutStepOneScreen', () => {
     expect(screen.queryByText('screen:CheckoutStepTwo')).toBeNull();
     expect(screen.queryByText('Checkout (1/2)', { includeHiddenElements: true })).toBeNull();
     expect(store.get(cartState)).toEqual(cartWithTickets);
+  });
+});
+
+const PASSPORT = 'Passaporte Festival 3 dias';
+const DAYS = ['Sexta-feira', 'Sábado', 'Domingo'];
+/** Two copies of a three-day passport, then an ordinary ticket. */
+const passportTickets = [
+  ...[1, 2].flatMap((copy) =>
+    DAYS.map((day, d) =>
+      makeOrderTicket({
+        id: 20 + (copy - 1) * 3 + d,
+        name: day,
+        passport_id: 5,
+        passport_index: copy,
+        passport_name: PASSPORT,
+      }),
+    ),
+  ),
+  makeOrderTicket({ id: 30, name: 'Pista' }),
+];
+const day = (position: number) =>
+  position < 6
+    ? `${PASSPORT}: Ingresso ${position + 1} - ${DAYS[position % 3]}`
+    : 'Ingresso 7 - Pista';
+const namesOf = (position: number) =>
+  ['Nome', 'Sobrenome', 'E-mail'].map((label) => field(label, day(position)).props.value as string);
+const showPassports = () =>
+  showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne'], undefined, passportTickets);
+// By its label: Testing Library does not count Android's switch view as an accessible element,
+// so a query by role finds it on iOS only. Its role is checked on every look.
+const sameDaysSwitches = () => {
+  const found = screen.getAllByLabelText('mesmo participante em todos os dias');
+  for (const control of found) expect(control).toHaveProp('accessibilityRole', 'switch');
+  return found;
+};
+/** Whether a switch shows on: iOS's view takes `value`, Android's `on`. */
+const isOn = (element: { props: { value?: boolean; on?: boolean } }) =>
+  element.props.value ?? element.props.on;
+
+describe('filling in the attendees', () => {
+  it('"usar meus dados" names the first attendee only, as the signed-in person, and can be undone by editing', async () => {
+    const store = await showPassports();
+    await fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }));
+    expect(await screen.findAllByText('O nome é obrigatório')).toHaveLength(7);
+
+    expect(screen.getAllByRole('button', { name: 'usar meus dados' })).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'usar meus dados' }));
+    expect(namesOf(0)).toEqual(['Marina', 'Albuquerque', 'demo@quorivo.com.br']);
+    for (const position of [1, 2, 3, 6]) expect(namesOf(position)).toEqual(['', '', '']);
+    // The first block's messages go with the names that answer them.
+    await waitFor(() => expect(screen.getAllByText('O nome é obrigatório')).toHaveLength(6));
+
+    await fireEvent.changeText(field('Nome', day(0)), 'Marina Clara');
+    expect(namesOf(0)).toEqual(['Marina Clara', 'Albuquerque', 'demo@quorivo.com.br']);
+    expect(store.get(checkoutState).attendees[0].firstName).toBe('');
+  });
+
+  it('offers "mesmo participante em todos os dias" on the first day of each passport copy only', async () => {
+    await showPassports();
+    const switches = sameDaysSwitches();
+    expect(switches).toHaveLength(2);
+    for (const control of switches) expect(isOn(control)).toBe(false);
+  });
+
+  it('offers no such switch for a passport of one ticket, nor for ordinary tickets', async () => {
+    await showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne']);
+    expect(screen.queryByLabelText('mesmo participante em todos os dias')).toBeNull();
+  });
+
+  it('the switch copies the first day to the other days of that copy, which follow it while it is on', async () => {
+    await showPassports();
+    await fireEvent.changeText(field('Nome', day(0)), 'Bia');
+    await fireEvent.changeText(field('E-mail', day(0)), 'bia@example.com');
+    await fireEvent.changeText(field('Nome', day(2)), 'Outra');
+    const [firstCopy] = sameDaysSwitches();
+    await fireEvent(firstCopy, 'valueChange', true);
+
+    expect(isOn(sameDaysSwitches()[0])).toBe(true);
+    for (const position of [1, 2]) {
+      expect(namesOf(position)).toEqual(['Bia', '', 'bia@example.com']);
+      expect(field('Nome', day(position)).props.editable).toBe(false);
+    }
+    // The other copy of the passport and the ordinary ticket are other people.
+    for (const position of [3, 4, 6]) expect(namesOf(position)).toEqual(['', '', '']);
+    expect(field('Nome', day(0)).props.editable).toBe(true);
+
+    await fireEvent.changeText(field('Sobrenome', day(0)), 'Lima');
+    await fireEvent.changeText(field('E-mail', day(0)), 'bia.lima@example.com');
+    for (const position of [1, 2])
+      expect(namesOf(position)).toEqual(['Bia', 'Lima', 'bia.lima@example.com']);
+
+    await fireEvent(sameDaysSwitches()[0], 'valueChange', false);
+    expect(isOn(sameDaysSwitches()[0])).toBe(false);
+    await fireEvent.changeText(field('Nome', day(0)), 'Beatriz');
+    expect(namesOf(1)).toEqual(['Bia', 'Lima', 'bia.lima@example.com']);
+    expect(field('Nome', day(1)).props.editable).toBe(true);
+    await fireEvent.changeText(field('Nome', day(1)), 'Carla');
+    expect(namesOf(1)[0]).toBe('Carla');
+  });
+
+  it('with the switch on, "usar meus dados" names the person on every day, and the payment step gets every day named', async () => {
+    const store = await showPassports();
+    await fireEvent(sameDaysSwitches()[0], 'valueChange', true);
+    await fireEvent.press(screen.getByRole('button', { name: 'usar meus dados' }));
+    for (const position of [0, 1, 2])
+      expect(namesOf(position)).toEqual(['Marina', 'Albuquerque', 'demo@quorivo.com.br']);
+
+    for (const position of [3, 4, 5, 6]) {
+      await fireEvent.changeText(field('Nome', day(position)), `Pessoa${position}`);
+      await fireEvent.changeText(field('Sobrenome', day(position)), 'Teste');
+      await fireEvent.changeText(field('E-mail', day(position)), `p${position}@example.com`);
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }));
+    expect(await screen.findByText('screen:CheckoutStepTwo')).toBeOnTheScreen();
+    expect(
+      store
+        .get(checkoutState)
+        .attendees.slice(0, 4)
+        .map((a) => a.email),
+    ).toEqual([
+      'demo@quorivo.com.br',
+      'demo@quorivo.com.br',
+      'demo@quorivo.com.br',
+      'p3@example.com',
+    ]);
+  });
+
+  it('keeps the names and the switch through a visit to the payment step', async () => {
+    paymentExpiry = new Date(Date.now() + 600_000);
+    await showPassports();
+    await fireEvent(sameDaysSwitches()[1], 'valueChange', true);
+    await fireEvent.press(screen.getByRole('button', { name: 'usar meus dados' }));
+    for (const position of [3, 6]) {
+      await fireEvent.changeText(field('Nome', day(position)), 'Caio');
+      await fireEvent.changeText(field('Sobrenome', day(position)), 'Reis');
+      await fireEvent.changeText(field('E-mail', day(position)), 'caio@example.com');
+    }
+    for (const position of [1, 2]) {
+      await fireEvent.changeText(field('Nome', day(position)), 'Dani');
+      await fireEvent.changeText(field('Sobrenome', day(position)), 'Melo');
+      await fireEvent.changeText(field('E-mail', day(position)), 'dani@example.com');
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }));
+    expect(await screen.findByText('screen:CheckoutStepTwo')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
+    await waitFor(() => expect(screen.queryByText('screen:CheckoutStepTwo')).toBeNull());
+
+    expect(namesOf(0)).toEqual(['Marina', 'Albuquerque', 'demo@quorivo.com.br']);
+    expect(namesOf(5)).toEqual(['Caio', 'Reis', 'caio@example.com']);
+    expect(isOn(sameDaysSwitches()[1])).toBe(true);
+    await fireEvent.changeText(field('Nome', day(3)), 'Caio Henrique');
+    expect(namesOf(4)[0]).toBe('Caio Henrique');
   });
 });

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
@@ -8,11 +8,13 @@ import { Button } from '@/components/Button';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { CheckoutSession } from '@/storage/CheckoutSession';
+import { useAuth } from '@/stores/auth';
 import { useCartActions, useCartSelector, type CartState } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
 import { AttendeeSchema, type AttendeeFormValues } from '@/utils/AttendeeSchema';
 
 import { AttendeeBlock } from './AttendeeBlock';
+import { passportDays } from './passportDays';
 import { SectionTitle } from './SectionTitle';
 import { CheckoutLayout } from '../checkout-layout/CheckoutLayout';
 
@@ -37,7 +39,16 @@ export function CheckoutStepOneScreen() {
   const [defaultValues] = useState<AttendeeFormValues>(() => ({
     attendees: attendees.map(({ firstName, lastName, email }) => ({ firstName, lastName, email })),
   }));
-  const { control, handleSubmit, subscribe, setError, setFocus } = useForm<AttendeeFormValues>({
+  const {
+    control,
+    handleSubmit,
+    subscribe,
+    setError,
+    setFocus,
+    getValues,
+    setValue,
+    formState: { isSubmitted },
+  } = useForm<AttendeeFormValues>({
     defaultValues,
     resolver: yupResolver(AttendeeSchema) as never,
     mode: 'onSubmit',
@@ -56,6 +67,61 @@ export function CheckoutStepOneScreen() {
         },
       }),
     [subscribe],
+  );
+
+  // The signed-in person is often the first attendee: one press names them.
+  const { user } = useAuth();
+  const fillWithMyData = useCallback(() => {
+    if (!user) return;
+    const fill = { shouldDirty: true, shouldValidate: isSubmitted };
+    setValue('attendees.0.firstName', user.first_name, fill);
+    setValue('attendees.0.lastName', user.last_name, fill);
+    setValue('attendees.0.email', user.email, fill);
+  }, [user, isSubmitted, setValue]);
+
+  // A passport held over several days is mostly used by one person: with the switch on, the
+  // other days of that copy take the first day's name and e-mail, and follow it while it changes.
+  const days = useMemo(() => passportDays(attendees), [attendees]);
+  const [sameOnEveryDay, setSameOnEveryDay] = useState<ReadonlySet<number>>(() => new Set());
+  const copyFirstDay = useCallback(
+    (firstDay: number) => {
+      const source = getValues(`attendees.${firstDay}`);
+      for (const day of days.get(firstDay) ?? []) {
+        for (const field of ['firstName', 'lastName', 'email'] as const) {
+          const name = `attendees.${day}.${field}` as const;
+          if (getValues(name) !== source[field])
+            setValue(name, source[field], { shouldDirty: true, shouldValidate: isSubmitted });
+        }
+      }
+    },
+    [days, getValues, setValue, isSubmitted],
+  );
+  const changeSameOnEveryDay = useCallback(
+    (firstDay: number, on: boolean) => {
+      setSameOnEveryDay((current) => {
+        const next = new Set(current);
+        if (on) next.add(firstDay);
+        else next.delete(firstDay);
+        return next;
+      });
+      if (on) copyFirstDay(firstDay);
+    },
+    [copyFirstDay],
+  );
+  useEffect(() => {
+    if (sameOnEveryDay.size === 0) return;
+    return subscribe({
+      formState: { values: true },
+      callback: ({ name }) => {
+        const changed = /^attendees\.(\d+)\./.exec(name ?? '');
+        const firstDay = changed ? Number(changed[1]) : -1;
+        if (sameOnEveryDay.has(firstDay)) copyFirstDay(firstDay);
+      },
+    });
+  }, [subscribe, sameOnEveryDay, copyFirstDay]);
+  const followedDays = useMemo(
+    () => new Set([...sameOnEveryDay].flatMap((firstDay) => days.get(firstDay) ?? [])),
+    [sameOnEveryDay, days],
   );
 
   // A payment refused for an attendee's name or e-mail comes back here: each field the service
@@ -93,6 +159,10 @@ export function CheckoutStepOneScreen() {
               attendee={attendee}
               control={control}
               isLast={position === attendees.length - 1}
+              onFillWithMyData={position === 0 && user ? fillWithMyData : undefined}
+              sameOnEveryDay={sameOnEveryDay.has(attendee.index)}
+              onSameOnEveryDayChange={days.has(attendee.index) ? changeSameOnEveryDay : undefined}
+              mirrored={followedDays.has(attendee.index)}
             />
           ))}
           <Button

@@ -1,12 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as settings from '@/config/settings';
-import type { Order } from '@/models/records';
+import type { Order, User } from '@/models/records';
 import { CepLookup } from '@/services/CepLookup';
 import { OrderApi } from '@/services/OrderApi';
 import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
+import { KeptBillingAddress } from '@/storage/KeptBillingAddress';
 import { authStore, initialAuthState } from '@/stores/auth';
-import { checkoutState, initialCheckoutState } from '@/stores/checkout';
+import { checkoutState, initialCheckoutState, type CheckoutState } from '@/stores/checkout';
+import { paymentStartValues } from '@/utils/paymentPrefill';
 import { Toast } from '@/utils/toast';
 
 import { CheckoutStepTwoScreen } from './CheckoutStepTwoScreen';
@@ -76,14 +79,27 @@ const cardAndPix = makeOrder({
   fees: { type: 'composto', installments: { '1': 0, '2': 0, '3': 2, '4': 2 } },
 });
 
-async function mount(order: Order = cardAndPix) {
+/** A signed-in person whose account has no CPF, phone or birth date to start the form with. */
+const withoutBuyerFields = makeUser({
+  email: EMAIL,
+  document: null,
+  telephone: null,
+  birthdate: null,
+});
+
+async function mount(
+  order: Order = cardAndPix,
+  user: User = makeUser({ email: EMAIL }),
+  checkout: Partial<CheckoutState> = {},
+) {
   return renderWithProviders(<CheckoutStepTwoScreen />, {
     initialValues: [
-      [authStore, { ...initialAuthState, initialized: true, user: makeUser({ email: EMAIL }) }],
+      [authStore, { ...initialAuthState, initialized: true, user }],
       [
         checkoutState,
         {
           ...initialCheckoutState(),
+          ...checkout,
           order,
           orderCode: 'ORD-1',
           expireTime: new Date(Date.now() + 600000),
@@ -147,7 +163,9 @@ async function acceptAndPay() {
 let pay: jest.SpyInstance<Promise<unknown>, [PaymentBody]>;
 let toast: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A paid test keeps its billing address on the device; each test starts without one.
+  await AsyncStorage.clear();
   mockPages.length = 0;
   jest.spyOn(settings, 'getSettings').mockReturnValue({
     ...settings.readSettings({}),
@@ -320,7 +338,7 @@ describe('postal-code lookup', () => {
 
 describe('paying', () => {
   it('without accepted terms sends nothing and shows only the form messages', async () => {
-    await mount();
+    await mount(cardAndPix, withoutBuyerFields);
     await fireEvent.press(screen.getByRole('button', { name: /^REALIZAR PAGAMENTO/ }));
     expect(await screen.findByText('O CPF deve ser informado.')).toBeTruthy();
     expect(screen.getByText('O número do cartão deve ser informado.')).toBeTruthy();
@@ -575,5 +593,185 @@ describe('paying', () => {
     await screen.findByText(`screen:${route}`);
     expect(pay.mock.calls[0][0]).not.toHaveProperty('cardData');
     expect(pay.mock.calls[0][0].payment.payment_type).toBe(method);
+  });
+});
+
+describe('starting with what the app knows', () => {
+  const KEPT = {
+    zipcode: '01310100',
+    address: 'Avenida Paulista, bloco B',
+    number: '1578',
+    neighborhood: 'Bela Vista',
+    city: 'São Paulo',
+    state: 'SP',
+  };
+  const value = (label: string) => screen.getByLabelText(label).props.value as string;
+  /** Lets the reads of the device's storage, and what they set off, come to an end. */
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  it.each<[string, Partial<User>, [string, string, string]]>([
+    [
+      'every buyer field, a mobile',
+      { document: '52998224725', telephone: '21987654321', birthdate: '1992-04-15' },
+      ['529.982.247-25', '(21) 98765-4321', '15/04/1992'],
+    ],
+    [
+      'a landline',
+      { document: '52998224725', telephone: '1134567890', birthdate: '1990-02-01' },
+      ['529.982.247-25', '(11) 3456-7890', '01/02/1990'],
+    ],
+    [
+      'no CPF, a phone of nine digits and no birth date',
+      { document: null, telephone: '987654321', birthdate: null },
+      ['', '', ''],
+    ],
+  ])('a first visit starts from the account: %s', async (_case, account, [cpf, phone, date]) => {
+    await mount(cardAndPix, makeUser({ email: EMAIL, ...account }));
+    expect(value('CPF')).toBe(cpf);
+    expect(value('Celular')).toBe(phone);
+    expect(value('Data de nascimento')).toBe(date);
+    // The confirmation is the buyer's own check: never filled in.
+    expect(value('Confirmação de e-mail')).toBe('');
+    await settle();
+    expect(value('CEP')).toBe('');
+    expect(screen.queryByLabelText('Endereço')).toBeNull();
+  });
+
+  it('what the account filled in stays editable and is what the payment sends', async () => {
+    pay.mockResolvedValue({ code: 'PIX' });
+    await mount(cardAndPix, makeUser({ email: EMAIL, birthdate: '1992-04-15' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'PIX' }));
+    await type('Data de nascimento', '15051990');
+    await fillAddress();
+    await acceptAndPay();
+    await screen.findByText('screen:PixPayment');
+    expect(pay.mock.calls[0][0].payment).toEqual({
+      cpf: '529.982.247-25',
+      cell: '(11) 98765-4321',
+      birth_date: '15/05/1990',
+      payment_type: 'PIX',
+    });
+  });
+
+  it('takes the e-mail confirmation in other letters and with blanks around it', async () => {
+    pay.mockResolvedValue({ code: 'PIX' });
+    await mount();
+    await fireEvent.press(screen.getByRole('radio', { name: 'PIX' }));
+    await fillAddress();
+    await type('Confirmação de e-mail', '  Demo@Quorivo.com.BR ');
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await fireEvent.press(screen.getByRole('button', { name: /^REALIZAR PAGAMENTO/ }));
+    await screen.findByText('screen:PixPayment');
+    expect(screen.queryByText('Deve ser o mesmo e-mail do usuário autenticado.')).toBeNull();
+  });
+
+  it("fills the address of the person's last payment here, without a lookup, and leaving the CEP unchanged keeps it", async () => {
+    pay.mockResolvedValue({ code: 'PIX' });
+    await KeptBillingAddress.save(EMAIL, KEPT);
+    await mount();
+    expect(await screen.findByLabelText('Endereço')).toBeTruthy();
+    expect(value('CEP')).toBe('01310-100');
+    expect(value('Endereço')).toBe('Avenida Paulista, bloco B');
+    expect(value('Número')).toBe('1578');
+    expect(value('Bairro')).toBe('Bela Vista');
+    expect(value('Cidade')).toBe('São Paulo');
+    expect(screen.getByText('São Paulo', { exact: true })).toBeTruthy();
+    await fireEvent(screen.getByLabelText('CEP'), 'blur');
+    await settle();
+    expect(CepLookup.lookup).not.toHaveBeenCalled();
+    expect(value('Endereço')).toBe('Avenida Paulista, bloco B');
+
+    await type('Número', '1580');
+    await fireEvent.press(screen.getByRole('radio', { name: 'PIX' }));
+    await acceptAndPay();
+    await screen.findByText('screen:PixPayment');
+    expect(pay.mock.calls[0][0].address).toEqual({
+      cep: '01310-100',
+      city: 'São Paulo',
+      state: 'SP',
+      street: 'Avenida Paulista, bloco B',
+      number: '1580',
+      neighborhood: 'Bela Vista',
+    });
+  });
+
+  it('another postal code typed over the kept one is looked up as always', async () => {
+    (CepLookup.lookup as jest.Mock).mockResolvedValue({
+      cep: '22070011',
+      state: 'RJ',
+      city: 'Rio de Janeiro',
+      neighborhood: 'Copacabana',
+      street: 'Avenida Atlântica',
+    });
+    await KeptBillingAddress.save(EMAIL, KEPT);
+    await mount();
+    await screen.findByLabelText('Endereço');
+    await type('CEP', '22070011');
+    await fireEvent(screen.getByLabelText('CEP'), 'blur');
+    await waitFor(() => expect(value('Endereço')).toBe('Avenida Atlântica'));
+    expect(value('Cidade')).toBe('Rio de Janeiro');
+    expect(CepLookup.lookup).toHaveBeenCalledWith('22070-011');
+  });
+
+  it('a kept postal code whose street and neighbourhood are missing is looked up for them', async () => {
+    await KeptBillingAddress.save(EMAIL, { ...KEPT, address: '', neighborhood: '' });
+    await mount();
+    await waitFor(() => expect(CepLookup.lookup).toHaveBeenCalledWith('01310-100'));
+    expect(await screen.findByLabelText('Endereço')).toBeTruthy();
+    await waitFor(() => expect(value('Endereço')).toBe('Avenida Paulista'));
+    expect(value('Bairro')).toBe('Bela Vista');
+    expect(value('Número')).toBe('1578');
+  });
+
+  it('shows nothing of the address kept for another person', async () => {
+    await KeptBillingAddress.save('lucas.ferreira@example.com.br', KEPT);
+    await mount();
+    await settle();
+    expect(value('CEP')).toBe('');
+    expect(screen.queryByLabelText('Endereço')).toBeNull();
+  });
+
+  it('coming back in the same checkout, what was typed wins over the account and the kept address', async () => {
+    await KeptBillingAddress.save(EMAIL, KEPT);
+    await mount(cardAndPix, makeUser({ email: EMAIL }), {
+      paymentDraft: {
+        values: {
+          ...paymentStartValues('PIX', undefined, undefined),
+          document: '',
+          phone: '(31) 3333-4444',
+          birthdate: '20/10/1985',
+          zipcode: '',
+        },
+        addressShown: false,
+      },
+    });
+    await settle();
+    expect(screen.getByRole('radio', { name: 'PIX', checked: true })).toBeTruthy();
+    expect(value('CPF')).toBe('');
+    expect(value('Celular')).toBe('(31) 3333-4444');
+    expect(value('Data de nascimento')).toBe('20/10/1985');
+    expect(value('CEP')).toBe('');
+    expect(screen.queryByLabelText('Endereço')).toBeNull();
+  });
+
+  it('a paid checkout leaves its address for the next one, and for nothing of the card', async () => {
+    pay.mockResolvedValue({ retorno: [] });
+    const first = await mount();
+    await fillAddress();
+    await fillCard();
+    await acceptAndPay();
+    await waitFor(() => expect(livePage()).toHaveLength(1));
+    await answerPage({ type: 'success', data: 'hash_123' });
+    await screen.findByText('screen:PaymentSuccessful');
+    await first.unmount();
+
+    await mount();
+    expect(await screen.findByLabelText('Endereço')).toBeTruthy();
+    expect(value('CEP')).toBe('01310-100');
+    expect(value('Endereço')).toBe('Avenida Paulista');
+    expect(value('Número')).toBe('100');
+    expect(value('Número do cartão de crédito')).toBe('');
+    expect(value('Titular do cartão')).toBe('');
+    expect(value('Data de expiração')).toBe('');
   });
 });

@@ -24,6 +24,7 @@ import {
 } from '@/utils/CheckoutFormSchema';
 import { ErrorMessages, type ErrorResponse } from '@/utils/ErrorMessages';
 import { Installments } from '@/utils/Installments';
+import { keptAddressFill, lacksLookupParts, paymentStartValues } from '@/utils/paymentPrefill';
 import { Toast } from '@/utils/toast';
 
 import { AddressFields } from './AddressFields';
@@ -60,27 +61,10 @@ export function CheckoutStepTwoScreen() {
   const methods = order?.methods ?? NO_METHODS;
 
   // What was typed here before a visit to the attendee step comes back (never the card number
-  // or its code, which are not kept).
-  const [defaultValues] = useState<CheckoutFormValues>(() => ({
-    paymentMethod: methods[0]?.method ?? '',
-    document: '',
-    phone: '',
-    birthdate: '',
-    zipcode: '',
-    address: '',
-    number: '',
-    neighborhood: '',
-    city: '',
-    state: '',
-    cardNumber: '',
-    cardHolderName: '',
-    cardExpiration: '',
-    cardCvv: '',
-    installments: 1,
-    email: '',
-    ...paymentDraft?.values,
-    userEmail: user?.email ?? '',
-  }));
+  // or its code, which are not kept); a first visit starts from the account's buyer fields.
+  const [defaultValues] = useState<CheckoutFormValues>(() =>
+    paymentStartValues(methods[0]?.method ?? '', user, paymentDraft?.values),
+  );
   const { control, handleSubmit, setValue, getValues, trigger } = useForm<CheckoutFormValues>({
     defaultValues,
     resolver: yupResolver(CheckoutFormSchema) as unknown as Resolver<CheckoutFormValues>,
@@ -152,32 +136,8 @@ export function CheckoutStepTwoScreen() {
     chooseMethod(method);
   };
 
-  const cepAddress = useCepLookup();
-  const cepInFlight = useRef<string | null>(null);
-  const lookUpCep = async () => {
-    const cep = getValues('zipcode');
-    if (!cep || cepInFlight.current === cep) return;
-    cepInFlight.current = cep;
-    setLookingUp(true);
-    try {
-      const found = await cepAddress(cep);
-      if (found) {
-        const fill = { shouldDirty: true, shouldTouch: true, shouldValidate: true };
-        setValue('city', found.city, fill);
-        setValue('state', found.state, fill);
-        setValue('address', found.address, fill);
-        setValue('neighborhood', found.neighborhood, fill);
-      } else {
-        Toast.show('CEP não encontrado!', 'short');
-      }
-    } finally {
-      cepInFlight.current = null;
-      setAddressShown(true);
-      setLookingUp(false);
-    }
-  };
-
-  // The checkout may expire and take this screen away while a payment is under way.
+  // The checkout may expire and take this screen away while a payment or a postal-code
+  // lookup is under way.
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -185,6 +145,66 @@ export function CheckoutStepTwoScreen() {
       mounted.current = false;
     };
   }, []);
+
+  const cepAddress = useCepLookup();
+  const cepInFlight = useRef<string | null>(null);
+  // The postal code whose kept address (as the buyer last paid with it, corrections and number
+  // included) fills the fields: leaving its field unchanged must not put the lookup's back.
+  const keptCep = useRef<string | null>(null);
+  const lookUpCep = async (onlyEmpty = false) => {
+    const cep = getValues('zipcode');
+    if (!cep || cepInFlight.current === cep || keptCep.current === cep) return;
+    cepInFlight.current = cep;
+    keptCep.current = null;
+    setLookingUp(true);
+    try {
+      const found = await cepAddress(cep);
+      if (found) {
+        const fill = { shouldDirty: true, shouldTouch: true, shouldValidate: true };
+        for (const name of ['city', 'state', 'address', 'neighborhood'] as const) {
+          if (!onlyEmpty || !getValues(name).trim()) setValue(name, found[name], fill);
+        }
+      } else {
+        Toast.show('CEP não encontrado!', 'short');
+      }
+    } finally {
+      cepInFlight.current = null;
+      if (mounted.current) {
+        setAddressShown(true);
+        setLookingUp(false);
+      }
+    }
+  };
+
+  // A first visit also starts from the billing address of the buyer's last payment here, read
+  // from the device while the form is already on screen: it fills only the fields still empty.
+  // Without the parts a lookup finds, the postal code is looked up as leaving its field would.
+  const { keptBillingAddress } = checkout;
+  const [startedFromDraft] = useState(paymentDraft !== undefined);
+  useEffect(() => {
+    if (startedFromDraft) return;
+    let live = true;
+    void keptBillingAddress().then((kept) => {
+      if (!live || !kept) return;
+      const fill = keptAddressFill(getValues(), kept);
+      if (Object.keys(fill).length === 0) return;
+      for (const [name, value] of Object.entries(fill) as [keyof typeof fill, string][]) {
+        setValue(name, value, { shouldDirty: true });
+      }
+      const address = getValues();
+      if (lacksLookupParts(address)) {
+        void lookUpCep(true);
+      } else {
+        if (fill.zipcode !== undefined) keptCep.current = fill.zipcode;
+        setAddressShown(true);
+      }
+    });
+    return () => {
+      live = false;
+    };
+    // Once, as the step first shows: the lookup reads the form when it runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- lookUpCep is made anew each render
+  }, [startedFromDraft, keptBillingAddress, getValues, setValue]);
 
   const busy = useRef(false);
   const hasher = useRef<CardHasherStart | null>(null);
