@@ -3,7 +3,8 @@
  * lists and files kept for offline use (with the browser's cache of ticket pages), the event
  * reminders, and the billing address of the last payment. Whenever a session ends on this device
  * (sign-out, account removal, or a stored session that cannot be restored at start) all of it
- * goes, so that the next person at a shared phone or computer finds nothing of the last one. Anything else kept per person belongs here.
+ * goes, so that the next person at a shared phone or computer finds nothing of the last one.
+ * Anything else kept per person belongs here.
  *
  * The events a person saved are the one exception: they are the person's own choice, kept under
  * their name and read back only for them, so they wait on the device for the next sign-in. Only
