@@ -3,7 +3,8 @@ import { expect, test } from '../fixtures';
 /**
  * The page's policies as Chromium reads them: no warning about the Permissions-Policy on a page
  * load (a feature name it does not know costs one each time), the powerful features the app does
- * not use refused, and the clipboard left to the app.
+ * not use refused, and the clipboard and the position (for "Usar minha localização") left to the
+ * app.
  */
 test('shell-policies', async ({ page }) => {
   const warnings: string[] = [];
@@ -33,7 +34,7 @@ test('shell-policies', async ({ page }) => {
   expect(allowed).toEqual({
     'clipboard-write': true,
     camera: false,
-    geolocation: false,
+    geolocation: true,
     microphone: false,
   });
 });
