@@ -3,7 +3,6 @@ import * as Clipboard from 'expo-clipboard';
 import { Image, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { AnimationPlayer } from '@/components/animation/AnimationPlayer';
 import { animations } from '@/components/animation/animations';
 import { Button } from '@/components/Button';
 import { images } from '@/components/images';
@@ -18,6 +17,7 @@ import { Toast } from '@/utils/toast';
 
 import { goToEventAgain, goToOrders, goToTickets, type ResultNavigation } from './leavePayment';
 import { PaymentDeadline } from './PaymentDeadline';
+import { PixOutcome } from './PixOutcome';
 import { ResultActions } from './ResultActions';
 import { ResultBody } from './ResultBody';
 import { ResultMessage } from './ResultMessage';
@@ -58,58 +58,31 @@ export function PixPaymentScreen() {
 
   if (outcome === 'paid') {
     return (
-      <SafeContainer>
-        <ResultBody>
-          <AnimationPlayer
-            source={animations.success}
-            size={150}
-            loop={false}
-            style={styles.animation}
-            testID="success-animation"
-          />
-          <ResultMessage title="Pagamento confirmado!" text={PAID_TEXT} />
-          <PaymentDeadline amount={amount} />
-        </ResultBody>
-        <ResultActions
-          backTitle="Acessar meus pedidos"
-          onBackPress={toOrders}
-          buttons={
-            <Button
-              variant="primary"
-              title="Ver meus ingressos"
-              onPress={() => goToTickets(navigation, cart, checkout)}
-            />
-          }
-        />
-      </SafeContainer>
+      <PixOutcome
+        animation={animations.success}
+        animationTestID="success-animation"
+        title="Pagamento confirmado!"
+        text={PAID_TEXT}
+        actionTitle="Ver meus ingressos"
+        onAction={() => goToTickets(navigation, cart, checkout)}
+        onOrders={toOrders}
+      >
+        <PaymentDeadline amount={amount} />
+      </PixOutcome>
     );
   }
 
   if (outcome === 'expired') {
     return (
-      <SafeContainer>
-        <ResultBody>
-          <AnimationPlayer
-            source={animations.warning}
-            size={150}
-            loop={false}
-            style={styles.animation}
-            testID="expired-animation"
-          />
-          <ResultMessage title="Código PIX expirado" text={EXPIRED_TEXT} />
-        </ResultBody>
-        <ResultActions
-          backTitle="Acessar meus pedidos"
-          onBackPress={toOrders}
-          buttons={
-            <Button
-              variant="primary"
-              title="Comprar novamente"
-              onPress={() => goToEventAgain(navigation, cart, checkout)}
-            />
-          }
-        />
-      </SafeContainer>
+      <PixOutcome
+        animation={animations.warning}
+        animationTestID="expired-animation"
+        title="Código PIX expirado"
+        text={EXPIRED_TEXT}
+        actionTitle="Comprar novamente"
+        onAction={() => goToEventAgain(navigation, cart, checkout)}
+        onOrders={toOrders}
+      />
     );
   }
 
@@ -157,5 +130,4 @@ export function PixPaymentScreen() {
 const styles = StyleSheet.create({
   logo: { width: 82, height: 38, marginVertical: 12 },
   qr: { width: 200, height: 200 },
-  animation: { marginBottom: 16 },
 });
