@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { WIDE_WINDOW_COLUMN_WIDTH } from '@/theme/layout';
 import { useTheme } from '@/theme/useTheme';
 
+import { useFocusRing } from './useFocusRing.web';
+
 /**
  * On a browser window wider than a phone, the app keeps a phone's width in a centred column with
  * the page background around it. Everything the app draws (screens, sheets, toasts, flash
@@ -11,6 +13,7 @@ import { useTheme } from '@/theme/useTheme';
  */
 export function WideWindowColumn({ children }: { children: ReactNode }) {
   const theme = useTheme();
+  useFocusRing();
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.muted.main }]}>
       <View

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TOP_HEADING } from '@/components/topHeading';
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 
@@ -12,7 +13,7 @@ export interface BottomSheetProps {
   titleLabel?: string;
   headerAction?: () => void;
   headerActionText?: string;
-  /** Called when the dimmed area above the sheet is pressed. */
+  /** Called when the dimmed area above the sheet is pressed, and by Escape in a browser. */
   onClose?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -31,8 +32,13 @@ export function BottomSheet({
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const side = toPoints(theme.paddings.appHorizontal);
+  const frame = useRef<View>(null);
+  useEscapeKey(frame, onClose);
   return (
-    <View style={[styles.screen, { backgroundColor: theme.palette.platform.modalBackdrop }]}>
+    <View
+      ref={frame}
+      style={[styles.screen, { backgroundColor: theme.palette.platform.modalBackdrop }]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="fechar"
