@@ -1,7 +1,8 @@
 /**
  * Wide browser windows keep the phone layout in a centred column of a phone's width, with the
  * page background around it; the tab bar, the sheets, the date picker and the toasts stay inside
- * it, and a toast stands clear of the floating buy button.
+ * it, and a toast stands clear of the floating buy button. From a laptop's width the tab bar runs
+ * along the top of the window and the screens keep the centred column under it.
  */
 import type { Locator } from '@playwright/test';
 
@@ -9,6 +10,8 @@ import { expect, test } from '../fixtures';
 
 const SLUG = 'festival-verao-quorivo';
 const COLUMN = 480;
+/** The window width from which the app is laid out for a laptop. */
+const LAPTOP_MIN_WIDTH = 1024;
 
 interface Box {
   x: number;
@@ -39,28 +42,40 @@ for (const width of [390, 768, 1280]) {
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'home' })).toBeVisible();
     await expect(page.getByText('Próximos eventos')).toBeVisible();
-    const column = await page.getByTestId('app-column').first().boundingBox();
-    expect(column, 'the app column is drawn').not.toBeNull();
-    const expected = Math.min(width, COLUMN);
-    expect(Math.round(column!.width), 'the column width').toBe(expected);
+    const laptop = width >= LAPTOP_MIN_WIDTH;
+    const appColumn = await page.getByTestId('app-column').first().boundingBox();
+    expect(appColumn, 'the app column is drawn').not.toBeNull();
+    const expected = laptop ? width : Math.min(width, COLUMN);
+    expect(Math.round(appColumn!.width), 'the app column width').toBe(expected);
     expect(
-      Math.abs(column!.x - (width - expected) / 2),
-      'the column off centre by',
+      Math.abs(appColumn!.x - (width - expected) / 2),
+      'the app column off centre by',
     ).toBeLessThanOrEqual(1);
-    await expectInside(page.getByRole('tab', { name: 'home' }), column!, 'the first tab');
-    await expectInside(page.getByRole('tab', { name: 'perfil' }), column!, 'the last tab');
+    // The screens' own column: the app's, or under a laptop's top bar a centred phone's width.
+    const column: Box = {
+      x: (width - Math.min(width, COLUMN)) / 2,
+      width: Math.min(width, COLUMN),
+    };
+    await expectInside(page.getByText('Próximos eventos'), column, 'the home screen');
+    for (const name of ['home', 'perfil']) {
+      const tab = page.getByRole('tab', { name });
+      await expectInside(tab, laptop ? { x: 0, width } : column, `the tab ${name}`);
+      const box = await tab.boundingBox();
+      if (laptop) expect(box!.y, `the tab ${name} in the top bar`).toBeLessThan(80);
+      else expect(box!.y, `the tab ${name} in the bottom bar`).toBeGreaterThan(800);
+    }
     await saveScreenshot('home');
 
     await page.goto(`/eventos/${SLUG}/ingressos`);
     await expect(page.getByText('Ingressos disponíveis')).toBeVisible();
-    await expectInside(page.getByText('Ingressos disponíveis'), column!, 'the ticket sheet');
+    await expectInside(page.getByText('Ingressos disponíveis'), column, 'the ticket sheet');
     await saveScreenshot('ticket-sheet');
 
     await page.getByRole('button', { name: 'fechar' }).last().click();
     await page.getByRole('button', { name: 'compartilhar' }).click();
     const toast = page.getByText('Link copiado!');
     await expect(toast).toBeVisible();
-    await expectInside(toast, column!, 'the toast');
+    await expectInside(toast, column, 'the toast');
     // The toast stands above the floating buy button, not on it (it fades, it does not move).
     const buy = await page.getByRole('button', { name: 'COMPRAR INGRESSOS' }).boundingBox();
     const toastBox = await toast.boundingBox();
@@ -77,7 +92,7 @@ for (const width of [390, 768, 1280]) {
     await page.getByRole('radio', { name: 'Selecionar data específica' }).click();
     await page.getByRole('button', { name: 'De', exact: true }).click();
     await expect(page.getByLabel('Selecione uma data')).toBeVisible();
-    await expectInside(page.getByTestId('date-picker-backdrop'), column!, 'the date picker');
+    await expectInside(page.getByTestId('date-picker-backdrop'), column, 'the date picker');
     await saveScreenshot('date-picker');
   });
 }

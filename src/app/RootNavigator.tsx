@@ -91,7 +91,12 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName="BottomNav"
       screenOptions={{ headerShown: false }}
-      screenLayout={({ children }) => <ScreenFrame landmark>{children}</ScreenFrame>}
+      screenLayout={({ route, children }) => (
+        // The tabs' host spans the window for its top bar; its tabs keep their own column.
+        <ScreenFrame landmark column={route.name !== 'BottomNav'}>
+          {children}
+        </ScreenFrame>
+      )}
     >
       <Stack.Screen name="BottomNav" component={BottomNav} options={card} />
       <Stack.Screen name="EditAccountInfos" component={EditAccountInfos} options={card} />

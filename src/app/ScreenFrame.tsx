@@ -4,6 +4,8 @@ export interface ScreenFrameProps {
   children: ReactElement;
   /** Whether the screen on top is the page's main landmark (the web build marks it so). */
   landmark?: boolean;
+  /** Whether the screen keeps a phone's width, centred, in a laptop's window (web only). */
+  column?: boolean;
 }
 
 /**
