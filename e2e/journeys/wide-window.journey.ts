@@ -2,7 +2,8 @@
  * Wide browser windows keep the phone layout in a centred column of a phone's width, with the
  * page background around it; the tab bar, the sheets, the date picker and the toasts stay inside
  * it, and a toast stands clear of the floating buy button. From a laptop's width the tab bar runs
- * along the top of the window and the screens keep the centred column under it.
+ * along the top of the window and the screens keep the centred column under it; a sheet is then a
+ * dialog in the middle of the window, whose backdrop covers the window.
  */
 import type { Locator } from '@playwright/test';
 
@@ -68,10 +69,40 @@ for (const width of [390, 768, 1280]) {
 
     await page.goto(`/eventos/${SLUG}/ingressos`);
     await expect(page.getByText('Ingressos disponíveis')).toBeVisible();
-    await expectInside(page.getByText('Ingressos disponíveis'), column, 'the ticket sheet');
-    await saveScreenshot('ticket-sheet');
-
-    await page.getByRole('button', { name: 'fechar' }).last().click();
+    const sheet = page.getByTestId('bottom-sheet').last();
+    const backdrop = page.getByTestId('bottom-sheet-backdrop').last();
+    if (laptop) {
+      // A dialog in the middle of the window, over a backdrop that covers all of it.
+      await expect(async () => {
+        const box = (await sheet.boundingBox())!;
+        expect(
+          Math.abs(box.x + box.width / 2 - width / 2),
+          'the dialog off centre by',
+        ).toBeLessThan(2);
+        expect(Math.abs(box.y + box.height / 2 - 450), 'the dialog off middle by').toBeLessThan(2);
+        expect(box.y, 'the dialog clear of the top').toBeGreaterThan(0);
+        const cover = (await backdrop.boundingBox())!;
+        expect([cover.x, cover.y, cover.width, cover.height].map(Math.round)).toEqual([
+          0,
+          0,
+          width,
+          900,
+        ]);
+      }).toPass({ timeout: 10_000 });
+      await saveScreenshot('ticket-sheet');
+      // Pressing the dimmed window beside the phone's column closes the dialog.
+      await page.mouse.click(40, 450);
+      await expect(page.getByText('Ingressos disponíveis')).toBeHidden();
+    } else {
+      await expectInside(sheet, column, 'the ticket sheet');
+      // Along the bottom of the screen.
+      await expect(async () => {
+        const box = (await sheet.boundingBox())!;
+        expect(Math.round(box.y + box.height), 'the sheet bottom').toBe(900);
+      }).toPass({ timeout: 10_000 });
+      await saveScreenshot('ticket-sheet');
+      await page.getByRole('button', { name: 'fechar' }).last().click();
+    }
     await page.getByRole('button', { name: 'compartilhar' }).click();
     const toast = page.getByText('Link copiado!');
     await expect(toast).toBeVisible();
@@ -87,12 +118,21 @@ for (const width of [390, 768, 1280]) {
     ).toBeLessThanOrEqual(buy!.y);
     await saveScreenshot('event');
 
-    // The date picker of the filters stays over the column too.
+    // The date picker of the filters stays over the column too, up to a laptop's width.
     await page.goto('/eventos/filtros');
     await page.getByRole('radio', { name: 'Selecionar data específica' }).click();
     await page.getByRole('button', { name: 'De', exact: true }).click();
     await expect(page.getByLabel('Selecione uma data')).toBeVisible();
-    await expectInside(page.getByTestId('date-picker-backdrop'), column, 'the date picker');
+    if (laptop) {
+      // A laptop's window is dimmed whole, with the picker in the middle.
+      await expect(async () => {
+        const cover = (await page.getByTestId('date-picker-backdrop').boundingBox())!;
+        expect([cover.x, cover.width].map(Math.round), 'the dimmed area').toEqual([0, width]);
+      }).toPass({ timeout: 10_000 });
+      await expectInside(page.getByLabel('Selecione uma data'), column, 'the date picker');
+    } else {
+      await expectInside(page.getByTestId('date-picker-backdrop'), column, 'the date picker');
+    }
     await saveScreenshot('date-picker');
   });
 }
