@@ -5,12 +5,15 @@
  * along the top of the window and the screens keep the centred column under it; a sheet is then a
  * dialog in the middle of the window, whose backdrop covers the window.
  */
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 
 const SLUG = 'festival-verao-quorivo';
 const COLUMN = 480;
+/** A laptop's window: the lists' column and their grid. */
+const WIDE = 1200;
+const GRID_COLUMNS = 3;
 /** The window width from which the app is laid out for a laptop. */
 const LAPTOP_MIN_WIDTH = 1024;
 
@@ -28,6 +31,27 @@ async function expectInside(element: Locator, column: Box, what: string): Promis
     expect(box!.x + box!.width, `${what}: right edge`).toBeLessThanOrEqual(
       column.x + column.width + 1,
     );
+  }).toPass({ timeout: 10_000 });
+}
+
+/** The rows of the events shown, by the left edges they stand at: one per column. */
+async function expectEventColumns(page: Page, columns: number, frame: Box): Promise<void> {
+  await expect(async () => {
+    const rows = page.locator('[data-testid^="event-row-"]');
+    expect(await rows.count(), 'events are shown').toBeGreaterThanOrEqual(columns * 2);
+    const boxes = await rows.evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return { x: Math.round(box.x), right: Math.round(box.right) };
+      }),
+    );
+    expect(new Set(boxes.map((box) => box.x)).size, 'the columns of events').toBe(columns);
+    for (const box of boxes) {
+      expect(box.x, 'an event left of the frame').toBeGreaterThanOrEqual(frame.x - 1);
+      expect(box.right, 'an event right of the frame').toBeLessThanOrEqual(
+        frame.x + frame.width + 1,
+      );
+    }
   }).toPass({ timeout: 10_000 });
 }
 
@@ -57,7 +81,12 @@ for (const width of [390, 768, 1280]) {
       x: (width - Math.min(width, COLUMN)) / 2,
       width: Math.min(width, COLUMN),
     };
-    await expectInside(page.getByText('Próximos eventos'), column, 'the home screen');
+    // Home lays its events out for the window: a grid of cards in a laptop's, rows elsewhere.
+    const home = laptop
+      ? { x: (width - Math.min(width, WIDE)) / 2, width: Math.min(width, WIDE) }
+      : column;
+    await expectInside(page.getByText('Próximos eventos'), home, 'the home screen');
+    await expectEventColumns(page, laptop ? GRID_COLUMNS : 1, home);
     for (const name of ['home', 'perfil']) {
       const tab = page.getByRole('tab', { name });
       await expectInside(tab, laptop ? { x: 0, width } : column, `the tab ${name}`);
@@ -66,6 +95,11 @@ for (const width of [390, 768, 1280]) {
       else expect(box!.y, `the tab ${name} in the bottom bar`).toBeGreaterThan(800);
     }
     await saveScreenshot('home');
+
+    await page.getByRole('tab', { name: 'eventos' }).click();
+    await expect(page.getByText('Eventos', { exact: true })).toBeVisible();
+    await expectEventColumns(page, laptop ? GRID_COLUMNS : 1, home);
+    await saveScreenshot('events');
 
     await page.goto(`/eventos/${SLUG}/ingressos`);
     await expect(page.getByText('Ingressos disponíveis')).toBeVisible();

@@ -52,6 +52,8 @@ function tabOptions(icon: ImageSourcePropType, title: string): BottomTabNavigati
 const TOP_BAR = { height: 64, itemWidth: 120 };
 const TAB_COUNT = 4;
 
+const GRID_TABS: ReadonlySet<string> = new Set<keyof BottomTabParamList>(['Home', 'Events']);
+
 /** The four tabs of the app's first route. */
 export function BottomNav() {
   const theme = useTheme();
@@ -63,7 +65,10 @@ export function BottomNav() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior={BACK_BEHAVIOR}
-      screenLayout={({ children }) => <ScreenFrame column>{children}</ScreenFrame>}
+      screenLayout={({ route, children }) => (
+        // Home and the events tab lay their lists out as grids for a laptop's window.
+        <ScreenFrame column={GRID_TABS.has(route.name) ? 'wide' : true}>{children}</ScreenFrame>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarPosition: laptop ? 'top' : 'bottom',

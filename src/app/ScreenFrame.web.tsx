@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLaptopLayout, WIDE_WINDOW_COLUMN_WIDTH } from '@/theme/layout';
+import { LAPTOP_COLUMN_WIDTH, useLaptopLayout, WIDE_WINDOW_COLUMN_WIDTH } from '@/theme/layout';
 
 import type { ScreenFrameProps } from './ScreenFrame';
 
@@ -29,7 +29,10 @@ export function ScreenFrame({ children, landmark = false, column = false }: Scre
   }, [focused, landmark]);
 
   return (
-    <View ref={frame} style={[styles.frame, laptop && column && styles.column]}>
+    <View
+      ref={frame}
+      style={[styles.frame, laptop && column && (column === 'wide' ? styles.wide : styles.column)]}
+    >
       {children}
     </View>
   );
@@ -38,4 +41,5 @@ export function ScreenFrame({ children, landmark = false, column = false }: Scre
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   column: { width: '100%', maxWidth: WIDE_WINDOW_COLUMN_WIDTH, alignSelf: 'center' },
+  wide: { width: '100%', maxWidth: LAPTOP_COLUMN_WIDTH, alignSelf: 'center' },
 });
