@@ -3,7 +3,8 @@
  * page background around it; the tab bar, the sheets, the date picker and the toasts stay inside
  * it, and a toast stands clear of the floating buy button. From a laptop's width the tab bar runs
  * along the top of the window and the screens keep the centred column under it; a sheet is then a
- * dialog in the middle of the window, whose backdrop covers the window.
+ * dialog in the middle of the window, whose backdrop covers the window, the lists are grids of
+ * cards, and the event page has two columns.
  */
 import type { Locator, Page } from '@playwright/test';
 
@@ -142,14 +143,42 @@ for (const width of [390, 768, 1280]) {
     await expect(toast).toBeVisible();
     await expectInside(toast, column, 'the toast');
     // The toast stands above the floating buy button, not on it (it fades, it does not move).
+    // A laptop's window has no floating button: the buy button sits beside the banner.
     const buy = await page.getByRole('button', { name: 'COMPRAR INGRESSOS' }).boundingBox();
     const toastBox = await toast.boundingBox();
     expect(buy, 'the buy button is drawn').not.toBeNull();
     expect(toastBox, 'the toast is drawn').not.toBeNull();
-    expect(
-      toastBox!.y + toastBox!.height,
-      'the toast bottom over the buy button top',
-    ).toBeLessThanOrEqual(buy!.y);
+    if (laptop) {
+      // Two columns: the banner and the description, and beside them the summary and the buy
+      // button, in the first screenful; the toast is clear of the button.
+      const bannerBox = (await page.getByTestId('event-banner').boundingBox())!;
+      const summary = (await page.getByText('FESTIVAL DE VERÃO QUORIVO').first().boundingBox())!;
+      const description = (await page.getByText('Descrição', { exact: true }).boundingBox())!;
+      expect(summary.x, 'the summary right of the banner').toBeGreaterThanOrEqual(
+        bannerBox.x + bannerBox.width,
+      );
+      expect(buy!.x, 'the buy button right of the banner').toBeGreaterThanOrEqual(
+        bannerBox.x + bannerBox.width,
+      );
+      expect(description.x, 'the description under the banner').toBeLessThan(
+        bannerBox.x + bannerBox.width,
+      );
+      expect(buy!.y + buy!.height, 'the buy button in the first screenful').toBeLessThan(900);
+      expect(buy!.y, 'the buy button beside the banner').toBeLessThan(
+        bannerBox.y + bannerBox.height,
+      );
+      const apart =
+        toastBox!.y >= buy!.y + buy!.height ||
+        toastBox!.y + toastBox!.height <= buy!.y ||
+        toastBox!.x >= buy!.x + buy!.width ||
+        toastBox!.x + toastBox!.width <= buy!.x;
+      expect(apart, 'the toast clear of the buy button').toBe(true);
+    } else {
+      expect(
+        toastBox!.y + toastBox!.height,
+        'the toast bottom over the buy button top',
+      ).toBeLessThanOrEqual(buy!.y);
+    }
     await saveScreenshot('event');
 
     // The date picker of the filters stays over the column too, up to a laptop's width.

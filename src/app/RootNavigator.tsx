@@ -104,7 +104,12 @@ export function RootNavigator() {
       screenLayout={({ route, children }) => (
         // The tabs' host spans the window for its top bar, and its tabs keep their own column; a
         // sheet's backdrop covers the whole window, with its dialog in the middle.
-        <ScreenFrame landmark column={!WINDOW_WIDE.has(route.name)}>
+        <ScreenFrame
+          landmark
+          column={
+            WINDOW_WIDE.has(route.name) ? false : route.name === 'EventDetails' ? 'wide' : true
+          }
+        >
           {children}
         </ScreenFrame>
       )}
