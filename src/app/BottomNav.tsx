@@ -3,12 +3,13 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ImageSourcePropType } from 'react-native';
-import { Platform } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { images } from '@/components/images';
 import type { BottomTabParamList } from '@/navigation/routes';
 import { signedInOnly } from '@/screens/account/sign-in/SignedInOnly';
 import { useSignInGate } from '@/screens/account/sign-in/useSignInGate';
+import { useLaptopLayout } from '@/theme/layout';
 import { useTheme } from '@/theme/useTheme';
 
 import { ScreenFrame } from './ScreenFrame';
@@ -47,25 +48,39 @@ function tabOptions(icon: ImageSourcePropType, title: string): BottomTabNavigati
   };
 }
 
+/** A laptop's window has the tabs in a bar along its top, side by side in the middle. */
+const TOP_BAR = { height: 64, itemWidth: 120 };
+const TAB_COUNT = 4;
+
+const GRID_TABS: ReadonlySet<string> = new Set<keyof BottomTabParamList>(['Home', 'Events']);
+
 /** The four tabs of the app's first route. */
 export function BottomNav() {
   const theme = useTheme();
+  const laptop = useLaptopLayout();
+  const { width } = useWindowDimensions();
   // Sign-in gate of "Tickets" and "MyAccount": an anonymous press opens sign-in instead of the tab.
   const signInGateListeners = useSignInGate();
   return (
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior={BACK_BEHAVIOR}
-      screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
+      screenLayout={({ route, children }) => (
+        // Home and the events tab lay their lists out as grids for a laptop's window.
+        <ScreenFrame column={GRID_TABS.has(route.name) ? 'wide' : true}>{children}</ScreenFrame>
+      )}
       screenOptions={{
         headerShown: false,
+        tabBarPosition: laptop ? 'top' : 'bottom',
         tabBarLabelPosition: 'below-icon',
         tabBarStyle: {
           backgroundColor: theme.palette.dark.main,
-          height: BAR.height,
-          paddingBottom: BAR.paddingBottom,
+          height: laptop ? TOP_BAR.height : BAR.height,
+          paddingBottom: laptop ? 0 : BAR.paddingBottom,
           paddingTop: 0,
           borderTopWidth: 0,
+          // The four tabs sit side by side in the middle of the bar.
+          paddingHorizontal: laptop ? Math.max(0, (width - TAB_COUNT * TOP_BAR.itemWidth) / 2) : 0,
         },
         tabBarItemStyle: { justifyContent: 'center', alignItems: 'center' },
         tabBarActiveBackgroundColor: theme.palette.transparent.main,

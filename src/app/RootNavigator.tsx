@@ -84,6 +84,16 @@ const slideUpSheet: StackNavigationOptions = {
   ...TransitionPresets.ModalSlideFromBottomIOS,
 };
 
+/** The screens drawn across a laptop's window rather than in a phone's column. */
+const WINDOW_WIDE: ReadonlySet<string> = new Set<keyof RootStackParamList>([
+  'BottomNav',
+  'MyAccount',
+  'Filters',
+  'TicketCart',
+  'CheckoutTickets',
+  'Tickets',
+]);
+
 /** Every screen of the app; the first route holds the bottom tabs. */
 export function RootNavigator() {
   useStartupTasks();
@@ -91,7 +101,18 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName="BottomNav"
       screenOptions={{ headerShown: false }}
-      screenLayout={({ children }) => <ScreenFrame landmark>{children}</ScreenFrame>}
+      screenLayout={({ route, children }) => (
+        // The tabs' host spans the window for its top bar, and its tabs keep their own column; a
+        // sheet's backdrop covers the whole window, with its dialog in the middle.
+        <ScreenFrame
+          landmark
+          column={
+            WINDOW_WIDE.has(route.name) ? false : route.name === 'EventDetails' ? 'wide' : true
+          }
+        >
+          {children}
+        </ScreenFrame>
+      )}
     >
       <Stack.Screen name="BottomNav" component={BottomNav} options={card} />
       <Stack.Screen name="EditAccountInfos" component={EditAccountInfos} options={card} />

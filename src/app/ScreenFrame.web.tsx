@@ -2,15 +2,20 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LAPTOP_COLUMN_WIDTH, useLaptopLayout, WIDE_WINDOW_COLUMN_WIDTH } from '@/theme/layout';
+
 import type { ScreenFrameProps } from './ScreenFrame';
 
 /**
  * On the web the stack keeps the screens beneath the top one in the page, hidden from screen
- * readers but still reachable by the keyboard. A screen that is not on top is made inert (no
+ * readers but still reachable by the keyboard. In a laptop's window a screen drawn for a phone
+ * keeps a phone's width, centred under the top bar.
+ * A screen that is not on top is made inert (no
  * focus, no clicks) and the one on top is the page's main landmark, so that every page has one.
  */
-export function ScreenFrame({ children, landmark = false }: ScreenFrameProps) {
+export function ScreenFrame({ children, landmark = false, column = false }: ScreenFrameProps) {
   const focused = useIsFocused();
+  const laptop = useLaptopLayout();
   const frame = useRef<View>(null);
 
   // Set on the element itself: a role given as a prop would change the element's tag, and with
@@ -24,7 +29,10 @@ export function ScreenFrame({ children, landmark = false }: ScreenFrameProps) {
   }, [focused, landmark]);
 
   return (
-    <View ref={frame} style={styles.frame}>
+    <View
+      ref={frame}
+      style={[styles.frame, laptop && column && (column === 'wide' ? styles.wide : styles.column)]}
+    >
       {children}
     </View>
   );
@@ -32,4 +40,6 @@ export function ScreenFrame({ children, landmark = false }: ScreenFrameProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  column: { width: '100%', maxWidth: WIDE_WINDOW_COLUMN_WIDTH, alignSelf: 'center' },
+  wide: { width: '100%', maxWidth: LAPTOP_COLUMN_WIDTH, alignSelf: 'center' },
 });

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WIDE_WINDOW_COLUMN_WIDTH } from '@/theme/layout';
+import { useLaptopLayout, WIDE_WINDOW_COLUMN_WIDTH } from '@/theme/layout';
 import { useTheme } from '@/theme/useTheme';
+
+import { useFocusRing } from './useFocusRing.web';
 
 /**
  * On a browser window wider than a phone, the app keeps a phone's width in a centred column with
@@ -11,11 +13,18 @@ import { useTheme } from '@/theme/useTheme';
  */
 export function WideWindowColumn({ children }: { children: ReactNode }) {
   const theme = useTheme();
+  useFocusRing();
+  const laptop = useLaptopLayout();
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.muted.main }]}>
       <View
         testID="app-column"
-        style={[styles.column, { backgroundColor: theme.palette.platform.background }]}
+        style={[
+          styles.column,
+          // A laptop's window holds the tab bar across its top; each screen keeps its own column.
+          laptop && styles.window,
+          { backgroundColor: theme.palette.platform.background },
+        ]}
       >
         {children}
       </View>
@@ -33,4 +42,5 @@ const styles = StyleSheet.create({
     // Absolutely placed overlays (toasts, flash messages) take the column as their frame.
     position: 'relative',
   },
+  window: { maxWidth: '100%' },
 });

@@ -7,6 +7,7 @@ import { BottomPicker } from './BottomPicker.web';
 
 // Drawn as the browser draws it: react-native-web in a DOM, where the list box is a real `select`.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('@/hooks/useEscapeKey', () => jest.requireActual('@/hooks/useEscapeKey.web'));
 
 interface Root {
   render(node: ReactNode): void;
@@ -113,6 +114,26 @@ describe('BottomPicker (browser)', () => {
     press('Cancelar');
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('Escape closes like "Cancelar", without handing the choice over', () => {
+    draw();
+    choose('BA');
+    act(() => {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    });
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('hidden, leaves Escape alone', () => {
+    draw({ visible: false });
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    act(() => {
+      document.dispatchEvent(escape);
+    });
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(escape.defaultPrevented).toBe(false);
   });
 
   it('takes the choice again from a value changed elsewhere', () => {

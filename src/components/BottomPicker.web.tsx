@@ -1,6 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { useTheme } from '@/theme/useTheme';
 
 import type { BottomPickerProps } from './BottomPicker';
@@ -19,13 +20,15 @@ export function BottomPicker({ visible, value, items, onSelect, onCancel }: Bott
     setShownValue(value);
     setChoice(value);
   }
+  const panel = useRef<View>(null);
+  // Escape leaves the choice as it was, as "Cancelar" does.
+  useEscapeKey(panel, visible ? onCancel : undefined);
 
   if (!visible) return null;
   const bar = [styles.barText, { fontFamily: theme.fontFamily.montserrat.bold }];
   const wheel: CSSProperties = {
     width: '100%',
     border: 'none',
-    outline: 'none',
     padding: 8,
     fontSize: 16,
     fontFamily: theme.fontFamily.opensans.regular,
@@ -35,6 +38,7 @@ export function BottomPicker({ visible, value, items, onSelect, onCancel }: Bott
   };
   return (
     <View
+      ref={panel}
       style={[styles.panel, { backgroundColor: theme.palette.common.white }]}
       testID="bottom-picker"
     >

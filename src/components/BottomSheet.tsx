@@ -1,10 +1,15 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TOP_HEADING } from '@/components/topHeading';
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { toPoints } from '@/theme/defaultTheme';
+import { useLaptopLayout } from '@/theme/layout';
 import { useTheme } from '@/theme/useTheme';
+
+/** A sheet's width as a dialog in a laptop's window: a phone's column, with room around it. */
+const DIALOG_WIDTH = 560;
 
 export interface BottomSheetProps {
   title?: string;
@@ -12,13 +17,16 @@ export interface BottomSheetProps {
   titleLabel?: string;
   headerAction?: () => void;
   headerActionText?: string;
-  /** Called when the dimmed area above the sheet is pressed. */
+  /** Called when the dimmed area above the sheet is pressed, and by Escape in a browser. */
   onClose?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
-/** The frame of a screen presented as a sheet over a dimmed copy of the screen below. */
+/**
+ * The frame of a screen presented as a sheet over a dimmed copy of the screen below. In a laptop's
+ * window the sheet is a dialog in the middle of the window, over a backdrop that covers it all.
+ */
 export function BottomSheet({
   title,
   titleLabel,
@@ -31,22 +39,34 @@ export function BottomSheet({
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const side = toPoints(theme.paddings.appHorizontal);
+  const frame = useRef<View>(null);
+  useEscapeKey(frame, onClose);
+  const dialog = useLaptopLayout();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.palette.platform.modalBackdrop }]}>
+    <View
+      ref={frame}
+      style={[
+        styles.screen,
+        dialog && styles.dialogScreen,
+        { backgroundColor: theme.palette.platform.modalBackdrop },
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="fechar"
-        style={styles.backdrop}
+        style={dialog ? StyleSheet.absoluteFill : styles.backdrop}
         onPress={onClose}
         testID="bottom-sheet-backdrop"
       />
       <View
+        testID="bottom-sheet"
         style={[
           styles.sheet,
+          dialog && styles.dialog,
           {
             backgroundColor: theme.palette.platform.background,
             paddingHorizontal: side,
-            paddingBottom: insets.bottom,
+            paddingBottom: dialog ? side : insets.bottom,
           },
           style,
         ]}
@@ -98,6 +118,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 18,
     maxHeight: '92%',
   },
+  dialogScreen: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialog: { maxWidth: DIALOG_WIDTH, maxHeight: '85%', borderRadius: 18 },
   header: {
     minHeight: 56,
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import type { AnimationObject } from 'lottie-react-native';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { toPoints } from '@/theme/defaultTheme';
-import { WIDE_WINDOW_COLUMN_WIDTH } from '@/theme/layout';
+import { useLaptopLayout, WIDE_WINDOW_COLUMN_WIDTH } from '@/theme/layout';
 import { useTheme } from '@/theme/useTheme';
 
 import { AnimationPlayer } from '../animation/AnimationPlayer';
@@ -33,6 +33,7 @@ export function MessageModal({
   onClose,
 }: MessageModalProps) {
   const theme = useTheme();
+  const laptop = useLaptopLayout();
   const close = () => onClose?.();
   return (
     <Modal
@@ -45,8 +46,10 @@ export function MessageModal({
       <View
         style={[
           styles.backdrop,
-          // In a wide browser window the modal stays over the app's column.
+          // In a wide browser window the modal stays over the app's column; a laptop's window is
+          // dimmed whole, with the card in a phone's width in the middle.
           Platform.OS === 'web' && styles.column,
+          laptop && styles.window,
           {
             backgroundColor: theme.palette.platform.modalBackdrop,
             paddingHorizontal: toPoints(theme.paddings.appHorizontal),
@@ -56,7 +59,11 @@ export function MessageModal({
         <View
           accessibilityRole="alert"
           testID="message-modal-card"
-          style={[styles.card, { backgroundColor: theme.palette.common.white }]}
+          style={[
+            styles.card,
+            laptop && styles.cardInWindow,
+            { backgroundColor: theme.palette.common.white },
+          ]}
         >
           {animation ? (
             <AnimationPlayer
@@ -102,6 +109,8 @@ export function MessageModal({
 
 const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: WIDE_WINDOW_COLUMN_WIDTH, alignSelf: 'center' },
+  window: { maxWidth: '100%' },
+  cardInWindow: { alignSelf: 'center', width: '100%', maxWidth: WIDE_WINDOW_COLUMN_WIDTH },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     alignSelf: 'stretch',

@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WIDE_WINDOW_COLUMN_WIDTH } from '@/theme/layout';
+import { useLaptopLayout, WIDE_WINDOW_COLUMN_WIDTH } from '@/theme/layout';
 import { useTheme } from '@/theme/useTheme';
 import { dayjs } from '@/utils/Dates';
 
@@ -29,6 +29,7 @@ export function DateTimePickerModal({
   onCancel,
 }: DateTimePickerModalProps) {
   const theme = useTheme();
+  const laptop = useLaptopLayout();
   const [value, setValue] = useState(() => toInputValue(date) ?? '');
 
   // Each opening starts again at the given date.
@@ -61,10 +62,15 @@ export function DateTimePickerModal({
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      {/* In a wide window the modal stays over the app's column, as the message modals do. */}
+      {/* In a wide window the modal stays over the app's column, as the message modals do; a
+          laptop's window is dimmed whole. */}
       <View
         testID="date-picker-backdrop"
-        style={[styles.backdrop, { backgroundColor: theme.palette.platform.modalBackdrop }]}
+        style={[
+          styles.backdrop,
+          laptop && styles.window,
+          { backgroundColor: theme.palette.platform.modalBackdrop },
+        ]}
       >
         <View style={[styles.card, { backgroundColor: theme.palette.common.white }]}>
           <Text
@@ -148,6 +154,7 @@ const styles = StyleSheet.create({
     maxWidth: WIDE_WINDOW_COLUMN_WIDTH,
     alignSelf: 'center',
   },
+  window: { maxWidth: '100%' },
   card: {
     borderRadius: 18,
     padding: 20,

@@ -31,6 +31,7 @@ import { useCheckoutActions } from '@/stores/checkout';
 import { useFilter } from '@/stores/filter';
 import { useSavedEvents } from '@/stores/savedEvents';
 import { toPoints } from '@/theme/defaultTheme';
+import { useLaptopLayout } from '@/theme/layout';
 import { useTheme } from '@/theme/useTheme';
 import { calendarEntryOfEvent } from '@/utils/calendar/CalendarEntry';
 import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
@@ -59,6 +60,7 @@ const hasEnded = (event: Event, nowMs: number) => dayjs(event.end_date).valueOf(
 export function EventDetailsScreen() {
   const theme = useTheme();
   const windowWidth = useContentWidth();
+  const twoColumns = useLaptopLayout();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { slug } = useRoute<RouteProp<RootStackParamList, 'EventDetails'>>().params;
@@ -144,6 +146,17 @@ export function EventDetailsScreen() {
     else navigation.dispatch(CommonActions.navigate('BottomNav', { screen: 'Home' }));
   };
 
+  const buyButton = !event ? null : hasEnded(event, openedAt) ? (
+    <EventEndedNotice />
+  ) : (
+    <Button
+      variant="dark"
+      title="COMPRAR INGRESSOS"
+      icon={images.shoppingCart}
+      onPress={buyTickets}
+    />
+  );
+
   const sectionTitle = [
     styles.sectionTitle,
     { color: theme.palette.platform.title, fontFamily: theme.fontFamily.montserrat.bold },
@@ -166,54 +179,78 @@ export function EventDetailsScreen() {
         </View>
       ) : event ? (
         <ScrollView contentContainerStyle={styles.scrollContent}>
-          <View style={styles.banner}>
-            <Image
-              source={images.placeholderBanner}
-              style={styles.bannerImage}
-              resizeMode="cover"
-            />
-            {banner ? (
-              <Image
-                testID="event-banner"
-                source={{ uri: banner }}
-                style={[styles.bannerImage, StyleSheet.absoluteFill]}
-                resizeMode="cover"
-                onError={() => setFailedBanner(event.banner)}
-              />
-            ) : null}
-          </View>
-          <EventSummary
-            name={event.name}
-            startDate={event.start_date}
-            endDate={event.end_date}
-            showTime
-            location={event.event_location?.name}
-            ageRange={event.age_range}
-          />
-          <View style={{ paddingHorizontal: side }}>
-            {event.description ? (
-              <>
-                <Text style={sectionTitle}>Descrição</Text>
-                <DescriptionWebView
-                  description={event.description}
-                  onHeight={setDescriptionHeight}
-                  style={{ height: descriptionHeight }}
+          {/* A laptop's window has the banner and the description beside the summary and the
+              buy button; a phone's column has them one under the other. */}
+          <View style={twoColumns ? styles.columns : null}>
+            <View style={twoColumns ? styles.main : null}>
+              <View style={styles.banner}>
+                <Image
+                  source={images.placeholderBanner}
+                  style={styles.bannerImage}
+                  resizeMode="cover"
                 />
-              </>
-            ) : null}
-            <Text style={sectionTitle}>Local e data do evento</Text>
-            <EventPlaceSection event={event} onSamePlace={onSamePlace} />
-            <AddToCalendarButton
-              busy={calendar.busy}
-              onPress={() => calendar.add(calendarEntryOfEvent(event, getSettings().siteUrl))}
-              style={styles.calendarButton}
-              testID="add-to-calendar"
-            />
-            {event.producer ? (
-              <>
-                <Text style={sectionTitle}>Produzido por</Text>
-                <EventProducerSection producer={event.producer} onMoreEvents={onProducerEvents} />
-              </>
+                {banner ? (
+                  <Image
+                    testID="event-banner"
+                    source={{ uri: banner }}
+                    style={[styles.bannerImage, StyleSheet.absoluteFill]}
+                    resizeMode="cover"
+                    onError={() => setFailedBanner(event.banner)}
+                  />
+                ) : null}
+              </View>
+              {twoColumns ? null : (
+                <EventSummary
+                  name={event.name}
+                  startDate={event.start_date}
+                  endDate={event.end_date}
+                  showTime
+                  location={event.event_location?.name}
+                  ageRange={event.age_range}
+                />
+              )}
+              <View style={{ paddingHorizontal: side }}>
+                {event.description ? (
+                  <>
+                    <Text style={sectionTitle}>Descrição</Text>
+                    <DescriptionWebView
+                      description={event.description}
+                      onHeight={setDescriptionHeight}
+                      style={{ height: descriptionHeight }}
+                    />
+                  </>
+                ) : null}
+                <Text style={sectionTitle}>Local e data do evento</Text>
+                <EventPlaceSection event={event} onSamePlace={onSamePlace} />
+                <AddToCalendarButton
+                  busy={calendar.busy}
+                  onPress={() => calendar.add(calendarEntryOfEvent(event, getSettings().siteUrl))}
+                  style={styles.calendarButton}
+                  testID="add-to-calendar"
+                />
+                {event.producer ? (
+                  <>
+                    <Text style={sectionTitle}>Produzido por</Text>
+                    <EventProducerSection
+                      producer={event.producer}
+                      onMoreEvents={onProducerEvents}
+                    />
+                  </>
+                ) : null}
+              </View>
+            </View>
+            {twoColumns ? (
+              <View style={styles.aside} testID="event-aside">
+                <EventSummary
+                  name={event.name}
+                  startDate={event.start_date}
+                  endDate={event.end_date}
+                  showTime
+                  location={event.event_location?.name}
+                  ageRange={event.age_range}
+                />
+                {buyButton}
+              </View>
             ) : null}
           </View>
         </ScrollView>
@@ -238,21 +275,12 @@ export function EventDetailsScreen() {
         ) : null}
       </View>
 
-      {event && !loading ? (
+      {event && !loading && !twoColumns ? (
         <View
           style={[styles.buyBar, { bottom: insets.bottom + 16, paddingHorizontal: side }]}
           pointerEvents="box-none"
         >
-          {hasEnded(event, openedAt) ? (
-            <EventEndedNotice />
-          ) : (
-            <Button
-              variant="dark"
-              title="COMPRAR INGRESSOS"
-              icon={images.shoppingCart}
-              onPress={buyTickets}
-            />
-          )}
+          {buyButton}
         </View>
       ) : null}
 
@@ -285,4 +313,8 @@ const styles = StyleSheet.create({
   },
   topActions: { flexDirection: 'row', gap: 16 },
   buyBar: { position: 'absolute', left: 0, right: 0 },
+  columns: { flexDirection: 'row', alignItems: 'flex-start', gap: 32, paddingTop: 72 },
+  main: { flex: 3, minWidth: 0 },
+  // The summary and the buy button stay in view while the description scrolls by.
+  aside: { flex: 2, gap: 16, position: 'sticky' as 'relative', top: 72 },
 });

@@ -7,6 +7,7 @@ import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { EventListItem } from '@/components/events/EventListItem';
 import { SearchBar } from '@/components/events/SearchBar';
+import { useEventRowLayout } from '@/components/events/useEventRowLayout';
 import { FlashMessage } from '@/components/feedback/flash';
 import { images } from '@/components/images';
 import { ListFailedState } from '@/components/lists/ListFailedState';
@@ -50,8 +51,8 @@ export function EventsScreen() {
   const route = useRoute();
   const { filterState, enabledFilter, applyAddress, drop, clear } = useFilter();
   const side = toPoints(theme.paddings.appHorizontal);
-  // One style object for every row, so that memoized rows are not drawn again for a new one.
-  const rowStyle = useMemo(() => ({ paddingHorizontal: side }), [side]);
+  // A row along the column, or in a laptop's window a card of a grid.
+  const eventRows = useEventRowLayout(side);
 
   const filtersId = useMemo(() => filtersIdOf(filterState), [filterState]);
   // The text last searched for, and under which filters: a change of the filters sets the text
@@ -153,15 +154,17 @@ export function EventsScreen() {
   const { savedSlugs, toggle: toggleSaved } = useSavedEvents();
   const renderEvent = useCallback(
     ({ item }: { item: Event }) => (
-      <EventListItem
-        event={item}
-        onPress={openEvent}
-        style={rowStyle}
-        saved={savedSlugs.has(item.slug)}
-        onToggleSaved={toggleSaved}
-      />
+      <View style={eventRows.cellStyle}>
+        <EventListItem
+          event={item}
+          onPress={openEvent}
+          style={eventRows.rowStyle}
+          saved={savedSlugs.has(item.slug)}
+          onToggleSaved={toggleSaved}
+        />
+      </View>
     ),
-    [openEvent, rowStyle, savedSlugs, toggleSaved],
+    [eventRows, openEvent, savedSlugs, toggleSaved],
   );
 
   let body: ReactNode;
@@ -200,6 +203,9 @@ export function EventsScreen() {
     body = (
       <FlashList
         testID="events-list"
+        key={eventRows.columns}
+        numColumns={eventRows.columns}
+        contentContainerStyle={eventRows.gridStyle}
         data={rows}
         keyExtractor={eventKey}
         renderItem={renderEvent}

@@ -13,6 +13,7 @@ import {
 
 import { Button } from '@/components/Button';
 import { EventListItem } from '@/components/events/EventListItem';
+import { useEventRowLayout } from '@/components/events/useEventRowLayout';
 import { FlashMessage } from '@/components/feedback/flash';
 import { ListFailedState } from '@/components/lists/ListFailedState';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
@@ -46,6 +47,8 @@ export function HomeScreen() {
   // One style object for every row (and the side padding of the rows of cards), so that memoized
   // rows are not drawn again for a new one.
   const rowStyle = useMemo(() => ({ paddingHorizontal: side }), [side]);
+  // In a laptop's window the upcoming events are a grid of cards.
+  const eventRows = useEventRowLayout(side);
 
   const home = useHomeQueries(showMoreFailed);
   const { events, highlights, categories, searchText, loading, failed, refreshing } = home;
@@ -85,15 +88,17 @@ export function HomeScreen() {
   const { savedSlugs, toggle: toggleSaved } = useSavedEvents();
   const renderEvent = useCallback(
     ({ item }: { item: Event }) => (
-      <EventListItem
-        event={item}
-        onPress={openEvent}
-        style={rowStyle}
-        saved={savedSlugs.has(item.slug)}
-        onToggleSaved={toggleSaved}
-      />
+      <View style={eventRows.cellStyle}>
+        <EventListItem
+          event={item}
+          onPress={openEvent}
+          style={eventRows.rowStyle}
+          saved={savedSlugs.has(item.slug)}
+          onToggleSaved={toggleSaved}
+        />
+      </View>
     ),
-    [openEvent, rowStyle, savedSlugs, toggleSaved],
+    [eventRows, openEvent, savedSlugs, toggleSaved],
   );
   const renderHighlight = useCallback(
     ({ item }: { item: Highlight }) => (
@@ -155,6 +160,9 @@ export function HomeScreen() {
     body = (
       <FlashList
         testID="search-list"
+        key={eventRows.columns}
+        numColumns={eventRows.columns}
+        contentContainerStyle={eventRows.gridStyle}
         data={events.rows}
         keyExtractor={eventKey}
         renderItem={renderEvent}
@@ -200,16 +208,27 @@ export function HomeScreen() {
         {events.rows.length > 0 ? (
           <View style={styles.upcoming}>
             <Text style={[titleStyle, { marginHorizontal: side }]}>Próximos eventos</Text>
-            {events.rows.map((event) => (
-              <EventListItem
-                key={event.slug}
-                event={event}
-                onPress={openEvent}
-                style={rowStyle}
-                saved={savedSlugs.has(event.slug)}
-                onToggleSaved={toggleSaved}
-              />
-            ))}
+            <View style={eventRows.gridStyle && [styles.grid, eventRows.gridStyle]}>
+              {events.rows.map((event) => (
+                <View
+                  key={event.slug}
+                  style={
+                    eventRows.cellStyle && [
+                      eventRows.cellStyle,
+                      { width: `${100 / eventRows.columns}%` },
+                    ]
+                  }
+                >
+                  <EventListItem
+                    event={event}
+                    onPress={openEvent}
+                    style={eventRows.rowStyle}
+                    saved={savedSlugs.has(event.slug)}
+                    onToggleSaved={toggleSaved}
+                  />
+                </View>
+              ))}
+            </View>
             {events.hasMore ? (
               <View style={[styles.more, { paddingHorizontal: side }]}>
                 {events.loadingMore ? (
@@ -247,6 +266,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   fill: { flex: 1 },
   highlights: { marginTop: 16 },
   sectionTitle: { fontSize: 16, marginTop: 24, marginBottom: 12 },
