@@ -2,6 +2,12 @@ import { CheckoutConstants } from '@/utils/CheckoutConstants';
 import { ErrorMessages } from '@/utils/ErrorMessages';
 import { FormConstants } from '@/utils/FormConstants';
 
+import {
+  GENERIC_PAYMENT_ERROR,
+  GENERIC_PAYMENT_ERROR_CODES,
+  PAYMENT_ERROR_CODES,
+} from '../../test/paymentErrorCodes';
+
 const labels = FormConstants.userFormFields;
 const GENERIC_ACCOUNT = 'Ocorreu um erro inesperado, tente novamente.';
 const GENERIC_CHECKOUT = 'Ocorreu um erro ao processar o pagamento, tente novamente.';
@@ -152,54 +158,9 @@ describe('ErrorMessages.handlePaymentError', () => {
 });
 
 describe('CheckoutConstants', () => {
-  const range = (from: number, to: number) =>
-    Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
-  const expectedKeys = [
-    'expired_order',
-    'session_error',
-    'not_found',
-    'user_not_authorized',
-    'method_not_available',
-    'IMSG',
-    'UNPR',
-    'antifraud',
-    ...range(1000, 1066),
-    ...range(1068, 1071),
-    ...range(2000, 2012),
-    ...range(5000, 5097),
-    '9100',
-    '9102',
-    '9103',
-    ...range(9105, 9125),
-    '9128',
-    '9132',
-    '9133',
-    '9350',
-    '9999',
-  ];
-  const generic = 'A transação não pode ser concluída. Tente novamente.';
-  const genericKeys = [
-    'IMSG',
-    'UNPR',
-    '9103',
-    '9999',
-    '5000',
-    '5001',
-    '5003',
-    '5004',
-    '5006',
-    ...range(5008, 5015),
-    ...range(5017, 5024),
-    ...range(5026, 5033),
-    ...range(5035, 5045),
-    '5049',
-    '5050',
-    ...range(5052, 5060),
-    ...range(5062, 5085),
-    '5089',
-    '5090',
-    ...range(5095, 5097),
-  ];
+  const expectedKeys = PAYMENT_ERROR_CODES;
+  const generic = GENERIC_PAYMENT_ERROR;
+  const genericKeys = GENERIC_PAYMENT_ERROR_CODES;
 
   it('holds exactly the 219 payment error codes', () => {
     const table = CheckoutConstants.checkoutPaymentErrors();

@@ -1,47 +1,26 @@
 import { CheckoutConstants } from '@/utils/CheckoutConstants';
 import { PAYMENT_ERROR_ROWS } from '@/utils/paymentErrorTexts';
 
+import {
+  GENERIC_PAYMENT_ERROR,
+  GENERIC_PAYMENT_ERROR_CODES,
+  PAYMENT_ERROR_CODES,
+} from '../../test/paymentErrorCodes';
+
 /**
  * The payment refusal table, row by row, as the product fixes it: the named codes, the generic
  * text with every row that carries it, and the numeric rows whose wording is given word for word
  * (with the other codes that share it). The remaining numeric rows are the acquirer's reasons in
  * our own words; for them the test holds what the table promises of every such row.
  */
-const range = (from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
-
-const GENERIC = 'A transação não pode ser concluída. Tente novamente.';
 const NOT_AUTHORIZED =
   'A transação não foi autoriada pelo banco/emissor do seu cartão. Veriique os dados informados ou contate o banco/emissor e tente novamente.';
 const FRAUD = 'Transação negada, cartão com suspeita de fraude.';
 const EXPIRY_MONTH = 'Informe corretamente o mês de vencimento do cartão e tente novamente.';
 
-const GENERIC_CODES = [
-  'IMSG',
-  'UNPR',
-  '9103',
-  '9999',
-  '5000',
-  '5001',
-  '5003',
-  '5004',
-  '5006',
-  ...range(5008, 5015),
-  ...range(5017, 5024),
-  ...range(5026, 5033),
-  ...range(5035, 5045),
-  '5049',
-  '5050',
-  ...range(5052, 5060),
-  ...range(5062, 5085),
-  '5089',
-  '5090',
-  ...range(5095, 5097),
-];
-
 /** Texts whose list of codes is complete: no other row may carry them. */
 const CLOSED_GROUPS: [string[], string][] = [
-  [GENERIC_CODES, GENERIC],
+  [GENERIC_PAYMENT_ERROR_CODES, GENERIC_PAYMENT_ERROR],
   [['1000', '2000', '5093'], NOT_AUTHORIZED],
   [['1002', '1029', '2002', '2010'], FRAUD],
   [['5046', '5047'], EXPIRY_MONTH],
@@ -104,35 +83,11 @@ const WORDED: [string, string][] = [
   ...CLOSED_GROUPS.flatMap(([codes, text]) => codes.map((code): [string, string] => [code, text])),
 ];
 
-const ALL_CODES = [
-  'expired_order',
-  'session_error',
-  'not_found',
-  'user_not_authorized',
-  'method_not_available',
-  'IMSG',
-  'UNPR',
-  'antifraud',
-  ...range(1000, 1066),
-  ...range(1068, 1071),
-  ...range(2000, 2012),
-  ...range(5000, 5097),
-  '9100',
-  '9102',
-  '9103',
-  ...range(9105, 9125),
-  '9128',
-  '9132',
-  '9133',
-  '9350',
-  '9999',
-];
-
 const worded = new Map(WORDED);
 const closedTexts = new Set(CLOSED_GROUPS.map(([, text]) => text));
 
 /** Every code of the table with the text it must show, or `undefined` for our own wording. */
-const EXPECTED_ROWS: [string, string | undefined][] = ALL_CODES.map((code) => [
+const EXPECTED_ROWS: [string, string | undefined][] = PAYMENT_ERROR_CODES.map((code) => [
   code,
   worded.get(code),
 ]);
@@ -140,10 +95,10 @@ const EXPECTED_ROWS: [string, string | undefined][] = ALL_CODES.map((code) => [
 describe('payment refusal texts', () => {
   it('holds each of the 219 codes once, and no other', () => {
     const keys = PAYMENT_ERROR_ROWS.map(([code]) => code);
-    expect(ALL_CODES).toHaveLength(219);
+    expect(PAYMENT_ERROR_CODES).toHaveLength(219);
     // A code listed twice would silently keep only its last text.
     expect(new Set(keys).size).toBe(keys.length);
-    expect([...keys].sort()).toEqual([...ALL_CODES].sort());
+    expect([...keys].sort()).toEqual([...PAYMENT_ERROR_CODES].sort());
   });
 
   const table = CheckoutConstants.checkoutPaymentErrors();
