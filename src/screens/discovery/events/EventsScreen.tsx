@@ -5,7 +5,6 @@ import { Keyboard, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
-import { EventListItem } from '@/components/events/EventListItem';
 import { SearchBar } from '@/components/events/SearchBar';
 import { useEventRowLayout } from '@/components/events/useEventRowLayout';
 import { FlashMessage } from '@/components/feedback/flash';
@@ -25,11 +24,11 @@ import {
 import { eventsQuery } from '@/queries/eventsQuery';
 import { useEventListQuery } from '@/queries/useEventListQuery';
 import { addressOfFilter, clearedFilter, useFilter, type FilterFields } from '@/stores/filter';
-import { useSavedEvents } from '@/stores/savedEvents';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 
 import { LOAD_MORE_FAILED } from '../eventPages';
+import { useEventRowRenderer } from '../useEventRowRenderer';
 import { ActiveFilterChips } from './ActiveFilterChips';
 import { activeFilters } from './activeFilters';
 
@@ -151,21 +150,7 @@ export function EventsScreen() {
     [navigation],
   );
 
-  const { savedSlugs, toggle: toggleSaved } = useSavedEvents();
-  const renderEvent = useCallback(
-    ({ item }: { item: Event }) => (
-      <View style={eventRows.cellStyle}>
-        <EventListItem
-          event={item}
-          onPress={openEvent}
-          style={eventRows.rowStyle}
-          saved={savedSlugs.has(item.slug)}
-          onToggleSaved={toggleSaved}
-        />
-      </View>
-    ),
-    [eventRows, openEvent, savedSlugs, toggleSaved],
-  );
+  const { renderEvent, savedSlugs } = useEventRowRenderer(eventRows, openEvent);
 
   let body: ReactNode;
   if (loading || awaitingChoices) {

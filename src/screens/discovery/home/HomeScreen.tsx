@@ -21,13 +21,13 @@ import { SafeContainer } from '@/components/SafeContainer';
 import type { Category, Event, Highlight } from '@/models/records';
 import { useHomeQueries } from '@/queries/homeQueries';
 import { useFilter } from '@/stores/filter';
-import { useSavedEvents } from '@/stores/savedEvents';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { markFirstContent } from '@/utils/firstContent';
 import { openServiceAddress } from '@/utils/serviceAddress';
 
 import { LOAD_MORE_FAILED } from '../eventPages';
+import { useEventRowRenderer } from '../useEventRowRenderer';
 import { CategoryCard } from './CategoryCard';
 import { HighlightBanner } from './HighlightBanner';
 import { showEventsTab } from '../showEventsTab';
@@ -85,21 +85,7 @@ export function HomeScreen() {
     [navigation, setOrganization],
   );
 
-  const { savedSlugs, toggle: toggleSaved } = useSavedEvents();
-  const renderEvent = useCallback(
-    ({ item }: { item: Event }) => (
-      <View style={eventRows.cellStyle}>
-        <EventListItem
-          event={item}
-          onPress={openEvent}
-          style={eventRows.rowStyle}
-          saved={savedSlugs.has(item.slug)}
-          onToggleSaved={toggleSaved}
-        />
-      </View>
-    ),
-    [eventRows, openEvent, savedSlugs, toggleSaved],
-  );
+  const { renderEvent, savedSlugs, toggleSaved } = useEventRowRenderer(eventRows, openEvent);
   const renderHighlight = useCallback(
     ({ item }: { item: Highlight }) => (
       <View style={styles.gap}>
