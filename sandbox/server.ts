@@ -17,6 +17,7 @@ import { isPersonalAnswer, PERSONAL } from './http/caching';
 import { COMPRESSION } from './http/compression';
 import { ApiError } from './http/errors';
 import { applyFault, dropMarkedAnswer, FaultTable } from './http/faults';
+import { PageHost } from './http/pageHost';
 import { serviceWorkerRoute } from './http/serviceWorker';
 import { WebBuild } from './http/webBuild';
 import { ImageStore } from './images/store';
@@ -54,7 +55,32 @@ export interface SandboxOptions {
   generatedEvents?: number;
   /** When set, sign-up requires this token. */
   signUpToken?: string;
+  /**
+   * The settings of the web build that its pages' heads need, as the build was given them; an
+   * address relative to the sandbox's own origin (as `npm start` builds them) is read on it.
+   */
+  pages?: Partial<PageSettings>;
+  /** How long the host keeps the service's public answers for its pages (30 s). */
+  pageCacheTtlMs?: number;
+  /** How long a page waits for the service before it goes out with the plain head. */
+  pageWaitMs?: number;
 }
+
+/** The web build's settings that the host reads too, by their names in the app's settings. */
+interface PageSettings {
+  apiBaseUrl: string;
+  siteUrl: string;
+  assetsUrl: string;
+  assetsBucket: string;
+}
+
+/** As scripts/sandboxEnv.mjs points a build at the sandbox's own origin. */
+const SANDBOX_PAGE_SETTINGS: PageSettings = {
+  apiBaseUrl: '/api',
+  siteUrl: '/site',
+  assetsUrl: '/images',
+  assetsBucket: config.assetsBucket,
+};
 
 export interface RunningSandbox {
   url: string;
@@ -222,10 +248,45 @@ export async function buildSandbox(
   if (web) await web.register(app);
   serviceWorkerRoute(app, web);
 
+  const pageSettings = { ...SANDBOX_PAGE_SETTINGS, ...options.pages };
+  const ownOrigin = () => {
+    const address = app.server.address() as AddressInfo | null;
+    return address ? `http://127.0.0.1:${address.port}` : 'http://127.0.0.1';
+  };
+  const absolute = (address: string) =>
+    new URL(address, `${ownOrigin()}/`).href.replace(/\/+$/, '');
+  const pages = web
+    ? new PageHost({
+        root: web.root,
+        securityHeaders: () => web.securityHeaders(),
+        now: () => clock.nowMs(),
+        waitMs: options.pageWaitMs,
+        cacheTtlMs: options.pageCacheTtlMs,
+        settings: () => ({
+          apiBase: absolute(pageSettings.apiBaseUrl),
+          // The app's addresses are served at the root of the site's origin.
+          origin: new URL(absolute(pageSettings.siteUrl)).origin,
+          assetsUrl: absolute(pageSettings.assetsUrl),
+          assetsBucket: pageSettings.assetsBucket,
+        }),
+      })
+    : undefined;
+  if (pages) {
+    // The seed put back: what the host kept of the service's answers is of before.
+    const reset = context.reset;
+    context.reset = () => {
+      reset();
+      pages.reads.clear();
+    };
+    app.get('/sitemap.xml', async (_request, reply) => pages.sendSitemap(reply));
+    app.get('/robots.txt', async (_request, reply) => pages.sendRobots(reply));
+  }
+
   app.setNotFoundHandler((request, reply) => {
     if ((request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url)) {
-      // The web build is a single-page app: every address that is not one of its files opens it.
-      if (web?.present) return web.sendIndex(reply);
+      // The web build is a single-page app: every address that is not one of its files opens it,
+      // with the head of its page.
+      if (pages && web?.present) return pages.sendPage(request, reply);
       return reply
         .code(404)
         .type('text/html; charset=utf-8')

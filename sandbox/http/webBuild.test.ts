@@ -9,6 +9,8 @@ import { decodedText, rawGet } from '../test/rawAnswers';
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123.js';
 const bundleText = `console.log(${JSON.stringify('quorivo '.repeat(400))});`;
 const indexText = `<!DOCTYPE html><html><head><title>Quorivo</title></head><body>${'<div></div>'.repeat(80)}<script src="${BUNDLE}" defer></script></body></html>`;
+/** A page of the app: index.html, whose head the host fills in for the address (pageHost.ts). */
+const appBody = (text: string) => text.slice(text.indexOf('</head>'));
 
 describe('web build serving', () => {
   let dir: string;
@@ -19,7 +21,7 @@ describe('web build serving', () => {
     mkdirSync(path.join(dir, path.dirname(BUNDLE)), { recursive: true });
     writeFileSync(path.join(dir, BUNDLE), bundleText);
     writeFileSync(path.join(dir, 'index.html'), indexText);
-    writeFileSync(path.join(dir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+    writeFileSync(path.join(dir, 'manifest.webmanifest'), '{"name":"Quorivo"}\n');
     finishWebBuild(dir, { ASSETS_URL: 'https://images.example.com/img', API_BASE_URL: '/api' });
     sandbox = await startSandbox({ port: 0, webRoot: dir });
   });
@@ -49,20 +51,20 @@ describe('web build serving', () => {
     [BUNDLE, 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
-    ['/robots.txt', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
     // An address of the app, not a file: the page itself, revalidated.
-    ['/eventos/noite-do-samba', 'no-cache'],
+    ['/eventos/noite-do-samba-lapa', 'no-cache'],
   ])('%s is cached as "%s"', async (address, cacheControl) => {
     const answer = await rawGet(sandbox.url + address, { 'accept-encoding': 'br' });
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe(cacheControl);
   });
 
-  it.each(['/', '/eventos/noite-do-samba'])(
+  it.each(['/', '/eventos/noite-do-samba-lapa'])(
     '%s opens the app with its security headers',
     async (address) => {
       const answer = await rawGet(sandbox.url + address, { 'accept-encoding': 'gzip' });
-      expect(decodedText(answer)).toBe(indexText);
+      expect(appBody(decodedText(answer))).toBe(appBody(indexText));
       const csp = String(answer.headers['content-security-policy']);
       expect(csp).toContain("frame-ancestors 'none'");
       expect(csp).toContain("object-src 'none'");
@@ -76,16 +78,17 @@ describe('web build serving', () => {
   );
 
   it.each([
-    ['an address of another host', '//evil.example/eventos', indexText],
-    ['three slashes', '///eventos/noite-do-samba', indexText],
-    ['a backslash', '/\\eventos', indexText],
+    ['an address of another host', '//evil.example/eventos', appBody(indexText)],
+    ['three slashes', '///eventos/noite-do-samba-lapa', appBody(indexText)],
+    ['a backslash', '/\\eventos', appBody(indexText)],
     ['a file of the build', `/${BUNDLE}`, bundleText],
   ])(
     '%s with doubled leading slashes is served as its one-slash address',
     async (_, address, text) => {
       const answer = await rawGet(sandbox.url + address, { 'accept-encoding': 'identity' });
       expect(answer.status).toBe(200);
-      expect(decodedText(answer)).toBe(text);
+      const served = decodedText(answer);
+      expect(text === bundleText ? served : appBody(served)).toBe(text);
       expect(answer.headers['content-security-policy']).toBeDefined();
     },
   );

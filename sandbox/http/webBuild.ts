@@ -2,13 +2,14 @@
  * Serves the exported web build as a production host would: through @fastify/static, the brotli
  * or gzip copy made at export time when the browser accepts it (with `Vary: Accept-Encoding`),
  * hashed files cached for a year as immutable, everything else revalidated, the build's security
- * headers on every file, and index.html for every other address (a single-page app).
+ * headers on every file. Every other address, `/` included, is a page of the app: pageHost.ts
+ * serves index.html for it, with the head of that page.
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { IMMUTABLE, REVALIDATE } from './caching';
 
@@ -46,7 +47,7 @@ export class WebBuild {
     return this.headers.values;
   }
 
-  /** Registers the static file routes on `app`; call sendIndex for the addresses they miss. */
+  /** Registers the static file routes on `app`; the addresses they miss are the app's pages. */
   async register(app: FastifyInstance): Promise<void> {
     await app.register(fastifyStatic, {
       root: this.root,
@@ -54,15 +55,13 @@ export class WebBuild {
       // Set below per file, rather than the plugin's one max-age for all.
       cacheControl: false,
       dotfiles: 'deny',
+      // `/` is a page like the others: it gets its head from the page host.
+      index: false,
       setHeaders: (reply, file) => {
         reply.header('cache-control', cacheControlFor(file));
         for (const [name, value] of Object.entries(this.securityHeaders()))
           reply.header(name, value);
       },
     });
-  }
-
-  sendIndex(reply: FastifyReply) {
-    return reply.sendFile('index.html');
   }
 }

@@ -1,6 +1,7 @@
 import { PixelRatio } from 'react-native';
 
-import { base64Utf8, drawnImageEdits, getImageFromUrl } from './ImageUrlBuilder';
+import { base64Utf8 } from './imageServiceAddress';
+import { drawnImageEdits, getImageFromUrl } from './ImageUrlBuilder';
 
 const decode = (built: string) => {
   const [base, encoded] = [
