@@ -20,6 +20,15 @@ async function main(): Promise<void> {
       ? Number(process.env.SANDBOX_PIX_AUTOPAY_SECONDS)
       : undefined,
     quiet: process.env.SANDBOX_LOG !== '1',
+    // The web build's own settings, when it was given others than the sandbox's addresses.
+    pages: Object.fromEntries(
+      Object.entries({
+        apiBaseUrl: process.env.API_BASE_URL,
+        siteUrl: process.env.SITE_URL,
+        assetsUrl: process.env.ASSETS_URL,
+        assetsBucket: process.env.ASSETS_BUCKET,
+      }).filter(([, value]) => value),
+    ),
   });
   console.log(`Quorivo sandbox: ${sandbox.url}`);
   console.log(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);

@@ -278,6 +278,8 @@ export async function buildSandbox(
       reset();
       pages.reads.clear();
     };
+    // The build's folder itself is no file: `/` is the home page, like the app's other addresses.
+    app.get('/', async (request, reply) => pages.sendPage(request, reply));
     app.get('/sitemap.xml', async (_request, reply) => pages.sendSitemap(reply));
     app.get('/robots.txt', async (_request, reply) => pages.sendRobots(reply));
   }

@@ -13,8 +13,10 @@ import { parse, type HTMLElement } from 'node-html-parser';
 import { finishWebBuild } from '../../scripts/web/finishBuild';
 import { buildSandbox, type SandboxOptions } from '../server';
 import { Client, reserveOrder, TEST_CLOCK, withSandbox } from '../test/harness';
+import { decodedText, rawGet } from '../test/rawAnswers';
 
-const BODY = '<body><div id="root"></div><script src="/app.js" defer></script></body>';
+// Long enough for the build's compressed copies, which the host must not serve in place of a page.
+const BODY = `<body><noscript>${'Ative o JavaScript do navegador. '.repeat(60)}</noscript><div id="root"></div><script src="/app.js" defer></script></body>`;
 const INDEX = `<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8" /><title>Quorivo</title><meta name="description" content="Do modelo." /></head>${BODY}</html>`;
 
 interface Ticket {
@@ -124,6 +126,15 @@ describe('pages served by the web host', () => {
     // The app itself is served as it was built.
     expect(html.endsWith(`</head>${BODY}</html>`)).toBe(true);
   });
+
+  it.each(['identity', 'gzip', 'br'])(
+    'serves the home page with its head, not the build folder, to a request for %s',
+    async (encoding) => {
+      const answer = await rawGet(`${sandbox.url}/`, { 'accept-encoding': encoding });
+      expect(answer.status).toBe(200);
+      expect(canonical(parse(decodedText(answer)))).toBe(`${sandbox.url}/`);
+    },
+  );
 
   /** An event's page as a search engine reads it, with the service's own answers beside it. */
   async function eventPageOf(slug: string, address = `/eventos/${slug}`) {
