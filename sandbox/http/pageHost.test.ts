@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { parse, type HTMLElement } from 'node-html-parser';
+import sharp from 'sharp';
 
 import { finishWebBuild } from '../../scripts/web/finishBuild';
 import { buildSandbox, type SandboxOptions } from '../server';
@@ -258,6 +259,8 @@ describe('pages served by the web host', () => {
     const picture = await fetch(image);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    const drawn = await sharp(Buffer.from(await picture.arrayBuffer())).metadata();
+    expect([drawn.width, drawn.height]).toEqual([1200, 630]);
   });
 
   it('drops the tags and the script of a description for its preview text', async () => {

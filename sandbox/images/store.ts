@@ -151,20 +151,29 @@ export class ImageStore {
   private cache = new Map<string, Buffer>();
   private fonts = fontPaths();
 
+  /**
+   * The picture drawn `width` wide (else at its own size) in `format`; with a `height` as well,
+   * cropped to that box from its middle (the service's `fit: cover`).
+   */
   async render(
     cacheKey: string,
     picture: Picture,
     width?: number,
     format: ImageFormat = 'png',
+    height?: number,
   ): Promise<Buffer> {
-    const key = `${cacheKey}@${width ?? ''}.${format}`;
+    const box = width && height ? { width, height } : undefined;
+    const key = `${cacheKey}@${width ?? ''}${box ? `x${box.height}` : ''}.${format}`;
     const cached = this.cache.get(key);
     if (cached) return cached;
     const resvg = new Resvg(picture.svg, {
       fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
       font: { fontFiles: this.fonts, loadSystemFonts: false, defaultFontFamily: 'Open Sans' },
     });
-    const png = Buffer.from(resvg.render().asPng());
+    const drawn = Buffer.from(resvg.render().asPng());
+    const png = box
+      ? await sharp(drawn).resize(box.width, box.height, { fit: 'cover' }).png().toBuffer()
+      : drawn;
     const body =
       format === 'webp'
         ? await sharp(png).webp({ quality: 80 }).toBuffer()

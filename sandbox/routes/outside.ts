@@ -111,10 +111,11 @@ async function sendImage(
   key: string,
   width?: number,
   format: ImageFormat = storedFormatOf(key),
+  coverHeight?: number,
 ) {
   const picture = knownImage(ctx.state, key) ? pictureFor(key, titleOf(ctx.state, key)) : undefined;
   if (!picture) return reply.code(404).send({ message: 'Imagem não encontrada.' });
-  const body = await ctx.images.render(key, picture, width, format);
+  const body = await ctx.images.render(key, picture, width, format, coverHeight);
   return reply
     .type(IMAGE_TYPES[format])
     .header('Cache-Control', IMMUTABLE)
@@ -136,13 +137,15 @@ export function outsideRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const decoded = decodeBase64Json(restOfPath(request.params));
     if (!decoded || typeof decoded.key !== 'string')
       return reply.code(400).send({ message: 'Requisição de imagem inválida.' });
-    const edits = (decoded.edits ?? {}) as { format?: unknown; resize?: { width?: unknown } };
-    const width =
-      typeof edits.resize?.width === 'number' &&
-      edits.resize.width >= 16 &&
-      edits.resize.width <= 2000
-        ? Math.round(edits.resize.width)
-        : undefined;
+    const edits = (decoded.edits ?? {}) as {
+      format?: unknown;
+      resize?: { width?: unknown; height?: unknown; fit?: unknown };
+    };
+    const side = (value: unknown) =>
+      typeof value === 'number' && value >= 16 && value <= 2000 ? Math.round(value) : undefined;
+    const width = side(edits.resize?.width);
+    // A box of both sides is honoured when the picture is to cover it (link previews ask so).
+    const coverHeight = edits.resize?.fit === 'cover' ? side(edits.resize.height) : undefined;
     // Stored images live under /storage/, so the app's key (the address's path) starts with it.
     return sendImage(
       ctx,
@@ -150,6 +153,7 @@ export function outsideRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       decoded.key.replace(/^storage\//, ''),
       width,
       imageFormatOf(edits.format, storedFormatOf(decoded.key)),
+      coverHeight,
     );
   });
 
