@@ -141,11 +141,20 @@ async function homeRun(url: string, reportFile?: string): Promise<PageFigures> {
   });
 }
 
-/** The event page opened by its address: one Lighthouse navigation, with accessibility audited. */
-async function addressRun(url: string): Promise<AddressFigures> {
+const EVENT_ROW = '[data-testid="event-thumb"]';
+/** The event page's banner: there once the event has loaded. */
+const EVENT_TITLE = '[data-testid="event-banner"]';
+
+/**
+ * The event page opened by its address: one Lighthouse navigation, with accessibility audited.
+ * With `shows`, the run counts only if that is on the page afterwards (the event's banner, not
+ * the "Evento não encontrado" screen).
+ */
+async function addressRun(url: string, shows?: string): Promise<AddressFigures> {
   return withBrowser(async (_browser, page) => {
     const flow = await lighthouseFlow(page, ADDRESS_CATEGORIES);
     await flow.navigate(url);
+    if (shows) await page.waitForSelector(shows, { visible: true, timeout: 10_000 });
     const { steps } = await flow.createFlowResult();
     const result = steps[0].lhr as unknown as Result;
     const category = (id: string) => Math.round((result.categories[id]?.score ?? 0) * 100);
@@ -157,10 +166,6 @@ async function addressRun(url: string): Promise<AddressFigures> {
     };
   });
 }
-
-const EVENT_ROW = '[data-testid="event-thumb"]';
-/** The event page's banner: there once the event has loaded. */
-const EVENT_TITLE = '[data-testid="event-banner"]';
 
 /** The app's event page: the home page, then a timespan around a tap on its first event row. */
 async function eventRun(url: string): Promise<EventPageFigures> {
@@ -241,7 +246,7 @@ export async function lighthouseFigures(
     floorRuns.push(await homeRun(floorUrl));
   }
   for (let i = 0; i < runs; i += 1) {
-    addressRuns.app.push(await addressRun(new URL(eventPath, appUrl).href));
+    addressRuns.app.push(await addressRun(new URL(eventPath, appUrl).href, EVENT_TITLE));
     addressRuns.floor.push(await addressRun(new URL(eventPath, floorUrl).href));
   }
   for (let i = 0; i < runs; i += 1) eventRuns.push(await eventRun(appUrl));
