@@ -1,8 +1,9 @@
 /**
  * Lighthouse (12.2.3, mobile preset: simulated 150 ms round trip, 1.6 Mbps, 4x CPU) on the home
- * page of the app and of the floor app, runs alternated, medians taken; and the event page, opened
- * from the home page by a tap as a user does (the app has no address of its own for it), measured
- * as a Lighthouse timespan from the tap until the event's title shows.
+ * page of the app and of the floor app, runs alternated, medians taken; the event page opened by
+ * its address (/eventos/{slug}) the same way, with its accessibility, best practices and SEO
+ * scores too; and the event page opened from the home page by a tap as a user does, measured as a
+ * Lighthouse timespan from the tap until the event's title shows.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,6 +25,13 @@ interface PageFigures {
   jsFiles: number;
   allKiB: number;
   failedAudits: string[];
+}
+
+/** What a Lighthouse navigation of the event page's address measured. */
+interface AddressFigures extends PageFigures {
+  accessibility: number;
+  bestPractices: number;
+  seo: number;
 }
 
 /** What the timespan of opening an event page measured. */
@@ -51,6 +59,12 @@ interface Result {
 }
 
 const LIGHTHOUSE_CATEGORIES = ['performance', 'seo', 'best-practices'];
+/**
+ * The event page's address is the one a search engine or a shared link opens, so it is audited
+ * for accessibility too. The home keeps its own categories, so that its figures stay comparable
+ * with the runs before.
+ */
+const ADDRESS_CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 function transferred(result: Result) {
   const items = result.audits['network-requests']?.details?.items ?? [];
@@ -103,12 +117,12 @@ async function withBrowser<T>(run: (browser: Browser, page: Page) => Promise<T>)
   }
 }
 
-async function lighthouseFlow(page: Page) {
+async function lighthouseFlow(page: Page, categories = LIGHTHOUSE_CATEGORIES) {
   const { startFlow } = await import('lighthouse');
   return startFlow(page as never, {
     config: {
       extends: 'lighthouse:default',
-      settings: { onlyCategories: LIGHTHOUSE_CATEGORIES },
+      settings: { onlyCategories: categories },
     },
   });
 }
@@ -130,6 +144,28 @@ async function homeRun(url: string, reportFile?: string): Promise<PageFigures> {
 const EVENT_ROW = '[data-testid="event-thumb"]';
 /** The event page's banner: there once the event has loaded. */
 const EVENT_TITLE = '[data-testid="event-banner"]';
+
+/**
+ * The event page opened by its address: one Lighthouse navigation, with accessibility audited.
+ * With `shows`, the run counts only if that is on the page afterwards (the event's banner, not
+ * the "Evento não encontrado" screen).
+ */
+async function addressRun(url: string, shows?: string): Promise<AddressFigures> {
+  return withBrowser(async (_browser, page) => {
+    const flow = await lighthouseFlow(page, ADDRESS_CATEGORIES);
+    await flow.navigate(url);
+    if (shows) await page.waitForSelector(shows, { visible: true, timeout: 10_000 });
+    const { steps } = await flow.createFlowResult();
+    const result = steps[0].lhr as unknown as Result;
+    const category = (id: string) => Math.round((result.categories[id]?.score ?? 0) * 100);
+    return {
+      ...pageFigures(result),
+      accessibility: category('accessibility'),
+      bestPractices: category('best-practices'),
+      seo: category('seo'),
+    };
+  });
+}
 
 /** The app's event page: the home page, then a timespan around a tap on its first event row. */
 async function eventRun(url: string): Promise<EventPageFigures> {
@@ -170,6 +206,14 @@ function medianOf<T extends object>(runs: T[]): T {
   return out as T;
 }
 
+/** The runs' medians, with the failed audits of the median-scoring run rather than the first's. */
+function medianWithAudits<T extends PageFigures>(runs: T[]): T {
+  const out = medianOf(runs);
+  const sorted = [...runs].sort((a, b) => a.score - b.score);
+  out.failedAudits = sorted[Math.floor(sorted.length / 2)].failedAudits;
+  return out;
+}
+
 export interface LighthouseFigures {
   app: PageFigures;
   floor: PageFigures;
@@ -177,27 +221,43 @@ export interface LighthouseFigures {
   appRuns: PageFigures[];
   floorRuns: PageFigures[];
   eventRuns: EventPageFigures[];
+  /** The event page opened by its address, in the app and (the same address) in the floor app. */
+  address: { app: AddressFigures; floor: AddressFigures };
+  addressRuns: { app: AddressFigures[]; floor: AddressFigures[] };
 }
 
-/** `runs` navigations of each home page, app and floor alternated, then `runs` event pages. */
+/**
+ * `runs` navigations of each home page, app and floor alternated; then as many of the event
+ * page's address (`eventPath`), alternated the same way; then `runs` event pages opened by a tap.
+ */
 export async function lighthouseFigures(
   appUrl: string,
   floorUrl: string,
+  eventPath: string,
   runs = 3,
 ): Promise<LighthouseFigures> {
   const appRuns: PageFigures[] = [];
   const floorRuns: PageFigures[] = [];
   const eventRuns: EventPageFigures[] = [];
+  const addressRuns: LighthouseFigures['addressRuns'] = { app: [], floor: [] };
   mkdirSync(outDir, { recursive: true });
   for (let i = 0; i < runs; i += 1) {
     appRuns.push(await homeRun(appUrl, join(outDir, `lighthouse-home-${i + 1}.json`)));
     floorRuns.push(await homeRun(floorUrl));
   }
+  for (let i = 0; i < runs; i += 1) {
+    addressRuns.app.push(await addressRun(new URL(eventPath, appUrl).href, EVENT_TITLE));
+    addressRuns.floor.push(await addressRun(new URL(eventPath, floorUrl).href));
+  }
   for (let i = 0; i < runs; i += 1) eventRuns.push(await eventRun(appUrl));
-  // The failed audits of the median-scoring run, rather than of the first one.
-  const app = medianOf(appRuns);
-  const floor = medianOf(floorRuns);
-  const sortedApp = [...appRuns].sort((a, b) => a.score - b.score);
-  app.failedAudits = sortedApp[Math.floor(sortedApp.length / 2)].failedAudits;
-  return { app, floor, event: medianOf(eventRuns), appRuns, floorRuns, eventRuns };
+  return {
+    app: medianWithAudits(appRuns),
+    floor: medianOf(floorRuns),
+    event: medianOf(eventRuns),
+    appRuns,
+    floorRuns,
+    eventRuns,
+    address: { app: medianWithAudits(addressRuns.app), floor: medianOf(addressRuns.floor) },
+    addressRuns,
+  };
 }

@@ -2,12 +2,13 @@
  * `npm run bench`: builds the app and the floor app in one run, measures each figure side by side
  * and prints it with its budget. Exits non-zero when a budget is missed.
  *
- *   npx tsx bench/run.ts [lighthouse,size,ttc,list,typing,sandbox]
+ *   npx tsx bench/run.ts [lighthouse,size,ttc,list,typing,sandbox,host]
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { EVENT_SLUG, hostLoad, loadTable } from './hostLoad';
 import { buildApp, buildFloor, outDir, root } from './lib/builds';
 import { round } from './lib/stats';
 import { lighthouseFigures } from './lighthouse';
@@ -28,7 +29,8 @@ const missedBudget = (f: Figure) =>
   f.budget !== undefined && (f.atLeast ? f.value < f.budget : f.value > f.budget);
 
 const figures: Figure[] = [];
-const all = ['lighthouse', 'size', 'ttc', 'list', 'typing', 'sandbox'];
+const all = ['lighthouse', 'size', 'ttc', 'list', 'typing', 'sandbox', 'host'];
+const browserOnes = ['lighthouse', 'size', 'ttc', 'list'];
 const wanted = new Set((process.argv[2] ?? all.join(',')).split(','));
 
 function record(
@@ -47,7 +49,8 @@ function record(
   console.log(`    ${figure.detail}`);
 }
 
-async function browserFigures() {
+/** The browser figures; answers the app's build folder, for the host's figures after them. */
+async function browserFigures(): Promise<string> {
   console.log('Building the app and the floor app…');
   const appDir = await buildApp();
   const floorDir = await buildFloor();
@@ -56,7 +59,13 @@ async function browserFigures() {
   const browser = await launch();
   try {
     if (wanted.has('lighthouse'))
-      lighthouseRecords(await lighthouseFigures(app.sandbox.url + '/', floor.sandbox.url + '/'));
+      lighthouseRecords(
+        await lighthouseFigures(
+          app.sandbox.url + '/',
+          floor.sandbox.url + '/',
+          `/eventos/${EVENT_SLUG}`,
+        ),
+      );
     if (wanted.has('size')) {
       const size = await codeSize(browser, app, floor);
       record('code size before first content (gzip, app / floor)', size.ratio, 2.0, size);
@@ -82,6 +91,39 @@ async function browserFigures() {
     await app.sandbox.close();
     await floor.sandbox.close();
   }
+  return appDir;
+}
+
+async function hostFigures(appDir: string) {
+  console.log('The web host under load (20 s per address and number of connections)…');
+  const load = await hostLoad(appDir);
+  console.log(loadTable(load.runs));
+  for (const run of load.runs)
+    record(
+      `host ${run.path} at ${run.connections} connection(s), requests per second`,
+      run.requestsPerSecond,
+      undefined,
+      run,
+    );
+  record(
+    'host under load, answers not 2xx, connection errors and time-outs',
+    load.runs.reduce((n, run) => n + run.failures, 0),
+    0,
+    load.runs.map((run) => ({
+      path: run.path,
+      connections: run.connections,
+      failures: run.failures,
+    })),
+  );
+  const mib = (kib: number) => round(kib / 1024, 1);
+  const { before, after } = load.memory;
+  record('host resident memory before the load, MiB', mib(before.rssKiB), undefined, before);
+  record('host resident memory after the load, MiB', mib(after.rssKiB), undefined, after);
+  record('host peak resident memory, MiB', mib(after.peakRssKiB), undefined, after);
+  record('host V8 heap used after the load, MiB', after.heapUsedMiB, undefined, {
+    before: before.heapUsedMiB,
+    after: after.heapUsedMiB,
+  });
 }
 
 function lighthouseRecords(lh: Awaited<ReturnType<typeof lighthouseFigures>>) {
@@ -151,6 +193,7 @@ function lighthouseRecords(lh: Awaited<ReturnType<typeof lighthouseFigures>>) {
     undefined,
     app.failedAudits,
   );
+  addressRecords(lh);
   const eventDetail = (key: keyof typeof event) => ({
     median: event[key],
     runs: lh.eventRuns.map((r) => r[key]),
@@ -188,6 +231,32 @@ function lighthouseRecords(lh: Awaited<ReturnType<typeof lighthouseFigures>>) {
   );
 }
 
+/** The event page opened by its address, against the floor app at the same address. */
+function addressRecords(lh: Awaited<ReturnType<typeof lighthouseFigures>>) {
+  const { app, floor } = lh.address;
+  const detail = (key: keyof typeof app) => ({
+    app: app[key],
+    floor: floor[key],
+    appRuns: lh.addressRuns.app.map((r) => r[key]),
+    floorRuns: lh.addressRuns.floor.map((r) => r[key]),
+  });
+  const name = (what: string) => `lighthouse event page by its address, ${what}`;
+  record(name('performance score (median of 3)'), app.score, undefined, detail('score'));
+  record(name('accessibility score'), app.accessibility, 95, detail('accessibility'), true);
+  record(name('best practices score'), app.bestPractices, 95, detail('bestPractices'), true);
+  record(name('SEO score'), app.seo, 95, detail('seo'), true);
+  record(name('largest contentful paint, ms'), round(app.lcpMs), undefined, detail('lcpMs'));
+  record(
+    name('LCP app / floor'),
+    Math.round((app.lcpMs / floor.lcpMs) * 100) / 100,
+    undefined,
+    detail('lcpMs'),
+  );
+  record(name('cumulative layout shift'), app.cls, 0.05, detail('cls'));
+  record(name('total blocking time, ms'), round(app.tbtMs), undefined, detail('tbtMs'));
+  record(name('audits below 0.9 (app)'), app.failedAudits.length, undefined, app.failedAudits);
+}
+
 function typingFigure() {
   // The path comes first: `--selectProjects` takes every word after it as a project name.
   const result = spawnSync('npx', ['jest', 'test/perf/typing', '--selectProjects', 'ios'], {
@@ -209,7 +278,7 @@ function typingFigure() {
 
 async function main() {
   mkdirSync(outDir, { recursive: true });
-  if (['lighthouse', 'size', 'ttc', 'list'].some((f) => wanted.has(f))) await browserFigures();
+  const appDir = browserOnes.some((f) => wanted.has(f)) ? await browserFigures() : undefined;
   if (wanted.has('typing')) typingFigure();
   if (wanted.has('sandbox')) {
     const s = await sandboxRatio();
@@ -238,6 +307,7 @@ async function main() {
       s.reservation,
     );
   }
+  if (wanted.has('host')) await hostFigures(appDir ?? (await buildApp()));
   writeFileSync(join(outDir, 'figures.json'), JSON.stringify(figures, null, 2));
   const missed = figures.filter(missedBudget);
   console.log(`\n${figures.length} figures, ${missed.length} over budget`);

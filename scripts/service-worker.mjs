@@ -1,9 +1,11 @@
 /**
  * The web build's service worker (Workbox), written into the export folder after `expo export`:
  * it precaches the whole build by content (the hashed bundles, fonts and images, and index.html
- * by its revision), so that the app opens without a connection. A new build installs beside the
- * old one and takes over at the start of the next visit (see src/app/serviceWorker.web.ts), the
- * old files all dropped at once, so that a page never mixes the files of two builds.
+ * by its revision), so that the app opens without a connection. Page navigations go to the host
+ * first, so that a new build's page is what every online visit gets; only when the host cannot
+ * be reached does the worker answer with the shell it keeps. A new build's worker installs beside
+ * the old one and takes over at the start of the next visit (see src/app/serviceWorker.web.ts),
+ * the old files all dropped at once.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +17,8 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** Names shared with the app (src/services/offline/keptTicketFiles.web.ts forgets both). */
 const TICKET_PAGES_CACHE = 'quorivo-ticket-pages';
 const IMAGES_CACHE = 'quorivo-images';
+/** Named so that nothing else shares it; it stays empty (see the navigations' route). */
+const PAGES_CACHE = 'quorivo-pages';
 
 /** The path of a same-origin address ("/ticket-builder"), or none for another origin. */
 function localPath(address) {
@@ -42,6 +46,21 @@ function serviceBase(address) {
   return address && (address.startsWith('/') || /^https?:\/\//.test(address)) ? address : undefined;
 }
 
+/**
+ * Page navigations, but for the services' and the site's addresses (a ticket page keeps its own
+ * route), as a route function written into the worker as its text (see `under`).
+ */
+function pageNavigations(denied) {
+  const patterns = denied.map((pattern) => pattern.toString()).join(', ');
+  return new Function(
+    '{ request, url }',
+    `return request.mode === 'navigate' && ![${patterns}].some((p) => p.test(url.pathname + url.search));`,
+  );
+}
+
+/** How long a navigation waits for the host before the kept shell answers instead. */
+const NAVIGATION_TIMEOUT_SECONDS = 5;
+
 export async function buildServiceWorker({ outputDir = 'dist', env = {} } = {}) {
   const dir = path.resolve(root, outputDir);
   const ticketPages = serviceBase(env.TICKET_BUILDER_URL);
@@ -55,7 +74,26 @@ export async function buildServiceWorker({ outputDir = 'dist', env = {} } = {}) 
   ]
     .map((name) => localPath(env[name]))
     .filter(Boolean);
-  const runtimeCaching = [];
+  const runtimeCaching = [
+    {
+      // Online, the host's page, never a kept one: a deploy's page (and what the host writes into
+      // it) reaches the next visit. The page is not kept either (no answer is ever put in the
+      // cache): offline, or with no answer in time, the shell that answers is the one precached
+      // with the files it names, so the app opens whole from the cache, and never a newer page
+      // whose scripts this worker does not hold.
+      urlPattern: pageNavigations([
+        ...services.map((p) => new RegExp(`^${escapeRegExp(p)}(/|$)`)),
+        /^\/__sandbox\//,
+      ]),
+      handler: 'NetworkFirst',
+      options: {
+        cacheName: PAGES_CACHE,
+        networkTimeoutSeconds: NAVIGATION_TIMEOUT_SECONDS,
+        plugins: [{ cacheWillUpdate: async () => null }],
+        precacheFallback: { fallbackURL: '/index.html' },
+      },
+    },
+  ];
   if (ticketPages) {
     // A ticket page opened once, or kept by the app after a tickets load, opens again without a
     // connection; forgotten at sign-out (src/services/offline/keptTicketFiles.web.ts).
@@ -94,12 +132,8 @@ export async function buildServiceWorker({ outputDir = 'dist', env = {} } = {}) 
     // The bundles are named by their content: their address is their revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    navigateFallback: '/index.html',
-    // Addresses of the services and of the site are never answered with the app's page.
-    navigateFallbackDenylist: [
-      ...services.map((p) => new RegExp(`^${escapeRegExp(p)}(/|$)`)),
-      /^\/__sandbox\//,
-    ],
+    // "/" is a navigation, for the route above; the precache answers only the shell's own address.
+    directoryIndex: null,
     cleanupOutdatedCaches: true,
     // The page says when to take over (at the start of a visit), never the worker on its own.
     skipWaiting: false,

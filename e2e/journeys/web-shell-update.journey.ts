@@ -1,7 +1,8 @@
 /**
  * The web shell across a new build: the service worker keeps build A; once build B is out, the
- * visit that finds it still runs A whole, and the next visit (a new tab) runs B whole, with no
- * file of A.
+ * very next load runs B whole, with no file of A (pages come from the host first, whatever the
+ * worker keeps), and so does the next visit in a new tab; offline, the app opens from what the
+ * worker keeps, one build whole.
  * Self-contained: its own copy of the build and its own sandbox serving it, in the journey's
  * context with service workers allowed.
  */
@@ -64,8 +65,16 @@ const buildOf = (page: Page) =>
     .evaluate(() => (globalThis as { __quorivoBuild?: string }).__quorivoBuild ?? '')
     .catch(() => undefined);
 
-const waitingWorker = (page: Page) =>
-  page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
+/** The entry bundles in the worker's caches. */
+const cachedBundles = (page: Page) =>
+  page.evaluate(async () => {
+    const names = await caches.keys();
+    const requests = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
+    return requests
+      .flat()
+      .map((request) => request.url)
+      .filter((url) => url.includes('/_expo/static/js/web/index-'));
+  });
 
 /**
  * The entry bundles the page asks for from now on, whether the worker or the host answers. Read
@@ -99,20 +108,43 @@ test.describe('with the service worker', () => {
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       await expect.poll(() => buildOf(page), 'the first visit').toBe('A');
 
-      // Build B goes out. The visit that finds it still runs A, whole.
+      // Build B goes out. The next load already runs it, whole: the host's page, not the kept one.
       const bundleB = await makeBuild(dir, 'B');
+      let bundles = recordBundles(page);
       await page.reload();
+      await expect.poll(() => buildOf(page), 'the load after build B is out').toBe('B');
       await expect(page.getByText('Próximos eventos')).toBeVisible();
-      await expect.poll(() => buildOf(page), 'the visit that finds build B').toBe('A');
-      await expect.poll(() => waitingWorker(page), 'build B installed beside A').toBe(true);
+      expect(bundles.filter((name) => name.endsWith(bundleB))).not.toEqual([]);
+      expect(bundles.filter((name) => name.endsWith(bundleA))).toEqual([]);
 
-      // The next visit, in a new tab once the old one is closed: B, with no file of A.
+      // B's worker installs beside A's (its files in the cache); the page carries on with B.
+      await expect
+        .poll(() => cachedBundles(page), "build B's files kept")
+        .toContainEqual(expect.stringContaining(bundleB));
+
+      // The next visit, in a new tab once the old one is closed: B again, now B's worker's.
       await page.close();
       page = await context.newPage();
-      const bundles = recordBundles(page);
+      bundles = recordBundles(page);
       await page.goto(`${sandbox.url}/`);
       await expect.poll(() => buildOf(page), 'the next visit').toBe('B');
       await expect(page.getByText('Próximos eventos')).toBeVisible();
+      expect(
+        bundles.filter((name) => name.endsWith(bundleA)),
+        'bundles of A',
+      ).toEqual([]);
+      await expect
+        .poll(() => cachedBundles(page), "A's files dropped")
+        .toEqual([expect.stringContaining(bundleB)]);
+      await saveScreenshot('build-b', page);
+
+      // Offline, the app opens from the worker's cache: B's shell with B's files.
+      await context.setOffline(true);
+      bundles = recordBundles(page);
+      await page.reload();
+      await expect(page.getByRole('tab', { name: 'ingressos' })).toBeVisible();
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await expect.poll(() => buildOf(page), 'the app opened offline').toBe('B');
       expect(
         bundles.filter((name) => name.endsWith(bundleB)),
         'bundles of B',
@@ -121,8 +153,8 @@ test.describe('with the service worker', () => {
         bundles.filter((name) => name.endsWith(bundleA)),
         'bundles of A',
       ).toEqual([]);
-      const path = await saveScreenshot('build-b');
-      await page.screenshot({ path });
+      await saveScreenshot('offline', page);
+      await context.setOffline(false);
     } finally {
       await sandbox.close();
       await rm(dir, { recursive: true, force: true });
