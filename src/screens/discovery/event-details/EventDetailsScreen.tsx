@@ -43,6 +43,7 @@ import { EventEndedNotice } from './EventEndedNotice';
 import { eventPageUrl } from './eventLinks';
 import { EventPlaceSection } from './EventPlaceSection';
 import { EventProducerSection } from './EventProducerSection';
+import { useSectionsAfterDescription } from './useSectionsAfterDescription';
 
 /** The description's frame height until its page reports one. */
 const INITIAL_DESCRIPTION_HEIGHT = 255;
@@ -81,6 +82,11 @@ export function EventDetailsScreen() {
   const bannerFailed = Boolean(event?.banner) && failedBanner === event?.banner;
   // Drawn at the full height the page reports: drawing it shorter would hide the last lines.
   const [descriptionHeight, setDescriptionHeight] = useState(INITIAL_DESCRIPTION_HEIGHT);
+  const below = useSectionsAfterDescription(
+    slug,
+    Boolean(event?.description),
+    setDescriptionHeight,
+  );
 
   // Opening an event empties the cart and the checkout before the event arrives...
   useEffect(() => {
@@ -215,28 +221,33 @@ export function EventDetailsScreen() {
                     <Text style={sectionTitle}>Descrição</Text>
                     <DescriptionWebView
                       description={event.description}
-                      onHeight={setDescriptionHeight}
+                      onHeight={below.onDescriptionHeight}
                       style={{ height: descriptionHeight }}
                     />
                   </>
                 ) : null}
-                <Text style={sectionTitle}>Local e data do evento</Text>
-                <EventPlaceSection event={event} onSamePlace={onSamePlace} />
-                <AddToCalendarButton
-                  busy={calendar.busy}
-                  onPress={() => calendar.add(calendarEntryOfEvent(event, getSettings().siteUrl))}
-                  style={styles.calendarButton}
-                  testID="add-to-calendar"
-                />
-                {event.producer ? (
-                  <>
-                    <Text style={sectionTitle}>Produzido por</Text>
-                    <EventProducerSection
-                      producer={event.producer}
-                      onMoreEvents={onProducerEvents}
-                    />
-                  </>
-                ) : null}
+                <View
+                  style={below.shown ? undefined : styles.waitingForDescription}
+                  testID="event-sections-after-description"
+                >
+                  <Text style={sectionTitle}>Local e data do evento</Text>
+                  <EventPlaceSection event={event} onSamePlace={onSamePlace} />
+                  <AddToCalendarButton
+                    busy={calendar.busy}
+                    onPress={() => calendar.add(calendarEntryOfEvent(event, getSettings().siteUrl))}
+                    style={styles.calendarButton}
+                    testID="add-to-calendar"
+                  />
+                  {event.producer ? (
+                    <>
+                      <Text style={sectionTitle}>Produzido por</Text>
+                      <EventProducerSection
+                        producer={event.producer}
+                        onMoreEvents={onProducerEvents}
+                      />
+                    </>
+                  ) : null}
+                </View>
               </View>
             </View>
             {twoColumns ? (
@@ -302,6 +313,8 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 90 },
   banner: { width: '100%', aspectRatio: 2.51 },
   bannerImage: { width: '100%', height: '100%' },
+  // Out of the layout, still mounted: the map's picture loads meanwhile.
+  waitingForDescription: { display: 'none' },
   sectionTitle: { fontSize: 16, marginTop: 24, marginBottom: 12 },
   calendarButton: { marginTop: 12 },
   topBar: {
