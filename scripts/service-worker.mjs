@@ -2,7 +2,7 @@
  * The web build's service worker (Workbox), written into the export folder after `expo export`:
  * it precaches the whole build by content (the hashed bundles, fonts and images, and index.html
  * by its revision), so that the app opens without a connection. A new build installs beside the
- * old one and takes over at the start of the next visit (see src/app/serviceWorker.web.ts), the
+ * old one and takes over at the start of the next visit (see src/shell/serviceWorker.web.ts), the
  * old files all dropped at once, so that a page never mixes the files of two builds.
  */
 import path from 'node:path';
