@@ -1,7 +1,4 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import type { ImageSourcePropType } from 'react-native';
 import { Platform, useWindowDimensions } from 'react-native';
 

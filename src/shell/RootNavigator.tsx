@@ -2,7 +2,7 @@ import {
   createStackNavigator,
   TransitionPresets,
   type StackNavigationOptions,
-} from '@react-navigation/stack';
+} from 'expo-router/js-stack';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
