@@ -1,4 +1,8 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from 'expo-router/js-tabs';
+// As the root stack (see RootNavigator): the tab navigator without the router's runtime.
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from 'expo-router/build/react-navigation/bottom-tabs';
 import type { ImageSourcePropType } from 'react-native';
 import { Platform, useWindowDimensions } from 'react-native';
 
