@@ -8,7 +8,7 @@ const prettier = require('eslint-config-prettier');
 // itself). Tests are not a layer: a test beside its code, like the harnesses in test/, may mount
 // the layers above what it checks.
 const LAYERS = [
-  ['app'],
+  ['shell'],
   ['screens'],
   ['components', 'hooks', 'stores', 'queries'],
   ['services'],

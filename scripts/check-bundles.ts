@@ -1,5 +1,6 @@
 /**
- * `npm run check:bundles`: fails when an exported bundle holds a module of another platform.
+ * `npm run check:bundles`: fails when an exported bundle holds a module of another platform, or
+ * a library that no bundle should hold.
  *
  *   npx tsx scripts/check-bundles.ts [export-dir]   (default build/bundles)
  */
@@ -19,10 +20,10 @@ try {
     console.error(`✗ ${f.platform} bundle (${f.map}) holds ${f.source}: ${f.why}`);
   }
   if (findings.length > 0) {
-    console.error(`\n${findings.length} module(s) in the bundle of a platform they do not run on.`);
+    console.error(`\n${findings.length} module(s) in a bundle that must not hold them.`);
     process.exit(1);
   }
-  console.log('Every bundle holds only modules of its own platform.');
+  console.log('Every bundle holds only modules of its own platform, and no unused library.');
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

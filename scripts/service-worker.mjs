@@ -4,7 +4,7 @@
  * by its revision), so that the app opens without a connection. Page navigations go to the host
  * first, so that a new build's page is what every online visit gets; only when the host cannot
  * be reached does the worker answer with the shell it keeps. A new build's worker installs beside
- * the old one and takes over at the start of the next visit (see src/app/serviceWorker.web.ts),
+ * the old one and takes over at the start of the next visit (see src/shell/serviceWorker.web.ts),
  * the old files all dropped at once.
  */
 import path from 'node:path';

@@ -1,5 +1,5 @@
-import { StackActions, useNavigation, type InitialState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from 'expo-router/js-stack';
+import { StackActions, useNavigation, type InitialState } from 'expo-router/react-navigation';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 

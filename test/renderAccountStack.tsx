@@ -2,14 +2,14 @@
  * Test harness: the account screens on a real stack navigator, with the other routes they reach
  * drawn as stubs ("screen:<route>" and their params as JSON), inside the app's providers.
  */
+import { act, configure, screen } from '@testing-library/react-native';
+import { createStackNavigator } from 'expo-router/js-stack';
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type PartialState,
   type NavigationState,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, configure, screen } from '@testing-library/react-native';
+} from 'expo-router/react-navigation';
 import { createStore } from 'jotai';
 import { Text, TextInput, View } from 'react-native';
 

@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type NavigationProp, useNavigation } from 'expo-router/react-navigation';
 import { atom, useAtomValue } from 'jotai';
 import { Pressable, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showFlashMessage } from '@/components/feedback/flash';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useTheme } from '@/theme/useTheme';
 
 import { renderWithProviders } from './renderWithProviders';
@@ -15,7 +16,7 @@ function Probe() {
   const value = useAtomValue(counter);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,11 +1,12 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
+import { createStackNavigator } from 'expo-router/js-stack';
+import {
+  createNavigationContainerRef,
+  type InitialState,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from 'expo-router/react-navigation';
 import { createStore, Provider as StateProvider, type WritableAtom } from 'jotai';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -33,6 +34,8 @@ interface NavigationSetup {
    * under it, so a test can see where the element navigated to.
    */
   routes?: RootRouteName[];
+  /** The stack as it opens, as the address of a link or a reload gives it. */
+  initialState?: InitialState;
 }
 
 export interface RenderWithProvidersOptions {
@@ -78,7 +81,7 @@ export async function renderWithProviders(
     const routeName = setup.routeName ?? 'BottomNav';
     const others = (setup.routes ?? []).filter((name) => name !== routeName);
     content = (
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} initialState={setup.initialState}>
         <View style={styles.fill}>
           <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
             <Stack.Screen name={routeName} initialParams={setup.params}>

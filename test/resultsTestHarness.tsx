@@ -1,8 +1,8 @@
 /* Test-only: mounts result screens in a real stack whose routes below them stand in for the purchase. */
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
+import { createStackNavigator } from 'expo-router/js-stack';
+import { createNavigationContainerRef, NavigationContainer } from 'expo-router/react-navigation';
 import { createStore, Provider } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';

@@ -112,6 +112,18 @@ describe('bundle check', () => {
       'deferredScreens-d4.js.map',
       '/node_modules/expo-notifications/build/index.js',
     ],
+    [
+      'reanimated, which nothing uses,',
+      'ios',
+      'index-b2.hbc.map',
+      '/node_modules/react-native-reanimated/src/index.ts',
+    ],
+    [
+      'reanimated, which nothing uses,',
+      'web',
+      'index-c3.js.map',
+      '/node_modules/react-native-reanimated/src/index.ts',
+    ],
   ] as const)('fails when %s is planted in the %s bundle', (_what, platform, map, source) => {
     writeExport([{ platform, map, source }]);
     const { findings } = checkBundles(exportDir, root);

@@ -2,7 +2,7 @@
  * Which modules must stay out of which exported bundle. A module that works on one platform only
  * breaks the others at start-up, or drags a second renderer into them, so the web variants
  * (`*.web.*`), the phone variants (`*.native.*`, `*.ios.*`, `*.android.*`) and the libraries they
- * stand for are each allowed only where they run.
+ * stand for are each allowed only where they run; a library the app never uses, in no bundle.
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -36,6 +36,15 @@ const NATIVE_ONLY_PACKAGES: Record<string, string> = {
   'expo-location': "the device's position (the web asks the browser's Geolocation API)",
 };
 
+/**
+ * Libraries installed only as the peer of another that the app does not use, kept out of every
+ * bundle by metro.config.js.
+ */
+const UNUSED_PACKAGES: Record<string, string> = {
+  'react-native-reanimated':
+    "installed only as the peer of expo-router's drawer, which the app does not use; gesture-handler would load it",
+};
+
 const VARIANT = /\.(web|native|ios|android)\.[cm]?[jt]sx?$/;
 const TEST = /\.test\.[jt]sx?$/;
 
@@ -64,8 +73,10 @@ export function forbiddenIn(platform: Platform, root: string): ForbiddenModule[]
       .filter((v) => v.variant === variant)
       .map((v): ForbiddenModule => ({ source: v.file, isPackage: false, why }));
 
+  const unused = Object.entries(UNUSED_PACKAGES).map(packageRule);
   if (platform === 'web') {
     return [
+      ...unused,
       ...Object.entries(NATIVE_ONLY_PACKAGES).map(packageRule),
       ...fileRule('native', 'a phone variant of the app'),
       ...fileRule('ios', 'the iOS variant of the app'),
@@ -74,6 +85,7 @@ export function forbiddenIn(platform: Platform, root: string): ForbiddenModule[]
   }
   const other = platform === 'ios' ? 'android' : 'ios';
   return [
+    ...unused,
     ...Object.entries(WEB_ONLY_PACKAGES).map(packageRule),
     ...fileRule('web', 'the web variant of the app'),
     ...fileRule(other, `the ${other === 'ios' ? 'iOS' : 'Android'} variant of the app`),

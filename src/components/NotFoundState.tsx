@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from 'expo-router/react-navigation';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -3,7 +3,7 @@ import {
   useNavigation,
   type NavigationProp,
   type ParamListBase,
-} from '@react-navigation/native';
+} from 'expo-router/react-navigation';
 import { useMemo } from 'react';
 
 import type { Ticket } from '@/models/records';

@@ -3,7 +3,7 @@
  * "Noite de Jazz | Quorivo" on an event page (the screen names its event once it has loaded),
  * "Meus pedidos | Quorivo" on the orders.
  */
-import type { DocumentTitleOptions } from '@react-navigation/native';
+import type { DocumentTitleOptions } from 'expo-router/react-navigation';
 
 import { screenTitle } from '@/navigation/screenTitles';
 

@@ -1,4 +1,4 @@
-import { findFocusedRoute } from '@react-navigation/native';
+import { findFocusedRoute } from 'expo-router/react-navigation';
 
 import type { CheckoutSessionRecord } from '@/storage/CheckoutSession';
 

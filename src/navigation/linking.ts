@@ -13,6 +13,7 @@
  * - the result screens and the tickets sheet have no address of their own: a result screen shows
  *   the orders address (so a reload opens "Meus pedidos"), a sheet shows the address beneath it.
  */
+import * as Linking from 'expo-linking';
 import {
   getPathFromState as configuredPath,
   getStateFromPath as configuredState,
@@ -21,8 +22,7 @@ import {
   type ParamListBase,
   type PartialState,
   type PathConfigMap,
-} from '@react-navigation/native';
-import * as Linking from 'expo-linking';
+} from 'expo-router/react-navigation';
 
 import { EVENTS_ADDRESS_KEYS, tidyEventsParams } from '@/navigation/eventsAddress';
 import type { RootStackParamList, SignInBackTo } from '@/navigation/routes';

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams } from 'expo-router/react-navigation';
 
 import type { EventsAddressParams } from './eventsAddress';
 
@@ -56,10 +56,3 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
-
-declare global {
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- React Navigation reads the app's routes from this empty extension
-    interface RootParamList extends RootStackParamList {}
-  }
-}

@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp } from '@react-navigation/native';
+import { StackActions, type NavigationProp } from 'expo-router/react-navigation';
 
 import type { RootStackParamList } from './routes';
 

@@ -3,7 +3,7 @@ import {
   StackActions,
   type NavigationAction,
   type NavigationState,
-} from '@react-navigation/native';
+} from 'expo-router/react-navigation';
 
 /**
  * Where a finished sign-up goes: back to the sign-in screen it was opened from, with what that

@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { create } from 'axios';
+import { NavigationContainer } from 'expo-router/react-navigation';
 import { createStore } from 'jotai';
 
 import type { Event } from '@/models/records';

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from 'expo-router/react-navigation';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
@@ -12,6 +12,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import type { RootStackParamList } from '@/navigation/routes';
 import { accountFailureText } from '@/queries/accountFailureText';
 import { useAccountUpdateMutation } from '@/queries/useAccountUpdateMutation';
 import { usePasswordChangeMutation } from '@/queries/usePasswordChangeMutation';
@@ -56,7 +57,7 @@ const PASSWORD_INPUTS: readonly {
 
 export function EditAccountInfosScreen() {
   const theme = useTheme();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { user } = useAuth();
   // Asked again as the screen opens; the form shows the session's user, which the answer updates.
   const { isFetching: loading } = useSessionUserQuery();

@@ -1,10 +1,11 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, type NavigationProp, useNavigation } from 'expo-router/react-navigation';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { images } from '@/components/images';
 import { MenuItem } from '@/components/MenuItem';
 import { remindersAvailable } from '@/hooks/useReminderSwitch';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useAuth } from '@/stores/auth';
 import { useTheme } from '@/theme/useTheme';
 
@@ -13,7 +14,7 @@ import { ReminderSwitchRow } from './ReminderSwitchRow';
 /** The profile menu: who is signed in, the account's pages and sign-out. */
 export function MyAccountScreen() {
   const theme = useTheme();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { user, logout } = useAuth();
 
   const signOut = async () => {

@@ -10,27 +10,27 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 const signedIn: AuthState = { ...initialAuthState, user: makeUser(), initialized: true };
 const visitor: AuthState = { ...initialAuthState, initialized: true };
 
-/** The orders screen behind the gate, opened from an address (the route carries its path) or not. */
-async function openOrders(
-  session: AuthState,
-  { path, params }: { path?: string; params?: object } = {},
-) {
-  const result = await renderWithProviders(
+/**
+ * The orders screen behind the gate, opened over the tabs from an address (the route carries its
+ * path, as the address's state does) or not.
+ */
+function openOrders(session: AuthState, { path, params }: { path?: string; params?: object } = {}) {
+  return renderWithProviders(
     <SignedInOnly>
       <Text>orders content</Text>
     </SignedInOnly>,
     {
       initialValues: [[authStore, session]],
-      navigation: { routeName: 'MyOrders', routes: ['BottomNav', 'SignIn'] },
+      navigation: {
+        routeName: 'MyOrders',
+        routes: ['BottomNav', 'SignIn'],
+        initialState: {
+          index: 1,
+          routes: [{ name: 'BottomNav' }, { name: 'MyOrders', params, path }],
+        },
+      },
     },
   );
-  await act(async () =>
-    result.navigation.reset({
-      index: 1,
-      routes: [{ name: 'BottomNav' }, { name: 'MyOrders', params, path } as never],
-    }),
-  );
-  return result;
 }
 
 const stack = (navigation: Awaited<ReturnType<typeof openOrders>>['navigation']) =>

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation, useRoute } from 'expo-router/react-navigation';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';

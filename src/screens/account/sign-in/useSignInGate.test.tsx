@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { BottomNav } from '@/app/BottomNav';
+import { BottomNav } from '@/shell/BottomNav';
 
 import { tabRole } from '../../../../test/platformExpectations';
 import { signedInStore, stackNames } from '../../../../test/renderAccountStack';
@@ -13,7 +13,7 @@ jest.mock('expo-notifications', () =>
 );
 
 // The gate is under test, with the real profile menu; the other tabs only show their names.
-jest.mock('@/app/screens', () => {
+jest.mock('@/shell/screens', () => {
   const { Text } = require('react-native');
   const stub = (name: string) =>
     function TabStub() {

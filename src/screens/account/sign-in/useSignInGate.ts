@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from 'expo-router/react-navigation';
 import { useCallback } from 'react';
 
 import { useAuth } from '@/stores/auth';

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from 'expo-router/react-navigation';
 import { useEffect, useMemo, useRef } from 'react';
 
 import type { SignInBackTo } from '@/navigation/routes';

@@ -1,11 +1,11 @@
+import dayjs from 'dayjs';
 import {
   CommonActions,
   StackActions,
   useNavigation,
   useRoute,
   type RouteProp,
-} from '@react-navigation/native';
-import dayjs from 'dayjs';
+} from 'expo-router/react-navigation';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,5 +1,5 @@
-import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { CommonActions, StackActions, useNavigation, useRoute } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, RefreshControl, StyleSheet, Text, View } from 'react-native';
 

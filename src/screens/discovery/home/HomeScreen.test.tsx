@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { createStartupQueryClient } from '@/app/startup';
 import { CategoryApi } from '@/services/CategoryApi';
 import { EventApi } from '@/services/EventApi';
 import { HighlightApi } from '@/services/HighlightApi';
+import { createStartupQueryClient } from '@/shell/startup';
 import { SavedEventsStore } from '@/storage/SavedEventsStore';
 import { filterStore } from '@/stores/filter';
 

@@ -1,5 +1,5 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { StackActions, useNavigation } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import {
   Keyboard,

@@ -1,10 +1,10 @@
+import type { ListRenderItem } from '@shopify/flash-list';
 import {
   useNavigation,
   useRoute,
   type NavigationProp,
   type RouteProp,
-} from '@react-navigation/native';
-import type { ListRenderItem } from '@shopify/flash-list';
+} from 'expo-router/react-navigation';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createStackNavigator } from 'expo-router/js-stack';
+import { createNavigationContainerRef, NavigationContainer } from 'expo-router/react-navigation';
 import { Linking, Share, Text } from 'react-native';
 
 import * as settings from '@/config/settings';

@@ -1,4 +1,9 @@
-import { CommonActions, StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useIsFocused,
+  useNavigation,
+} from 'expo-router/react-navigation';
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';

@@ -1,5 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from 'expo-router/react-navigation';
 
 import type { OrderTicket } from '@/models/records';
 import { checkoutState, initialCheckoutState } from '@/stores/checkout';

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from 'expo-router/react-navigation';
 import { StyleSheet } from 'react-native';
 
 import { AnimationPlayer } from '@/components/animation/AnimationPlayer';

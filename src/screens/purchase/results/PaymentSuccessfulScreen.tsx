@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation } from 'expo-router/react-navigation';
 import { StyleSheet } from 'react-native';
 
 import { AnimationPlayer } from '@/components/animation/AnimationPlayer';

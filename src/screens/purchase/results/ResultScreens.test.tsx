@@ -1,6 +1,6 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { StackActions } from 'expo-router/react-navigation';
 import type { ComponentType } from 'react';
 import { Linking, Platform, Share } from 'react-native';
 

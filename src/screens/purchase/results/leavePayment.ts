@@ -1,4 +1,4 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from 'expo-router/js-stack';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import type { UseCart } from '@/stores/cart';

@@ -1,5 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from 'expo-router/react-navigation';
 import { createStore } from 'jotai';
 
 import type { Event } from '@/models/records';

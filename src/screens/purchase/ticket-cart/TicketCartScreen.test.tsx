@@ -1,5 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from 'expo-router/react-navigation';
 import { createStore } from 'jotai';
 
 import type { Event, EventTicket } from '@/models/records';

@@ -1,4 +1,4 @@
-import { registerServiceWorker } from '@/app/serviceWorker.web';
+import { registerServiceWorker } from '@/shell/serviceWorker.web';
 
 /** The browser's service worker container, as far as the registration reads it. */
 function workerContainer({ controlled, waiting }: { controlled: boolean; waiting: boolean }) {

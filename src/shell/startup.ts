@@ -6,10 +6,10 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { registerServiceWorker } from '@/app/serviceWorker';
 import { homeCategories, prefetchHomeQueries } from '@/queries/homeQueries';
 import { createQueryClient } from '@/queries/queryClient';
 import { prepareNotifications } from '@/services/notifications';
+import { registerServiceWorker } from '@/shell/serviceWorker';
 import { useAuth } from '@/stores/auth';
 import { useFilter } from '@/stores/filter';
 

@@ -1,9 +1,9 @@
+import { act, screen } from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
-} from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+} from 'expo-router/react-navigation';
 
 import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
 

@@ -1,7 +1,8 @@
+// As the root stack (see RootNavigator): the tab navigator without the router's runtime.
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
+} from 'expo-router/build/react-navigation/bottom-tabs';
 import type { ImageSourcePropType } from 'react-native';
 import { Platform, useWindowDimensions } from 'react-native';
 

@@ -24,7 +24,7 @@ jest.mock('./RootNavigator', () => ({
   RootNavigator: function RootNavigator() {
     const { useTheme } = require('@/theme/useTheme');
     const { useSafeAreaInsets } = require('react-native-safe-area-context');
-    const { useNavigation } = require('@react-navigation/native');
+    const { useNavigation } = require('expo-router/react-navigation');
     const { Text } = require('react-native');
     const theme = useTheme();
     const insets = useSafeAreaInsets();

@@ -1,8 +1,11 @@
+// The navigator itself from expo-router's copy of React Navigation: its `js-stack` entry also
+// brings the router's runtime (layouts, links, the route tree), which nothing uses while the route
+// table is this file: 200 KB (52 KB gzipped) more in the web's first-paint script.
 import {
   createStackNavigator,
   TransitionPresets,
   type StackNavigationOptions,
-} from '@react-navigation/stack';
+} from 'expo-router/build/react-navigation/stack';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';

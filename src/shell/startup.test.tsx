@@ -4,13 +4,13 @@ import * as Notifications from 'expo-notifications';
 import { createStore, Provider } from 'jotai';
 import { Platform } from 'react-native';
 
+import { createQueryClient } from '@/queries/queryClient';
+import { prepareNotifications } from '@/services/notifications';
 import {
   createStartupQueryClient,
   restoreSessionAndNotifications,
   useStartupTasks,
-} from '@/app/startup';
-import { createQueryClient } from '@/queries/queryClient';
-import { prepareNotifications } from '@/services/notifications';
+} from '@/shell/startup';
 import { TokenStorage } from '@/storage/TokenStorage';
 import { UserStorage } from '@/storage/UserStorage';
 import { authStore } from '@/stores/auth';

@@ -1,0 +1,18 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro/
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// react-native-reanimated is installed only as the peer of expo-router's drawer, which the app
+// does not use. react-native-gesture-handler loads it whenever it can be resolved (an optional
+// require, falling back to its own handlers), which put about 900 KB of it into each phone bundle
+// without anything using it. Resolved as an empty module, gesture-handler takes its fallback.
+const NOT_BUNDLED = new Set(['react-native-reanimated']);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (NOT_BUNDLED.has(moduleName)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
