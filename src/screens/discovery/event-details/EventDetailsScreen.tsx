@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/BackButton';
@@ -166,8 +166,38 @@ export function EventDetailsScreen() {
       ? getImageFromUrl(event.banner, drawnImageEdits(windowWidth))
       : undefined;
 
+  // The back, save and share buttons float over the banner. In a browser they come first in the
+  // page, so that Tab reaches them before the event's own controls and the buy button; drawn
+  // first, they need a layer of their own to stay above the banner.
+  const keysFirst = Platform.OS === 'web';
+  const topBar = (
+    <View
+      style={[
+        styles.topBar,
+        keysFirst && styles.topBarAbove,
+        { top: insets.top + 8, paddingHorizontal: side },
+      ]}
+      pointerEvents="box-none"
+    >
+      <BackButton onPress={() => navigation.goBack()} />
+      {!loading && !missing ? (
+        <View style={styles.topActions} pointerEvents="box-none">
+          {event ? (
+            <SaveEventHeart
+              look="round"
+              saved={savedSlugs.has(event.slug)}
+              onPress={() => toggleSaved(event)}
+            />
+          ) : null}
+          <BackButton icon={images.share} accessibilityLabel="compartilhar" onPress={share} />
+        </View>
+      ) : null}
+    </View>
+  );
+
   return (
     <View style={[styles.screen, { backgroundColor: theme.palette.platform.background }]}>
+      {keysFirst ? topBar : null}
       {loading ? (
         <LoadingIndicator fullscreen />
       ) : missing ? (
@@ -256,24 +286,7 @@ export function EventDetailsScreen() {
         </ScrollView>
       ) : null}
 
-      <View
-        style={[styles.topBar, { top: insets.top + 8, paddingHorizontal: side }]}
-        pointerEvents="box-none"
-      >
-        <BackButton onPress={() => navigation.goBack()} />
-        {!loading && !missing ? (
-          <View style={styles.topActions} pointerEvents="box-none">
-            {event ? (
-              <SaveEventHeart
-                look="round"
-                saved={savedSlugs.has(event.slug)}
-                onPress={() => toggleSaved(event)}
-              />
-            ) : null}
-            <BackButton icon={images.share} accessibilityLabel="compartilhar" onPress={share} />
-          </View>
-        ) : null}
-      </View>
+      {keysFirst ? null : topBar}
 
       {event && !loading && !twoColumns ? (
         <View
@@ -304,6 +317,7 @@ const styles = StyleSheet.create({
   bannerImage: { width: '100%', height: '100%' },
   sectionTitle: { fontSize: 16, marginTop: 24, marginBottom: 12 },
   calendarButton: { marginTop: 12 },
+  topBarAbove: { zIndex: 2 },
   topBar: {
     position: 'absolute',
     left: 0,
