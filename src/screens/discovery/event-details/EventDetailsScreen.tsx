@@ -237,6 +237,7 @@ export function EventDetailsScreen() {
                   showTime
                   location={event.event_location?.name}
                   ageRange={event.age_range}
+                  topHeading
                 />
               )}
               <View style={{ paddingHorizontal: side }}>
@@ -278,6 +279,7 @@ export function EventDetailsScreen() {
                   showTime
                   location={event.event_location?.name}
                   ageRange={event.age_range}
+                  topHeading
                 />
                 {buyButton}
               </View>
