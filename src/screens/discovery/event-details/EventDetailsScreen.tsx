@@ -168,13 +168,14 @@ export function EventDetailsScreen() {
 
   // The back, save and share buttons float over the banner. In a browser they come first in the
   // page, so that Tab reaches them before the event's own controls and the buy button; drawn
-  // first, they need a layer of their own to stay above the banner.
-  const keysFirst = Platform.OS === 'web';
+  // first, they need a layer of their own to stay above the banner. There the event's name is the
+  // page's top heading too, as every page of the site has one.
+  const inBrowser = Platform.OS === 'web';
   const topBar = (
     <View
       style={[
         styles.topBar,
-        keysFirst && styles.topBarAbove,
+        inBrowser && styles.topBarAbove,
         { top: insets.top + 8, paddingHorizontal: side },
       ]}
       pointerEvents="box-none"
@@ -197,7 +198,7 @@ export function EventDetailsScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.palette.platform.background }]}>
-      {keysFirst ? topBar : null}
+      {inBrowser ? topBar : null}
       {loading ? (
         <LoadingIndicator fullscreen />
       ) : missing ? (
@@ -237,7 +238,7 @@ export function EventDetailsScreen() {
                   showTime
                   location={event.event_location?.name}
                   ageRange={event.age_range}
-                  topHeading
+                  topHeading={inBrowser}
                 />
               )}
               <View style={{ paddingHorizontal: side }}>
@@ -279,7 +280,7 @@ export function EventDetailsScreen() {
                   showTime
                   location={event.event_location?.name}
                   ageRange={event.age_range}
-                  topHeading
+                  topHeading={inBrowser}
                 />
                 {buyButton}
               </View>
@@ -288,7 +289,7 @@ export function EventDetailsScreen() {
         </ScrollView>
       ) : null}
 
-      {keysFirst ? null : topBar}
+      {inBrowser ? null : topBar}
 
       {event && !loading && !twoColumns ? (
         <View
