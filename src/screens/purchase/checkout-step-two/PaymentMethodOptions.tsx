@@ -37,7 +37,8 @@ export function PaymentMethodOptions({ methods, selected, onChoose }: PaymentMet
       ref={group}
       style={styles.grid}
       accessibilityRole="radiogroup"
-      accessibilityLabel="Forma de pagamento"
+      // A browser's screen reader names the group as the keyboard enters it.
+      accessibilityLabel={Platform.OS === 'web' ? 'Forma de pagamento' : undefined}
     >
       {methods.map((method, index) => {
         const isSelected = method.method === selected;
