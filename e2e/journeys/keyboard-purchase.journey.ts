@@ -1,9 +1,9 @@
 /**
  * A purchase by the keyboard alone, on a phone's width and a laptop's: from home's search to the
  * event, its ticket sheet, the sign-in, the attendee and the payment (card to the success screen
- * and my orders; PIX to its code). Only Tab, Shift+Tab, Enter, Space, the arrows and typing, once
- * the page is open; every stop shows the ring, the order of the stops follows the screen, and a
- * sheet or picker holds the focus while it is open and hands it back as it closes.
+ * and my orders; PIX and boleto to their codes). Only Tab, Shift+Tab, Enter, Space, the arrows and
+ * typing, once the page is open; every stop shows the ring, the order of the stops follows the
+ * screen, and a sheet or picker holds the focus while it is open and hands it back as it closes.
  */
 import type { Page } from '@playwright/test';
 
@@ -12,6 +12,24 @@ import { audit, auditFaults, type ScreenAudit } from './a11y.steps';
 import { expectRing, focused, tabNext, tabTo } from './keyboard.steps';
 
 const EVENT = 'Festival de Verão Quorivo';
+
+/** The methods paid elsewhere, up to their payment screen: how far right of "Cartão" they sit. */
+const OTHER_METHODS = [
+  {
+    method: 'PIX',
+    rightOfCard: 1,
+    result: 'Oba, pedido gerado no PIX!',
+    code: 'pix-qrcode',
+    copy: 'Copiar código PIX',
+  },
+  {
+    method: 'Boleto',
+    rightOfCard: 2,
+    result: 'Pedido com pagamento no boleto gerado',
+    code: 'boleto-code',
+    copy: 'Copiar código do boleto',
+  },
+];
 const DEMO = { email: 'demo@quorivo.com.br', password: 'quorivo123' };
 
 type Look = (name: string, audited?: boolean) => Promise<void>;
@@ -237,31 +255,35 @@ for (const width of [390, 1280]) {
     expect(auditFaults(audits), 'accessibility faults').toEqual([]);
   });
 
-  test(`keyboard-purchase pix ${width} px`, async ({ page, saveScreenshot }) => {
-    const audits: ScreenAudit[] = [];
-    const look = looker(page, width, saveScreenshot, audits);
-    await reachPaymentByKeyboard(page, width, look);
+  for (const other of OTHER_METHODS) {
+    test(`keyboard-purchase ${other.method} ${width} px`, async ({ page, saveScreenshot }) => {
+      const audits: ScreenAudit[] = [];
+      const look = looker(page, width, saveScreenshot, audits);
+      await reachPaymentByKeyboard(page, width, look);
 
-    // The methods: the arrows choose, round the ends, and the focus follows the choice.
-    await tabTo(page, 'Cartão');
-    await page.keyboard.press('ArrowLeft');
-    await expect(page.getByRole('radio', { name: 'PicPay', checked: true })).toBeFocused();
-    await page.keyboard.press('ArrowRight');
-    await expect(page.getByRole('radio', { name: 'Cartão', checked: true })).toBeFocused();
-    await page.keyboard.press('ArrowRight');
-    const pix = page.getByRole('radio', { name: 'PIX', exact: true });
-    await expect(pix).toHaveAttribute('aria-checked', 'true');
-    await expect(pix).toBeFocused();
-    expectRing(await focused(page));
-    await expect(page.getByText('Número do cartão de crédito'), 'no card fields').toHaveCount(0);
-    await look('pix-chosen');
+      // The methods: the arrows choose, round the ends, and the focus follows the choice.
+      await tabTo(page, 'Cartão');
+      await page.keyboard.press('ArrowLeft');
+      await expect(page.getByRole('radio', { name: 'PicPay', checked: true })).toBeFocused();
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByRole('radio', { name: 'Cartão', checked: true })).toBeFocused();
+      for (let step = 0; step < other.rightOfCard; step += 1)
+        await page.keyboard.press('ArrowRight');
+      const chosen = page.getByRole('radio', { name: other.method, exact: true });
+      await expect(chosen).toHaveAttribute('aria-checked', 'true');
+      await expect(chosen).toBeFocused();
+      expectRing(await focused(page));
+      await expect(page.getByText('Número do cartão de crédito'), 'no card fields').toHaveCount(0);
+      await look('method-chosen');
 
-    await typeAddress(page);
-    await confirmAndPay(page, look);
-    await expect(page.getByText('Oba, pedido gerado no PIX!')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('pix-qrcode').locator('svg')).toBeVisible();
-    await tabTo(page, 'Acessar meus pedidos');
-    await look('pix', true);
-    expect(auditFaults(audits), 'accessibility faults').toEqual([]);
-  });
+      await typeAddress(page);
+      await confirmAndPay(page, look);
+      await expect(page.getByText(other.result)).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId(other.code)).toBeVisible();
+      await tabTo(page, other.copy);
+      await tabTo(page, 'Acessar meus pedidos');
+      await look('result', true);
+      expect(auditFaults(audits), 'accessibility faults').toEqual([]);
+    });
+  }
 }
