@@ -6,14 +6,9 @@ import type { Page } from '@playwright/test';
 
 import { defaultTheme } from '../../src/theme/defaultTheme';
 import { expect, test } from '../fixtures';
+import { rgb } from './keyboard.steps';
 
 const SLUG = 'festival-verao-quorivo';
-
-/** `#rrggbb` as the browser reports a computed colour. */
-function rgb(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}
 
 interface Ring {
   label: string;

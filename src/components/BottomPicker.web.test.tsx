@@ -8,6 +8,7 @@ import { BottomPicker } from './BottomPicker.web';
 // Drawn as the browser draws it: react-native-web in a DOM, where the list box is a real `select`.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('@/hooks/useEscapeKey', () => jest.requireActual('@/hooks/useEscapeKey.web'));
+jest.mock('@/hooks/useFocusTrap', () => jest.requireActual('@/hooks/useFocusTrap.web'));
 
 interface Root {
   render(node: ReactNode): void;
@@ -153,6 +154,44 @@ describe('BottomPicker (browser)', () => {
     const items = Array.from({ length: count }, (_, i) => ({ label: `${i + 1}x`, value: `${i}` }));
     draw({ items, value: '0' });
     expect(wheel()?.size).toBe(rows);
+  });
+
+  describe('by the keyboard', () => {
+    function keyOnWheel(key: string): KeyboardEvent {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      act(() => {
+        wheel()?.dispatchEvent(event);
+      });
+      return event;
+    }
+
+    it('gives the wheel the focus as it opens, and the field that opened it back as it closes', () => {
+      const field = document.createElement('button');
+      document.body.appendChild(field);
+      field.focus();
+      draw({ visible: false });
+      draw();
+      expect(document.activeElement).toBe(wheel());
+      draw({ visible: false });
+      expect(document.activeElement).toBe(field);
+      field.remove();
+    });
+
+    it('Enter on the wheel hands over the row turned to, as "Selecionar" does', () => {
+      draw();
+      choose('SP');
+      const enter = keyOnWheel('Enter');
+      expect(enter.defaultPrevented).toBe(true);
+      expect(onSelect).toHaveBeenCalledWith('SP');
+      expect(onCancel).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(['ArrowDown', ' ', 'a'])('%p on the wheel is left to the list box', (key) => {
+      draw();
+      expect(keyOnWheel(key).defaultPrevented).toBe(false);
+      expect(onSelect).not.toHaveBeenCalled();
+      expect(onCancel).not.toHaveBeenCalled();
+    });
   });
 
   it('hidden, draws nothing', () => {

@@ -1,7 +1,8 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEscapeKey } from '@/hooks/useEscapeKey';
+import { useFocusTrap } from '@/hooks/useFocusTrap';
 import { useTheme } from '@/theme/useTheme';
 
 import type { BottomPickerProps } from './BottomPicker';
@@ -23,8 +24,21 @@ export function BottomPicker({ visible, value, items, onSelect, onCancel }: Bott
   const panel = useRef<View>(null);
   // Escape leaves the choice as it was, as "Cancelar" does.
   useEscapeKey(panel, visible ? onCancel : undefined);
+  // The wheel takes the keyboard as the picker opens: the arrows turn it at once.
+  const wheelRef = useRef<HTMLSelectElement>(null);
+  useFocusTrap(panel, wheelRef, visible);
 
   if (!visible) return null;
+  const select = () => {
+    onSelect(choice);
+    onCancel();
+  };
+  // A list box takes no Enter of its own; here it confirms the row, as "Selecionar" does.
+  const onWheelKey = (event: KeyboardEvent<HTMLSelectElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    select();
+  };
   const bar = [styles.barText, { fontFamily: theme.fontFamily.montserrat.bold }];
   const wheel: CSSProperties = {
     width: '100%',
@@ -46,19 +60,18 @@ export function BottomPicker({ visible, value, items, onSelect, onCancel }: Bott
         accessibilityRole="button"
         accessibilityLabel="Selecionar"
         style={[styles.bar, styles.selectBar, { borderColor: theme.palette.muted.main }]}
-        onPress={() => {
-          onSelect(choice);
-          onCancel();
-        }}
+        onPress={select}
       >
         <Text style={[bar, { color: theme.palette.primary.main }]}>Selecionar</Text>
       </Pressable>
       <select
+        ref={wheelRef}
         aria-label="Opções"
         data-testid="bottom-picker-wheel"
         size={Math.min(VISIBLE_ROWS, Math.max(items.length, 2))}
         value={choice ?? ''}
         onChange={(event) => setChoice(event.target.value)}
+        onKeyDown={onWheelKey}
         style={wheel}
       >
         {items.map((item) => (

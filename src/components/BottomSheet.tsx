@@ -1,9 +1,18 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TOP_HEADING } from '@/components/topHeading';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
+import { useFocusTrap } from '@/hooks/useFocusTrap';
 import { toPoints } from '@/theme/defaultTheme';
 import { useLaptopLayout } from '@/theme/layout';
 import { useTheme } from '@/theme/useTheme';
@@ -40,7 +49,9 @@ export function BottomSheet({
   const insets = useSafeAreaInsets();
   const side = toPoints(theme.paddings.appHorizontal);
   const frame = useRef<View>(null);
+  const sheet = useRef<View>(null);
   useEscapeKey(frame, onClose);
+  useFocusTrap(frame, sheet, true);
   const dialog = useLaptopLayout();
   return (
     <View
@@ -59,7 +70,11 @@ export function BottomSheet({
         testID="bottom-sheet-backdrop"
       />
       <View
+        ref={sheet}
         testID="bottom-sheet"
+        // In a browser the sheet itself takes the focus as it opens, so that the next Tab reaches
+        // its first control; it is no stop of its own.
+        tabIndex={Platform.OS === 'web' ? -1 : undefined}
         style={[
           styles.sheet,
           dialog && styles.dialog,

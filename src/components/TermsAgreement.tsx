@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Linking,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +12,7 @@ import {
 
 import { images } from '@/components/images';
 import { getSettings } from '@/config/settings';
+import { useKeyDown } from '@/hooks/useKeyDown';
 import type { VariantName } from '@/theme/defaultTheme';
 import { getVariant } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
@@ -34,6 +36,13 @@ export function TermsAgreement({ variant, onChange }: TermsAgreementProps) {
     setAccepted(next);
     onChange(next);
   };
+  // Space is a checkbox's own key in a browser; react-native-web gives it to buttons only.
+  const box = useRef<View>(null);
+  useKeyDown(box, (press) => {
+    if (press.key !== ' ') return;
+    press.preventDefault();
+    toggle();
+  });
   const openTerms = (event?: GestureResponderEvent) => {
     // On the web the press would also reach the row and flip the box.
     event?.stopPropagation?.();
@@ -43,8 +52,16 @@ export function TermsAgreement({ variant, onChange }: TermsAgreementProps) {
   // The row takes a press anywhere on it, as the box does, but it is no control of its own: the
   // checkbox and the link to the terms sit side by side in it, neither inside the other.
   return (
-    <Pressable accessible={false} focusable={false} onPress={toggle} style={styles.row}>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      // react-native-web makes every pressable a Tab stop unless it is told otherwise.
+      tabIndex={Platform.OS === 'web' ? -1 : undefined}
+      onPress={toggle}
+      style={styles.row}
+    >
       <Pressable
+        ref={box}
         accessibilityRole="checkbox"
         accessibilityLabel="Aceito os termos de uso"
         aria-checked={accepted}

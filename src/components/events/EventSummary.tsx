@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { images } from '@/components/images';
+import { TOP_HEADING } from '@/components/topHeading';
 import { useTheme } from '@/theme/useTheme';
 import { formatDate } from '@/utils/Dates';
 
@@ -24,6 +25,8 @@ export interface EventSummaryProps {
   showTime?: boolean;
   /** Rounded corners, for use inside cards. */
   rounded?: boolean;
+  /** The name is the screen's top heading: the event's own page. */
+  topHeading?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -42,6 +45,7 @@ export function EventSummary({
   endDate,
   showTime = false,
   rounded = false,
+  topHeading = false,
   style,
 }: EventSummaryProps) {
   const theme = useTheme();
@@ -70,6 +74,7 @@ export function EventSummary({
     >
       <View style={styles.left}>
         <Text
+          {...(topHeading ? TOP_HEADING : null)}
           numberOfLines={3}
           style={[styles.name, { color: title, fontFamily: theme.fontFamily.montserrat.bold }]}
         >

@@ -21,6 +21,24 @@ function randomNonce(): string {
 export function DescriptionWebView({ description, onHeight, style }: DescriptionWebViewProps) {
   const theme = useTheme();
   const frame = useRef<HTMLIFrameElement>(null);
+  // The page's focus ring does not reach a frame, whose own page has the focus: Tab stops on the
+  // frame (or on a link inside it) all the same, so the frame draws the ring while it has it.
+  // The frame's element gets no focus event of its own: the app's window blurs, and the app's
+  // document already names the frame as its focused element by then. The ring is drawn on the
+  // element at once, as the browser's own ring is, without waiting for a render.
+  const ring = `2px solid ${theme.palette.primary.main}`;
+  useEffect(() => {
+    const check = () => {
+      const node = frame.current;
+      if (node) node.style.outline = document.activeElement === node ? ring : 'none';
+    };
+    window.addEventListener('blur', check);
+    window.addEventListener('focus', check);
+    return () => {
+      window.removeEventListener('blur', check);
+      window.removeEventListener('focus', check);
+    };
+  }, [ring]);
   const srcDoc = useMemo(
     () =>
       buildDescriptionDocument({
@@ -51,7 +69,15 @@ export function DescriptionWebView({ description, onHeight, style }: Description
         sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"
         referrerPolicy="no-referrer"
         scrolling="no"
-        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        style={{
+          border: 0,
+          width: '100%',
+          height: '100%',
+          display: 'block',
+          // Inside the frame's edge: the box around it clips what lies outside.
+          outline: 'none',
+          outlineOffset: -2,
+        }}
       />
     </View>
   );

@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/BackButton';
@@ -172,8 +172,39 @@ export function EventDetailsScreen() {
       ? getImageFromUrl(event.banner, drawnImageEdits(windowWidth))
       : undefined;
 
+  // The back, save and share buttons float over the banner. In a browser they come first in the
+  // page, so that Tab reaches them before the event's own controls and the buy button; drawn
+  // first, they need a layer of their own to stay above the banner. There the event's name is the
+  // page's top heading too, as every page of the site has one.
+  const inBrowser = Platform.OS === 'web';
+  const topBar = (
+    <View
+      style={[
+        styles.topBar,
+        inBrowser && styles.topBarAbove,
+        { top: insets.top + 8, paddingHorizontal: side },
+      ]}
+      pointerEvents="box-none"
+    >
+      <BackButton onPress={() => navigation.goBack()} />
+      {!loading && !missing ? (
+        <View style={styles.topActions} pointerEvents="box-none">
+          {event ? (
+            <SaveEventHeart
+              look="round"
+              saved={savedSlugs.has(event.slug)}
+              onPress={() => toggleSaved(event)}
+            />
+          ) : null}
+          <BackButton icon={images.share} accessibilityLabel="compartilhar" onPress={share} />
+        </View>
+      ) : null}
+    </View>
+  );
+
   return (
     <View style={[styles.screen, { backgroundColor: theme.palette.platform.background }]}>
+      {inBrowser ? topBar : null}
       {loading ? (
         <LoadingIndicator fullscreen />
       ) : missing ? (
@@ -213,6 +244,7 @@ export function EventDetailsScreen() {
                   showTime
                   location={event.event_location?.name}
                   ageRange={event.age_range}
+                  topHeading={inBrowser}
                 />
               )}
               <View style={{ paddingHorizontal: side }}>
@@ -259,6 +291,7 @@ export function EventDetailsScreen() {
                   showTime
                   location={event.event_location?.name}
                   ageRange={event.age_range}
+                  topHeading={inBrowser}
                 />
                 {buyButton}
               </View>
@@ -267,24 +300,7 @@ export function EventDetailsScreen() {
         </ScrollView>
       ) : null}
 
-      <View
-        style={[styles.topBar, { top: insets.top + 8, paddingHorizontal: side }]}
-        pointerEvents="box-none"
-      >
-        <BackButton onPress={() => navigation.goBack()} />
-        {!loading && !missing ? (
-          <View style={styles.topActions} pointerEvents="box-none">
-            {event ? (
-              <SaveEventHeart
-                look="round"
-                saved={savedSlugs.has(event.slug)}
-                onPress={() => toggleSaved(event)}
-              />
-            ) : null}
-            <BackButton icon={images.share} accessibilityLabel="compartilhar" onPress={share} />
-          </View>
-        ) : null}
-      </View>
+      {inBrowser ? null : topBar}
 
       {event && !loading && !twoColumns ? (
         <View
@@ -317,6 +333,7 @@ const styles = StyleSheet.create({
   waitingForDescription: { display: 'none' },
   sectionTitle: { fontSize: 16, marginTop: 24, marginBottom: 12 },
   calendarButton: { marginTop: 12 },
+  topBarAbove: { zIndex: 2 },
   topBar: {
     position: 'absolute',
     left: 0,

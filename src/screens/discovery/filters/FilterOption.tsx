@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useKeyDown } from '@/hooks/useKeyDown';
 import { useTheme } from '@/theme/useTheme';
 
 export interface FilterOptionProps {
@@ -12,8 +13,16 @@ export interface FilterOptionProps {
 /** A choice of the filters sheet: a round mark, filled when chosen, and its title. */
 function FilterOptionRow({ title, selected, onPress }: FilterOptionProps) {
   const theme = useTheme();
+  // Space is a radio's own key in a browser; react-native-web gives it to buttons only.
+  const row = useRef<View>(null);
+  useKeyDown(row, (press) => {
+    if (press.key !== ' ') return;
+    press.preventDefault();
+    onPress();
+  });
   return (
     <Pressable
+      ref={row}
       accessibilityRole="radio"
       accessibilityLabel={title}
       aria-checked={selected}

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Controller, useWatch, type Control } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { useDarkFocusRing } from '@/hooks/useDarkFocusRing';
 import { useTheme } from '@/theme/useTheme';
 import { Autofill } from '@/utils/autofill';
 import { CardNumbers } from '@/utils/CardNumbers';
@@ -42,8 +43,11 @@ export function CardSection({
   const holderInput = useRef<TextInput>(null);
   const expiry = useRef<TextInput>(null);
   const cvv = useRef<TextInput>(null);
+  const section = useRef<View>(null);
+  useDarkFocusRing(section);
   return (
     <View
+      ref={section}
       style={[styles.section, { backgroundColor: theme.palette.primary.main }]}
       testID="card-section"
     >
