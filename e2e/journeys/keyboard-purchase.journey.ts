@@ -98,6 +98,8 @@ async function reachPaymentByKeyboard(page: Page, width: number, look: Look): Pr
   expectRing(await focused(page));
   await page.keyboard.press('Enter');
   await expect(page.getByText('Ingressos disponíveis')).toBeVisible();
+  // The ticket types arrive after the sheet opens: until then its only control is "fechar".
+  await expect(page.getByRole('button', { name: 'aumentar Sexta-feira' }).last()).toBeVisible();
 
   // Round the sheet twice: Tab never leaves it, and comes back to where it started.
   const first = await tabTo(page, /./, { inDialog: true, max: 1 });
