@@ -26,6 +26,7 @@ function appProject(displayName, preset, testMatch, alsoIgnored) {
     testMatch,
     testPathIgnorePatterns: [...ignored, ...alsoIgnored],
     setupFiles: ['<rootDir>/test/developmentBuild.ts', '<rootDir>/test/jestSetup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/test/settleAnimations.ts'],
     moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     transformIgnorePatterns,
   };
