@@ -124,7 +124,10 @@ function escapeXml(text: string): string {
 
 export class PageHost {
   readonly reads: PublicReads;
-  private template: Template | undefined;
+  private index: { mtimeMs: number; plain: string; template?: Template } | undefined;
+  /** Keyed by the cached answers themselves: gone with them when the cache lets them go. */
+  private readonly events = new WeakMap<object, Event>();
+  private readonly tickets = new WeakMap<object, EventTicket[] | undefined>();
   private readonly waitMs: number;
 
   constructor(private readonly options: PageHostOptions) {
@@ -143,9 +146,31 @@ export class PageHost {
     } catch {
       return undefined;
     }
-    const html = readFileSync(file, 'utf8');
-    if (this.template?.mtimeMs !== mtimeMs) this.template = readTemplate(html, mtimeMs);
-    return { template: this.template, plain: html };
+    // Read again only when a new export has replaced it, not on every visit.
+    if (this.index?.mtimeMs !== mtimeMs) {
+      const plain = readFileSync(file, 'utf8');
+      this.index = { mtimeMs, plain, template: readTemplate(plain, mtimeMs) };
+    }
+    return this.index;
+  }
+
+  /** The event of a cached answer, checked once for as long as that answer stays cached. */
+  private eventOf(answer: { body: unknown }, slug: string): Event {
+    const known = this.events.get(answer);
+    if (known) return known;
+    const event = v.safeParse(EventSchema, answer.body);
+    if (!event.success) throw new Error(`the event ${slug} did not read as an event`);
+    this.events.set(answer, event.output);
+    return event.output;
+  }
+
+  /** The ticket types of a cached answer, read once; undefined when it does not read as such. */
+  private ticketsOf(answer: { body: unknown }): EventTicket[] | undefined {
+    if (this.tickets.has(answer)) return this.tickets.get(answer);
+    const read = v.safeParse(EventTicketsSchema, answer.body);
+    const tickets = read.success ? read.output.tickets : undefined;
+    this.tickets.set(answer, tickets);
+    return tickets;
   }
 
   /** The event and where its sale stands; `missing` when the service has no such event. */
@@ -157,15 +182,10 @@ export class PageHost {
     );
     const answer = await this.reads.get(`/events/${encoded}`);
     if (answer.status === 404) return 'missing';
-    const event = v.safeParse(EventSchema, answer.body);
-    if (!event.success) throw new Error(`the event ${slug} did not read as an event`);
+    const record = this.eventOf(answer, slug);
     const ticketsAnswer = await tickets;
-    let onSale: EventTicket[] | undefined;
-    if (ticketsAnswer?.status === 200) {
-      const read = v.safeParse(EventTicketsSchema, ticketsAnswer.body);
-      onSale = read.success ? read.output.tickets : undefined;
-    }
-    const record: Event = event.output;
+    const onSale = ticketsAnswer?.status === 200 ? this.ticketsOf(ticketsAnswer) : undefined;
+    // Judged at each visit: an event ends, or sells out, while its answer is still cached.
     return { event: record, sale: eventSale(record, onSale, this.options.now()) };
   }
 
