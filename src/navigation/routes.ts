@@ -48,7 +48,7 @@ export type RootStackParamList = {
   PicPayPayment: undefined;
   PixPayment: undefined;
   Filters: undefined;
-  TicketCart: { afterSign?: boolean } | undefined;
+  TicketCart: undefined;
   CheckoutTickets: undefined;
   Tickets: undefined;
   DisableAccount: undefined;

@@ -1,6 +1,6 @@
 /**
  * What a screen hands to the one it opens when it is not a text an address could carry: a list of
- * tickets, the texts of a refused payment. Route parameters end up in the browser's address, and
+ * tickets, the texts of a refused payment, the ticket sheet's cue to go on after sign-in. Route parameters end up in the browser's address, and
  * so in anyone's link; these stay in the app's memory. A reload of the tab, which has none of
  * them, opens the screen beneath a sheet or a screen's own defaults.
  */
@@ -11,6 +11,8 @@ interface Handovers {
   Tickets: { eventId?: number; tickets: readonly TicketsSheetTicket[] };
   /** A refused payment's own title and text, in place of the result screen's general ones. */
   PaymentError: { title?: string; subtitle?: string };
+  /** The ticket sheet, back from the sign-in it asked for: it goes on to the reservation. */
+  TicketCart: { afterSign: true };
 }
 
 type Screen = keyof Handovers;
@@ -25,6 +27,13 @@ export function handOver<S extends Screen>(screen: S, value: Handovers[S]): void
 /** What the last opener of the screen handed to it, if anything. */
 export function handedOver<S extends Screen>(screen: S): Handovers[S] | undefined {
   return handed[screen];
+}
+
+/** As `handedOver`, but only once: a sheet that acts on what it was handed must not act again. */
+export function takeHandover<S extends Screen>(screen: S): Handovers[S] | undefined {
+  const value = handed[screen];
+  delete handed[screen];
+  return value;
 }
 
 /** Tickets and payment texts belong to the person signed in: they go when the session ends. */
