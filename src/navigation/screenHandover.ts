@@ -1,8 +1,9 @@
 /**
  * What a screen hands to the one it opens when it is not a text an address could carry: a list of
- * tickets, the texts of a refused payment, the ticket sheet's cue to go on after sign-in. Route parameters end up in the browser's address, and
- * so in anyone's link; these stay in the app's memory. A reload of the tab, which has none of
- * them, opens the screen beneath a sheet or a screen's own defaults.
+ * tickets, the texts of a refused payment, the ticket sheet's cue to go on after sign-in. Route
+ * parameters end up in the browser's address, and so in anyone's link; these stay in the app's
+ * memory. A reload of the tab, which has none of them, opens the screen beneath a sheet or a
+ * screen's own defaults.
  */
 import type { TicketsSheetTicket } from './routes';
 
@@ -36,7 +37,7 @@ export function takeHandover<S extends Screen>(screen: S): Handovers[S] | undefi
   return value;
 }
 
-/** Tickets and payment texts belong to the person signed in: they go when the session ends. */
+/** Tickets and payment texts belong to the person signed in: all goes when the session ends. */
 export function forgetHandovers(): void {
   for (const screen of Object.keys(handed) as Screen[]) delete handed[screen];
 }
