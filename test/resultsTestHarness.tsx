@@ -38,10 +38,10 @@ export const sampleEvent = {
   end_date: '',
 } as Event;
 
-export async function mountResult<R extends keyof RootStackParamList>(
-  route: R,
+export async function mountResult(
+  route: keyof RootStackParamList,
   screen: ComponentType,
-  options: { paymentResult?: PaymentResult; params?: RootStackParamList[R]; order?: Order } = {},
+  options: { paymentResult?: PaymentResult; order?: Order } = {},
 ) {
   const store = createStore();
   store.set(cartState, { ...initialCartState(sampleEvent), cart: { 1: 2 } });
@@ -63,7 +63,7 @@ export async function mountResult<R extends keyof RootStackParamList>(
   if (route === 'PaymentError') below.push('CheckoutStepTwo');
   const initialState = {
     index: below.length,
-    routes: [...below.map((name) => ({ name })), { name: route, params: options.params }],
+    routes: [...below.map((name) => ({ name })), { name: route }],
   };
   const view = await render(
     <Provider store={store}>

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Share, Text } from 'react-native';
 
 import type { Ticket } from '@/models/records';
+import { handedOver } from '@/navigation/screenHandover';
 import { TicketLinks } from '@/utils/TicketLinks';
 
 import { useTicketActions } from './useTicketActions';
@@ -62,7 +63,7 @@ describe('ticket actions', () => {
     await renderWithProviders(<Host tickets={tickets} />, { navigation: { routes: ['Tickets'] } });
     await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(await screen.findByText('screen:Tickets')).toBeTruthy();
-    expect(JSON.parse(String(screen.getByTestId('params:Tickets').props.children))).toEqual({
+    expect(handedOver('Tickets')).toEqual({
       eventId: 7,
       tickets,
     });

@@ -7,6 +7,7 @@ import {
 import { useMemo } from 'react';
 
 import type { Ticket } from '@/models/records';
+import { handOver } from '@/navigation/screenHandover';
 import { openTicket } from '@/services/offline/keptTicketFiles';
 import { TicketLinks } from '@/utils/TicketLinks';
 
@@ -35,8 +36,10 @@ export function useTicketActions(): TicketActions {
     };
     const shareTicket = (eventId: number, code: string) =>
       TicketLinks.shareTicketLink(eventId, code);
-    const openSheet = (eventId: number, tickets: Ticket[]) =>
-      navigation.dispatch(StackActions.push('Tickets', { eventId, tickets }));
+    const openSheet = (eventId: number, tickets: Ticket[]) => {
+      handOver('Tickets', { eventId, tickets });
+      navigation.dispatch(StackActions.push('Tickets'));
+    };
     return {
       downloadTicket,
       shareTicket,

@@ -59,6 +59,8 @@ describe('every address opens its screen and every screen writes its address', (
     ['/perfil/salvos', [home, { name: 'SavedEvents' }], ['BottomNav>Home', 'SavedEvents']],
     ['/entrar', [home, { name: 'SignIn' }], ['BottomNav>Home', 'SignIn']],
     ['/cadastro', [home, { name: 'SignUpStepOne' }], ['BottomNav>Home', 'SignUpStepOne']],
+    // Opened without the first step's answers, the step itself starts the sign-up again.
+    ['/cadastro/senha', [home, { name: 'SignUpStepTwo' }], ['BottomNav>Home', 'SignUpStepTwo']],
     ['/recuperar-senha', [home, { name: 'ForgetPassword' }], ['BottomNav>Home', 'ForgetPassword']],
   ])('%s', (path, routes, opened) => {
     expect(getPathFromState(stack(...routes))).toBe(path);
@@ -190,13 +192,6 @@ describe('screens that share or lack an address', () => {
       );
     },
   );
-
-  it('a reload of the second sign-up step starts the sign-up again, at its first address', () => {
-    const state = getStateFromPath('/cadastro/senha', undefined, noCheckout);
-    expect(describeRoutes(state)).toEqual(['BottomNav>Home', 'SignUpStepOne']);
-    // The address React Navigation keeps for a screen opened from one.
-    expect(findFocusedRoute(state as never)?.path).toBe('/cadastro');
-  });
 });
 
 describe('checkout addresses', () => {

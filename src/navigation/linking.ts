@@ -243,12 +243,6 @@ export function getStateFromPath(
     case 'CheckoutStepTwo':
     case 'CheckoutTickets':
       return checkoutStack(top.name, readCheckout(), getPathFromState(state, config));
-    case 'SignUpStepTwo': {
-      // The first step's answers live only in memory: a reload starts the sign-up again, at the
-      // first step's address.
-      const routes = [tabState('Home'), { name: 'SignUpStepOne' } as Route];
-      return rootState(routes, getPathFromState({ routes } as AnyState, config));
-    }
     case 'SignIn': {
       const backTo = readSignInReturn();
       const routes = [...state.routes.slice(0, -1), { name: 'SignIn' } as Route];

@@ -43,14 +43,14 @@ export type RootStackParamList = {
   EventDetails: { slug: string };
   Events: EventsAddressParams | undefined;
   BoletoPayment: undefined;
-  PaymentError: { title?: string; subtitle?: string } | undefined;
+  PaymentError: undefined;
   PaymentSuccessful: undefined;
   PicPayPayment: undefined;
   PixPayment: undefined;
   Filters: undefined;
-  TicketCart: { afterSign?: boolean } | undefined;
+  TicketCart: undefined;
   CheckoutTickets: undefined;
-  Tickets: { eventId?: number; tickets?: TicketsSheetTicket[] } | undefined;
+  Tickets: undefined;
   DisableAccount: undefined;
   NotFound: undefined;
 };

@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
+import { handedOver, handOver } from '@/navigation/screenHandover';
 import { UserApi } from '@/services/UserApi';
 import { KeptBillingAddress } from '@/storage/KeptBillingAddress';
 import { KeptStore } from '@/storage/KeptStore';
@@ -232,6 +233,21 @@ describe('the billing address kept from the last payment', () => {
     await end(auth);
     expect(await KeptBillingAddress.load(DEMO_ACCOUNT.email)).toBeUndefined();
     expect(await KeptBillingAddress.load(SECOND_ACCOUNT.email)).toBeUndefined();
+  });
+});
+
+describe('the tickets and texts handed to a sheet or result screen', () => {
+  it.each<[string, (auth: ReturnType<typeof authOperations>) => Promise<void>]>([
+    ['sign-out', (auth) => auth.logout()],
+    ['account removal', (auth) => auth.disable(DEMO_ACCOUNT.password)],
+    ['a session the service ended', (auth) => auth.forgetSession()],
+  ])('are forgotten at %s', async (_end, end) => {
+    const { auth } = await signedIn();
+    handOver('Tickets', { eventId: 7, tickets: [{ code: 'A1', attendee_name: 'Ana Souza' }] });
+    handOver('PaymentError', { title: 'Recusado' });
+    await end(auth);
+    expect(handedOver('Tickets')).toBeUndefined();
+    expect(handedOver('PaymentError')).toBeUndefined();
   });
 });
 

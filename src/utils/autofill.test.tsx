@@ -8,6 +8,7 @@ import { SignInScreen } from '@/screens/account/sign-in/SignInScreen';
 import { SignUpStepOneScreen } from '@/screens/account/sign-up/SignUpStepOneScreen';
 import { SignUpStepTwoScreen } from '@/screens/account/sign-up/SignUpStepTwoScreen';
 import { authStore, initialAuthState } from '@/stores/auth';
+import { emptyRegistration, registrationStore } from '@/stores/registration';
 
 import { makeUser } from '../../test/factories';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -45,10 +46,24 @@ const FIELDS: [string, string, ComponentType, string, string][] = [
   ],
 ];
 
+/** The first step's answers, without which the second step gives way to the first. */
+const stepOne = {
+  ...emptyRegistration(),
+  email: 'joana.prado@exemplo.com.br',
+  firstName: 'Joana',
+  lastName: 'Prado',
+  document: '123.456.789-09',
+  phone: '(11) 91234-5678',
+  birthdate: '01/02/2000',
+};
+
 describe('autofill hints of the account forms', () => {
   it.each(FIELDS)('%s: "%s"', async (_, label, Screen, autoComplete, textContentType) => {
     await renderWithProviders(<Screen />, {
-      initialValues: [[authStore, { ...initialAuthState, user: makeUser(), initialized: true }]],
+      initialValues: [
+        [authStore, { ...initialAuthState, user: makeUser(), initialized: true }],
+        [registrationStore, stepOne],
+      ],
     });
     const field = (await screen.findAllByLabelText(label)).at(-1)!;
     expect(field.props).toMatchObject({ autoComplete, textContentType });

@@ -10,6 +10,7 @@
  * their name and read back only for them, so they wait on the device for the next sign-in. Only
  * the removal of the account forgets them, as it forgets the account.
  */
+import { forgetHandovers } from '@/navigation/screenHandover';
 import { forgetKeptTickets } from '@/services/offline/keptTicketFiles';
 import { cancelAllReminders } from '@/services/reminders/eventReminders';
 import { KeptBillingAddress } from '@/storage/KeptBillingAddress';
@@ -34,6 +35,7 @@ const steps: [string, () => Promise<void>][] = [
   // address on a shared phone or computer must not outlive the session that typed it (in a
   // browser it sits in plain sight of whoever opens the storage next).
   ['the billing address', () => KeptBillingAddress.forgetAll()],
+  ['what a screen handed to a sheet', async () => forgetHandovers()],
   ['the stored user', () => UserStorage.delete()],
   ['the stored token', () => TokenStorage.delete()],
 ];

@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import { Linking } from 'react-native';
 
 import { getSettings } from '@/config/settings';
+import { takeHandover } from '@/navigation/screenHandover';
 import { authStore } from '@/stores/auth';
 import { registrationStore, emptyRegistration } from '@/stores/registration';
 
@@ -139,22 +140,32 @@ describe('SignInScreen return after sign-in', () => {
       'BottomNav',
       ['BottomNav'],
       { screen: 'Tickets' },
+      undefined,
     ],
     [
-      'to the screen named by backTo, with afterSign',
+      'to the screen named by backTo, cueing it to go on',
       { backTo: { screen: 'TicketCart' } },
       'TicketCart',
       ['BottomNav', 'TicketCart'],
+      null,
       { afterSign: true },
     ],
-    ['back one screen without backTo', undefined, 'TicketCart', ['BottomNav', 'TicketCart'], null],
-  ])('goes %s and leaves the stack', async (_, params, target, stack, targetParams) => {
+    [
+      'back one screen without backTo',
+      undefined,
+      'TicketCart',
+      ['BottomNav', 'TicketCart'],
+      null,
+      undefined,
+    ],
+  ])('goes %s and leaves the stack', async (_, params, target, stack, targetParams, cue) => {
     const { navigation } = await renderAccountStack([...below, { name: 'SignIn', params }]);
     await typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await fireEvent.press(login());
     expect(await screen.findByText(`screen:${target}`)).toBeOnTheScreen();
     expect(stackNames(navigation)).toEqual(stack);
     expect(stubParams(target as 'BottomNav')).toEqual(targetParams);
+    expect(takeHandover('TicketCart')).toEqual(cue);
   });
 
   it.each([

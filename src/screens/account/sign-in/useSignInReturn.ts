@@ -2,6 +2,7 @@ import { CommonActions, StackActions, useNavigation } from 'expo-router/react-na
 import { useEffect, useMemo, useRef } from 'react';
 
 import type { SignInBackTo } from '@/navigation/routes';
+import { handOver } from '@/navigation/screenHandover';
 import { parseSignInReturn } from '@/navigation/signInReturn';
 import { useAuth } from '@/stores/auth';
 
@@ -28,9 +29,9 @@ export function useSignInReturn(requested: SignInBackTo | undefined): void {
       // A screen opened from an address: sign-in stood in for it, and now gives way to it.
       navigation.dispatch(StackActions.replace(backTo.screen, backTo.params));
     } else if (backTo?.screen) {
-      navigation.dispatch(
-        CommonActions.navigate(backTo.screen, { afterSign: true }, { pop: true }),
-      );
+      // Only the ticket sheet returns this way: it goes on to the reservation by itself.
+      handOver('TicketCart', { afterSign: true });
+      navigation.dispatch(CommonActions.navigate(backTo.screen, undefined, { pop: true }));
     } else if (navigation.canGoBack()) {
       navigation.goBack();
     }

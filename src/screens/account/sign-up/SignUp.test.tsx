@@ -272,6 +272,16 @@ describe('sign-up step two', () => {
 });
 
 describe('sign-up wizard', () => {
+  it("opened at its second step without the first step's answers (a reload), starts again at the first", async () => {
+    const { navigation } = await renderAccountStack([
+      { name: 'BottomNav' },
+      { name: 'SignUpStepTwo' },
+    ]);
+    expect(await screen.findByText('Crie sua conta 1/2')).toBeOnTheScreen();
+    expect(screen.queryByText('Crie sua conta 2/2')).toBeNull();
+    expect(stackNames(navigation)).toEqual(['BottomNav', 'SignUpStepOne']);
+  });
+
   it('going back from step two and changing the surname sends the new surname', async () => {
     await openStepOne();
     await fillStepOne();

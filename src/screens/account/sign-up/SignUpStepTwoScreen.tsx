@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { StackNavigationProp } from 'expo-router/js-stack';
 import { useNavigation } from 'expo-router/react-navigation';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,12 +23,20 @@ import { Autofill } from '@/utils/autofill';
 
 import { signUpBody } from './signUpBody';
 import { signUpPasswordSchema, type SignUpPasswordValues } from './signUpPasswordSchema';
+import { signUpStepOneSchema } from './signUpStepOneSchema';
 import { useBusyAction } from '../common/useBusyAction';
 import { useFailureText } from '../common/useFailureText';
 
 export function SignUpStepTwoScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SignUpStepTwo'>>();
   const { state } = useRegistration();
+  // The first step's answers live only in memory: opened without them (a reload of the tab, a
+  // link), the sign-up starts again at the first step. Judged once, at opening: the wizard is
+  // emptied under this screen when a finished sign-up goes on to sign-in.
+  const [answered] = useState(() => signUpStepOneSchema.isValidSync(state));
+  useEffect(() => {
+    if (!answered) navigation.replace('SignUpStepOne');
+  }, [answered, navigation]);
   const { busy, run } = useBusyAction();
   const [created, setCreated] = useState(false);
   const failure = useFailureText();
@@ -51,6 +59,9 @@ export function SignUpStepTwoScreen() {
       }
     }),
   );
+
+  // Nothing of a second step without a first, for the one frame before the first step replaces it.
+  if (!answered) return null;
 
   return (
     <SafeContainer>

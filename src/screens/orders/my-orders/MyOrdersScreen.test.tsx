@@ -3,6 +3,7 @@ import { Linking, RefreshControl, type RefreshControlProps } from 'react-native'
 
 import { hideFlashMessage } from '@/components/feedback/flash';
 import type { Order } from '@/models/records';
+import { handedOver } from '@/navigation/screenHandover';
 import { AuthApi } from '@/services/AuthApi';
 import { OrderApi } from '@/services/OrderApi';
 import { TokenStorage } from '@/storage/TokenStorage';
@@ -130,7 +131,7 @@ describe('MyOrdersScreen', () => {
 
     await fireEvent.press(screen.getAllByRole('button', { name: 'Compartilhar ingressos' })[pair]);
     expect(await screen.findByText('screen:Tickets')).toBeTruthy();
-    expect(paramsOf('Tickets')).toEqual({
+    expect(handedOver('Tickets')).toEqual({
       eventId: finished[pair].event!.id,
       tickets: finished[pair].tickets,
     });

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { hideFlashMessage } from '@/components/feedback/flash';
 import type { TicketEvent } from '@/models/records';
+import { handedOver } from '@/navigation/screenHandover';
 import { AuthApi } from '@/services/AuthApi';
 import { EventApi } from '@/services/EventApi';
 import { OrderApi } from '@/services/OrderApi';
@@ -187,7 +188,7 @@ describe('MyTicketsScreen', () => {
 
     await fireEvent.press(screen.getAllByRole('button', { name: 'Baixar ingressos' })[pair]);
     expect(await screen.findByText('screen:Tickets')).toBeTruthy();
-    expect(paramsOf('Tickets')).toEqual({
+    expect(handedOver('Tickets')).toEqual({
       eventId: fresh.id,
       tickets: [...active[pair].orders[0].tickets, ...active[pair].orders[1].tickets],
     });

@@ -5,6 +5,7 @@ import { Linking, Share, Text } from 'react-native';
 
 import * as settings from '@/config/settings';
 import type { RootStackParamList } from '@/navigation/routes';
+import { forgetHandovers, handOver } from '@/navigation/screenHandover';
 
 import { TicketsModalScreen } from './TicketsModalScreen';
 
@@ -14,14 +15,14 @@ function Opener() {
   return <Text>Meus pedidos</Text>;
 }
 
-async function mount(params?: RootStackParamList['Tickets']) {
+/** The sheet as its opener shows it, with what the opener handed over, if anything. */
+async function mount(handed?: Parameters<typeof handOver<'Tickets'>>[1]) {
+  if (handed) handOver('Tickets', handed);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
     <NavigationContainer
       ref={navigation}
-      initialState={
-        { index: 1, routes: [{ name: 'MyOrders' }, { name: 'Tickets', params }] } as never
-      }
+      initialState={{ index: 1, routes: [{ name: 'MyOrders' }, { name: 'Tickets' }] } as never}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MyOrders" component={Opener} />
@@ -40,6 +41,7 @@ let open: jest.SpyInstance;
 let share: jest.SpyInstance;
 
 beforeEach(() => {
+  forgetHandovers();
   jest
     .spyOn(settings, 'getSettings')
     .mockReturnValue({ ...settings.readSettings({}), ticketBuilderUrl: '/tb' });
@@ -57,7 +59,7 @@ const tickets = [
 ];
 
 describe('TicketsModalScreen', () => {
-  it('opened without parameters shows its title and "fechar" and no rows', async () => {
+  it('opened with nothing handed over shows its title and "fechar" and no rows', async () => {
     await mount();
     expect(screen.getByText('Ingressos')).toBeTruthy();
     expect(screen.getByText('fechar')).toBeTruthy();

@@ -1,20 +1,21 @@
-import { useNavigation, useRoute, type RouteProp } from 'expo-router/react-navigation';
-import { useCallback } from 'react';
+import { useNavigation } from 'expo-router/react-navigation';
+import { useCallback, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { useTicketActions } from '@/hooks/useTicketActions';
-import type { RootStackParamList } from '@/navigation/routes';
+import { handedOver } from '@/navigation/screenHandover';
 
 import { TicketRow } from './TicketRow';
 
 /** The tickets of one event, each downloadable and shareable, in a sheet over the opener. */
 export function TicketsModalScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Tickets'>>();
+  // The list stays as it opened while the sheet is on show.
+  const [handed] = useState(() => handedOver('Tickets'));
   const { height } = useWindowDimensions();
-  const eventId = params?.eventId ?? 0;
-  const tickets = params?.tickets ?? [];
+  const eventId = handed?.eventId ?? 0;
+  const tickets = handed?.tickets ?? [];
 
   const { downloadTicket, shareTicket } = useTicketActions();
   const close = useCallback(() => navigation.goBack(), [navigation]);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as settings from '@/config/settings';
 import type { Order, User } from '@/models/records';
+import { handedOver } from '@/navigation/screenHandover';
 import { CepLookup } from '@/services/CepLookup';
 import { OrderApi } from '@/services/OrderApi';
 import { PaymentApi, type PaymentBody } from '@/services/PaymentApi';
@@ -435,11 +436,11 @@ describe('paying', () => {
     await waitFor(() => expect(livePage()).toHaveLength(1));
     await answerPage({ type: 'success', data: 'hash_fraud' });
     await screen.findByText('screen:PaymentError');
-    const params = JSON.parse(screen.getByTestId('params:PaymentError').props.children);
+    const params = handedOver('PaymentError')!;
     expect(params).toEqual({
       title: 'Transação negada, cartão com suspeita de fraude. \n\nErro: 1002',
     });
-    expect(params.title.split('\n').slice(-2)).toEqual(['', 'Erro: 1002']);
+    expect(params.title?.split('\n').slice(-2)).toEqual(['', 'Erro: 1002']);
   });
 
   it('a refusal that allows a retry flashes "{message} - Erro: {code}" and keeps the form; the next payment gets a fresh page', async () => {
@@ -499,7 +500,7 @@ describe('paying', () => {
     await fillAddress();
     await acceptAndPay();
     await screen.findByText('screen:PaymentError');
-    const params = JSON.parse(screen.getByTestId('params:PaymentError').props.children);
+    const params = handedOver('PaymentError')!;
     expect(params.title).toBe(
       'Ocorreu um erro ao processar o pagamento, tente novamente. \n\nErro: internal_error',
     );

@@ -11,6 +11,7 @@ import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import type { OrderMethod } from '@/models/records';
 import type { RootStackParamList } from '@/navigation/routes';
+import { handOver } from '@/navigation/screenHandover';
 import { useCepLookup } from '@/queries/useCepLookup';
 import { useAuth } from '@/stores/auth';
 import { useCheckout, type PaymentFormValues } from '@/stores/checkout';
@@ -254,7 +255,8 @@ export function CheckoutStepTwoScreen() {
           duration: RETRY_FLASH_DURATION,
         });
       } else {
-        navigation.push('PaymentError', { title: paymentErrorTitle(message, code) });
+        handOver('PaymentError', { title: paymentErrorTitle(message, code) });
+        navigation.push('PaymentError');
       }
     } finally {
       finish();

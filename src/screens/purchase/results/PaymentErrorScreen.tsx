@@ -1,10 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from 'expo-router/react-navigation';
+import { useNavigation } from 'expo-router/react-navigation';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AnimationPlayer } from '@/components/animation/AnimationPlayer';
 import { animations } from '@/components/animation/animations';
 import { SafeContainer } from '@/components/SafeContainer';
-import type { RootStackParamList } from '@/navigation/routes';
+import { handedOver } from '@/navigation/screenHandover';
 import { useCart } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
 import { useTheme } from '@/theme/useTheme';
@@ -24,7 +25,8 @@ export function PaymentErrorScreen() {
   useCantGoBack();
   const theme = useTheme();
   const navigation = useNavigation<ResultNavigation>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'PaymentError'>>();
+  // Its own texts stay with it while it is on show, whatever a later payment hands over.
+  const [texts] = useState(() => handedOver('PaymentError'));
   const cart = useCart();
   const checkout = useCheckout();
 
@@ -47,8 +49,8 @@ export function PaymentErrorScreen() {
           testID="error-animation"
         />
         <ResultMessage
-          title={params?.title ?? DEFAULT_TITLE}
-          text={params?.subtitle ?? DEFAULT_SUBTITLE}
+          title={texts?.title ?? DEFAULT_TITLE}
+          text={texts?.subtitle ?? DEFAULT_SUBTITLE}
         />
       </ResultBody>
       <ResultActions backTitle="Voltar para página do evento" onBackPress={backToEvent} />

@@ -8,6 +8,7 @@ import { images } from '@/components/images';
 import { SafeContainer } from '@/components/SafeContainer';
 import type { PaymentResultTicket } from '@/models/records';
 import type { TicketsSheetTicket } from '@/navigation/routes';
+import { handOver } from '@/navigation/screenHandover';
 import { useCart } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
 import { TicketLinks } from '@/utils/TicketLinks';
@@ -51,7 +52,8 @@ export function PaymentSuccessfulScreen() {
     if (tickets.length === 1) {
       TicketLinks.shareTicketLink(eventId ?? 0, tickets[0].code);
     } else {
-      navigation.push('Tickets', { eventId, tickets });
+      handOver('Tickets', { eventId, tickets });
+      navigation.push('Tickets');
     }
   };
 

@@ -7,6 +7,7 @@ import { Linking, Platform, Share } from 'react-native';
 import * as settings from '@/config/settings';
 import type { OrderDetails } from '@/models/records';
 import type { RootStackParamList } from '@/navigation/routes';
+import { forgetHandovers, handedOver, handOver } from '@/navigation/screenHandover';
 import { orderApi } from '@/services/apis';
 import { cartState } from '@/stores/cart';
 import { checkoutState } from '@/stores/checkout';
@@ -149,16 +150,17 @@ describe('ways out', () => {
 });
 
 describe('PaymentError texts', () => {
-  it('shows the two fixed texts without parameters', async () => {
+  beforeEach(forgetHandovers);
+
+  it('shows the two fixed texts when the payment step handed none', async () => {
     await mountResult('PaymentError', PaymentErrorScreen);
     expect(screen.getByText('Opa, ocorreu um erro no pagamento')).toBeTruthy();
     expect(screen.getByText(/^Verifique os dados inseridos na compra/)).toBeTruthy();
   });
 
-  it('shows the given title above the fixed text', async () => {
-    await mountResult('PaymentError', PaymentErrorScreen, {
-      params: { title: 'Recusado \n\nErro: 1002' },
-    });
+  it('shows the title handed over above the fixed text', async () => {
+    handOver('PaymentError', { title: 'Recusado \n\nErro: 1002' });
+    await mountResult('PaymentError', PaymentErrorScreen);
     expect(screen.getByText('Recusado \n\nErro: 1002', { normalizer: (t) => t })).toBeTruthy();
     expect(screen.getByText(/^Verifique os dados inseridos na compra/)).toBeTruthy();
   });
@@ -406,7 +408,7 @@ describe('PaymentSuccessful sharing', () => {
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar ingressos' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Tickets');
-    expect(navigation.getCurrentRoute()?.params).toEqual({
+    expect(handedOver('Tickets')).toEqual({
       eventId: 7,
       tickets: [
         {

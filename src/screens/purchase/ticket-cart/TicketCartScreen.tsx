@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from 'expo-router/react-navigation';
+import { StackActions, useFocusEffect, useNavigation } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +6,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import type { EventTicket } from '@/models/records';
-import type { RootStackParamList } from '@/navigation/routes';
+import { takeHandover } from '@/navigation/screenHandover';
 import { useTicketTypesQuery } from '@/queries/useTicketTypesQuery';
 import { useAuth } from '@/stores/auth';
 import { cartAmount, useCartActions, useCartSelector, type CartState } from '@/stores/cart';
@@ -37,7 +32,6 @@ const noTickets: EventTicket[] = [];
 export function TicketCartScreen() {
   const theme = useTheme();
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, 'TicketCart'>>();
   const { user } = useAuth();
   const checkout = useCheckout();
   const { begin } = checkout;
@@ -100,9 +94,12 @@ export function TicketCartScreen() {
     proceedRef.current = proceed;
   }, [proceed]);
 
-  const afterSignParam = route.params?.afterSign === true;
   // Set once, when the sign-in screen brings the user back; it never turns off again.
-  if (afterSignParam && !afterSign) setAfterSign(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (takeHandover('TicketCart')?.afterSign) setAfterSign(true);
+    }, []),
+  );
 
   useEffect(() => {
     if (afterSign) proceedRef.current();
