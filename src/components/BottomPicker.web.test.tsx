@@ -1,23 +1,15 @@
 /**
  * @jest-environment ./test/webTestEnvironment.js
  */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { BottomPicker } from './BottomPicker.web';
+import { domRootPerTest } from '../../test/domRoot';
 
 // Drawn as the browser draws it: react-native-web in a DOM, where the list box is a real `select`.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('@/hooks/useEscapeKey', () => jest.requireActual('@/hooks/useEscapeKey.web'));
 jest.mock('@/hooks/useFocusTrap', () => jest.requireActual('@/hooks/useFocusTrap.web'));
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project has no type package for react-dom; the two calls used here are typed above.
-const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const STATES = [
   { label: 'Bahia', value: 'BA' },
@@ -27,14 +19,13 @@ const STATES = [
 
 type Props = Parameters<typeof BottomPicker>[0];
 
-let root: Root;
-let container: HTMLDivElement;
+const dom = domRootPerTest();
 const onSelect = jest.fn();
 const onCancel = jest.fn();
 
 function draw(props: Partial<Props> = {}) {
   act(() =>
-    root.render(
+    dom.root.render(
       <BottomPicker
         visible
         value="RJ"
@@ -47,7 +38,7 @@ function draw(props: Partial<Props> = {}) {
   );
 }
 
-const wheel = () => container.querySelector<HTMLSelectElement>('select[aria-label="Opções"]');
+const wheel = () => dom.container.querySelector<HTMLSelectElement>('select[aria-label="Opções"]');
 
 function choose(value: string) {
   const select = wheel();
@@ -59,7 +50,7 @@ function choose(value: string) {
 }
 
 function press(label: 'Selecionar' | 'Cancelar') {
-  const button = container.querySelector<HTMLElement>(`[role="button"][aria-label="${label}"]`);
+  const button = dom.container.querySelector<HTMLElement>(`[role="button"][aria-label="${label}"]`);
   if (!button) throw new Error(`no button ${label}`);
   act(() => button.click());
 }
@@ -67,13 +58,6 @@ function press(label: 'Selecionar' | 'Cancelar') {
 beforeEach(() => {
   onSelect.mockReset();
   onCancel.mockReset();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
 });
 
 describe('BottomPicker (browser)', () => {
@@ -196,6 +180,6 @@ describe('BottomPicker (browser)', () => {
 
   it('hidden, draws nothing', () => {
     draw({ visible: false });
-    expect(container.innerHTML).toBe('');
+    expect(dom.container.innerHTML).toBe('');
   });
 });

@@ -1,20 +1,12 @@
 /**
  * @jest-environment ./test/webTestEnvironment.js
  */
-import { act, useRef, type ReactNode } from 'react';
+import { act, useRef } from 'react';
 
 import { defaultTheme } from '@/theme/defaultTheme';
 
 import { useDarkFocusRing } from './useDarkFocusRing.web';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project has no type package for react-dom; the two calls used here are typed above.
-const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domRootPerTest } from '../../test/domRoot';
 
 function GreenSection({ name }: { name: string }) {
   const section = useRef<HTMLDivElement>(null);
@@ -26,25 +18,14 @@ function GreenSection({ name }: { name: string }) {
   );
 }
 
-let root: Root;
-let container: HTMLDivElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = domRootPerTest();
 
 const rule = () => document.getElementById('focus-ring-dark')?.textContent ?? null;
 
 describe('useDarkFocusRing (browser)', () => {
   it('draws the ring in the dark colour inside the section only, until the last section goes', () => {
     act(() =>
-      root.render(
+      dom.root.render(
         <>
           <GreenSection name="a" />
           <GreenSection name="b" />
@@ -52,14 +33,14 @@ describe('useDarkFocusRing (browser)', () => {
       ),
     );
     expect(rule()).toContain(`outline-color: ${defaultTheme.palette.dark.main} !important`);
-    const input = container.querySelector('input[aria-label="campo a"]');
+    const input = dom.container.querySelector('input[aria-label="campo a"]');
     expect(input?.closest('[data-focus-ring="dark"]')).toBe(
-      container.querySelector('[data-testid="a"]'),
+      dom.container.querySelector('[data-testid="a"]'),
     );
 
-    act(() => root.render(<GreenSection name="b" />));
+    act(() => dom.root.render(<GreenSection name="b" />));
     expect(rule()).not.toBeNull();
-    act(() => root.render(null));
+    act(() => dom.root.render(null));
     expect(rule()).toBeNull();
   });
 });

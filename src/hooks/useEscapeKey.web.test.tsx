@@ -1,21 +1,13 @@
 /**
  * @jest-environment ./test/webTestEnvironment.js
  */
-import { act, useRef, type ReactNode } from 'react';
+import { act, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useEscapeKey } from './useEscapeKey.web';
+import { domRootPerTest } from '../../test/domRoot';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project has no type package for react-dom; the two calls used here are typed above.
-const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** A sheet as the app's sheets use the hook: its frame and its close. */
 function Sheet({ onClose, inert = false }: { onClose?: () => void; inert?: boolean }) {
@@ -26,17 +18,9 @@ function Sheet({ onClose, inert = false }: { onClose?: () => void; inert?: boole
   return inert ? <div inert>{sheet}</div> : sheet;
 }
 
-let root: Root;
-let container: HTMLDivElement;
+const dom = domRootPerTest();
 
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   document.body.innerHTML = '';
 });
 
@@ -53,7 +37,7 @@ describe('Escape on sheets and pickers (browser)', () => {
     const below = jest.fn();
     const top = jest.fn();
     act(() =>
-      root.render(
+      dom.root.render(
         <>
           <Sheet onClose={below} />
           <Sheet onClose={top} />
@@ -64,7 +48,7 @@ describe('Escape on sheets and pickers (browser)', () => {
     expect(top).toHaveBeenCalledTimes(1);
     expect(below).not.toHaveBeenCalled();
 
-    act(() => root.render(<Sheet onClose={below} />));
+    act(() => dom.root.render(<Sheet onClose={below} />));
     press('Escape');
     expect(below).toHaveBeenCalledTimes(1);
     expect(top).toHaveBeenCalledTimes(1);
@@ -77,7 +61,7 @@ describe('Escape on sheets and pickers (browser)', () => {
     const below = jest.fn();
     const top = jest.fn();
     act(() =>
-      root.render(
+      dom.root.render(
         <>
           <Sheet onClose={below} />
           <Sheet onClose={top} {...topProps} />
@@ -91,7 +75,7 @@ describe('Escape on sheets and pickers (browser)', () => {
 
   it.each(['Enter', ' ', 'Tab', 'Esc'])('leaves the sheet open on the key %j', (key) => {
     const onClose = jest.fn();
-    act(() => root.render(<Sheet onClose={onClose} />));
+    act(() => dom.root.render(<Sheet onClose={onClose} />));
     expect(press(key).defaultPrevented).toBe(false);
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -101,7 +85,7 @@ describe('Escape on sheets and pickers (browser)', () => {
     ['still fading in', { 'aria-modal': 'true' }],
   ])('leaves the sheet open while a dialog over it (%s) takes the key', (_case, attributes) => {
     const onClose = jest.fn();
-    act(() => root.render(<Sheet onClose={onClose} />));
+    act(() => dom.root.render(<Sheet onClose={onClose} />));
     const dialog = document.createElement('div');
     for (const [name, value] of Object.entries(attributes)) dialog.setAttribute(name, value);
     document.body.appendChild(dialog);
@@ -115,12 +99,12 @@ describe('Escape on sheets and pickers (browser)', () => {
   it('calls the close given at the last draw, and nothing once the sheet has gone', () => {
     const first = jest.fn();
     const second = jest.fn();
-    act(() => root.render(<Sheet onClose={first} />));
-    act(() => root.render(<Sheet onClose={second} />));
+    act(() => dom.root.render(<Sheet onClose={first} />));
+    act(() => dom.root.render(<Sheet onClose={second} />));
     press('Escape');
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
-    act(() => root.render(<></>));
+    act(() => dom.root.render(<></>));
     expect(press('Escape').defaultPrevented).toBe(false);
     expect(second).toHaveBeenCalledTimes(1);
   });

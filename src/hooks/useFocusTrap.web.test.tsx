@@ -1,18 +1,10 @@
 /**
  * @jest-environment ./test/webTestEnvironment.js
  */
-import { act, useRef, type ReactNode } from 'react';
+import { act, useRef } from 'react';
 
 import { useFocusTrap } from './useFocusTrap.web';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project has no type package for react-dom; the two calls used here are typed above.
-const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domRootPerTest } from '../../test/domRoot';
 
 /** A sheet as the app's sheets use the hook: its frame, its controls, where the focus starts. */
 function Sheet({ name, withStart = true }: { name: string; withStart?: boolean }) {
@@ -53,21 +45,15 @@ function Page({ sheets }: Screen) {
   );
 }
 
-let root: Root;
-let container: HTMLDivElement;
+const dom = domRootPerTest();
 
 beforeEach(() => {
   // jsdom lays nothing out; the app's controls are drawn, so each has a box here.
   jest
     .spyOn(HTMLElement.prototype, 'getClientRects')
     .mockReturnValue([{}] as unknown as DOMRectList);
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   document.body.innerHTML = '';
   jest.restoreAllMocks();
 });
@@ -98,9 +84,9 @@ function tab(shift = false): KeyboardEvent {
 }
 
 function open(screen: Screen, opener = 'abrir') {
-  act(() => root.render(<Page sheets={[]} />));
+  act(() => dom.root.render(<Page sheets={[]} />));
   button(opener).focus();
-  act(() => root.render(<Page {...screen} />));
+  act(() => dom.root.render(<Page {...screen} />));
 }
 
 describe('useFocusTrap (browser)', () => {
@@ -149,7 +135,7 @@ describe('useFocusTrap (browser)', () => {
 
   it('hands the focus back to the control that opened it as it closes', () => {
     open({ sheets: [{ name: 'a' }] });
-    act(() => root.render(<Page sheets={[]} />));
+    act(() => dom.root.render(<Page sheets={[]} />));
     expect(focusedName()).toBe('abrir');
   });
 
@@ -162,7 +148,7 @@ describe('useFocusTrap (browser)', () => {
       open({ sheets: [{ name: 'a' }] });
       const opener = button('abrir');
       opener.setAttribute('inert', '');
-      act(() => root.render(<Page sheets={[]} />));
+      act(() => dom.root.render(<Page sheets={[]} />));
       expect(focusedName()).toBe('(page)');
       if (takenMeanwhile) {
         const other = document.createElement('button');

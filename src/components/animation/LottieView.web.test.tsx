@@ -1,21 +1,14 @@
 /**
  * @jest-environment ./test/webTestEnvironment.js
  */
-import { act, createRef, forwardRef, Suspense, type ReactNode, type Ref } from 'react';
+import { act, createRef, forwardRef, Suspense, type Ref } from 'react';
 
 import { animations } from './animations';
 import { lazyPlayer } from './LottieView.web';
 import type { WebLottieHandle, WebLottieProps } from './lottieWebPlayer';
+import { domRootPerTest } from '../../../test/domRoot';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
 // The project has no type package for react-dom; the two calls used here are typed above.
-
-const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // The phones' still frame draws nothing; the web's is the one this view falls back to.
 jest.mock('./StillFrame', () => jest.requireActual('./StillFrame.web'));
@@ -42,23 +35,15 @@ function setOnline(onLine: boolean) {
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-let root: Root;
-let container: HTMLDivElement;
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
+const dom = domRootPerTest();
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   setOnline(true);
 });
 
 async function show(failures: number, ref?: Ref<WebLottieHandle>) {
   const LottieView = viewFailing(failures);
   await act(async () =>
-    root.render(
+    dom.root.render(
       <Suspense fallback={<span data-testid="waiting" />}>
         <LottieView ref={ref} source={animations.success} webStyle={{ width: 40, height: 40 }} />
       </Suspense>,
@@ -66,7 +51,7 @@ async function show(failures: number, ref?: Ref<WebLottieHandle>) {
   );
   await flush();
 }
-const shown = (id: string) => container.querySelector(`[data-testid="${id}"]`) !== null;
+const shown = (id: string) => dom.container.querySelector(`[data-testid="${id}"]`) !== null;
 
 describe('the web animation view when its player cannot be fetched', () => {
   it('waits off the network on the still, then fetches the player again once back online', async () => {

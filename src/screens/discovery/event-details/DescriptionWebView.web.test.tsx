@@ -1,29 +1,20 @@
 /**
  * @jest-environment ./test/webTestEnvironment.js
  */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { DescriptionWebView } from './DescriptionWebView.web';
+import { domRootPerTest } from '../../../../test/domRoot';
 
 // Drawn as the browser draws it: react-native-web in a DOM, with a real frame.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project has no type package for react-dom; the two calls used here are typed above.
-const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const DESCRIPTION = '<p>Show de <strong>samba</strong> na Lapa.</p>';
 
-let root: Root;
-let container: HTMLDivElement;
+const dom = domRootPerTest();
 const onHeight = jest.fn();
 
-const frame = () => container.querySelector('iframe') as HTMLIFrameElement;
+const frame = () => dom.container.querySelector('iframe') as HTMLIFrameElement;
 
 function post(data: unknown, source: MessageEventSource | null) {
   act(() => {
@@ -33,14 +24,7 @@ function post(data: unknown, source: MessageEventSource | null) {
 
 beforeEach(() => {
   onHeight.mockReset();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<DescriptionWebView description={DESCRIPTION} onHeight={onHeight} />));
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
+  act(() => dom.root.render(<DescriptionWebView description={DESCRIPTION} onHeight={onHeight} />));
 });
 
 describe('DescriptionWebView (browser)', () => {

@@ -1,31 +1,23 @@
 /**
  * @jest-environment ./test/webTestEnvironment.js
  */
-import { act, createRef, type ReactNode } from 'react';
+import { act, createRef } from 'react';
 
 import * as settings from '@/config/settings';
 
 import { CardHasher } from './CardHasher.web';
 import type { CardHasherStart } from './useCardHashAttempt';
 import { cardHashPageInput } from '../../../../test/cardHashPageInput';
+import { domRootPerTest } from '../../../../test/domRoot';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
 // The project has no type package for react-dom; the two calls used here are typed above.
 
-const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLDivElement;
+const dom = domRootPerTest();
 const handle = createRef<CardHasherStart>() as React.RefObject<CardHasherStart | null>;
 const onError = jest.fn();
 const onSuccess = jest.fn();
 
-const frame = () => container.querySelector('iframe');
+const frame = () => dom.container.querySelector('iframe');
 const nonceOf = (page: HTMLIFrameElement) =>
   cardHashPageInput(page.getAttribute('srcdoc') ?? '')?.nonce;
 
@@ -41,15 +33,12 @@ beforeEach(() => {
     pagarmeLibraryUrl: '/vendor/pagarme-4.5.min.js',
     pagarmeLibraryIntegrity: 'sha384-abc',
   });
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<CardHasher handle={handle} onError={onError} onSuccess={onSuccess} />));
+  act(() =>
+    dom.root.render(<CardHasher handle={handle} onError={onError} onSuccess={onSuccess} />),
+  );
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.clearAllMocks();

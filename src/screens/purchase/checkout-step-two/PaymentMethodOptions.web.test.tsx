@@ -1,24 +1,16 @@
 /**
  * @jest-environment ./test/webTestEnvironment.js
  */
-import { act, useState, type ReactNode } from 'react';
+import { act, useState } from 'react';
 
 import type { OrderMethod } from '@/models/records';
 
 import { PaymentMethodOptions } from './PaymentMethodOptions';
+import { domRootPerTest } from '../../../../test/domRoot';
 
 // Drawn as the browser draws it: react-native-web in a DOM, with the browser's key handling.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('@/hooks/useKeyDown', () => jest.requireActual('@/hooks/useKeyDown.web'));
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project has no type package for react-dom; the two calls used here are typed above.
-const { createRoot } = require('react-dom/client') as { createRoot(element: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const METHODS = ['Cartão', 'PIX', 'Boleto', 'PicPay'].map(
   (method) => ({ method }) as unknown as OrderMethod,
@@ -36,25 +28,14 @@ function Step({ start }: { start: string }) {
   );
 }
 
-let root: Root;
-let container: HTMLDivElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = domRootPerTest();
 
 const radio = (name: string) =>
-  container.querySelector<HTMLElement>(`[role="radio"][aria-label="${name}"]`);
+  dom.container.querySelector<HTMLElement>(`[role="radio"][aria-label="${name}"]`);
 const chosen = () =>
-  container.querySelector('[role="radio"][aria-checked="true"]')?.getAttribute('aria-label');
+  dom.container.querySelector('[role="radio"][aria-checked="true"]')?.getAttribute('aria-label');
 const tabStops = () =>
-  [...container.querySelectorAll('[role="radio"][tabindex="0"]')].map((r) =>
+  [...dom.container.querySelectorAll('[role="radio"][tabindex="0"]')].map((r) =>
     r.getAttribute('aria-label'),
   );
 
@@ -77,7 +58,7 @@ describe('PaymentMethodOptions by the keyboard (browser)', () => {
     ['Cartão', 'ArrowLeft', 'PicPay'],
     ['Boleto', ' ', 'Boleto'],
   ])('from %s, %p chooses %s and takes the focus there', (start, name, after) => {
-    act(() => root.render(<Step start={start} />));
+    act(() => dom.root.render(<Step start={start} />));
     radio(start)?.focus();
     expect(key(name, radio(start)).defaultPrevented).toBe(true);
     expect(chosen()).toBe(after);
@@ -86,13 +67,13 @@ describe('PaymentMethodOptions by the keyboard (browser)', () => {
   });
 
   it.each(['Tab', 'Enter', 'a'])('%p is left to the browser', (name) => {
-    act(() => root.render(<Step start="PIX" />));
+    act(() => dom.root.render(<Step start="PIX" />));
     expect(key(name, radio('PIX')).defaultPrevented).toBe(false);
     expect(chosen()).toBe('PIX');
   });
 
   it('is one Tab stop, on the first method while none is chosen; Space chooses it', () => {
-    act(() => root.render(<Step start="" />));
+    act(() => dom.root.render(<Step start="" />));
     expect(tabStops()).toEqual(['Cartão']);
     key(' ', radio('Cartão'));
     expect(chosen()).toBe('Cartão');
