@@ -146,7 +146,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       themeColor: '#13291C',
       backgroundColor: '#F8F9FA',
     },
+    // Routes are the files under src/app/; their addresses are typed for links and navigation.
+    experiments: { typedRoutes: true },
     plugins: [
+      'expo-router',
       ['expo-font', { fonts: EMBEDDED_FONTS }],
       'expo-secure-store',
       [

@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
-import { AppRoot } from '@/shell/AppRoot';
-
-registerRootComponent(AppRoot);
+// Settings of the whole program first, then the router, which reads the address as it loads.
+import '@/shell/configureAtLoad';
+import 'expo-router/entry';

@@ -9,7 +9,7 @@
 process.env.TZ = 'America/Sao_Paulo';
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@shopify/flash-list|react-native-svg|react-native-qrcode-svg|react-native-root-toast|react-native-root-siblings|react-native-flash-message|react-native-keyboard-aware-scroll-view|react-native-modal-datetime-picker|react-native-modal|react-native-animatable|lottie-react-native|jotai))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@shopify/flash-list|react-native-svg|react-native-qrcode-svg|react-native-root-toast|react-native-root-siblings|react-native-flash-message|react-native-keyboard-aware-scroll-view|react-native-modal-datetime-picker|react-native-modal|react-native-animatable|lottie-react-native|jotai|standard-navigation))',
 ];
 const appTests = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'];
 // Timing measurements run only under `npm run bench` (BENCH=1), never as pass/fail tests.

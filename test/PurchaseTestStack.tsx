@@ -19,11 +19,11 @@ function EventPageStandIn() {
   const navigation = useNavigation();
   return (
     <View>
-      <Text>screen:EventDetails</Text>
+      <Text>screen:eventos/[slug]/index</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="COMPRAR INGRESSOS"
-        onPress={() => navigation.dispatch(StackActions.push('TicketCart'))}
+        onPress={() => navigation.dispatch(StackActions.push('eventos/[slug]/ingressos'))}
       >
         <Text>COMPRAR INGRESSOS</Text>
       </Pressable>

@@ -32,7 +32,13 @@ jest.setTimeout(30000);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const STUBS: RootRouteName[] = ['BottomNav', 'TicketCart', 'MyOrders', 'MyTickets', 'SavedEvents'];
+const STUBS: RootRouteName[] = [
+  '(tabs)',
+  'eventos/[slug]/ingressos',
+  'perfil/pedidos',
+  '(menu)/ingressos',
+  'perfil/salvos',
+];
 
 function StubScreen({ route }: { route: { name: string; params?: object } }) {
   return (

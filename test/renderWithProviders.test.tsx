@@ -21,7 +21,7 @@ function Probe() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="ir"
-      onPress={() => navigation.navigate('EventDetails', { slug: 'show-1' })}
+      onPress={() => navigation.navigate('eventos/[slug]/index', { slug: 'show-1' })}
     >
       <Text>{`value ${value} ${theme.palette.dark.main} ${insets.top >= 0}`}</Text>
     </Pressable>
@@ -38,12 +38,14 @@ describe('renderWithProviders', () => {
 
   it('shows where the element navigated to, with the params', async () => {
     const { navigation } = await renderWithProviders(<Probe />, {
-      navigation: { routeName: 'Events', routes: ['EventDetails'] },
+      navigation: { routeName: 'eventos', routes: ['eventos/[slug]/index'] },
     });
     await fireEvent.press(screen.getByRole('button', { name: 'ir' }));
-    expect(screen.getByText('screen:EventDetails')).toBeOnTheScreen();
-    expect(screen.getByTestId('params:EventDetails')).toHaveTextContent('{"slug":"show-1"}');
-    expect(navigation.getCurrentRoute()?.name).toBe('EventDetails');
+    expect(screen.getByText('screen:eventos/[slug]/index')).toBeOnTheScreen();
+    expect(screen.getByTestId('params:eventos/[slug]/index')).toHaveTextContent(
+      '{"slug":"show-1"}',
+    );
+    expect(navigation.getCurrentRoute()?.name).toBe('eventos/[slug]/index');
   });
 
   it('mounts the flash-message host', async () => {

@@ -78,7 +78,7 @@ export async function renderWithProviders(
   let content: ReactElement = ui;
   if (options.navigation !== false) {
     const setup = options.navigation ?? {};
-    const routeName = setup.routeName ?? 'BottomNav';
+    const routeName = setup.routeName ?? '(tabs)';
     const others = (setup.routes ?? []).filter((name) => name !== routeName);
     content = (
       <NavigationContainer ref={navigation} initialState={setup.initialState}>

@@ -55,12 +55,12 @@ export async function mountResult(
   const queryClient = createQueryClient();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const below: (keyof RootStackParamList)[] = [
-    'BottomNav',
-    'EventDetails',
-    'TicketCart',
-    'CheckoutStepOne',
+    '(tabs)',
+    'eventos/[slug]/index',
+    'eventos/[slug]/ingressos',
+    'checkout/participantes',
   ];
-  if (route === 'PaymentError') below.push('CheckoutStepTwo');
+  if (route === '(payment-error)/perfil/pedidos') below.push('checkout/pagamento');
   const initialState = {
     index: below.length,
     routes: [...below.map((name) => ({ name })), { name: route }],

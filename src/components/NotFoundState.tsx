@@ -17,10 +17,7 @@ export function NotFoundState({ title, subtitle }: NotFoundStateProps) {
   const navigation = useNavigation();
   const goHome = useCallback(() => {
     navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: 'BottomNav', params: { screen: 'Home' } }],
-      }),
+      CommonActions.reset({ index: 0, routes: [{ name: '(tabs)', params: { screen: 'index' } }] }),
     );
   }, [navigation]);
   return (

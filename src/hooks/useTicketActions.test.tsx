@@ -43,14 +43,14 @@ describe('ticket actions', () => {
 
   it('go straight to the link of a single ticket', async () => {
     await renderWithProviders(<Host tickets={[makeTicket({ code: 'A1' })]} />, {
-      navigation: { routes: ['Tickets'] },
+      navigation: { routes: ['ingressos'] },
     });
     const url = TicketLinks.generateTicketUrl(7, 'A1');
     await fireEvent.press(screen.getByRole('button', { name: 'baixar' }));
     expect(openURL).toHaveBeenCalledWith(url);
     await fireEvent.press(screen.getByRole('button', { name: 'compartilhar' }));
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ url }));
-    expect(screen.queryByText('screen:Tickets')).toBeNull();
+    expect(screen.queryByText('screen:ingressos')).toBeNull();
   });
 
   const two = [makeTicket({ code: 'A1' }), makeTicket({ code: 'A2', attendee_name: null })];
@@ -60,9 +60,11 @@ describe('ticket actions', () => {
     ['two tickets', 'baixar', two],
     ['two tickets', 'compartilhar', two],
   ])('open the tickets sheet with %s on "%s"', async (_case, button, tickets) => {
-    await renderWithProviders(<Host tickets={tickets} />, { navigation: { routes: ['Tickets'] } });
+    await renderWithProviders(<Host tickets={tickets} />, {
+      navigation: { routes: ['ingressos'] },
+    });
     await fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(await screen.findByText('screen:Tickets')).toBeTruthy();
+    expect(await screen.findByText('screen:ingressos')).toBeTruthy();
     expect(handedOver('Tickets')).toEqual({
       eventId: 7,
       tickets,

@@ -1,6 +1,7 @@
 import {
   StackActions,
   useNavigation,
+  useRoute,
   type NavigationProp,
   type ParamListBase,
 } from 'expo-router/react-navigation';
@@ -22,13 +23,22 @@ export interface TicketActions {
   shareTickets: (eventId: number, tickets: Ticket[]) => void;
 }
 
+/** The tickets sheet over the screen showing `route`: it keeps that screen's address. */
+function ticketsSheetOver(route: { name: string; params?: object }) {
+  if (route.name === 'ingressos' || route.name === '(menu)/ingressos') {
+    return StackActions.push('(tickets-sheet)/ingressos');
+  }
+  const { fromPayment } = (route.params ?? {}) as { fromPayment?: string };
+  return StackActions.push('(tickets-sheet)/perfil/pedidos', fromPayment ? { fromPayment } : {});
+}
+
 /**
  * Download and share of tickets, for the screens that show them (orders, tickets, the "Tickets"
- * sheet). The push of the sheet goes to the root stack even from a tab screen, where "Tickets" is
- * also the name of a tab.
+ * sheet). The push of the sheet goes to the root stack even from a tab screen.
  */
 export function useTicketActions(): TicketActions {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
   return useMemo(() => {
     const downloadTicket = (eventId: number, code: string) => {
       // Not awaited; a link the system cannot open has nothing more to show here.
@@ -38,7 +48,7 @@ export function useTicketActions(): TicketActions {
       TicketLinks.shareTicketLink(eventId, code);
     const openSheet = (eventId: number, tickets: Ticket[]) => {
       handOver('Tickets', { eventId, tickets });
-      navigation.dispatch(StackActions.push('Tickets'));
+      navigation.dispatch(ticketsSheetOver(route));
     };
     return {
       downloadTicket,
@@ -52,5 +62,5 @@ export function useTicketActions(): TicketActions {
         else openSheet(eventId, tickets);
       },
     };
-  }, [navigation]);
+  }, [navigation, route]);
 }

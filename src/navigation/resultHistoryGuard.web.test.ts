@@ -40,26 +40,29 @@ function load(top: string | undefined) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the browser’s Back on a payment result', () => {
-  it.each(['PaymentSuccessful', 'BoletoPayment', 'PixPayment', 'PicPayPayment', 'PaymentError'])(
-    'on %s is stopped and the browser sent forward again, once',
-    (top) => {
-      const { win, popState } = browserWindow();
-      load(top).installResultHistoryGuard(win as unknown as Window);
+  it.each([
+    '(payment-successful)/perfil/pedidos',
+    '(boleto-payment)/perfil/pedidos',
+    '(pix-payment)/perfil/pedidos',
+    '(picpay-payment)/perfil/pedidos',
+    '(payment-error)/perfil/pedidos',
+  ])('on %s is stopped and the browser sent forward again, once', (top) => {
+    const { win, popState } = browserWindow();
+    load(top).installResultHistoryGuard(win as unknown as Window);
 
-      expect(popState()).toBe(true);
-      expect(win.history.go).toHaveBeenCalledTimes(1);
-      expect(win.history.go).toHaveBeenCalledWith(1);
-      // The forward step that follows is ours: stopped too, and not answered by another.
-      expect(popState()).toBe(true);
-      expect(win.history.go).toHaveBeenCalledTimes(1);
-      // A later Back on the same screen is stopped again.
-      expect(popState()).toBe(true);
-      expect(win.history.go).toHaveBeenCalledTimes(2);
-    },
-  );
+    expect(popState()).toBe(true);
+    expect(win.history.go).toHaveBeenCalledTimes(1);
+    expect(win.history.go).toHaveBeenCalledWith(1);
+    // The forward step that follows is ours: stopped too, and not answered by another.
+    expect(popState()).toBe(true);
+    expect(win.history.go).toHaveBeenCalledTimes(1);
+    // A later Back on the same screen is stopped again.
+    expect(popState()).toBe(true);
+    expect(win.history.go).toHaveBeenCalledTimes(2);
+  });
 
   it.each([
-    ['on any other screen', 'EventDetails'],
+    ['on any other screen', 'eventos/[slug]/index'],
     ['before the navigation is ready', undefined],
   ])('goes through %s', (_case, top) => {
     const { win, popState } = browserWindow();
@@ -70,7 +73,7 @@ describe('the browser’s Back on a payment result', () => {
 
   it('is installed once however often the app root draws', () => {
     const { win, listeners } = browserWindow();
-    const guard = load('PixPayment');
+    const guard = load('(pix-payment)/perfil/pedidos');
     guard.installResultHistoryGuard(win as unknown as Window);
     guard.installResultHistoryGuard(win as unknown as Window);
     expect(listeners).toHaveLength(1);

@@ -5,8 +5,8 @@
  * is on top, a `popstate` is stopped and the browser is sent forward again to the entry it left.
  * The guard's listener must be added before the container's, hence at load.
  */
-import { RESULT_ROUTES } from './linking';
 import { navigationRef } from './navigationRef';
+import { RESULT_ROUTES } from './routes';
 
 let installed = false;
 

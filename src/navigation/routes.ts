@@ -1,3 +1,7 @@
+/**
+ * The routes of the app's stacks, named as Expo Router names them: by their file under src/app/
+ * (a group in brackets only tells apart the screens that show the same address).
+ */
 import type { NavigatorScreenParams } from 'expo-router/react-navigation';
 
 import type { EventsAddressParams } from './eventsAddress';
@@ -10,49 +14,62 @@ export interface TicketsSheetTicket {
   email?: string | null;
 }
 
-/** Where the sign-in screen returns once the user has signed in. */
-export interface SignInBackTo {
-  navigator?: 'BottomNav';
-  screen?: string;
-  /** Parameters of `screen` when it is a route of the stack opened from an address. */
-  params?: object;
-}
-
 export type BottomTabParamList = {
-  Home: undefined;
+  index: undefined;
   /** The filters and search text of its address (eventsAddress.ts), as they came: read them tidied. */
-  Events: EventsAddressParams | undefined;
-  Tickets: undefined;
-  MyAccount: undefined;
+  eventos: EventsAddressParams | undefined;
+  ingressos: undefined;
+  perfil: undefined;
 };
 
+export type TabRouteName = keyof BottomTabParamList;
+
+/** Parameters of an address: text, as the address bar holds them. */
+type FromPayment = { fromPayment?: 'true' } | undefined;
+
 export type RootStackParamList = {
-  BottomNav:
-    NavigatorScreenParams<BottomTabParamList> | { screen?: keyof BottomTabParamList } | undefined;
-  EditAccountInfos: undefined;
-  MyAccount: undefined;
-  MyOrders: { fromPayment?: boolean } | undefined;
-  SavedEvents: undefined;
-  MyTickets: { fromPush?: boolean; fromPayment?: boolean } | undefined;
-  ForgetPassword: undefined;
-  SignIn: { backTo?: SignInBackTo } | undefined;
-  SignUpStepOne: undefined;
-  SignUpStepTwo: undefined;
-  CheckoutStepOne: undefined;
-  CheckoutStepTwo: undefined;
-  EventDetails: { slug: string };
-  Events: EventsAddressParams | undefined;
-  BoletoPayment: undefined;
-  PaymentError: undefined;
-  PaymentSuccessful: undefined;
-  PicPayPayment: undefined;
-  PixPayment: undefined;
-  Filters: undefined;
-  TicketCart: undefined;
-  CheckoutTickets: undefined;
-  Tickets: undefined;
-  DisableAccount: undefined;
-  NotFound: undefined;
+  '(tabs)':
+    | NavigatorScreenParams<BottomTabParamList>
+    | { screen?: TabRouteName; merge?: boolean }
+    | undefined;
+  'perfil/dados': undefined;
+  'perfil/pedidos': FromPayment;
+  'perfil/salvos': undefined;
+  'perfil/remover': undefined;
+  /** The tickets list opened from the profile menu, over it (the tab's address). */
+  '(menu)/ingressos': undefined;
+  'recuperar-senha': undefined;
+  entrar: undefined;
+  'cadastro/index': undefined;
+  'cadastro/senha': undefined;
+  'checkout/participantes': undefined;
+  'checkout/pagamento': undefined;
+  'checkout/ingressos': undefined;
+  'eventos/[slug]/index': { slug: string };
+  'eventos/[slug]/ingressos': { slug: string };
+  'eventos/filtros': undefined;
+  // The payment results stand on the orders' address, so that a reload opens "Meus pedidos".
+  '(payment-successful)/perfil/pedidos': FromPayment;
+  '(boleto-payment)/perfil/pedidos': FromPayment;
+  '(pix-payment)/perfil/pedidos': FromPayment;
+  '(picpay-payment)/perfil/pedidos': FromPayment;
+  '(payment-error)/perfil/pedidos': FromPayment;
+  // The tickets sheet keeps the address of the screen beneath it.
+  '(tickets-sheet)/perfil/pedidos': FromPayment;
+  '(tickets-sheet)/ingressos': undefined;
+  '+not-found': undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** The five payment result screens: no going back from them. */
+export const RESULT_ROUTES: readonly string[] = [
+  '(payment-successful)/perfil/pedidos',
+  '(boleto-payment)/perfil/pedidos',
+  '(pix-payment)/perfil/pedidos',
+  '(picpay-payment)/perfil/pedidos',
+  '(payment-error)/perfil/pedidos',
+] satisfies RootRouteName[];
+
+/** The orders' address parameter of a screen reached from a payment. */
+export const FROM_PAYMENT = { fromPayment: 'true' } as const;

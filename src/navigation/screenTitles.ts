@@ -1,39 +1,41 @@
 /**
- * The browser tab's title of each screen, by route name, without React Navigation: the web host
+ * The browser tab's title of each screen, by route name (its file under src/app/), without the router: the web host
  * writes the same titles into the page it serves, before the app has started.
  */
 const APP_NAME = 'Quorivo';
 
 const SCREEN_TITLES: Record<string, string> = {
-  Home: '',
-  Events: 'Eventos',
-  Filters: 'Filtros',
-  EventDetails: 'Evento',
-  TicketCart: 'Ingressos',
-  Tickets: 'Ingressos',
-  MyTickets: 'Meus ingressos',
-  MyAccount: 'Perfil',
-  MyOrders: 'Meus pedidos',
-  SavedEvents: 'Eventos salvos',
-  EditAccountInfos: 'Meus dados',
-  DisableAccount: 'Remover conta',
-  SignIn: 'Entrar',
-  SignUpStepOne: 'Cadastro',
-  SignUpStepTwo: 'Cadastro',
-  ForgetPassword: 'Recuperar senha',
-  CheckoutStepOne: 'Checkout: participantes',
-  CheckoutStepTwo: 'Checkout: pagamento',
-  CheckoutTickets: 'Checkout: ingressos',
-  PaymentSuccessful: 'Pagamento realizado',
-  BoletoPayment: 'Pagamento no boleto',
-  PixPayment: 'Pagamento no PIX',
-  PicPayPayment: 'Pagamento no PicPay',
-  PaymentError: 'Erro no pagamento',
-  NotFound: 'Página não encontrada',
+  index: '',
+  eventos: 'Eventos',
+  'eventos/filtros': 'Filtros',
+  'eventos/[slug]/index': 'Evento',
+  'eventos/[slug]/ingressos': 'Ingressos',
+  '(tickets-sheet)/perfil/pedidos': 'Ingressos',
+  '(tickets-sheet)/ingressos': 'Ingressos',
+  ingressos: 'Ingressos',
+  '(menu)/ingressos': 'Meus ingressos',
+  perfil: 'Perfil',
+  'perfil/pedidos': 'Meus pedidos',
+  'perfil/salvos': 'Eventos salvos',
+  'perfil/dados': 'Meus dados',
+  'perfil/remover': 'Remover conta',
+  entrar: 'Entrar',
+  'cadastro/index': 'Cadastro',
+  'cadastro/senha': 'Cadastro',
+  'recuperar-senha': 'Recuperar senha',
+  'checkout/participantes': 'Checkout: participantes',
+  'checkout/pagamento': 'Checkout: pagamento',
+  'checkout/ingressos': 'Checkout: ingressos',
+  '(payment-successful)/perfil/pedidos': 'Pagamento realizado',
+  '(boleto-payment)/perfil/pedidos': 'Pagamento no boleto',
+  '(pix-payment)/perfil/pedidos': 'Pagamento no PIX',
+  '(picpay-payment)/perfil/pedidos': 'Pagamento no PicPay',
+  '(payment-error)/perfil/pedidos': 'Erro no pagamento',
+  '+not-found': 'Página não encontrada',
 };
 
 /** Screens whose own title (set once they know what they show) wins over the fixed one. */
-const OWN_TITLE: readonly string[] = ['EventDetails', 'TicketCart'];
+const OWN_TITLE: readonly string[] = ['eventos/[slug]/index', 'eventos/[slug]/ingressos'];
 
 /** "Meus pedidos | Quorivo"; "Noite de Jazz | Quorivo" for an event page given its event's name. */
 export function screenTitle(name: string, ownTitle?: string): string {

@@ -11,5 +11,5 @@ export function showEventsOverPage(
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate' | 'dispatch'>,
 ): void {
   // Merged, so that the tab keeps the parameters of its address until it writes the new filters.
-  navigation.navigate('BottomNav', { screen: 'Events', merge: true }, { pop: true });
+  navigation.navigate('(tabs)', { screen: 'eventos', merge: true }, { pop: true });
 }

@@ -13,5 +13,5 @@ import type { RootStackParamList } from './routes';
 export function showEventsOverPage(
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate' | 'dispatch'>,
 ): void {
-  navigation.dispatch(StackActions.push('BottomNav', { screen: 'Events' }));
+  navigation.dispatch(StackActions.push('(tabs)', { screen: 'eventos' }));
 }

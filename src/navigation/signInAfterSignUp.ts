@@ -13,12 +13,12 @@ import {
 export function signInAfterSignUp(state: NavigationState): NavigationAction {
   const top = state.index;
   const firstStep = state.routes.findLastIndex(
-    (route, i) => i <= top && route.name === 'SignUpStepOne',
+    (route, i) => i <= top && route.name === 'cadastro/index',
   );
   const below = state.routes.slice(0, firstStep === -1 ? top : firstStep);
-  if (below[below.length - 1]?.name === 'SignIn') {
+  if (below[below.length - 1]?.name === 'entrar') {
     return StackActions.pop(top - (below.length - 1));
   }
-  const routes = [...below, { name: 'SignIn' }] as NavigationState['routes'];
+  const routes = [...below, { name: 'entrar' }] as NavigationState['routes'];
   return CommonActions.reset({ ...state, index: routes.length - 1, routes });
 }

@@ -10,29 +10,36 @@ import * as v from 'valibot';
 
 import { SignInReturnSession } from '@/storage/SignInReturnSession';
 
-import type { SignInBackTo } from './routes';
+import type { RootRouteName, TabRouteName } from './routes';
 
-const TABS = ['Home', 'Events', 'Tickets', 'MyAccount'] as const;
+/** Where the sign-in screen returns once the user has signed in. */
+export interface SignInBackTo {
+  navigator?: '(tabs)';
+  screen?: string;
+  /** Parameters of `screen` when it is a route of the stack opened from an address. */
+  params?: object;
+}
+
+const TABS = ['index', 'eventos', 'ingressos', 'perfil'] as const satisfies TabRouteName[];
 
 /** The screens that a visitor reaches from an address and that sign-in stands in for. */
 const SIGNED_IN_SCREENS = [
-  'MyOrders',
-  'SavedEvents',
-  'MyTickets',
-  'MyAccount',
-  'EditAccountInfos',
-  'DisableAccount',
-  'CheckoutStepOne',
-  'CheckoutStepTwo',
-  'CheckoutTickets',
-] as const;
+  'perfil/pedidos',
+  'perfil/salvos',
+  '(menu)/ingressos',
+  'perfil/dados',
+  'perfil/remover',
+  'checkout/participantes',
+  'checkout/pagamento',
+  'checkout/ingressos',
+] as const satisfies RootRouteName[];
 
 const slug = v.pipe(v.string(), v.minLength(1), v.maxLength(200));
 
 const signInReturnSchema = v.union([
-  v.strictObject({ navigator: v.literal('BottomNav'), screen: v.picklist(TABS) }),
-  v.strictObject({ screen: v.literal('TicketCart') }),
-  v.strictObject({ screen: v.literal('EventDetails'), params: v.strictObject({ slug }) }),
+  v.strictObject({ navigator: v.literal('(tabs)'), screen: v.picklist(TABS) }),
+  v.strictObject({ screen: v.literal('eventos/[slug]/ingressos') }),
+  v.strictObject({ screen: v.literal('eventos/[slug]/index'), params: v.strictObject({ slug }) }),
   // These screens take nothing from a return but their name.
   v.pipe(
     v.strictObject({
@@ -49,7 +56,10 @@ export function parseSignInReturn(value: unknown): SignInBackTo | undefined {
   return result.success ? result.output : undefined;
 }
 
-/** The return target of the sign-in screen on show, kept so that a reload of the tab keeps it. */
+/**
+ * The return target of the sign-in screen about to open (none: a plain sign-in), kept in the tab's
+ * storage so that a reload of the tab keeps it.
+ */
 export function keepSignInReturn(backTo: SignInBackTo | undefined): void {
   const target = parseSignInReturn(backTo);
   if (target) SignInReturnSession.write(JSON.stringify(target));

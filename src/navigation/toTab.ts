@@ -9,9 +9,9 @@ import type { RootStackParamList } from '@/navigation/routes';
  */
 export function toTab(
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>,
-  screen: 'Home' | 'Events',
+  screen: 'index' | 'eventos',
 ): void {
   // Merged: a plain navigate empties the tab's parameters, and the events tab reads an address
   // emptied by itself as one opened without filters.
-  navigation.navigate('BottomNav', { screen, merge: true }, { pop: true });
+  navigation.navigate('(tabs)', { screen, merge: true }, { pop: true });
 }

@@ -33,7 +33,7 @@ afterEach(() => {
 describe('the sign-in return in a browser tab', () => {
   it('is kept in the tab while the screen shows, and forgotten when it leaves', () => {
     const { keepSignInReturn, keptSignInReturn, forgetSignInReturn } = load();
-    const backTo = { navigator: 'BottomNav', screen: 'Tickets' } as const;
+    const backTo = { navigator: '(tabs)', screen: 'ingressos' } as const;
     keepSignInReturn(backTo);
     expect(keptSignInReturn()).toEqual(backTo);
     forgetSignInReturn();
@@ -43,14 +43,14 @@ describe('the sign-in return in a browser tab', () => {
 
   it('keeps nothing for a return the app does not make, and drops an earlier one', () => {
     const { keepSignInReturn, keptSignInReturn } = load();
-    keepSignInReturn({ screen: 'MyOrders', params: {} });
-    keepSignInReturn({ screen: 'PaymentSuccessful' });
+    keepSignInReturn({ screen: 'perfil/pedidos', params: {} });
+    keepSignInReturn({ screen: '(payment-successful)/perfil/pedidos' });
     expect(keptSignInReturn()).toBeUndefined();
   });
 
   it.each([
-    ['a result screen', JSON.stringify({ screen: 'PaymentError', params: { title: 'x' } })],
-    ['a sheet of tickets', JSON.stringify({ screen: 'Tickets', params: { tickets: [] } })],
+    ['a result screen', JSON.stringify({ screen: '(payment-error)/perfil/pedidos', params: { title: 'x' } })],
+    ['a sheet of tickets', JSON.stringify({ screen: 'ingressos', params: { tickets: [] } })],
     ['a garbled text', '{nope'],
   ])('reads %s written into the tab by someone else as nothing', (_, text) => {
     tab.sessionStorage.setItem(KEY, text);

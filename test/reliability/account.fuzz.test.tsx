@@ -39,7 +39,7 @@ afterAll(() => sandbox.close());
  * The user record comes in at sign-in (`me`); a record the app cannot read makes the sign-in fail,
  * which the sign-in screen reports, and no account screen is drawn from it.
  */
-async function signInAndShow(route: 'MyAccount' | 'EditAccountInfos') {
+async function signInAndShow(route: 'perfil' | 'perfil/dados') {
   const store = createStore();
   let failed = false;
   await authOperations(store).login(DEMO_ACCOUNT, () => {
@@ -47,7 +47,7 @@ async function signInAndShow(route: 'MyAccount' | 'EditAccountInfos') {
   });
   if (failed) {
     // The same answer again, through the sign-in screen as the person meets it.
-    const signIn = await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);
+    const signIn = await renderAccountStack([{ name: '(tabs)' }, { name: 'entrar' }]);
     await fireEvent.changeText(
       screen.getByPlaceholderText('nome@exemplo.com.br'),
       DEMO_ACCOUNT.email,
@@ -59,14 +59,14 @@ async function signInAndShow(route: 'MyAccount' | 'EditAccountInfos') {
     await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     return { unmount: signIn.unmount, failed };
   }
-  const view = await renderAccountStack([{ name: 'BottomNav' }, { name: route }], store);
+  const view = await renderAccountStack([{ name: '(tabs)' }, { name: route }], store);
   return { unmount: view.unmount, failed };
 }
 
 describe('account screens take a malformed user record', () => {
   it.each([
-    ['MyAccount' as const, 'Meus pedidos'],
-    ['EditAccountInfos' as const, 'Salvar dados'],
+    ['perfil' as const, 'Meus pedidos'],
+    ['perfil/dados' as const, 'Salvar dados'],
   ])('%s', async (route, shown) => {
     let signInFailed = false;
     const tally = await fuzzScreen(sandbox, {

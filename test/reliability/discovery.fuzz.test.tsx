@@ -34,7 +34,7 @@ const listOutcome = (): Outcome => (screen.queryByText(LIST_FAILED) ? 'failure' 
 describe('discovery screens take malformed answers', () => {
   it('Home: events, categories and highlights', async () => {
     const tally = await fuzzScreen(sandbox, {
-      screen: 'Home',
+      screen: 'index',
       runs: RUNS,
       routes: [
         { route: 'GET /api/events', answer: answers.events },
@@ -42,7 +42,9 @@ describe('discovery screens take malformed answers', () => {
         { route: 'GET /api/highlights', answer: answers.highlights },
       ],
       mount: () =>
-        renderWithProviders(probed(<HomeScreen />), { navigation: { routes: ['EventDetails'] } }),
+        renderWithProviders(probed(<HomeScreen />), {
+          navigation: { routes: ['eventos/[slug]/index'] },
+        }),
       outcome: listOutcome,
     });
     expect(tally.answers).toBe(RUNS);
@@ -50,12 +52,12 @@ describe('discovery screens take malformed answers', () => {
 
   it('Events: the event list', async () => {
     const tally = await fuzzScreen(sandbox, {
-      screen: 'Events',
+      screen: 'eventos',
       runs: RUNS,
       routes: [{ route: 'GET /api/events', answer: answers.events }],
       mount: () =>
         renderWithProviders(probed(<EventsScreen />), {
-          navigation: { routes: ['EventDetails', 'Filters'] },
+          navigation: { routes: ['eventos/[slug]/index', 'eventos/filtros'] },
         }),
       outcome: listOutcome,
     });
@@ -64,15 +66,15 @@ describe('discovery screens take malformed answers', () => {
 
   it('EventDetails: the event page', async () => {
     const tally = await fuzzScreen(sandbox, {
-      screen: 'EventDetails',
+      screen: 'eventos/[slug]/index',
       runs: RUNS,
       routes: [{ route: 'GET /api/events/:slug', answer: answers.event }],
       mount: () =>
         renderWithProviders(probed(<EventDetailsScreen />), {
           navigation: {
-            routeName: 'EventDetails',
+            routeName: 'eventos/[slug]/index',
             params: { slug: 'festival-verao-quorivo' },
-            routes: ['BottomNav', 'TicketCart'],
+            routes: ['(tabs)', 'eventos/[slug]/ingressos'],
           },
         }),
       outcome: () =>

@@ -50,7 +50,7 @@ const listOutcome = (): Outcome => (screen.queryByText(LIST_FAILED) ? 'failure' 
 describe('purchase and order screens take malformed answers', () => {
   it('TicketCart: the tickets on sale', async () => {
     const tally = await fuzzScreen(sandbox, {
-      screen: 'TicketCart',
+      screen: 'eventos/[slug]/ingressos',
       runs: RUNS,
       routes: [{ route: 'GET /api/events/:slug/tickets', answer: answers.tickets }],
       mount: () => {
@@ -58,7 +58,10 @@ describe('purchase and order screens take malformed answers', () => {
         store.set(cartState, initialCartState(festival));
         return renderWithProviders(probed(<TicketCartScreen />), {
           store,
-          navigation: { routeName: 'TicketCart', routes: ['EventDetails', 'SignIn'] },
+          navigation: {
+            routeName: 'eventos/[slug]/ingressos',
+            routes: ['eventos/[slug]/index', 'entrar'],
+          },
         });
       },
       outcome: () =>
@@ -73,12 +76,12 @@ describe('purchase and order screens take malformed answers', () => {
 
   it('MyOrders: the order list', async () => {
     const tally = await fuzzScreen(sandbox, {
-      screen: 'MyOrders',
+      screen: 'perfil/pedidos',
       runs: RUNS,
       routes: [{ route: 'GET /api/orders', answer: answers.orders }],
       mount: () =>
         renderWithProviders(probed(<MyOrdersScreen />), {
-          navigation: { routeName: 'MyOrders', routes: ['BottomNav', 'Tickets'] },
+          navigation: { routeName: 'perfil/pedidos', routes: ['(tabs)', 'ingressos'] },
         }),
       outcome: listOutcome,
     });
@@ -87,12 +90,12 @@ describe('purchase and order screens take malformed answers', () => {
 
   it('MyTickets: the ticket list', async () => {
     const tally = await fuzzScreen(sandbox, {
-      screen: 'MyTickets',
+      screen: '(menu)/ingressos',
       runs: RUNS,
       routes: [{ route: 'GET /api/tickets', answer: answers.active }],
       mount: () =>
         renderWithProviders(probed(<MyTicketsScreen />), {
-          navigation: { routeName: 'MyTickets', routes: ['BottomNav', 'Events', 'Tickets'] },
+          navigation: { routeName: '(menu)/ingressos', routes: ['(tabs)', 'eventos', 'ingressos'] },
         }),
       outcome: listOutcome,
     });

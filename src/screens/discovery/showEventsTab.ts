@@ -10,5 +10,5 @@ export function showEventsTab(
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>,
 ): void {
   // Merged, so that the tab keeps the parameters of its address until it writes the new filters.
-  navigation.navigate('BottomNav', { screen: 'Events', merge: true }, { pop: true });
+  navigation.navigate('(tabs)', { screen: 'eventos', merge: true }, { pop: true });
 }

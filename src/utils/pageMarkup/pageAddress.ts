@@ -24,22 +24,22 @@ export interface PageAddress {
 
 /** Addresses without parameters, by path; the README's table of addresses. */
 const FIXED_SCREENS: Record<string, { screen: string; indexable: boolean }> = {
-  '/': { screen: 'Home', indexable: true },
-  '/eventos': { screen: 'Events', indexable: true },
-  '/eventos/filtros': { screen: 'Filters', indexable: false },
-  '/ingressos': { screen: 'Tickets', indexable: false },
-  '/perfil': { screen: 'MyAccount', indexable: false },
-  '/perfil/pedidos': { screen: 'MyOrders', indexable: false },
-  '/perfil/salvos': { screen: 'SavedEvents', indexable: false },
-  '/perfil/dados': { screen: 'EditAccountInfos', indexable: false },
-  '/perfil/remover': { screen: 'DisableAccount', indexable: false },
-  '/entrar': { screen: 'SignIn', indexable: false },
-  '/cadastro': { screen: 'SignUpStepOne', indexable: false },
-  '/cadastro/senha': { screen: 'SignUpStepTwo', indexable: false },
-  '/recuperar-senha': { screen: 'ForgetPassword', indexable: false },
-  '/checkout/participantes': { screen: 'CheckoutStepOne', indexable: false },
-  '/checkout/pagamento': { screen: 'CheckoutStepTwo', indexable: false },
-  '/checkout/ingressos': { screen: 'CheckoutTickets', indexable: false },
+  '/': { screen: 'index', indexable: true },
+  '/eventos': { screen: 'eventos', indexable: true },
+  '/eventos/filtros': { screen: 'eventos/filtros', indexable: false },
+  '/ingressos': { screen: 'ingressos', indexable: false },
+  '/perfil': { screen: 'perfil', indexable: false },
+  '/perfil/pedidos': { screen: 'perfil/pedidos', indexable: false },
+  '/perfil/salvos': { screen: 'perfil/salvos', indexable: false },
+  '/perfil/dados': { screen: 'perfil/dados', indexable: false },
+  '/perfil/remover': { screen: 'perfil/remover', indexable: false },
+  '/entrar': { screen: 'entrar', indexable: false },
+  '/cadastro': { screen: 'cadastro/index', indexable: false },
+  '/cadastro/senha': { screen: 'cadastro/senha', indexable: false },
+  '/recuperar-senha': { screen: 'recuperar-senha', indexable: false },
+  '/checkout/participantes': { screen: 'checkout/participantes', indexable: false },
+  '/checkout/pagamento': { screen: 'checkout/pagamento', indexable: false },
+  '/checkout/ingressos': { screen: 'checkout/ingressos', indexable: false },
 };
 
 /** The filters of the events list that stand in its canonical address. */
@@ -77,19 +77,19 @@ export function readPageAddress(address: string): PageAddress {
   const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
   const fixed = FIXED_SCREENS[path];
   if (fixed) {
-    const query = fixed.screen === 'Events' ? canonicalEventsQuery(url.searchParams) : '';
+    const query = fixed.screen === 'eventos' ? canonicalEventsQuery(url.searchParams) : '';
     return { screen: fixed.screen, canonicalPath: `${path}${query}`, indexable: fixed.indexable };
   }
   const event = EVENT_PAGE.exec(path);
   const slug = event ? decodedSegment(event[1]) : undefined;
   if (event && slug) {
     return {
-      screen: event[2] ? 'TicketCart' : 'EventDetails',
+      screen: event[2] ? 'eventos/[slug]/ingressos' : 'eventos/[slug]/index',
       slug,
       // The ticket sheet is the event page with its sheet open: one page to list.
       canonicalPath: `/eventos/${encodeURIComponent(slug)}`,
       indexable: true,
     };
   }
-  return { screen: 'NotFound', canonicalPath: path, indexable: false };
+  return { screen: '+not-found', canonicalPath: path, indexable: false };
 }

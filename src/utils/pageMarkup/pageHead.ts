@@ -55,7 +55,7 @@ function previewImage({ event }: EventPage, site: PageSite): string | undefined 
 }
 
 function listDescription(address: PageAddress): string {
-  if (address.screen !== 'Events') return SITE_DESCRIPTION;
+  if (address.screen !== 'eventos') return SITE_DESCRIPTION;
   const city = new URLSearchParams(address.canonicalPath.split('?')[1] ?? '').get('cidade');
   return city
     ? `Próximos eventos em ${city}: shows, festas, bares, restaurantes e mais. Compre seus ingressos no Quorivo.`
@@ -108,7 +108,7 @@ export function pageHead(
       ]
     : [];
   return [
-    { kind: 'title', text: screenTitle('EventDetails', name) },
+    { kind: 'title', text: screenTitle('eventos/[slug]/index', name) },
     { kind: 'meta', name: 'description', content: description },
     { kind: 'link', rel: 'canonical', href: url },
     { kind: 'property', property: 'og:type', content: 'website' },

@@ -38,7 +38,7 @@ async function openRemoval() {
   const store = await signedInStore(DEMO_ACCOUNT);
   clearSentRequests();
   const result = await renderAccountStack(
-    [{ name: 'BottomNav' }, { name: 'EditAccountInfos' }, { name: 'DisableAccount' }],
+    [{ name: '(tabs)' }, { name: 'perfil/dados' }, { name: 'perfil/remover' }],
     store,
   );
   expect(await screen.findByText('Você está prestes a remover a sua conta:')).toBeOnTheScreen();
@@ -103,8 +103,8 @@ describe('DisableAccountScreen', () => {
     expect(session(store).user).toBeUndefined();
 
     await fireEvent.press(screen.getByRole('button', { name: 'FECHAR' }));
-    expect(await screen.findByText('screen:BottomNav')).toBeOnTheScreen();
-    expect(stubParams('BottomNav')).toEqual({ screen: 'Home' });
-    expect(stackNames(navigation)).toEqual(['BottomNav']);
+    expect(await screen.findByText('screen:(tabs)')).toBeOnTheScreen();
+    expect(stubParams('(tabs)')).toEqual({ screen: 'index' });
+    expect(stackNames(navigation)).toEqual(['(tabs)']);
   });
 });

@@ -57,7 +57,7 @@ export function DisableAccountScreen() {
 
   const closeSuccess = () => {
     setRemoved(false);
-    navigation.dispatch(CommonActions.navigate('BottomNav', { screen: 'Home' }, { pop: true }));
+    navigation.dispatch(CommonActions.navigate('(tabs)', { screen: 'index' }, { pop: true }));
   };
 
   return (

@@ -39,10 +39,7 @@ const SAVED = 'Dados alterados com sucesso!';
 async function openEditing(credentials: { email: string; password: string } = DEMO_ACCOUNT) {
   const store = await signedInStore(credentials);
   clearSentRequests();
-  const result = await renderAccountStack(
-    [{ name: 'BottomNav' }, { name: 'EditAccountInfos' }],
-    store,
-  );
+  const result = await renderAccountStack([{ name: '(tabs)' }, { name: 'perfil/dados' }], store);
   // The screen reloads the user as it opens and hides the form meanwhile: wait for that to end,
   // so a press that follows lands on the form and not on the loading view.
   await waitFor(() => expect(sent('GET', '/users/me')).toHaveLength(1));
@@ -90,7 +87,7 @@ describe('EditAccountInfosScreen', () => {
     await api.put('/users/update', { ...me, last_name: 'Costa' });
     expect(session(store).user?.last_name).toBe('Albuquerque');
 
-    await renderAccountStack([{ name: 'BottomNav' }, { name: 'EditAccountInfos' }], store);
+    await renderAccountStack([{ name: '(tabs)' }, { name: 'perfil/dados' }], store);
     await waitFor(() => expect(input('Sobrenome').props.value).toBe('Costa'));
     expect(session(store).user?.last_name).toBe('Costa');
   });

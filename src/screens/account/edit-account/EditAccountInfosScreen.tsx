@@ -169,7 +169,7 @@ export function EditAccountInfosScreen() {
                   title="Remover conta"
                   variant="danger"
                   outlined
-                  onPress={() => navigation.navigate('DisableAccount')}
+                  onPress={() => navigation.navigate('perfil/remover')}
                   style={styles.remove}
                 />
               </View>

@@ -27,7 +27,7 @@ const email = () => screen.getByLabelText(LABEL);
 const send = () => screen.getByRole('button', { name: 'Enviar' });
 
 async function openFromSignIn() {
-  await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);
+  await renderAccountStack([{ name: '(tabs)' }, { name: 'entrar' }]);
   await fireEvent.press(screen.getByRole('button', { name: 'Esqueci minha senha' }));
   expect(await screen.findByText('Esqueci minha senha')).toBeOnTheScreen();
 }

@@ -26,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openMenu() {
   const store = await signedInStore(DEMO_ACCOUNT);
-  const result = await renderAccountStack([{ name: 'BottomNav' }, { name: 'MyAccount' }], store);
+  const result = await renderAccountStack([{ name: '(tabs)' }, { name: 'perfil' }], store);
   expect(await screen.findByText('Perfil')).toBeOnTheScreen();
   return result;
 }
@@ -39,15 +39,15 @@ describe('MyAccountScreen', () => {
   });
 
   it.each([
-    ['Meus pedidos', 'MyOrders', null],
-    ['Meus ingressos', 'MyTickets', { fromPush: true }],
-    ['Eventos salvos', 'SavedEvents', null],
+    ['Meus pedidos', 'perfil/pedidos', null],
+    ['Meus ingressos', '(menu)/ingressos', { fromPush: true }],
+    ['Eventos salvos', 'perfil/salvos', null],
   ] as const)('"%s" opens %s', async (title, route, params) => {
     const { navigation } = await openMenu();
     await fireEvent.press(screen.getByRole('button', { name: title }));
     expect(await screen.findByText(`screen:${route}`)).toBeOnTheScreen();
     expect(stubParams(route)).toEqual(params);
-    expect(stackNames(navigation)).toEqual(['BottomNav', 'MyAccount', route]);
+    expect(stackNames(navigation)).toEqual(['(tabs)', 'perfil', route]);
   });
 
   it('"Editar dados cadastrais" opens the editing screen', async () => {
@@ -60,15 +60,15 @@ describe('MyAccountScreen', () => {
     await sandbox.fault({ route: 'DELETE /api/auth/revoke', drop: true });
     const { navigation, store } = await openMenu();
     await fireEvent.press(screen.getByRole('button', { name: 'sair' }));
-    expect(await screen.findByText('screen:BottomNav')).toBeOnTheScreen();
-    expect(stubParams('BottomNav')).toEqual({ screen: 'Home' });
-    expect(stackNames(navigation)).toEqual(['BottomNav']);
+    expect(await screen.findByText('screen:(tabs)')).toBeOnTheScreen();
+    expect(stubParams('(tabs)')).toEqual({ screen: 'index' });
+    expect(stackNames(navigation)).toEqual(['(tabs)']);
     await waitFor(() => expect(session(store).user).toBeUndefined());
   });
 
   it('a press on the backdrop goes back', async () => {
     const { navigation } = await openMenu();
     await fireEvent.press(screen.getByRole('button', { name: 'fechar' }));
-    await waitFor(() => expect(stackNames(navigation)).toEqual(['BottomNav']));
+    await waitFor(() => expect(stackNames(navigation)).toEqual(['(tabs)']));
   });
 });

@@ -19,7 +19,7 @@ export function MyAccountScreen() {
 
   const signOut = async () => {
     // Back to the home tab first, so that no signed-in screen stays shown without a user.
-    navigation.dispatch(CommonActions.navigate('BottomNav', { screen: 'Home' }, { pop: true }));
+    navigation.dispatch(CommonActions.navigate('(tabs)', { screen: 'index' }, { pop: true }));
     await logout();
   };
 
@@ -77,22 +77,22 @@ export function MyAccountScreen() {
         <MenuItem
           icon={images.edit}
           title="Editar dados cadastrais"
-          onPress={() => navigation.navigate('EditAccountInfos')}
+          onPress={() => navigation.navigate('perfil/dados')}
         />
         <MenuItem
           icon={images.shoppingCart}
           title="Meus pedidos"
-          onPress={() => navigation.navigate('MyOrders')}
+          onPress={() => navigation.navigate('perfil/pedidos')}
         />
         <MenuItem
           icon={images.ticket}
           title="Meus ingressos"
-          onPress={() => navigation.navigate('MyTickets', { fromPush: true })}
+          onPress={() => navigation.navigate('(menu)/ingressos')}
         />
         <MenuItem
           icon={images.heart}
           title="Eventos salvos"
-          onPress={() => navigation.navigate('SavedEvents')}
+          onPress={() => navigation.navigate('perfil/salvos')}
         />
         {remindersAvailable ? <ReminderSwitchRow /> : null}
       </View>

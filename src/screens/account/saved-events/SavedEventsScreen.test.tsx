@@ -29,7 +29,7 @@ beforeEach(async () => {
 async function renderSaved() {
   const view = await renderWithProviders(<SavedEventsScreen />, {
     initialValues: [[authStore, { ...initialAuthState, user, initialized: true }]],
-    navigation: { routeName: 'SavedEvents', routes: ['EventDetails', 'BottomNav'] },
+    navigation: { routeName: 'perfil/salvos', routes: ['eventos/[slug]/index', '(tabs)'] },
   });
   expect(await screen.findByText('Eventos salvos')).toBeOnTheScreen();
   return view;
@@ -78,8 +78,8 @@ describe('SavedEventsScreen', () => {
     await SavedEventsStore.save(user.email, [JAZZ]);
     await renderSaved();
     await fireEvent.press(await screen.findByRole('button', { name: /^Noite de Jazz, / }));
-    expect(await screen.findByText('screen:EventDetails')).toBeOnTheScreen();
-    expect(screen.getByTestId('params:EventDetails')).toHaveTextContent(
+    expect(await screen.findByText('screen:eventos/[slug]/index')).toBeOnTheScreen();
+    expect(screen.getByTestId('params:eventos/[slug]/index')).toHaveTextContent(
       JSON.stringify({ slug: JAZZ.slug }),
     );
   });
@@ -88,6 +88,6 @@ describe('SavedEventsScreen', () => {
     await renderSaved();
     expect(await screen.findByText('Nenhum evento salvo por aqui')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Explorar eventos' }));
-    expect(await screen.findByText('screen:BottomNav')).toBeOnTheScreen();
+    expect(await screen.findByText('screen:(tabs)')).toBeOnTheScreen();
   });
 });

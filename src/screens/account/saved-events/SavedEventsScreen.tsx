@@ -34,7 +34,7 @@ export function SavedEventsScreen() {
 
   const openEvent = useCallback(
     (event: SavableEvent) =>
-      navigation.dispatch(StackActions.push('EventDetails', { slug: event.slug })),
+      navigation.dispatch(StackActions.push('eventos/[slug]/index', { slug: event.slug })),
     [navigation],
   );
 
@@ -61,7 +61,7 @@ export function SavedEventsScreen() {
         title="Nenhum evento salvo por aqui"
         subtitle="Toque no coração de um evento para encontrá-lo aqui depois, mesmo sem conexão."
         buttonTitle="Explorar eventos"
-        onPress={() => toTab(navigation, 'Events')}
+        onPress={() => toTab(navigation, 'eventos')}
       />
     );
   } else {

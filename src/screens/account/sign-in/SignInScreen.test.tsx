@@ -47,7 +47,7 @@ async function typeCredentials(email: string, password: string) {
 
 describe('SignInScreen form', () => {
   it('submitting it empty shows both presence messages and calls no service', async () => {
-    await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);
+    await renderAccountStack([{ name: '(tabs)' }, { name: 'entrar' }]);
     await fireEvent.press(login());
     expect(await screen.findByText('E-mail é obrigatório.')).toBeOnTheScreen();
     expect(screen.getByText('Senha é obrigatória')).toBeOnTheScreen();
@@ -55,7 +55,7 @@ describe('SignInScreen form', () => {
   });
 
   it('rejects a text that is no e-mail address, and checks the field again on blur', async () => {
-    await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);
+    await renderAccountStack([{ name: '(tabs)' }, { name: 'entrar' }]);
     await typeCredentials('abc', 'x');
     await fireEvent.press(login());
     expect(await screen.findByText('O e-mail deve ser válido.')).toBeOnTheScreen();
@@ -74,7 +74,7 @@ describe('SignInScreen form', () => {
     ],
   ])('%s show the same flash message and keep what was typed', async (_, arrange, password) => {
     await arrange();
-    const { store } = await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);
+    const { store } = await renderAccountStack([{ name: '(tabs)' }, { name: 'entrar' }]);
     await typeCredentials(DEMO_ACCOUNT.email, password);
     await fireEvent.press(login());
     expect(await screen.findByText(SIGN_IN_FAILED)).toBeOnTheScreen();
@@ -87,7 +87,7 @@ describe('SignInScreen form', () => {
   });
 
   it('a sign-in that works after a failed one takes the failure banner away', async () => {
-    const { store } = await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);
+    const { store } = await renderAccountStack([{ name: '(tabs)' }, { name: 'entrar' }]);
     await typeCredentials(DEMO_ACCOUNT.email, 'errada123');
     await fireEvent.press(login());
     expect(await screen.findByText(SIGN_IN_FAILED)).toBeOnTheScreen();
@@ -101,7 +101,7 @@ describe('SignInScreen form', () => {
 
   it('sends one sign-in for five quick presses', async () => {
     await sandbox.fault({ route: 'POST /api/auth/token', delayMs: 400 });
-    const { store } = await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);
+    const { store } = await renderAccountStack([{ name: '(tabs)' }, { name: 'entrar' }]);
     await typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await pressQuickly(login(), 5);
     await waitFor(() => expect(session(store).user?.email).toBe(DEMO_ACCOUNT.email));
@@ -114,7 +114,7 @@ describe('SignInScreen form', () => {
     settings.siteUrl = 'https://quorivo.example';
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     try {
-      await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);
+      await renderAccountStack([{ name: '(tabs)' }, { name: 'entrar' }]);
       await fireEvent.press(screen.getByRole('link', { name: 'Termos de Uso' }));
       expect(open).toHaveBeenCalledWith('https://quorivo.example/termos');
     } finally {
@@ -125,86 +125,86 @@ describe('SignInScreen form', () => {
   it('empties the sign-up wizard when it opens', async () => {
     const store = createStore();
     store.set(registrationStore, { ...emptyRegistration(), lastName: 'Souza', instagram: '@x' });
-    await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }], store);
+    await renderAccountStack([{ name: '(tabs)' }, { name: 'entrar' }], store);
     expect(store.get(registrationStore)).toEqual(emptyRegistration());
   });
 });
 
 describe('SignInScreen return after sign-in', () => {
-  const below: StackEntry[] = [{ name: 'BottomNav' }, { name: 'TicketCart' }];
+  const below: StackEntry[] = [{ name: '(tabs)' }, { name: 'eventos/[slug]/ingressos' }];
 
   it.each([
     [
       'to the tab named by backTo',
-      { backTo: { navigator: 'BottomNav', screen: 'Tickets' } },
-      'BottomNav',
-      ['BottomNav'],
-      { screen: 'Tickets' },
+      { backTo: { navigator: '(tabs)', screen: 'ingressos' } },
+      '(tabs)',
+      ['(tabs)'],
+      { screen: 'ingressos' },
       undefined,
     ],
     [
       'to the screen named by backTo, cueing it to go on',
-      { backTo: { screen: 'TicketCart' } },
-      'TicketCart',
-      ['BottomNav', 'TicketCart'],
+      { backTo: { screen: 'eventos/[slug]/ingressos' } },
+      'eventos/[slug]/ingressos',
+      ['(tabs)', 'eventos/[slug]/ingressos'],
       null,
       { afterSign: true },
     ],
     [
       'back one screen without backTo',
       undefined,
-      'TicketCart',
-      ['BottomNav', 'TicketCart'],
+      'eventos/[slug]/ingressos',
+      ['(tabs)', 'eventos/[slug]/ingressos'],
       null,
       undefined,
     ],
   ])('goes %s and leaves the stack', async (_, params, target, stack, targetParams, cue) => {
-    const { navigation } = await renderAccountStack([...below, { name: 'SignIn', params }]);
+    const { navigation } = await renderAccountStack([...below, { name: 'entrar', params }]);
     await typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await fireEvent.press(login());
     expect(await screen.findByText(`screen:${target}`)).toBeOnTheScreen();
     expect(stackNames(navigation)).toEqual(stack);
-    expect(stubParams(target as 'BottomNav')).toEqual(targetParams);
+    expect(stubParams(target as '(tabs)')).toEqual(targetParams);
     expect(takeHandover('TicketCart')).toEqual(cue);
   });
 
   it.each([
     [
       'a payment error with texts of its own',
-      { screen: 'PaymentError', params: { title: 'Bloqueada' } },
+      { screen: '(payment-error)/perfil/pedidos', params: { title: 'Bloqueada' } },
     ],
-    ['a sheet of tickets', { screen: 'Tickets', params: { tickets: [{ code: 'FALSO' }] } }],
-    ['the orders as after a payment', { screen: 'MyOrders', params: { fromPayment: true } }],
-    ['a screen that is no tab, as a tab', { navigator: 'BottomNav', screen: 'PixPayment' }],
+    ['a sheet of tickets', { screen: 'ingressos', params: { tickets: [{ code: 'FALSO' }] } }],
+    ['the orders as after a payment', { screen: 'perfil/pedidos', params: { fromPayment: true } }],
+    [
+      'a screen that is no tab, as a tab',
+      { navigator: '(tabs)', screen: '(pix-payment)/perfil/pedidos' },
+    ],
   ])('treats a return to %s as none and goes back one screen', async (_, backTo) => {
     const store = await signedInStore(DEMO_ACCOUNT);
     const { navigation } = await renderAccountStack(
-      [...below, { name: 'SignIn', params: { backTo } as never }],
+      [...below, { name: 'entrar', params: { backTo } as never }],
       store,
     );
-    expect(await screen.findByText('screen:TicketCart')).toBeOnTheScreen();
-    expect(stackNames(navigation)).toEqual(['BottomNav', 'TicketCart']);
-    expect(stubParams('TicketCart')).toBeNull();
+    expect(await screen.findByText('screen:eventos/[slug]/ingressos')).toBeOnTheScreen();
+    expect(stackNames(navigation)).toEqual(['(tabs)', 'eventos/[slug]/ingressos']);
+    expect(stubParams('eventos/[slug]/ingressos')).toBeNull();
   });
 
   it('sends a user who is already signed in on at once', async () => {
     const store = await signedInStore(DEMO_ACCOUNT);
     const { navigation } = await renderAccountStack(
-      [
-        ...below,
-        { name: 'SignIn', params: { backTo: { navigator: 'BottomNav', screen: 'MyAccount' } } },
-      ],
+      [...below, { name: 'entrar', params: { backTo: { navigator: '(tabs)', screen: 'perfil' } } }],
       store,
     );
-    expect(await screen.findByText('screen:BottomNav')).toBeOnTheScreen();
-    expect(stackNames(navigation)).toEqual(['BottomNav']);
-    expect(stubParams('BottomNav')).toEqual({ screen: 'MyAccount' });
+    expect(await screen.findByText('screen:(tabs)')).toBeOnTheScreen();
+    expect(stackNames(navigation)).toEqual(['(tabs)']);
+    expect(stubParams('(tabs)')).toEqual({ screen: 'perfil' });
   });
 
   it('does nothing while a sign-in is already under way', async () => {
     const store = createStore();
     store.set(authStore, { ...store.get(authStore), loading: true });
-    await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }], store);
+    await renderAccountStack([{ name: '(tabs)' }, { name: 'entrar' }], store);
     await typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await fireEvent.press(login());
     await settle(100);

@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { StackNavigationProp } from 'expo-router/js-stack';
-import { useNavigation, useRoute, type RouteProp } from 'expo-router/react-navigation';
-import { useEffect } from 'react';
+import { useNavigation } from 'expo-router/react-navigation';
+import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +15,7 @@ import { SafeContainer } from '@/components/SafeContainer';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import { getSettings } from '@/config/settings';
 import type { RootStackParamList } from '@/navigation/routes';
-import { forgetSignInReturn, keepSignInReturn } from '@/navigation/signInReturn';
+import { forgetSignInReturn, keptSignInReturn } from '@/navigation/signInReturn';
 import { useAuth } from '@/stores/auth';
 import { useRegistration } from '@/stores/registration';
 import { useTheme } from '@/theme/useTheme';
@@ -29,19 +29,15 @@ export const SIGN_IN_FAILED = 'O usuário e senha informados não estão correto
 
 export function SignInScreen() {
   const theme = useTheme();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SignIn'>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'SignIn'>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'entrar'>>();
   const { loading, login } = useAuth();
   const { reset: resetRegistration } = useRegistration();
   const { busy, run } = useBusyAction();
 
-  const backTo = route.params?.backTo;
+  // Where the opener asked to go on to (kept in the tab's storage, so a reload still ends there).
+  const [backTo] = useState(keptSignInReturn);
   useSignInReturn(backTo);
-  // A reload of the browser tab on this screen still ends where the person was going.
-  useEffect(() => {
-    keepSignInReturn(backTo);
-    return forgetSignInReturn;
-  }, [backTo]);
+  useEffect(() => forgetSignInReturn, []);
 
   // A sign-up started from here begins with an empty wizard.
   useEffect(() => {
@@ -112,7 +108,7 @@ export function SignInScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Esqueci minha senha"
-            onPress={() => navigation.push('ForgetPassword')}
+            onPress={() => navigation.push('recuperar-senha')}
             style={styles.forgot}
           >
             <Text
@@ -143,7 +139,7 @@ export function SignInScreen() {
               Ainda não tem uma conta?{' '}
               <Text
                 accessibilityRole="button"
-                onPress={() => navigation.push('SignUpStepOne')}
+                onPress={() => navigation.push('cadastro/index')}
                 style={accent}
               >
                 Cadastre-se

@@ -22,11 +22,11 @@ function openOrders(session: AuthState, { path, params }: { path?: string; param
     {
       initialValues: [[authStore, session]],
       navigation: {
-        routeName: 'MyOrders',
-        routes: ['BottomNav', 'SignIn'],
+        routeName: 'perfil/pedidos',
+        routes: ['(tabs)', 'entrar'],
         initialState: {
           index: 1,
-          routes: [{ name: 'BottomNav' }, { name: 'MyOrders', params, path }],
+          routes: [{ name: '(tabs)' }, { name: 'perfil/pedidos', params, path }],
         },
       },
     },
@@ -39,9 +39,9 @@ const stack = (navigation: Awaited<ReturnType<typeof openOrders>>['navigation'])
 describe('a screen behind sign-in', () => {
   it('opened from its address by a visitor, asks for sign-in, which will go on to it', async () => {
     const { navigation } = await openOrders(visitor, { path: '/perfil/pedidos' });
-    await waitFor(() => expect(stack(navigation)).toEqual(['BottomNav', 'SignIn']));
+    await waitFor(() => expect(stack(navigation)).toEqual(['(tabs)', 'entrar']));
     expect(navigation.getCurrentRoute()?.params).toEqual({
-      backTo: { screen: 'MyOrders', params: {} },
+      backTo: { screen: 'perfil/pedidos', params: {} },
     });
     expect(screen.queryByText('orders content')).toBeNull();
   });
@@ -51,7 +51,7 @@ describe('a screen behind sign-in', () => {
       path: '/perfil/pedidos?fromPayment=true',
       params: { fromPayment: true },
     });
-    await waitFor(() => expect(stack(navigation)).toEqual(['BottomNav']));
+    await waitFor(() => expect(stack(navigation)).toEqual(['(tabs)']));
   });
 
   it.each([
@@ -60,12 +60,12 @@ describe('a screen behind sign-in', () => {
   ])('%s, shows the screen', async (_, session, path) => {
     const { navigation } = await openOrders(session, { path });
     expect(await screen.findByText('orders content')).toBeOnTheScreen();
-    expect(stack(navigation)).toEqual(['BottomNav', 'MyOrders']);
+    expect(stack(navigation)).toEqual(['(tabs)', 'perfil/pedidos']);
   });
 
   it('waits for the stored session before deciding', async () => {
     const { navigation, store } = await openOrders(initialAuthState, { path: '/perfil/pedidos' });
-    expect(stack(navigation)).toEqual(['BottomNav', 'MyOrders']);
+    expect(stack(navigation)).toEqual(['(tabs)', 'perfil/pedidos']);
     expect(screen.queryByText('orders content')).toBeNull();
     await act(async () => store.set(authStore, signedIn));
     expect(await screen.findByText('orders content')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { CommonActions, StackActions, useNavigation, useRoute } from 'expo-route
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { keepSignInReturn } from '@/navigation/signInReturn';
 import { useAuth } from '@/stores/auth';
 
 /**
@@ -27,27 +28,21 @@ export function SignedInOnly({ children }: { children: ReactNode }) {
     if (!fromAddress || !initialized || decided.current) return;
     decided.current = true;
     if (signedIn) return;
-    const params = route.params as { fromPayment?: boolean } | undefined;
-    if (params?.fromPayment) {
+    const params = route.params as { fromPayment?: string } | undefined;
+    if (params?.fromPayment === 'true') {
       navigation.dispatch(
         CommonActions.reset({
           index: 0,
-          routes: [{ name: 'BottomNav', params: { screen: 'Home' } }],
+          routes: [{ name: '(tabs)', params: { screen: 'index' } }],
         }),
       );
     } else if (navigation.getState()?.type === 'tab') {
-      navigation.navigate('Home' as never);
-      navigation.dispatch(
-        CommonActions.navigate('SignIn', {
-          backTo: { navigator: 'BottomNav', screen: route.name },
-        }),
-      );
+      navigation.navigate('index' as never);
+      keepSignInReturn({ navigator: '(tabs)', screen: route.name });
+      navigation.dispatch(CommonActions.navigate('entrar'));
     } else {
-      navigation.dispatch(
-        StackActions.replace('SignIn', {
-          backTo: { screen: route.name, params: route.params ?? {} },
-        }),
-      );
+      keepSignInReturn({ screen: route.name, params: route.params ?? {} });
+      navigation.dispatch(StackActions.replace('entrar'));
     }
   }, [fromAddress, initialized, signedIn, navigation, route]);
 

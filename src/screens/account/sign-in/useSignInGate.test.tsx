@@ -20,9 +20,9 @@ jest.mock('@/shell/screens', () => {
       return <Text>{`tab:${name}`}</Text>;
     };
   return {
-    HomeScreen: stub('Home'),
-    EventsScreen: stub('Events'),
-    MyTicketsScreen: stub('Tickets'),
+    HomeScreen: stub('index'),
+    EventsScreen: stub('eventos'),
+    MyTicketsScreen: stub('ingressos'),
     MyAccountScreen: jest.requireActual('../my-account/MyAccountScreen').MyAccountScreen,
   };
 });
@@ -37,22 +37,22 @@ beforeEach(() => sandbox.reset());
 const tab = (title: string) => screen.getByRole(tabRole(), { name: title });
 
 async function renderTabs(store = createStore()) {
-  return renderWithProviders(<BottomNav />, { store, navigation: { routes: ['SignIn'] } });
+  return renderWithProviders(<BottomNav />, { store, navigation: { routes: ['entrar'] } });
 }
 
 describe('sign-in gate of the tabs', () => {
   it.each([
-    ['ingressos', 'Tickets'],
-    ['perfil', 'MyAccount'],
+    ['ingressos', 'ingressos'],
+    ['perfil', 'perfil'],
   ])('a visitor pressing "%s" stays on the tab and gets sign-in over it', async (title, route) => {
     const { navigation } = await renderTabs();
     await fireEvent.press(tab(title));
-    expect(await screen.findByText('screen:SignIn')).toBeOnTheScreen();
-    expect(JSON.parse(String(screen.getByTestId('params:SignIn').props.children))).toEqual({
-      backTo: { navigator: 'BottomNav', screen: route },
+    expect(await screen.findByText('screen:entrar')).toBeOnTheScreen();
+    expect(JSON.parse(String(screen.getByTestId('params:entrar').props.children))).toEqual({
+      backTo: { navigator: '(tabs)', screen: route },
     });
     const tabs = navigation.getRootState()?.routes[0].state;
-    expect(tabs?.routes[tabs.index ?? 0].name).toBe('Home');
+    expect(tabs?.routes[tabs.index ?? 0].name).toBe('index');
   });
 
   it('a signed-in user pressing "perfil" sees the profile menu at once', async () => {
@@ -60,13 +60,13 @@ describe('sign-in gate of the tabs', () => {
     await fireEvent.press(tab('perfil'));
     expect(await screen.findByText('Perfil')).toBeOnTheScreen();
     expect(screen.getByText('Marina Albuquerque')).toBeOnTheScreen();
-    expect(stackNames(navigation)).toEqual(['BottomNav']);
+    expect(stackNames(navigation)).toEqual(['(tabs)']);
   });
 
   it('leaves navigating to a gated tab from a screen alone', async () => {
     const { navigation } = await renderTabs();
-    await act(() => navigation.navigate('BottomNav', { screen: 'Tickets' }));
+    await act(() => navigation.navigate('(tabs)', { screen: 'ingressos' }));
     expect(await screen.findByText('tab:Tickets')).toBeOnTheScreen();
-    expect(screen.queryByText('screen:SignIn')).toBeNull();
+    expect(screen.queryByText('screen:entrar')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from 'expo-router/react-navigation';
 import { useCallback } from 'react';
 
+import { keepSignInReturn } from '@/navigation/signInReturn';
 import { useAuth } from '@/stores/auth';
 
 interface GatedTab {
@@ -22,7 +23,8 @@ export function useSignInGate() {
       tabPress: (event: { preventDefault(): void }) => {
         if (signedIn) return;
         event.preventDefault();
-        navigation.navigate('SignIn', { backTo: { navigator: 'BottomNav', screen: route.name } });
+        keepSignInReturn({ navigator: '(tabs)', screen: route.name });
+        navigation.navigate('entrar');
       },
     }),
     [signedIn],

@@ -1,9 +1,8 @@
 import { CommonActions, StackActions, useNavigation } from 'expo-router/react-navigation';
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { SignInBackTo } from '@/navigation/routes';
 import { handOver } from '@/navigation/screenHandover';
-import { parseSignInReturn } from '@/navigation/signInReturn';
+import { parseSignInReturn, type SignInBackTo } from '@/navigation/signInReturn';
 import { useAuth } from '@/stores/auth';
 
 /**

@@ -53,7 +53,7 @@ async function fillStepOne(person = PERSON) {
 }
 
 async function openStepOne() {
-  const result = await renderAccountStack([{ name: 'BottomNav' }, { name: 'SignIn' }]);
+  const result = await renderAccountStack([{ name: '(tabs)' }, { name: 'entrar' }]);
   await fireEvent.press(button('Cadastre-se'));
   expect(await screen.findByText('Crie sua conta 1/2')).toBeOnTheScreen();
   return result;
@@ -181,19 +181,23 @@ describe('sign-up step two', () => {
     expect(token.status).toBe(200);
 
     await fireEvent.press(button('REALIZAR LOGIN'));
-    await waitFor(() => expect(stackNames(navigation)).toEqual(['BottomNav', 'SignIn']));
+    await waitFor(() => expect(stackNames(navigation)).toEqual(['(tabs)', 'entrar']));
     expect(button('Login')).toBeOnTheScreen();
   });
 
   it.each([
-    ['opened by its address', ['BottomNav'], ['BottomNav', 'SignIn']],
-    ['opened over the orders', ['BottomNav', 'MyOrders'], ['BottomNav', 'MyOrders', 'SignIn']],
+    ['opened by its address', ['(tabs)'], ['(tabs)', 'entrar']],
+    [
+      'opened over the orders',
+      ['(tabs)', 'perfil/pedidos'],
+      ['(tabs)', 'perfil/pedidos', 'entrar'],
+    ],
   ] as const)(
     '%s, ends on a sign-in screen in the place of its steps',
     async (_, beneath, after) => {
       const { navigation } = await renderAccountStack([
         ...beneath.map((name) => ({ name })),
-        { name: 'SignUpStepOne' },
+        { name: 'cadastro/index' },
       ]);
       await fillStepOne({ ...PERSON, email: `novo.${beneath.length}@exemplo.com.br` });
       await toStepTwo();
@@ -274,12 +278,12 @@ describe('sign-up step two', () => {
 describe('sign-up wizard', () => {
   it("opened at its second step without the first step's answers (a reload), starts again at the first", async () => {
     const { navigation } = await renderAccountStack([
-      { name: 'BottomNav' },
-      { name: 'SignUpStepTwo' },
+      { name: '(tabs)' },
+      { name: 'cadastro/senha' },
     ]);
     expect(await screen.findByText('Crie sua conta 1/2')).toBeOnTheScreen();
     expect(screen.queryByText('Crie sua conta 2/2')).toBeNull();
-    expect(stackNames(navigation)).toEqual(['BottomNav', 'SignUpStepOne']);
+    expect(stackNames(navigation)).toEqual(['(tabs)', 'cadastro/index']);
   });
 
   it('going back from step two and changing the surname sends the new surname', async () => {

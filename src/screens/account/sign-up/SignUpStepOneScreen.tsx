@@ -34,7 +34,7 @@ function stepOneDefaults(state: RegistrationState): SignUpStepOneValues {
 }
 
 export function SignUpStepOneScreen() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SignUpStepOne'>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'cadastro/index'>>();
   const { state, addBasicInfos } = useRegistration();
   // Filled from the wizard only on first show; coming back from step two keeps this form as it is.
   const [defaultValues] = useState(() => stepOneDefaults(state));
@@ -58,7 +58,7 @@ export function SignUpStepOneScreen() {
       xTwitter: values.xTwitter,
       facebook: values.facebook,
     });
-    navigation.push('SignUpStepTwo');
+    navigation.push('cadastro/senha');
   });
 
   return (

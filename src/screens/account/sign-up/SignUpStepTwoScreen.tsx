@@ -28,14 +28,14 @@ import { useBusyAction } from '../common/useBusyAction';
 import { useFailureText } from '../common/useFailureText';
 
 export function SignUpStepTwoScreen() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SignUpStepTwo'>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'cadastro/senha'>>();
   const { state } = useRegistration();
   // The first step's answers live only in memory: opened without them (a reload of the tab, a
   // link), the sign-up starts again at the first step. Judged once, at opening: the wizard is
   // emptied under this screen when a finished sign-up goes on to sign-in.
   const [answered] = useState(() => signUpStepOneSchema.isValidSync(state));
   useEffect(() => {
-    if (!answered) navigation.replace('SignUpStepOne');
+    if (!answered) navigation.replace('cadastro/index');
   }, [answered, navigation]);
   const { busy, run } = useBusyAction();
   const [created, setCreated] = useState(false);

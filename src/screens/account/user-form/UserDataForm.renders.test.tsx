@@ -42,7 +42,7 @@ describe('typing in a masked field of the account form', () => {
     ['Celular', '119', '(11) 9'],
     ['Data de nascimento', '0102', '01/02'],
   ])('one character in %s draws that field only', async (label, typed, shown) => {
-    await renderWithProviders(<SignUpStepOneScreen />, { navigation: { routes: ['SignIn'] } });
+    await renderWithProviders(<SignUpStepOneScreen />, { navigation: { routes: ['entrar'] } });
     expect(screen.getByLabelText(label)).toBeOnTheScreen();
     // Up to the last character, so that the measured keystroke is one character.
     if (typed.length > 1)

@@ -49,9 +49,9 @@ afterEach(() => jest.restoreAllMocks());
 async function renderEvent(slug: string, options: Parameters<typeof renderWithProviders>[1] = {}) {
   const view = await renderWithProviders(<EventDetailsScreen />, {
     navigation: {
-      routeName: 'EventDetails',
+      routeName: 'eventos/[slug]/index',
       params: { slug },
-      routes: ['BottomNav', 'TicketCart'],
+      routes: ['(tabs)', 'eventos/[slug]/ingressos'],
     },
     ...options,
   });
@@ -140,14 +140,14 @@ describe('EventDetailsScreen', () => {
     await act(async () =>
       navigation.reset({
         index: 1,
-        routes: [{ name: 'BottomNav' }, { name: 'EventDetails', params: { slug } }],
+        routes: [{ name: '(tabs)' }, { name: 'eventos/[slug]/index', params: { slug } }],
       }),
     );
     await screen.findByText('mais eventos do produtor', {}, { timeout: 5000 });
     await fireEvent.press(screen.getByText('mais eventos do produtor'));
     expect(store.get(filterStore).producer).toEqual(producer);
-    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomNav']);
-    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Events', merge: true });
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['(tabs)']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'eventos', merge: true });
   });
 
   it('lists more events at the same place', async () => {
@@ -162,7 +162,7 @@ describe('EventDetailsScreen', () => {
     const { store, navigation } = await renderEvent('noite-do-samba-lapa');
     expect(store.get(cartState).event?.slug).toBe('noite-do-samba-lapa');
     await fireEvent.press(screen.getByText('COMPRAR INGRESSOS'));
-    expect(navigation.getCurrentRoute()?.name).toBe('TicketCart');
+    expect(navigation.getCurrentRoute()?.name).toBe('eventos/[slug]/ingressos');
   });
 
   describe('an event that is over', () => {
@@ -188,7 +188,7 @@ describe('EventDetailsScreen', () => {
         screen.getByText('Os ingressos deste evento não estão mais à venda.'),
       ).toBeOnTheScreen();
       expect(screen.queryByText('COMPRAR INGRESSOS')).toBeNull();
-      expect(navigation.getCurrentRoute()?.name).toBe('EventDetails');
+      expect(navigation.getCurrentRoute()?.name).toBe('eventos/[slug]/index');
     });
   });
 
@@ -208,10 +208,10 @@ describe('EventDetailsScreen', () => {
       ['Cancelar', 'cancel'],
       ['Prosseguir', undefined],
     ]);
-    expect(navigation.getCurrentRoute()?.name).toBe('EventDetails');
+    expect(navigation.getCurrentRoute()?.name).toBe('eventos/[slug]/index');
     buttons[1].onPress?.();
     expect(open).toHaveBeenCalledWith('https://site.test/eventos/orquestra-sinfonica-nacional');
-    expect(navigation.getCurrentRoute()?.name).toBe('EventDetails');
+    expect(navigation.getCurrentRoute()?.name).toBe('eventos/[slug]/index');
   });
 
   it('shares the web page of the event', async () => {
@@ -263,7 +263,10 @@ describe('EventDetailsScreen', () => {
   it('empties the cart and the checkout before the event arrives', async () => {
     await sandbox.fault({ route: 'GET /api/events/:slug', delayMs: 400, times: 1 });
     const { store } = await renderWithProviders(<EventDetailsScreen />, {
-      navigation: { routeName: 'EventDetails', params: { slug: 'feira-da-goiania-cultural' } },
+      navigation: {
+        routeName: 'eventos/[slug]/index',
+        params: { slug: 'feira-da-goiania-cultural' },
+      },
       initialValues: [
         [
           cartState,
@@ -287,9 +290,9 @@ describe('EventDetailsScreen', () => {
     await sandbox.fault({ route: 'GET /api/events/:slug', status: 500 });
     const { navigation } = await renderWithProviders(<EventDetailsScreen />, {
       navigation: {
-        routeName: 'EventDetails',
+        routeName: 'eventos/[slug]/index',
         params: { slug: 'feira-da-goiania-cultural' },
-        routes: ['BottomNav'],
+        routes: ['(tabs)'],
       },
     });
     // The page was opened from the tabs.
@@ -297,8 +300,8 @@ describe('EventDetailsScreen', () => {
       navigation.reset({
         index: 1,
         routes: [
-          { name: 'BottomNav' },
-          { name: 'EventDetails', params: { slug: 'feira-da-goiania-cultural' } },
+          { name: '(tabs)' },
+          { name: 'eventos/[slug]/index', params: { slug: 'feira-da-goiania-cultural' } },
         ],
       }),
     );
@@ -307,21 +310,21 @@ describe('EventDetailsScreen', () => {
     ).toBeTruthy();
     expect(screen.getByText('Atenção')).toBeTruthy();
     await fireEvent.press(screen.getByText('FECHAR'));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BottomNav'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('(tabs)'));
   });
 
   it('an unknown event shows that it was not found, with a way home', async () => {
     const { navigation } = await renderWithProviders(<EventDetailsScreen />, {
       navigation: {
-        routeName: 'EventDetails',
+        routeName: 'eventos/[slug]/index',
         params: { slug: 'nao-existe' },
-        routes: ['BottomNav'],
+        routes: ['(tabs)'],
       },
     });
     expect(await screen.findByText('Evento não encontrado')).toBeTruthy();
     expect(screen.queryByText('Não foi possível carregar o evento, tente novamente.')).toBeNull();
     expect(screen.queryByLabelText('compartilhar')).toBeNull();
     await fireEvent.press(screen.getByText('Voltar para o início'));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BottomNav'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('(tabs)'));
   });
 });

@@ -64,7 +64,7 @@ export function EventDetailsScreen() {
   const twoColumns = useLaptopLayout();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const { slug } = useRoute<RouteProp<RootStackParamList, 'EventDetails'>>().params;
+  const { slug } = useRoute<RouteProp<RootStackParamList, 'eventos/[slug]/index'>>().params;
   const cart = useCartActions();
   const checkout = useCheckoutActions();
   const { setZipcode, setUser, setOrganization } = useFilter();
@@ -120,7 +120,7 @@ export function EventDetailsScreen() {
         Linking.openURL(siteLink).catch(() => undefined);
       });
     } else {
-      navigation.dispatch(StackActions.push('TicketCart'));
+      navigation.dispatch(StackActions.push('eventos/[slug]/ingressos', { slug }));
     }
   };
 
@@ -149,7 +149,7 @@ export function EventDetailsScreen() {
     setFailureClosed(true);
     // Opened from an address, the page has nothing beneath it but the tab bar.
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(CommonActions.navigate('BottomNav', { screen: 'Home' }));
+    else navigation.dispatch(CommonActions.navigate('(tabs)', { screen: 'index' }));
   };
 
   const buyButton = !event ? null : hasEnded(event, openedAt) ? (

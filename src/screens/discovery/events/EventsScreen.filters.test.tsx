@@ -26,7 +26,11 @@ const CURITIBA = { city: 'Curitiba' };
 async function renderEvents(params?: Record<string, string>) {
   const listCalls = jest.spyOn(EventApi.prototype, 'list');
   const view = await renderWithProviders(<EventsScreen />, {
-    navigation: { routeName: 'Events', params, routes: ['EventDetails', 'Filters'] },
+    navigation: {
+      routeName: 'eventos',
+      params,
+      routes: ['eventos/[slug]/index', 'eventos/filtros'],
+    },
   });
   const filters = filterOperations(view.store);
   // The choices the start-up loads, against which an address is checked.

@@ -67,7 +67,7 @@ describe('events list commits on a filter change', () => {
   it('draws the list once with the rows of the new filter, never again with the old ones', async () => {
     const listCalls = jest.spyOn(EventApi.prototype, 'list');
     const { store } = await renderWithProviders(<EventsScreen />, {
-      navigation: { routes: ['EventDetails'] },
+      navigation: { routes: ['eventos/[slug]/index'] },
     });
     await waitFor(() => expect(listCalls).toHaveBeenCalled());
     await settleListCalls(listCalls);

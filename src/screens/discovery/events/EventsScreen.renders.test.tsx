@@ -37,7 +37,7 @@ describe('events list rendering cost', () => {
   it('draws each row once, however many pages are appended after it, and once more per filter change', async () => {
     const listCalls = jest.spyOn(EventApi.prototype, 'list');
     const { store } = await renderWithProviders(<EventsScreen />, {
-      navigation: { routes: ['EventDetails'] },
+      navigation: { routes: ['eventos/[slug]/index'] },
     });
     await waitFor(() => expect(listCalls).toHaveBeenCalled());
     await settleListCalls(listCalls);

@@ -25,7 +25,7 @@ const MONTHS = /^(JAN|FEV|MAR|ABR|MAI|JUN|JUL|AGO|SET|OUT|NOV|DEZ)$/;
 async function renderEvents() {
   const listCalls = jest.spyOn(EventApi.prototype, 'list');
   const view = await renderWithProviders(<EventsScreen />, {
-    navigation: { routes: ['EventDetails', 'Filters'] },
+    navigation: { routes: ['eventos/[slug]/index', 'eventos/filtros'] },
   });
   await waitFor(() => expect(screen.queryAllByText(MONTHS).length).toBeGreaterThan(0), {
     timeout: 5000,
@@ -53,7 +53,7 @@ describe('EventsScreen', () => {
     expect(filterButton().props.accessibilityState).toMatchObject({ selected: false });
 
     await fireEvent.press(screen.getByLabelText(/^Feira Cultural do Setor Oeste,/));
-    expect(await screen.findByText('screen:EventDetails')).toBeTruthy();
+    expect(await screen.findByText('screen:eventos/[slug]/index')).toBeTruthy();
   });
 
   it('reloads without the standing search text when the filters change, and uses it again on refresh', async () => {
@@ -183,6 +183,6 @@ describe('EventsScreen', () => {
   it('opens the filters sheet', async () => {
     await renderEvents();
     await fireEvent.press(filterButton());
-    expect(await screen.findByText('screen:Filters')).toBeTruthy();
+    expect(await screen.findByText('screen:eventos/filtros')).toBeTruthy();
   });
 });

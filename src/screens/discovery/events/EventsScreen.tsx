@@ -146,7 +146,8 @@ export function EventsScreen() {
   }, [appliedText, filtersId, refresh, search.text]);
 
   const openEvent = useCallback(
-    (event: Event) => navigation.dispatch(StackActions.push('EventDetails', { slug: event.slug })),
+    (event: Event) =>
+      navigation.dispatch(StackActions.push('eventos/[slug]/index', { slug: event.slug })),
     [navigation],
   );
 
@@ -222,7 +223,7 @@ export function EventsScreen() {
             icon={images.funnel}
             iconPosition="right"
             selected={enabledFilter}
-            onPress={() => navigation.dispatch(StackActions.push('Filters'))}
+            onPress={() => navigation.dispatch(StackActions.push('eventos/filtros'))}
             style={styles.filterButton}
           />
         </View>

@@ -53,7 +53,7 @@ async function renderFilters() {
   filters.setFilters({ id: 0, name: 'Todas' }, { city: 'Curitiba' }, { type: 'all' });
   return renderWithProviders(<FiltersScreen />, {
     store,
-    navigation: { routeName: 'Filters', routes: ['BottomNav'] },
+    navigation: { routeName: 'eventos/filtros', routes: ['(tabs)'] },
   });
 }
 

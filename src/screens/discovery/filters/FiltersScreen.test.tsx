@@ -67,7 +67,7 @@ const loaded: FilterState = { ...initialFilterState, categories, cities, initial
 async function renderFilters(state: Partial<FilterState> = {}) {
   return renderWithProviders(<FiltersScreen />, {
     initialValues: [[filterStore, { ...loaded, ...state }]],
-    navigation: { routeName: 'Filters', routes: ['BottomNav'] },
+    navigation: { routeName: 'eventos/filtros', routes: ['(tabs)'] },
   });
 }
 
@@ -132,8 +132,8 @@ describe('FiltersScreen', () => {
     });
     expect(state.producer).toBeUndefined();
     expect(state.zipcode).toBeUndefined();
-    expect(await screen.findByText('screen:BottomNav')).toBeTruthy();
-    expect(screen.getByTestId('params:BottomNav').props.children).toBe(
+    expect(await screen.findByText('screen:(tabs)')).toBeTruthy();
+    expect(screen.getByTestId('params:(tabs)').props.children).toBe(
       '{"screen":"Events","merge":true}',
     );
   });
@@ -209,12 +209,12 @@ describe('FiltersScreen', () => {
     const { store, navigation } = await renderFilters();
     // The sheet sits over the events tab.
     await act(async () =>
-      navigation.reset({ index: 1, routes: [{ name: 'BottomNav' }, { name: 'Filters' }] }),
+      navigation.reset({ index: 1, routes: [{ name: '(tabs)' }, { name: 'eventos/filtros' }] }),
     );
     await fireEvent.press(option('Categoria 1'));
     await fireEvent.press(control());
     await waitFor(() => expect(screen.queryByText('aplicar filtros')).toBeNull());
-    expect(navigation.getCurrentRoute()?.name).toBe('BottomNav');
+    expect(navigation.getCurrentRoute()?.name).toBe('(tabs)');
     expect(store.get(filterStore).category).toEqual({ id: 0, name: 'Todas' });
   });
 });

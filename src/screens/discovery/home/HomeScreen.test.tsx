@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const ROUTES = ['EventDetails', 'Events'] as const;
+const ROUTES = ['eventos/[slug]/index', 'eventos'] as const;
 
 async function renderHome() {
   const listCalls = jest.spyOn(EventApi.prototype, 'list');
@@ -240,7 +240,7 @@ describe('HomeScreen', () => {
     // Seeded order: event; event; organisation; outside address; nothing; event and organisation.
     await fireEvent.press(banners[4]);
     expect(open).not.toHaveBeenCalled();
-    expect(screen.queryByText('screen:EventDetails')).toBeNull();
+    expect(screen.queryByText('screen:eventos/[slug]/index')).toBeNull();
 
     await fireEvent.press(banners[3]);
     expect(open).toHaveBeenCalledWith('https://www.quorivo.com.br/blog/guia-de-verao');
@@ -269,14 +269,14 @@ describe('HomeScreen', () => {
     // The seeded outside address is the fourth banner.
     await fireEvent.press(screen.getAllByLabelText('Destaque')[3]);
     expect(open).not.toHaveBeenCalled();
-    expect(screen.queryByText('screen:EventDetails')).toBeNull();
+    expect(screen.queryByText('screen:eventos/[slug]/index')).toBeNull();
   });
 
   it('opens the event, not the organisation, of a highlight that has both', async () => {
     const { store } = await renderHome();
     await fireEvent.press(screen.getAllByLabelText('Destaque')[5]);
-    expect(await screen.findByText('screen:EventDetails')).toBeTruthy();
-    expect(screen.getByTestId('params:EventDetails').props.children).toBe(
+    expect(await screen.findByText('screen:eventos/[slug]/index')).toBeTruthy();
+    expect(screen.getByTestId('params:eventos/[slug]/index').props.children).toBe(
       '{"slug":"noite-do-samba-lapa"}',
     );
     expect(store.get(filterStore).producer).toBeUndefined();

@@ -59,7 +59,8 @@ export function HomeScreen() {
   }, [loading]);
 
   const openEvent = useCallback(
-    (event: Event) => navigation.dispatch(StackActions.push('EventDetails', { slug: event.slug })),
+    (event: Event) =>
+      navigation.dispatch(StackActions.push('eventos/[slug]/index', { slug: event.slug })),
     [navigation],
   );
 
@@ -74,7 +75,9 @@ export function HomeScreen() {
   const openHighlight = useCallback(
     (highlight: Highlight) => {
       if (highlight.event) {
-        navigation.dispatch(StackActions.push('EventDetails', { slug: highlight.event.slug }));
+        navigation.dispatch(
+          StackActions.push('eventos/[slug]/index', { slug: highlight.event.slug }),
+        );
       } else if (highlight.organization) {
         setOrganization(highlight.organization.slug);
         showEventsTab(navigation);

@@ -59,7 +59,7 @@ async function allOrders(): Promise<Order[]> {
 
 async function renderOrders(params?: { fromPayment?: boolean }) {
   return renderWithProviders(<MyOrdersScreen />, {
-    navigation: { routeName: 'MyOrders', params, routes: ['BottomNav', 'Tickets'] },
+    navigation: { routeName: 'perfil/pedidos', params, routes: ['(tabs)', 'ingressos'] },
   });
 }
 
@@ -130,7 +130,7 @@ describe('MyOrdersScreen', () => {
     );
 
     await fireEvent.press(screen.getAllByRole('button', { name: 'Compartilhar ingressos' })[pair]);
-    expect(await screen.findByText('screen:Tickets')).toBeTruthy();
+    expect(await screen.findByText('screen:ingressos')).toBeTruthy();
     expect(handedOver('Tickets')).toEqual({
       eventId: finished[pair].event!.id,
       tickets: finished[pair].tickets,
@@ -194,46 +194,49 @@ describe('MyOrdersScreen', () => {
     await renderOrders();
     expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Explorar eventos' }));
-    expect(await screen.findByText('screen:BottomNav')).toBeTruthy();
-    expect(paramsOf('BottomNav')).toEqual({ screen: 'Events', merge: true });
+    expect(await screen.findByText('screen:(tabs)')).toBeTruthy();
+    expect(paramsOf('(tabs)')).toEqual({ screen: 'eventos', merge: true });
   });
 
   it('goes back to the home tab under it when opened after a payment, leaving the payment behind', async () => {
     const { navigation } = await renderWithProviders(<MyOrdersScreen />, {
-      navigation: { routeName: 'MyOrders', routes: ['BottomNav', 'PixPayment'] },
+      navigation: {
+        routeName: 'perfil/pedidos',
+        routes: ['(tabs)', '(pix-payment)/perfil/pedidos'],
+      },
     });
     // As after a PIX payment: the tab bar, the result screen, then the orders.
     await act(async () =>
       navigation.reset({
         index: 2,
         routes: [
-          { name: 'BottomNav' },
-          { name: 'PixPayment' },
-          { name: 'MyOrders', params: { fromPayment: true } },
+          { name: '(tabs)' },
+          { name: '(pix-payment)/perfil/pedidos' },
+          { name: 'perfil/pedidos', params: { fromPayment: true } },
         ],
       }),
     );
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
     await waitFor(() =>
-      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomNav']),
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['(tabs)']),
     );
-    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Home', merge: true });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'index', merge: true });
   });
 
   it('goes back where it came from otherwise', async () => {
     const { navigation } = await renderWithProviders(<MyOrdersScreen />, {
-      navigation: { routeName: 'MyOrders', routes: ['BottomNav'] },
+      navigation: { routeName: 'perfil/pedidos', routes: ['(tabs)'] },
     });
     await act(async () =>
       navigation.reset({
         index: 1,
-        routes: [{ name: 'BottomNav', params: { screen: 'MyAccount' } }, { name: 'MyOrders' }],
+        routes: [{ name: '(tabs)', params: { screen: 'perfil' } }, { name: 'perfil/pedidos' }],
       }),
     );
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
     await waitFor(() =>
-      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomNav']),
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['(tabs)']),
     );
-    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'MyAccount' });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'perfil' });
   });
 });

@@ -31,8 +31,8 @@ const keyOfOrder = (order: Order, index: number) => order.token_ticket ?? `order
 /** The signed-in user's orders, page by page, with their status and the actions each status offers. */
 export function MyOrdersScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'MyOrders'>>();
-  const fromPayment = route.params?.fromPayment === true;
+  const route = useRoute<RouteProp<RootStackParamList, 'perfil/pedidos'>>();
+  const fromPayment = route.params?.fromPayment === 'true';
 
   const onMoreFailed = useCallback(
     () =>
@@ -46,7 +46,7 @@ export function MyOrdersScreen() {
     useOrdersQuery(onMoreFailed);
 
   const onBack = useCallback(() => {
-    if (fromPayment) toTab(navigation, 'Home');
+    if (fromPayment) toTab(navigation, 'index');
     else navigation.goBack();
   }, [fromPayment, navigation]);
 
@@ -61,7 +61,8 @@ export function MyOrdersScreen() {
   );
   const onBuyAgain = useCallback(
     (order: Order) => {
-      if (order.event?.slug) navigation.navigate('EventDetails', { slug: order.event.slug });
+      if (order.event?.slug)
+        navigation.navigate('eventos/[slug]/index', { slug: order.event.slug });
     },
     [navigation],
   );
@@ -89,7 +90,7 @@ export function MyOrdersScreen() {
         title="Opa, nenhum pedido por aqui :("
         subtitle={EMPTY_LIST_SUBTITLE}
         buttonTitle="Explorar eventos"
-        onPress={() => toTab(navigation, 'Events')}
+        onPress={() => toTab(navigation, 'eventos')}
       />
     );
   } else {

@@ -95,7 +95,11 @@ async function buyOneTicket(slug: string): Promise<void> {
 
 async function renderTickets(params?: { fromPush?: boolean; fromPayment?: boolean }) {
   return renderWithProviders(<MyTicketsScreen />, {
-    navigation: { routeName: 'MyTickets', params, routes: ['BottomNav', 'Events', 'Tickets'] },
+    navigation: {
+      routeName: '(menu)/ingressos',
+      params,
+      routes: ['(tabs)', 'eventos', 'ingressos'],
+    },
   });
 }
 
@@ -187,7 +191,7 @@ describe('MyTicketsScreen', () => {
     );
 
     await fireEvent.press(screen.getAllByRole('button', { name: 'Baixar ingressos' })[pair]);
-    expect(await screen.findByText('screen:Tickets')).toBeTruthy();
+    expect(await screen.findByText('screen:ingressos')).toBeTruthy();
     expect(handedOver('Tickets')).toEqual({
       eventId: fresh.id,
       tickets: [...active[pair].orders[0].tickets, ...active[pair].orders[1].tickets],
@@ -220,12 +224,12 @@ describe('MyTicketsScreen', () => {
   });
 
   it.each([
-    ['in the tab, to the events tab', undefined, 'Events', null],
+    ['in the tab, to the events tab', undefined, 'eventos', null],
     [
       'pushed, to the events tab of the tab bar',
       { fromPush: true },
-      'BottomNav',
-      { screen: 'Events', merge: true },
+      '(tabs)',
+      { screen: 'eventos', merge: true },
     ],
   ])('"Explorar eventos" on an empty list leads, %s', async (_case, params, route, routeParams) => {
     await signIn(SECOND_ACCOUNT);
@@ -244,7 +248,7 @@ describe('MyTicketsScreen', () => {
       user: makeUser({ email }),
     });
     const { store } = await renderWithProviders(<MyTicketsScreen />, {
-      navigation: { routeName: 'MyTickets', routes: ['Events'] },
+      navigation: { routeName: '(menu)/ingressos', routes: ['eventos'] },
       initialValues: [[authStore, signedIn(DEMO_ACCOUNT.email)]],
     });
     await screen.findByText(active[0].name.toUpperCase());
@@ -266,7 +270,7 @@ describe('MyTicketsScreen', () => {
   it('pushed after a payment, goes back to the home tab', async () => {
     await renderTickets({ fromPush: true, fromPayment: true });
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
-    expect(await screen.findByText('screen:BottomNav')).toBeTruthy();
-    expect(paramsOf('BottomNav')).toEqual({ screen: 'Home', merge: true });
+    expect(await screen.findByText('screen:(tabs)')).toBeTruthy();
+    expect(paramsOf('(tabs)')).toEqual({ screen: 'index', merge: true });
   });
 });

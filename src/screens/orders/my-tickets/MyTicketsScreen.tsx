@@ -1,10 +1,5 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from 'expo-router/react-navigation';
+import { useNavigation, useRoute, type NavigationProp } from 'expo-router/react-navigation';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -43,9 +38,8 @@ const keyOfEvent = (item: TicketEvent) => String(item.id);
 export function MyTicketsScreen() {
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'MyTickets'>>();
-  const fromPush = route.params?.fromPush === true;
-  const fromPayment = route.params?.fromPayment === true;
+  // Opened from the profile menu, over it; otherwise the tab.
+  const fromPush = useRoute().name === '(menu)/ingressos';
   const [tab, setTab] = useState<TicketTab>('ativos');
 
   const onMoreFailed = useCallback(
@@ -77,15 +71,12 @@ export function MyTicketsScreen() {
     [reload, tab],
   );
 
-  const onBack = useCallback(() => {
-    if (fromPayment) toTab(navigation, 'Home');
-    else navigation.goBack();
-  }, [fromPayment, navigation]);
+  const onBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const explore = useCallback(() => {
-    if (fromPush) toTab(navigation, 'Events');
-    // From the tab, "Events" reaches the events tab of the same tab bar.
-    else navigation.navigate('Events');
+    if (fromPush) toTab(navigation, 'eventos');
+    // From the tab, "eventos" reaches the events tab of the same tab bar.
+    else navigation.navigate('eventos' as never);
   }, [fromPush, navigation]);
 
   const { downloadTickets, shareTickets } = useTicketActions();

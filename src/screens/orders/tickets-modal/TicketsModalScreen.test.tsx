@@ -22,7 +22,9 @@ async function mount(handed?: Parameters<typeof handOver<'Tickets'>>[1]) {
   await render(
     <NavigationContainer
       ref={navigation}
-      initialState={{ index: 1, routes: [{ name: 'MyOrders' }, { name: 'Tickets' }] } as never}
+      initialState={
+        { index: 1, routes: [{ name: 'perfil/pedidos' }, { name: 'ingressos' }] } as never
+      }
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MyOrders" component={Opener} />
@@ -104,6 +106,6 @@ describe('TicketsModalScreen', () => {
   ])('%s goes back to the opener', async (_, target) => {
     const navigation = await mount({ eventId: 7, tickets });
     await fireEvent.press(target());
-    expect(navigation.getCurrentRoute()?.name).toBe('MyOrders');
+    expect(navigation.getCurrentRoute()?.name).toBe('perfil/pedidos');
   });
 });

@@ -59,13 +59,13 @@ export function CheckoutLayout({
     const { routes } = navigation.getState() ?? { routes: [] };
     const index = routes.findIndex((r) => r.key === route.key);
     const above = index < 0 ? [] : routes.slice(index + 1);
-    if (above.length > 0 && above.every((r) => r.name === 'CheckoutTickets')) {
+    if (above.length > 0 && above.every((r) => r.name === 'checkout/ingressos')) {
       navigation.dispatch(StackActions.pop(above.length));
     }
   }, [navigation, route.key]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openTickets = useCallback(
-    () => navigation.dispatch(StackActions.push('CheckoutTickets')),
+    () => navigation.dispatch(StackActions.push('checkout/ingressos')),
     [navigation],
   );
   const closeExpired = useCallback(() => {

@@ -3,12 +3,14 @@ import {
   StackActions,
   useIsFocused,
   useNavigation,
+  useRoute,
 } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
+import { useRoutesBeneath, type RouteBeneath } from '@/navigation/useRoutesBeneath';
 import { CheckoutSession, type CheckoutSessionRecord } from '@/storage/CheckoutSession';
 import { useCheckoutActions, useCheckoutSelector, type CheckoutState } from '@/stores/checkout';
 
@@ -32,6 +34,27 @@ function resumeOnce(
 }
 
 /**
+ * The purchase's screens beneath a checkout step opened from its address, rebuilt from the kept
+ * checkout: the event page, its ticket sheet, then the steps before this one. Without a kept
+ * checkout there is no purchase to come back to: the home instead.
+ */
+export function checkoutRoutesBeneath(
+  step: string,
+  kept: CheckoutSessionRecord | undefined,
+): RouteBeneath[] | null {
+  if (!kept) return null;
+  const routes: RouteBeneath[] = [
+    { name: '(tabs)' },
+    { name: 'eventos/[slug]/index', params: { slug: kept.slug } },
+    { name: 'eventos/[slug]/ingressos', params: { slug: kept.slug } },
+  ];
+  if (step === 'checkout/participantes') return routes;
+  routes.push({ name: 'checkout/participantes' });
+  if (step === 'checkout/pagamento' || kept.step === 2) routes.push({ name: 'checkout/pagamento' });
+  return routes;
+}
+
+/**
  * A checkout screen shown without a checkout in memory, as after a reload of the tab: it comes
  * back to the order kept in the tab while the reservation lives; once the reservation has run out,
  * or when it cannot be read, the buyer is told, as when the countdown ends, and goes back to the
@@ -45,6 +68,8 @@ function CheckoutResume({ children }: { children: ReactNode }) {
   // Read before anything beneath (the event page resets the checkout when it opens) can clear it.
   const [kept] = useState(() => (orderCode ? undefined : CheckoutSession.read()));
   const [phase, setPhase] = useState<Phase>(orderCode ? 'ready' : kept ? 'resuming' : 'expired');
+  const step = useRoute().name;
+  useRoutesBeneath(() => checkoutRoutesBeneath(step, CheckoutSession.read()));
 
   useEffect(() => {
     if (phase !== 'resuming' || !kept) return;
@@ -59,13 +84,13 @@ function CheckoutResume({ children }: { children: ReactNode }) {
 
   const backToEvent = useCallback(() => {
     const routes = navigation.getState()?.routes ?? [];
-    if (routes.some((route) => route.name === 'EventDetails')) {
-      navigation.dispatch(StackActions.popTo('EventDetails'));
+    if (routes.some((route) => route.name === 'eventos/[slug]/index')) {
+      navigation.dispatch(StackActions.popTo('eventos/[slug]/index'));
     } else {
       navigation.dispatch(
         CommonActions.reset({
           index: 0,
-          routes: [{ name: 'BottomNav', params: { screen: 'Home' } }],
+          routes: [{ name: '(tabs)', params: { screen: 'index' } }],
         }),
       );
     }

@@ -51,14 +51,14 @@ function reservedCheckout(expireTime: Date, tickets = orderTickets): CheckoutSta
 }
 
 function TicketCartStandIn() {
-  return <Text>screen:TicketCart</Text>;
+  return <Text>screen:eventos/[slug]/ingressos</Text>;
 }
 
 /** A payment step in the checkout frame, as the payment screen builds it. */
 function PaymentStepStandIn() {
   return (
     <CheckoutLayout expireTime={paymentExpiry} step={2} tickets={3}>
-      <Text>screen:CheckoutStepTwo</Text>
+      <Text>screen:checkout/pagamento</Text>
     </CheckoutLayout>
   );
 }
@@ -102,7 +102,7 @@ const THIRD = 'Ingresso 3 - Camarote';
 
 describe('CheckoutStepOneScreen', () => {
   it('shows one block per ticket under the frame, the passport first in its heading', async () => {
-    await showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne']);
+    await showStep(['eventos/[slug]/index', 'eventos/[slug]/ingressos', 'checkout/participantes']);
     expect(screen.getByText('Checkout (1/2)')).toBeOnTheScreen();
     expect(screen.getByText(/^CHECKOUT IRÁ EXPIRAR EM (10:00|9:59)$/)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'meus ingressos (3)' })).toBeOnTheScreen();
@@ -113,7 +113,11 @@ describe('CheckoutStepOneScreen', () => {
   });
 
   it('checks every field, then hands on trimmed names and goes to the payment step', async () => {
-    const store = await showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne']);
+    const store = await showStep([
+      'eventos/[slug]/index',
+      'eventos/[slug]/ingressos',
+      'checkout/participantes',
+    ]);
     await fireEvent.changeText(field('Nome', FIRST), '   ');
     await fireEvent.changeText(field('E-mail', FIRST), 'ana@');
     await fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }));
@@ -136,7 +140,7 @@ describe('CheckoutStepOneScreen', () => {
     }
     await fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }));
 
-    expect(await screen.findByText('screen:CheckoutStepTwo')).toBeOnTheScreen();
+    expect(await screen.findByText('screen:checkout/pagamento')).toBeOnTheScreen();
     expect(
       store.get(checkoutState).attendees.map(({ id, firstName, lastName, email }) => ({
         id,
@@ -152,16 +156,20 @@ describe('CheckoutStepOneScreen', () => {
   });
 
   it('goes back to the event page, keeping only the cart event and emptying the checkout', async () => {
-    const store = await showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne']);
+    const store = await showStep([
+      'eventos/[slug]/index',
+      'eventos/[slug]/ingressos',
+      'checkout/participantes',
+    ]);
     await fireEvent.press(screen.getAllByRole('button', { name: 'voltar' })[0]);
-    expect(await screen.findByText('screen:EventDetails')).toBeOnTheScreen();
-    expect(screen.queryByText('screen:TicketCart')).toBeNull();
+    expect(await screen.findByText('screen:eventos/[slug]/index')).toBeOnTheScreen();
+    expect(screen.queryByText('screen:eventos/[slug]/ingressos')).toBeNull();
     expect(store.get(cartState)).toEqual(initialCartState(event));
     expect(store.get(checkoutState)).toEqual(initialCheckoutState());
   });
 
   it('opens the order summary over the step and comes back to the form as it was', async () => {
-    await showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne']);
+    await showStep(['eventos/[slug]/index', 'eventos/[slug]/ingressos', 'checkout/participantes']);
     await fireEvent.changeText(field('Nome', SECOND), 'Bruno');
     await fireEvent.press(screen.getByRole('button', { name: 'meus ingressos (3)' }));
 
@@ -177,25 +185,25 @@ describe('CheckoutStepOneScreen', () => {
 
   it('returns from the payment step, whose frame has no back action of its own, with the names kept', async () => {
     paymentExpiry = new Date(Date.now() + 600_000);
-    await showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne']);
+    await showStep(['eventos/[slug]/index', 'eventos/[slug]/ingressos', 'checkout/participantes']);
     for (const heading of [FIRST, SECOND, THIRD]) {
       await fireEvent.changeText(field('Nome', heading), 'Ana');
       await fireEvent.changeText(field('Sobrenome', heading), 'Souza');
       await fireEvent.changeText(field('E-mail', heading), 'ana@example.com');
     }
     await fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }));
-    expect(await screen.findByText('screen:CheckoutStepTwo')).toBeOnTheScreen();
+    expect(await screen.findByText('screen:checkout/pagamento')).toBeOnTheScreen();
     expect(screen.getByText('Checkout (2/2)')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
-    await waitFor(() => expect(screen.queryByText('screen:CheckoutStepTwo')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('screen:checkout/pagamento')).toBeNull());
     expect(screen.getByText('Checkout (1/2)')).toBeOnTheScreen();
     expect(field('Sobrenome', THIRD).props.value).toBe('Souza');
   });
 
   it('expires on the attendee step back to the ticket selection, resetting nothing', async () => {
     const store = await showStep(
-      ['EventDetails', 'TicketCart', 'CheckoutStepOne'],
+      ['eventos/[slug]/index', 'eventos/[slug]/ingressos', 'checkout/participantes'],
       new Date(Date.now() - 5000),
     );
     expect(
@@ -206,7 +214,7 @@ describe('CheckoutStepOneScreen', () => {
     ).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'VOLTAR PARA O EVENTO' }));
 
-    expect(await screen.findByText('screen:TicketCart')).toBeOnTheScreen();
+    expect(await screen.findByText('screen:eventos/[slug]/ingressos')).toBeOnTheScreen();
     expect(screen.queryByText('Checkout (1/2)')).toBeNull();
     expect(store.get(cartState)).toEqual(cartWithTickets);
     expect(store.get(checkoutState).orderCode).toBe('ORDER-TOKEN');
@@ -215,13 +223,24 @@ describe('CheckoutStepOneScreen', () => {
   it.each<[string, Parameters<typeof purchaseStackState>[0], string]>([
     [
       'attendee',
-      ['EventDetails', 'TicketCart', 'CheckoutStepOne', 'CheckoutTickets'],
+      [
+        'eventos/[slug]/index',
+        'eventos/[slug]/ingressos',
+        'checkout/participantes',
+        'checkout/ingressos',
+      ],
       'Checkout (1/2)',
     ],
     [
       'payment',
-      ['EventDetails', 'TicketCart', 'CheckoutStepOne', 'CheckoutStepTwo', 'CheckoutTickets'],
-      'screen:CheckoutStepTwo',
+      [
+        'eventos/[slug]/index',
+        'eventos/[slug]/ingressos',
+        'checkout/participantes',
+        'checkout/pagamento',
+        'checkout/ingressos',
+      ],
+      'screen:checkout/pagamento',
     ],
   ])(
     'expiring on the %s step with the order summary open closes the summary and shows the modal',
@@ -236,17 +255,22 @@ describe('CheckoutStepOneScreen', () => {
       expect(screen.queryByText('Meus ingressos')).toBeNull();
       expect(screen.getByText(step)).toBeOnTheScreen();
       await fireEvent.press(screen.getByRole('button', { name: 'VOLTAR PARA O EVENTO' }));
-      expect(await screen.findByText('screen:TicketCart')).toBeOnTheScreen();
+      expect(await screen.findByText('screen:eventos/[slug]/ingressos')).toBeOnTheScreen();
     },
   );
 
   it('expires on the payment step with one modal, whose closing lands on the ticket selection', async () => {
     paymentExpiry = new Date(Date.now() - 5000);
     const store = await showStep(
-      ['EventDetails', 'TicketCart', 'CheckoutStepOne', 'CheckoutStepTwo'],
+      [
+        'eventos/[slug]/index',
+        'eventos/[slug]/ingressos',
+        'checkout/participantes',
+        'checkout/pagamento',
+      ],
       paymentExpiry,
     );
-    expect(screen.getByText('screen:CheckoutStepTwo')).toBeOnTheScreen();
+    expect(screen.getByText('screen:checkout/pagamento')).toBeOnTheScreen();
     expect(
       await screen.findByText('O tempo do seu checkout expirou', {}, { timeout: 3000 }),
     ).toBeOnTheScreen();
@@ -256,8 +280,8 @@ describe('CheckoutStepOneScreen', () => {
     ).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: 'VOLTAR PARA O EVENTO' }));
 
-    expect(await screen.findByText('screen:TicketCart')).toBeOnTheScreen();
-    expect(screen.queryByText('screen:CheckoutStepTwo')).toBeNull();
+    expect(await screen.findByText('screen:eventos/[slug]/ingressos')).toBeOnTheScreen();
+    expect(screen.queryByText('screen:checkout/pagamento')).toBeNull();
     expect(screen.queryByText('Checkout (1/2)', { includeHiddenElements: true })).toBeNull();
     expect(store.get(cartState)).toEqual(cartWithTickets);
   });
@@ -287,7 +311,11 @@ const day = (position: number) =>
 const namesOf = (position: number) =>
   ['Nome', 'Sobrenome', 'E-mail'].map((label) => field(label, day(position)).props.value as string);
 const showPassports = () =>
-  showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne'], undefined, passportTickets);
+  showStep(
+    ['eventos/[slug]/index', 'eventos/[slug]/ingressos', 'checkout/participantes'],
+    undefined,
+    passportTickets,
+  );
 // By its label: Testing Library does not count Android's switch view as an accessible element,
 // so a query by role finds it on iOS only. Its role is checked on every look.
 const sameDaysSwitches = () => {
@@ -325,7 +353,7 @@ describe('filling in the attendees', () => {
   });
 
   it('offers no such switch for a passport of one ticket, nor for ordinary tickets', async () => {
-    await showStep(['EventDetails', 'TicketCart', 'CheckoutStepOne']);
+    await showStep(['eventos/[slug]/index', 'eventos/[slug]/ingressos', 'checkout/participantes']);
     expect(screen.queryByLabelText('mesmo participante em todos os dias')).toBeNull();
   });
 
@@ -373,7 +401,7 @@ describe('filling in the attendees', () => {
       await fireEvent.changeText(field('E-mail', day(position)), `p${position}@example.com`);
     }
     await fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }));
-    expect(await screen.findByText('screen:CheckoutStepTwo')).toBeOnTheScreen();
+    expect(await screen.findByText('screen:checkout/pagamento')).toBeOnTheScreen();
     expect(
       store
         .get(checkoutState)
@@ -403,9 +431,9 @@ describe('filling in the attendees', () => {
       await fireEvent.changeText(field('E-mail', day(position)), 'dani@example.com');
     }
     await fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR PARA PAGAMENTO' }));
-    expect(await screen.findByText('screen:CheckoutStepTwo')).toBeOnTheScreen();
+    expect(await screen.findByText('screen:checkout/pagamento')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
-    await waitFor(() => expect(screen.queryByText('screen:CheckoutStepTwo')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('screen:checkout/pagamento')).toBeNull());
 
     expect(namesOf(0)).toEqual(['Marina', 'Albuquerque', 'demo@quorivo.com.br']);
     expect(namesOf(5)).toEqual(['Caio', 'Reis', 'caio@example.com']);

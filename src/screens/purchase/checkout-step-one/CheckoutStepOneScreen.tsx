@@ -145,7 +145,7 @@ export function CheckoutStepOneScreen() {
 
   const submit = handleSubmit((values) => {
     updateAttendees(values.attendees);
-    navigation.dispatch(StackActions.push('CheckoutStepTwo'));
+    navigation.dispatch(StackActions.push('checkout/pagamento'));
   });
 
   return (

@@ -10,7 +10,7 @@ import { FlashMessage } from '@/components/feedback/flash';
 import { KeyboardScroll } from '@/components/KeyboardScroll';
 import { SafeInnerContainer } from '@/components/SafeInnerContainer';
 import type { OrderMethod } from '@/models/records';
-import type { RootStackParamList } from '@/navigation/routes';
+import { FROM_PAYMENT, type RootStackParamList } from '@/navigation/routes';
 import { handOver } from '@/navigation/screenHandover';
 import { useCepLookup } from '@/queries/useCepLookup';
 import { useAuth } from '@/stores/auth';
@@ -219,7 +219,7 @@ export function CheckoutStepTwoScreen() {
   const pay = async (values: PaymentFormValues, cardHash?: string) => {
     try {
       await checkout.end(values, cardHash);
-      if (mounted.current) navigation.replace(resultRouteFor(values.paymentMethod));
+      if (mounted.current) navigation.replace(resultRouteFor(values.paymentMethod), FROM_PAYMENT);
     } catch (failure) {
       if (!mounted.current) return;
       // No answer at all: the payment may have been taken all the same. The order's state decides
@@ -228,7 +228,7 @@ export function CheckoutStepTwoScreen() {
         const taken = await checkout.lookUpLostPayment();
         if (!mounted.current) return;
         if (taken) {
-          navigation.replace(takenPaymentRoute(taken.kind));
+          navigation.replace(takenPaymentRoute(taken.kind), FROM_PAYMENT);
           return;
         }
       }
@@ -256,7 +256,7 @@ export function CheckoutStepTwoScreen() {
         });
       } else {
         handOver('PaymentError', { title: paymentErrorTitle(message, code) });
-        navigation.push('PaymentError');
+        navigation.push('(payment-error)/perfil/pedidos', FROM_PAYMENT);
       }
     } finally {
       finish();

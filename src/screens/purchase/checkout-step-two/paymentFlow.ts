@@ -6,20 +6,23 @@ import type { TakenPaymentKind } from '@/utils/lostPayment';
 
 type ResultRoute = keyof Pick<
   RootStackParamList,
-  'BoletoPayment' | 'PixPayment' | 'PicPayPayment' | 'PaymentSuccessful'
+  | '(boleto-payment)/perfil/pedidos'
+  | '(pix-payment)/perfil/pedidos'
+  | '(picpay-payment)/perfil/pedidos'
+  | '(payment-successful)/perfil/pedidos'
 >;
 
 /** The result screen that takes the payment step's place once a method has been paid. */
 export function resultRouteFor(method: string): ResultRoute {
   switch (method) {
     case ICheckoutPaymentMethod.BOLETO:
-      return 'BoletoPayment';
+      return '(boleto-payment)/perfil/pedidos';
     case ICheckoutPaymentMethod.PIX:
-      return 'PixPayment';
+      return '(pix-payment)/perfil/pedidos';
     case ICheckoutPaymentMethod.PICPAY:
-      return 'PicPayPayment';
+      return '(picpay-payment)/perfil/pedidos';
     default:
-      return 'PaymentSuccessful';
+      return '(payment-successful)/perfil/pedidos';
   }
 }
 
@@ -27,13 +30,13 @@ export function resultRouteFor(method: string): ResultRoute {
 export function takenPaymentRoute(kind: TakenPaymentKind): ResultRoute {
   switch (kind) {
     case 'pix':
-      return 'PixPayment';
+      return '(pix-payment)/perfil/pedidos';
     case 'boleto':
-      return 'BoletoPayment';
+      return '(boleto-payment)/perfil/pedidos';
     case 'picpay':
-      return 'PicPayPayment';
+      return '(picpay-payment)/perfil/pedidos';
     case 'paid':
-      return 'PaymentSuccessful';
+      return '(payment-successful)/perfil/pedidos';
   }
 }
 

@@ -24,7 +24,9 @@ function passportCopy(copy: number, firstId: number): OrderTicket[] {
 
 async function showSummary(tickets: OrderTicket[]) {
   return renderWithProviders(
-    <NavigationContainer initialState={purchaseStackState(['EventDetails', 'CheckoutTickets'])}>
+    <NavigationContainer
+      initialState={purchaseStackState(['eventos/[slug]/index', 'checkout/ingressos'])}
+    >
       <PurchaseTestStack />
     </NavigationContainer>,
     {
@@ -75,6 +77,6 @@ describe('CheckoutTicketsScreen', () => {
     await showSummary([makeOrderTicket()]);
     await fireEvent.press(target());
     await waitFor(() => expect(screen.queryByText('Meus ingressos')).toBeNull());
-    expect(screen.getByText('screen:EventDetails')).toBeOnTheScreen();
+    expect(screen.getByText('screen:eventos/[slug]/index')).toBeOnTheScreen();
   });
 });

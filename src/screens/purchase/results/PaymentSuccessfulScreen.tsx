@@ -7,7 +7,7 @@ import { Button } from '@/components/Button';
 import { images } from '@/components/images';
 import { SafeContainer } from '@/components/SafeContainer';
 import type { PaymentResultTicket } from '@/models/records';
-import type { TicketsSheetTicket } from '@/navigation/routes';
+import { FROM_PAYMENT, type TicketsSheetTicket } from '@/navigation/routes';
 import { handOver } from '@/navigation/screenHandover';
 import { useCart } from '@/stores/cart';
 import { useCheckout } from '@/stores/checkout';
@@ -53,7 +53,7 @@ export function PaymentSuccessfulScreen() {
       TicketLinks.shareTicketLink(eventId ?? 0, tickets[0].code);
     } else {
       handOver('Tickets', { eventId, tickets });
-      navigation.push('Tickets');
+      navigation.push('(tickets-sheet)/perfil/pedidos', FROM_PAYMENT);
     }
   };
 

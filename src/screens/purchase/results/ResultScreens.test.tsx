@@ -68,11 +68,15 @@ afterEach(() => {
 });
 
 const screens: [keyof RootStackParamList, ComponentType, string][] = [
-  ['PaymentSuccessful', PaymentSuccessfulScreen, 'Pagamento realizado com sucesso'],
-  ['BoletoPayment', BoletoPaymentScreen, 'Pedido com pagamento no boleto gerado'],
-  ['PixPayment', PixPaymentScreen, 'Oba, pedido gerado no PIX!'],
-  ['PicPayPayment', PicPayPaymentScreen, 'Oba, pedido gerado no PicPay!'],
-  ['PaymentError', PaymentErrorScreen, 'Opa, ocorreu um erro no pagamento'],
+  [
+    '(payment-successful)/perfil/pedidos',
+    PaymentSuccessfulScreen,
+    'Pagamento realizado com sucesso',
+  ],
+  ['(boleto-payment)/perfil/pedidos', BoletoPaymentScreen, 'Pedido com pagamento no boleto gerado'],
+  ['(pix-payment)/perfil/pedidos', PixPaymentScreen, 'Oba, pedido gerado no PIX!'],
+  ['(picpay-payment)/perfil/pedidos', PicPayPaymentScreen, 'Oba, pedido gerado no PicPay!'],
+  ['(payment-error)/perfil/pedidos', PaymentErrorScreen, 'Opa, ocorreu um erro no pagamento'],
 ];
 
 describe('every result screen', () => {
@@ -93,9 +97,9 @@ describe('every result screen', () => {
 
 describe('ways out', () => {
   it.each([
-    ['BoletoPayment', BoletoPaymentScreen],
-    ['PixPayment', PixPaymentScreen],
-    ['PicPayPayment', PicPayPaymentScreen],
+    ['(boleto-payment)/perfil/pedidos', BoletoPaymentScreen],
+    ['(pix-payment)/perfil/pedidos', PixPaymentScreen],
+    ['(picpay-payment)/perfil/pedidos', PicPayPaymentScreen],
   ] as const)(
     '%s opens my orders from payment, then clears the cart and checkout',
     async (route, component) => {
@@ -103,7 +107,7 @@ describe('ways out', () => {
         paymentResult: { code: 'C', url: 'https://pay.example/x' },
       });
       await fireEvent.press(screen.getByRole('button', { name: 'Acessar meus pedidos' }));
-      expect(routeNames().slice(-2)).toEqual([route, 'MyOrders']);
+      expect(routeNames().slice(-2)).toEqual([route, 'perfil/pedidos']);
       expect(navigation.getCurrentRoute()?.params).toEqual({ fromPayment: true });
       expect(store.get(cartState).event).toBeUndefined();
       expect(store.get(cartState).cart).toEqual({});
@@ -114,34 +118,41 @@ describe('ways out', () => {
 
   it('PaymentSuccessful goes back to the home tab at the bottom of the stack, clearing the purchase', async () => {
     const { store, navigation, routeNames } = await mountResult(
-      'PaymentSuccessful',
+      '(payment-successful)/perfil/pedidos',
       PaymentSuccessfulScreen,
       {
         paymentResult: { retorno: [] },
       },
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Voltar para página o início' }));
-    expect(routeNames()).toEqual(['BottomNav']);
-    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Home' });
+    expect(routeNames()).toEqual(['(tabs)']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'index' });
     expect(store.get(checkoutState).orderCode).toBeUndefined();
     expect(store.get(cartState).event).toBeUndefined();
   });
 
   it('PaymentSuccessful also opens my orders from payment', async () => {
-    const { store, navigation } = await mountResult('PaymentSuccessful', PaymentSuccessfulScreen, {
-      paymentResult: { retorno: [] },
-    });
+    const { store, navigation } = await mountResult(
+      '(payment-successful)/perfil/pedidos',
+      PaymentSuccessfulScreen,
+      {
+        paymentResult: { retorno: [] },
+      },
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Acessar meus pedidos' }));
-    expect(navigation.getCurrentRoute()?.name).toBe('MyOrders');
+    expect(navigation.getCurrentRoute()?.name).toBe('perfil/pedidos');
     expect(navigation.getCurrentRoute()?.params).toEqual({ fromPayment: true });
     expect(store.get(checkoutState).orderCode).toBeUndefined();
   });
 
   it('PaymentError returns to the event page with the event kept and the selection and checkout gone', async () => {
-    const { store, routeNames } = await mountResult('PaymentError', PaymentErrorScreen);
+    const { store, routeNames } = await mountResult(
+      '(payment-error)/perfil/pedidos',
+      PaymentErrorScreen,
+    );
     expect(screen.queryByText('ou')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Voltar para página do evento' }));
-    expect(routeNames()).toEqual(['BottomNav', 'EventDetails']);
+    expect(routeNames()).toEqual(['(tabs)', 'eventos/[slug]/index']);
     expect(screen.getByText('Página do evento')).toBeTruthy();
     expect(store.get(cartState).event).toBe(sampleEvent);
     expect(store.get(cartState).cart).toEqual({});
@@ -153,22 +164,22 @@ describe('PaymentError texts', () => {
   beforeEach(forgetHandovers);
 
   it('shows the two fixed texts when the payment step handed none', async () => {
-    await mountResult('PaymentError', PaymentErrorScreen);
+    await mountResult('(payment-error)/perfil/pedidos', PaymentErrorScreen);
     expect(screen.getByText('Opa, ocorreu um erro no pagamento')).toBeTruthy();
     expect(screen.getByText(/^Verifique os dados inseridos na compra/)).toBeTruthy();
   });
 
   it('shows the title handed over above the fixed text', async () => {
     handOver('PaymentError', { title: 'Recusado \n\nErro: 1002' });
-    await mountResult('PaymentError', PaymentErrorScreen);
+    await mountResult('(payment-error)/perfil/pedidos', PaymentErrorScreen);
     expect(screen.getByText('Recusado \n\nErro: 1002', { normalizer: (t) => t })).toBeTruthy();
     expect(screen.getByText(/^Verifique os dados inseridos na compra/)).toBeTruthy();
   });
 });
 
-describe('BoletoPayment', () => {
+describe('(boleto-payment)/perfil/pedidos', () => {
   it('shows the code, copies it with a long toast and shares the document', async () => {
-    await mountResult('BoletoPayment', BoletoPaymentScreen, {
+    await mountResult('(boleto-payment)/perfil/pedidos', BoletoPaymentScreen, {
       paymentResult: { code: '23790.12345 60000.000003', url: 'https://boleto.example/doc.pdf' },
     });
     expect(screen.getByTestId('boleto-code')).toHaveTextContent('23790.12345 60000.000003');
@@ -186,7 +197,7 @@ describe('BoletoPayment', () => {
 
   it('ignores a cancelled or failed share sheet', async () => {
     share.mockRejectedValue(new Error('cancelled'));
-    await mountResult('BoletoPayment', BoletoPaymentScreen, {
+    await mountResult('(boleto-payment)/perfil/pedidos', BoletoPaymentScreen, {
       paymentResult: { code: 'X', url: 'u' },
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar boleto' }));
@@ -196,7 +207,7 @@ describe('BoletoPayment', () => {
     const line = '23791234050000000012345000000006190520000012100';
     const due = new Date(Date.now() + 3 * 86_400_000).toISOString();
     details.mockResolvedValue(waiting(3 * 86_400, { payment_type: 'Boleto', expires_at: due }));
-    await mountResult('BoletoPayment', BoletoPaymentScreen, {
+    await mountResult('(boleto-payment)/perfil/pedidos', BoletoPaymentScreen, {
       paymentResult: { code: line, url: 'https://boleto.example/doc' },
     });
     expect(screen.getByTestId('boleto-code')).toHaveTextContent(
@@ -214,9 +225,9 @@ describe('BoletoPayment', () => {
   });
 });
 
-describe('PixPayment', () => {
+describe('(pix-payment)/perfil/pedidos', () => {
   it('draws a 200-point QR code of the PIX code and copies it', async () => {
-    await mountResult('PixPayment', PixPaymentScreen, {
+    await mountResult('(pix-payment)/perfil/pedidos', PixPaymentScreen, {
       paymentResult: { code: '00020126PIXCODE' },
     });
     expect(screen.getByText('QR 200: 00020126PIXCODE')).toBeTruthy();
@@ -227,7 +238,7 @@ describe('PixPayment', () => {
   });
 
   it('finds no payment data once the checkout was reset, without failing', async () => {
-    const { store } = await mountResult('PixPayment', PixPaymentScreen, {
+    const { store } = await mountResult('(pix-payment)/perfil/pedidos', PixPaymentScreen, {
       paymentResult: { code: 'C' },
     });
     await act(() =>
@@ -254,7 +265,7 @@ describe('PixPayment while the order is watched', () => {
 
   it('shows the amount and counts down how long the code lives, from the order’s answer', async () => {
     details.mockResolvedValue(waiting(125));
-    await mountResult('PixPayment', PixPaymentScreen, {
+    await mountResult('(pix-payment)/perfil/pedidos', PixPaymentScreen, {
       paymentResult: { code: 'PIXCODE' },
       order: pixOrder,
     });
@@ -278,18 +289,22 @@ describe('PixPayment while the order is watched', () => {
           time_to_expire: 0,
         }),
       );
-    const { store, navigation, routeNames } = await mountResult('PixPayment', PixPaymentScreen, {
-      paymentResult: { code: 'PIXCODE' },
-      order: pixOrder,
-    });
+    const { store, navigation, routeNames } = await mountResult(
+      '(pix-payment)/perfil/pedidos',
+      PixPaymentScreen,
+      {
+        paymentResult: { code: 'PIXCODE' },
+        order: pixOrder,
+      },
+    );
     await wait(3000);
     expect(screen.queryByText('Pagamento confirmado!')).toBeNull();
     await wait(4500);
     expect(screen.getByText('Pagamento confirmado!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Copiar código PIX' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Ver meus ingressos' }));
-    expect(routeNames()).toEqual(['BottomNav']);
-    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Tickets' });
+    expect(routeNames()).toEqual(['(tabs)']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'ingressos' });
     expect(store.get(checkoutState).orderCode).toBeUndefined();
     expect(store.get(cartState).event).toBeUndefined();
   });
@@ -310,24 +325,28 @@ describe('PixPayment while the order is watched', () => {
       const answer = answers.length > 1 ? answers.shift() : answers[0];
       return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     });
-    const { store, routeNames } = await mountResult('PixPayment', PixPaymentScreen, {
-      paymentResult: { code: 'PIXCODE' },
-      order: pixOrder,
-    });
+    const { store, routeNames } = await mountResult(
+      '(pix-payment)/perfil/pedidos',
+      PixPaymentScreen,
+      {
+        paymentResult: { code: 'PIXCODE' },
+        order: pixOrder,
+      },
+    );
     await wait(after - 1000);
     expect(screen.queryByText('Código PIX expirado')).toBeNull();
     await wait(1000);
     expect(screen.getByText('Código PIX expirado')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Copiar código PIX' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Comprar novamente' }));
-    expect(routeNames()).toEqual(['BottomNav', 'EventDetails']);
+    expect(routeNames()).toEqual(['(tabs)', 'eventos/[slug]/index']);
     expect(store.get(cartState).event).toBe(sampleEvent);
     expect(store.get(cartState).cart).toEqual({});
     expect(store.get(checkoutState).orderCode).toBeUndefined();
   });
 
   it('stops watching once the screen is left for my orders', async () => {
-    await mountResult('PixPayment', PixPaymentScreen, {
+    await mountResult('(pix-payment)/perfil/pedidos', PixPaymentScreen, {
       paymentResult: { code: 'PIXCODE' },
       order: pixOrder,
     });
@@ -353,7 +372,7 @@ describe('PaymentSuccessful for a free order', () => {
     ],
     ['an order whose methods are unknown', [], 'Pagamento realizado com sucesso'],
   ])('titles %s', async (_case, methods, title) => {
-    await mountResult('PaymentSuccessful', PaymentSuccessfulScreen, {
+    await mountResult('(payment-successful)/perfil/pedidos', PaymentSuccessfulScreen, {
       paymentResult: { retorno: [ticket('A1')] },
       order: makeOrder({ methods }),
     });
@@ -363,11 +382,11 @@ describe('PaymentSuccessful for a free order', () => {
   });
 });
 
-describe('PicPayPayment', () => {
+describe('(picpay-payment)/perfil/pedidos', () => {
   it('draws a 150-point QR code of the address and opens it when it can', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await mountResult('PicPayPayment', PicPayPaymentScreen, {
+    await mountResult('(picpay-payment)/perfil/pedidos', PicPayPaymentScreen, {
       paymentResult: { url: 'picpay://pay/123' },
     });
     expect(screen.getByText('QR 150: picpay://pay/123')).toBeTruthy();
@@ -379,7 +398,7 @@ describe('PicPayPayment', () => {
   it('says so when no app takes the address, and stays', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
-    await mountResult('PicPayPayment', PicPayPaymentScreen, {
+    await mountResult('(picpay-payment)/perfil/pedidos', PicPayPaymentScreen, {
       paymentResult: { url: 'picpay://pay/123' },
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Pagar no PicPay' }));
@@ -393,7 +412,9 @@ describe('PicPayPayment', () => {
     async (url) => {
       const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      await mountResult('PicPayPayment', PicPayPaymentScreen, { paymentResult: { url } });
+      await mountResult('(picpay-payment)/perfil/pedidos', PicPayPaymentScreen, {
+        paymentResult: { url },
+      });
       await fireEvent.press(screen.getByRole('button', { name: 'Pagar no PicPay' }));
       await waitFor(() => expect(canOpen).not.toHaveBeenCalled());
       expect(open).not.toHaveBeenCalled();
@@ -403,11 +424,15 @@ describe('PicPayPayment', () => {
 
 describe('PaymentSuccessful sharing', () => {
   it('opens the tickets sheet with one "Ingresso: {code}" row per ticket of three', async () => {
-    const { navigation } = await mountResult('PaymentSuccessful', PaymentSuccessfulScreen, {
-      paymentResult: { retorno: [ticket('A1'), ticket('B2', 'Bruno', 'Lima'), ticket('C3')] },
-    });
+    const { navigation } = await mountResult(
+      '(payment-successful)/perfil/pedidos',
+      PaymentSuccessfulScreen,
+      {
+        paymentResult: { retorno: [ticket('A1'), ticket('B2', 'Bruno', 'Lima'), ticket('C3')] },
+      },
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar ingressos' }));
-    expect(navigation.getCurrentRoute()?.name).toBe('Tickets');
+    expect(navigation.getCurrentRoute()?.name).toBe('ingressos');
     expect(handedOver('Tickets')).toEqual({
       eventId: 7,
       tickets: [
@@ -439,11 +464,15 @@ describe('PaymentSuccessful sharing', () => {
   });
 
   it('shares the one ticket directly', async () => {
-    const { navigation } = await mountResult('PaymentSuccessful', PaymentSuccessfulScreen, {
-      paymentResult: { retorno: [ticket('A1')] },
-    });
+    const { navigation } = await mountResult(
+      '(payment-successful)/perfil/pedidos',
+      PaymentSuccessfulScreen,
+      {
+        paymentResult: { retorno: [ticket('A1')] },
+      },
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar ingressos' }));
-    expect(navigation.getCurrentRoute()?.name).toBe('PaymentSuccessful');
+    expect(navigation.getCurrentRoute()?.name).toBe('(payment-successful)/perfil/pedidos');
     expect(share).toHaveBeenCalledWith({
       url: '/tb/QTEkNw==',
       message: Platform.OS === 'android' ? '/tb/QTEkNw==' : '',
@@ -451,11 +480,15 @@ describe('PaymentSuccessful sharing', () => {
   });
 
   it('opens an empty sheet when no ticket came back', async () => {
-    const { navigation } = await mountResult('PaymentSuccessful', PaymentSuccessfulScreen, {
-      paymentResult: {},
-    });
+    const { navigation } = await mountResult(
+      '(payment-successful)/perfil/pedidos',
+      PaymentSuccessfulScreen,
+      {
+        paymentResult: {},
+      },
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar ingressos' }));
-    expect(navigation.getCurrentRoute()?.name).toBe('Tickets');
+    expect(navigation.getCurrentRoute()?.name).toBe('ingressos');
     expect(screen.getByText('Ingressos')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from 'expo-router/js-stack';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import { FROM_PAYMENT, type RootStackParamList } from '@/navigation/routes';
 import type { UseCart } from '@/stores/cart';
 import type { UseCheckout } from '@/stores/checkout';
 
@@ -15,14 +15,14 @@ export function goToOrders(
   cart: UseCart,
   checkout: UseCheckout,
 ): void {
-  navigation.push('MyOrders', { fromPayment: true });
+  navigation.push('perfil/pedidos', FROM_PAYMENT);
   cart.reset();
   checkout.reset();
 }
 
 export function goToHome(navigation: ResultNavigation, cart: UseCart, checkout: UseCheckout): void {
   // Back to the tab bar already at the bottom of the stack, not a second copy of it.
-  navigation.popTo('BottomNav', { screen: 'Home' });
+  navigation.popTo('(tabs)', { screen: 'index' });
   cart.reset();
   checkout.reset();
 }
@@ -33,7 +33,7 @@ export function goToTickets(
   cart: UseCart,
   checkout: UseCheckout,
 ): void {
-  navigation.popTo('BottomNav', { screen: 'Tickets' });
+  navigation.popTo('(tabs)', { screen: 'ingressos' });
   cart.reset();
   checkout.reset();
 }
@@ -48,8 +48,8 @@ export function goToEventAgain(
   checkout: UseCheckout,
 ): void {
   const slug = cart.state.event?.slug ?? checkout.state.event?.slug;
-  if (slug) navigation.popTo('EventDetails', { slug });
-  else navigation.popTo('BottomNav', { screen: 'Home' });
+  if (slug) navigation.popTo('eventos/[slug]/index', { slug });
+  else navigation.popTo('(tabs)', { screen: 'index' });
   cart.reset(cart.state.event);
   checkout.reset();
 }

@@ -129,7 +129,9 @@ describe('rendering cost', () => {
       })),
     });
     await renderWithProviders(
-      <NavigationContainer initialState={purchaseStackState(['EventDetails', 'CheckoutStepOne'])}>
+      <NavigationContainer
+        initialState={purchaseStackState(['eventos/[slug]/index', 'checkout/participantes'])}
+      >
         <PurchaseTestStack />
       </NavigationContainer>,
       { store, navigation: false },

@@ -147,7 +147,7 @@ describe('TicketCartScreen', () => {
 
     await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
     await waitFor(() => expect(screen.queryByText('Ingressos disponíveis')).toBeNull());
-    expect(screen.getByText('screen:EventDetails')).toBeOnTheScreen();
+    expect(screen.getByText('screen:eventos/[slug]/index')).toBeOnTheScreen();
   });
 
   it('applies a valid coupon: rows come back at the cart quantities, with the discount', async () => {
@@ -275,7 +275,7 @@ describe('TicketCartScreen', () => {
       await screen.findByText('Não foi possível carregar os ingressos do evento, tente novamente.'),
     ).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Ingressos disponíveis')).toBeNull());
-    expect(screen.getByText('screen:EventDetails')).toBeOnTheScreen();
+    expect(screen.getByText('screen:eventos/[slug]/index')).toBeOnTheScreen();
   });
 
   it('leaves the event page alone when the load fails after the user closed the sheet', async () => {
@@ -284,7 +284,9 @@ describe('TicketCartScreen', () => {
     store.set(cartState, initialCartState(festival));
     // Some screen lies under the event page, as the tabs do in the app.
     await renderWithProviders(
-      <NavigationContainer initialState={purchaseStackState(['CheckoutStepTwo', 'EventDetails'])}>
+      <NavigationContainer
+        initialState={purchaseStackState(['checkout/pagamento', 'eventos/[slug]/index'])}
+      >
         <PurchaseTestStack />
       </NavigationContainer>,
       { store, navigation: false },
@@ -294,7 +296,7 @@ describe('TicketCartScreen', () => {
     expect(
       await screen.findByText('Não foi possível carregar os ingressos do evento, tente novamente.'),
     ).toBeOnTheScreen();
-    expect(screen.getByText('screen:EventDetails')).toBeOnTheScreen();
+    expect(screen.getByText('screen:eventos/[slug]/index')).toBeOnTheScreen();
   });
 
   it('sends a visitor to sign in and reserves by itself afterwards, with the quantities chosen', async () => {

@@ -7,6 +7,7 @@ import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import type { EventTicket } from '@/models/records';
 import { takeHandover } from '@/navigation/screenHandover';
+import { keepSignInReturn } from '@/navigation/signInReturn';
 import { useTicketTypesQuery } from '@/queries/useTicketTypesQuery';
 import { useAuth } from '@/stores/auth';
 import { cartAmount, useCartActions, useCartSelector, type CartState } from '@/stores/cart';
@@ -74,11 +75,12 @@ export function TicketCartScreen() {
 
   const proceed = useCallback(() => {
     if (!user) {
-      navigation.dispatch(StackActions.push('SignIn', { backTo: { screen: 'TicketCart' } }));
+      keepSignInReturn({ screen: 'eventos/[slug]/ingressos' });
+      navigation.dispatch(StackActions.push('entrar'));
       return;
     }
     void begin(
-      () => navigation.dispatch(StackActions.push('CheckoutStepOne')),
+      () => navigation.dispatch(StackActions.push('checkout/participantes')),
       (response) => {
         // Lets the loading modal close before the error modal opens.
         errorTimer.current = setTimeout(

@@ -13,10 +13,10 @@ jest.mock('./screens', () => {
       return <Text>{`screen:${name}`}</Text>;
     };
   return {
-    HomeScreen: stub('Home'),
-    EventsScreen: stub('Events'),
-    MyTicketsScreen: stub('MyTickets'),
-    MyAccountScreen: stub('MyAccount'),
+    HomeScreen: stub('index'),
+    EventsScreen: stub('eventos'),
+    MyTicketsScreen: stub('(menu)/ingressos'),
+    MyAccountScreen: stub('perfil'),
   };
 });
 
@@ -32,7 +32,7 @@ const titleColour = (title: string) =>
 const iconTint = (title: string) =>
   StyleSheet.flatten(screen.getByTestId(`tab-icon-image-${title}`).props.style).tintColor;
 
-describe('BottomNav', () => {
+describe('(tabs)', () => {
   it('shows the four tabs in order, each drawn once, with home focused at start', async () => {
     await renderWithProviders(<BottomNav />);
     const tabs = TITLES.map((title) => screen.getByRole(TAB_ROLE, { name: title }));

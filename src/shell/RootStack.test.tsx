@@ -29,28 +29,28 @@ jest.mock('./screens', () => {
 type Presentation = 'card' | 'card without gesture' | 'sheet';
 
 const ROUTES: [RootRouteName, Presentation][] = [
-  ['EditAccountInfos', 'card'],
-  ['MyAccount', 'sheet'],
-  ['MyOrders', 'card'],
-  ['MyTickets', 'card'],
-  ['ForgetPassword', 'card'],
-  ['SignIn', 'card'],
-  ['SignUpStepOne', 'card'],
-  ['SignUpStepTwo', 'card'],
-  ['CheckoutStepOne', 'card'],
-  ['CheckoutStepTwo', 'card'],
-  ['EventDetails', 'card'],
-  ['Events', 'card'],
-  ['BoletoPayment', 'card without gesture'],
-  ['PaymentError', 'card without gesture'],
-  ['PaymentSuccessful', 'card without gesture'],
-  ['PicPayPayment', 'card without gesture'],
-  ['PixPayment', 'card without gesture'],
-  ['Filters', 'sheet'],
-  ['TicketCart', 'sheet'],
-  ['CheckoutTickets', 'sheet'],
-  ['Tickets', 'sheet'],
-  ['DisableAccount', 'card'],
+  ['perfil/dados', 'card'],
+  ['perfil', 'sheet'],
+  ['perfil/pedidos', 'card'],
+  ['(menu)/ingressos', 'card'],
+  ['recuperar-senha', 'card'],
+  ['entrar', 'card'],
+  ['cadastro/index', 'card'],
+  ['cadastro/senha', 'card'],
+  ['checkout/participantes', 'card'],
+  ['checkout/pagamento', 'card'],
+  ['eventos/[slug]/index', 'card'],
+  ['eventos', 'card'],
+  ['(boleto-payment)/perfil/pedidos', 'card without gesture'],
+  ['(payment-error)/perfil/pedidos', 'card without gesture'],
+  ['(payment-successful)/perfil/pedidos', 'card without gesture'],
+  ['(picpay-payment)/perfil/pedidos', 'card without gesture'],
+  ['(pix-payment)/perfil/pedidos', 'card without gesture'],
+  ['eventos/filtros', 'sheet'],
+  ['eventos/[slug]/ingressos', 'sheet'],
+  ['checkout/ingressos', 'sheet'],
+  ['ingressos', 'sheet'],
+  ['perfil/remover', 'card'],
 ];
 
 async function renderNavigator() {
@@ -68,19 +68,19 @@ describe('RootNavigator', () => {
   it('opens on the home tab and starts the start-up tasks once', async () => {
     const { navigation } = await renderNavigator();
     expect(screen.getByText('stub:HomeScreen')).toBeOnTheScreen();
-    expect(navigation.getCurrentRoute()?.name).toBe('Home');
-    await act(async () => navigation.navigate('SignIn'));
+    expect(navigation.getCurrentRoute()?.name).toBe('index');
+    await act(async () => navigation.navigate('entrar'));
     expect(useStartupTasks).toHaveBeenCalled();
     const renders = (useStartupTasks as jest.Mock).mock.calls.length;
-    await act(async () => navigation.navigate('Filters'));
+    await act(async () => navigation.navigate('eventos/filtros'));
     expect((useStartupTasks as jest.Mock).mock.calls.length).toBe(renders);
   });
 
   it('navigating by a name that a tab shares switches the tab', async () => {
     const { navigation } = await renderNavigator();
-    await act(async () => navigation.navigate('MyAccount'));
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomNav']);
-    expect(navigation.getCurrentRoute()?.name).toBe('MyAccount');
+    await act(async () => navigation.navigate('perfil'));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['(tabs)']);
+    expect(navigation.getCurrentRoute()?.name).toBe('perfil');
   });
 
   it.each(ROUTES)('"%s" is presented as a %s, without a header', async (route, presentation) => {

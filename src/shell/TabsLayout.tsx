@@ -1,27 +1,15 @@
-// As the root stack (see RootNavigator): the tab navigator without the router's runtime.
-import {
-  createBottomTabNavigator,
-  type BottomTabNavigationOptions,
-} from 'expo-router/build/react-navigation/bottom-tabs';
+import { Tabs, type BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import type { ImageSourcePropType } from 'react-native';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { images } from '@/components/images';
-import type { BottomTabParamList } from '@/navigation/routes';
-import { signedInOnly } from '@/screens/account/sign-in/SignedInOnly';
+import type { TabRouteName } from '@/navigation/routes';
 import { useSignInGate } from '@/screens/account/sign-in/useSignInGate';
 import { useLaptopLayout } from '@/theme/layout';
 import { useTheme } from '@/theme/useTheme';
 
 import { ScreenFrame } from './ScreenFrame';
-import { EventsScreen, HomeScreen, MyAccountScreen, MyTicketsScreen } from './screens';
 import { TabIcon } from './TabIcon';
-
-const Tab = createBottomTabNavigator<BottomTabParamList>();
-
-// The gated tabs can also be opened from their address, where no press is gated.
-const TicketsTab = signedInOnly(MyTicketsScreen);
-const MyAccountTab = signedInOnly(MyAccountScreen);
 
 /** Bar height and bottom inset: taller on iOS, where the home indicator sits under the bar. */
 const BAR = Platform.select({
@@ -53,18 +41,17 @@ function tabOptions(icon: ImageSourcePropType, title: string): BottomTabNavigati
 const TOP_BAR = { height: 64, itemWidth: 120 };
 const TAB_COUNT = 4;
 
-const GRID_TABS: ReadonlySet<string> = new Set<keyof BottomTabParamList>(['Home', 'Events']);
+const GRID_TABS: ReadonlySet<string> = new Set<TabRouteName>(['index', 'eventos']);
 
-/** The four tabs of the app's first route. */
-export function BottomNav() {
+/** The four tabs, the first route of the root stack. */
+export function TabsLayout() {
   const theme = useTheme();
   const laptop = useLaptopLayout();
   const { width } = useWindowDimensions();
-  // Sign-in gate of "Tickets" and "MyAccount": an anonymous press opens sign-in instead of the tab.
+  // Sign-in gate of the tickets and profile tabs: an anonymous press opens sign-in instead of the tab.
   const signInGateListeners = useSignInGate();
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
+    <Tabs
       backBehavior={BACK_BEHAVIOR}
       screenLayout={({ route, children }) => (
         // Home and the events tab lay their lists out as grids for a laptop's window.
@@ -89,24 +76,18 @@ export function BottomNav() {
         sceneStyle: { backgroundColor: theme.palette.platform.background },
       }}
     >
-      <Tab.Screen name="Home" component={HomeScreen} options={tabOptions(images.house, 'home')} />
-      <Tab.Screen
-        name="Events"
-        component={EventsScreen}
-        options={tabOptions(images.calendar, 'eventos')}
-      />
-      <Tab.Screen
-        name="Tickets"
-        component={TicketsTab}
+      <Tabs.Screen name="index" options={tabOptions(images.house, 'home')} />
+      <Tabs.Screen name="eventos" options={tabOptions(images.calendar, 'eventos')} />
+      <Tabs.Screen
+        name="ingressos"
         options={tabOptions(images.ticketSimple, 'ingressos')}
         listeners={signInGateListeners}
       />
-      <Tab.Screen
-        name="MyAccount"
-        component={MyAccountTab}
+      <Tabs.Screen
+        name="perfil"
         options={tabOptions(images.userAlt, 'perfil')}
         listeners={signInGateListeners}
       />
-    </Tab.Navigator>
+    </Tabs>
   );
 }

@@ -1,0 +1,1 @@
+export { BoletoPaymentScreen as default } from '@/shell/screens';

@@ -1,0 +1,1 @@
+export { PaymentSuccessfulScreen as default } from '@/shell/screens';

@@ -1,0 +1,1 @@
+export { PicPayPaymentScreen as default } from '@/shell/screens';

@@ -1,0 +1,1 @@
+export { PixPaymentScreen as default } from '@/shell/screens';

@@ -1,0 +1,2 @@
+export { TabsLayout as default } from '@/shell/TabsLayout';
+export const unstable_settings = { initialRouteName: 'index' };

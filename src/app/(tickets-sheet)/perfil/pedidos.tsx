@@ -1,0 +1,1 @@
+export { TicketsModalScreen as default } from '@/shell/screens';

@@ -1,0 +1,1 @@
+export { SignUpStepOneScreen as default } from '@/shell/screens';

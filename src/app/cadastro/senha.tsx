@@ -1,0 +1,1 @@
+export { SignUpStepTwoScreen as default } from '@/shell/screens';

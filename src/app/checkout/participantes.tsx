@@ -1,0 +1,6 @@
+import { signedInOnly } from '@/screens/account/sign-in/SignedInOnly';
+import { resumableCheckout } from '@/screens/purchase/checkout-layout/CheckoutResume';
+import { CheckoutStepOneScreen } from '@/shell/screens';
+
+// After a reload of the browser tab the step comes back to the checkout kept in the tab.
+export default signedInOnly(resumableCheckout(CheckoutStepOneScreen));

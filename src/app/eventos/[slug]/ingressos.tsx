@@ -1,0 +1,11 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { useRoutesBeneath } from '@/navigation/useRoutesBeneath';
+import { TicketCartScreen } from '@/shell/screens';
+
+/** The ticket sheet; opened from its address, with its event page put back beneath it. */
+export default function TicketCartRoute() {
+  const { slug } = useLocalSearchParams<{ slug: string }>();
+  useRoutesBeneath(() => [{ name: '(tabs)' }, { name: 'eventos/[slug]/index', params: { slug } }]);
+  return <TicketCartScreen />;
+}

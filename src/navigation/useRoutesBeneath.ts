@@ -1,0 +1,54 @@
+import { CommonActions, useNavigation, useRoute } from 'expo-router/react-navigation';
+import { useEffect, useRef } from 'react';
+
+/** A route to put beneath a screen: its name and parameters, as the stack's reset takes them. */
+export interface RouteBeneath {
+  name: string;
+  params?: object;
+}
+
+/**
+ * The screens that belong beneath a screen opened from its address (typed, reloaded, a link):
+ * the router opens such an address over the tabs alone, while the app, when it opens the same
+ * screen, has its own screens beneath (the event page beneath its ticket sheet, the purchase's steps
+ * beneath a checkout step). Once, when the screen first shows, the stack is rebuilt with them;
+ * the screen itself stays as it is, with its address. `beneath` gives nothing to leave it alone,
+ * or null when the screen cannot stand at all: the home is shown instead.
+ */
+export function useRoutesBeneath(beneath: () => RouteBeneath[] | null | undefined): void {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const decided = useRef(false);
+  const fromAddress = route.path !== undefined;
+
+  useEffect(() => {
+    if (!fromAddress || decided.current) return;
+    decided.current = true;
+    const wanted = beneath();
+    const state = navigation.getState();
+    if (wanted === undefined || !state) return;
+    if (wanted === null) {
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: '(tabs)', params: { screen: 'index' } }],
+        }),
+      );
+      return;
+    }
+    const below = state.routes.slice(
+      0,
+      state.routes.findIndex(({ key }) => key === route.key),
+    );
+    const same =
+      below.length === wanted.length && below.every(({ name }, at) => name === wanted[at].name);
+    if (same) return;
+    navigation.dispatch(
+      CommonActions.reset({
+        index: wanted.length,
+        // The screen keeps its key, so the stack keeps it mounted and the address stays.
+        routes: [...wanted, route] as never,
+      }),
+    );
+  }, [fromAddress, navigation, route, beneath]);
+}
