@@ -1,11 +1,2 @@
-/**
- * One slash where an address starts with several (or with backslashes, which browsers read as
- * slashes): `//evil.example/eventos` is another host's address to the browser's history, which
- * refuses to write it, and the path `/evil.example/eventos` to this app.
- */
-export function collapseLeadingSlashes(path: string): string {
-  return path.replace(/^[/\\]{2,}/, '/');
-}
-
-/** Phones open links through the router's own intent handling (src/app/+native-intent.tsx). */
+/** Phones have no address bar: their links are read by the router's intent handling (+native-intent). */
 export function collapseAddressSlashes(): void {}

@@ -1,4 +1,4 @@
-import { collapseLeadingSlashes } from './addressSlashes';
+import { collapseLeadingSlashes } from './leadingSlashes';
 
 /**
  * The app's path for a link that opened the phone app: its own scheme (`quorivo://eventos/show`),
