@@ -36,7 +36,7 @@ const STUBS: RootRouteName[] = [
   '(tabs)',
   'eventos/[slug]/ingressos',
   'perfil/pedidos',
-  '(menu)/ingressos',
+  '(tickets-list)/ingressos',
   'perfil/salvos',
 ];
 

@@ -60,7 +60,7 @@ export async function mountResult(
     'eventos/[slug]/ingressos',
     'checkout/participantes',
   ];
-  if (route === '(payment-error)/perfil/pedidos') below.push('checkout/pagamento');
+  if (route === 'perfil/(payment-error)/pedidos') below.push('checkout/pagamento');
   const initialState = {
     index: below.length,
     routes: [...below.map((name) => ({ name })), { name: route }],

@@ -25,11 +25,11 @@ export interface TicketActions {
 
 /** The tickets sheet over the screen showing `route`: it keeps that screen's address. */
 function ticketsSheetOver(route: { name: string; params?: object }) {
-  if (route.name === 'ingressos' || route.name === '(menu)/ingressos') {
+  if (route.name === 'ingressos' || route.name === '(tickets-list)/ingressos') {
     return StackActions.push('(tickets-sheet)/ingressos');
   }
   const { fromPayment } = (route.params ?? {}) as { fromPayment?: string };
-  return StackActions.push('(tickets-sheet)/perfil/pedidos', fromPayment ? { fromPayment } : {});
+  return StackActions.push('perfil/(tickets-sheet)/pedidos', fromPayment ? { fromPayment } : {});
 }
 
 /**

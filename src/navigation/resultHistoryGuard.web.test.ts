@@ -41,11 +41,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the browser’s Back on a payment result', () => {
   it.each([
-    '(payment-successful)/perfil/pedidos',
-    '(boleto-payment)/perfil/pedidos',
-    '(pix-payment)/perfil/pedidos',
-    '(picpay-payment)/perfil/pedidos',
-    '(payment-error)/perfil/pedidos',
+    'perfil/(payment-successful)/pedidos',
+    'perfil/(boleto-payment)/pedidos',
+    'perfil/(pix-payment)/pedidos',
+    'perfil/(picpay-payment)/pedidos',
+    'perfil/(payment-error)/pedidos',
   ])('on %s is stopped and the browser sent forward again, once', (top) => {
     const { win, popState } = browserWindow();
     load(top).installResultHistoryGuard(win as unknown as Window);
@@ -73,7 +73,7 @@ describe('the browser’s Back on a payment result', () => {
 
   it('is installed once however often the app root draws', () => {
     const { win, listeners } = browserWindow();
-    const guard = load('(pix-payment)/perfil/pedidos');
+    const guard = load('perfil/(pix-payment)/pedidos');
     guard.installResultHistoryGuard(win as unknown as Window);
     guard.installResultHistoryGuard(win as unknown as Window);
     expect(listeners).toHaveLength(1);

@@ -37,7 +37,7 @@ export type RootStackParamList = {
   'perfil/salvos': undefined;
   'perfil/remover': undefined;
   /** The tickets list opened from the profile menu, over it (the tab's address). */
-  '(menu)/ingressos': undefined;
+  '(tickets-list)/ingressos': undefined;
   'recuperar-senha': undefined;
   entrar: undefined;
   'cadastro/index': undefined;
@@ -49,13 +49,13 @@ export type RootStackParamList = {
   'eventos/[slug]/ingressos': { slug: string };
   'eventos/filtros': undefined;
   // The payment results stand on the orders' address, so that a reload opens "Meus pedidos".
-  '(payment-successful)/perfil/pedidos': FromPayment;
-  '(boleto-payment)/perfil/pedidos': FromPayment;
-  '(pix-payment)/perfil/pedidos': FromPayment;
-  '(picpay-payment)/perfil/pedidos': FromPayment;
-  '(payment-error)/perfil/pedidos': FromPayment;
+  'perfil/(payment-successful)/pedidos': FromPayment;
+  'perfil/(boleto-payment)/pedidos': FromPayment;
+  'perfil/(pix-payment)/pedidos': FromPayment;
+  'perfil/(picpay-payment)/pedidos': FromPayment;
+  'perfil/(payment-error)/pedidos': FromPayment;
   // The tickets sheet keeps the address of the screen beneath it.
-  '(tickets-sheet)/perfil/pedidos': FromPayment;
+  'perfil/(tickets-sheet)/pedidos': FromPayment;
   '(tickets-sheet)/ingressos': undefined;
   '+not-found': undefined;
 };
@@ -64,11 +64,11 @@ export type RootRouteName = keyof RootStackParamList;
 
 /** The five payment result screens: no going back from them. */
 export const RESULT_ROUTES: readonly string[] = [
-  '(payment-successful)/perfil/pedidos',
-  '(boleto-payment)/perfil/pedidos',
-  '(pix-payment)/perfil/pedidos',
-  '(picpay-payment)/perfil/pedidos',
-  '(payment-error)/perfil/pedidos',
+  'perfil/(payment-successful)/pedidos',
+  'perfil/(boleto-payment)/pedidos',
+  'perfil/(pix-payment)/pedidos',
+  'perfil/(picpay-payment)/pedidos',
+  'perfil/(payment-error)/pedidos',
 ] satisfies RootRouteName[];
 
 /** The orders' address parameter of a screen reached from a payment. */

@@ -16,14 +16,14 @@ describe('where sign-in may return to', () => {
   it.each([
     [
       'a payment error with its texts',
-      { screen: '(payment-error)/perfil/pedidos', params: { title: 'Bloqueada' } },
+      { screen: 'perfil/(payment-error)/pedidos', params: { title: 'Bloqueada' } },
     ],
-    ['a payment success', { screen: '(payment-successful)/perfil/pedidos' }],
-    ['the PIX result', { screen: '(pix-payment)/perfil/pedidos', params: {} }],
+    ['a payment success', { screen: 'perfil/(payment-successful)/pedidos' }],
+    ['the PIX result', { screen: 'perfil/(pix-payment)/pedidos', params: {} }],
     ['a sheet of tickets', { screen: 'ingressos', params: { tickets: [{ code: 'X' }] } }],
     [
       'a result screen as a tab',
-      { navigator: '(tabs)', screen: '(payment-successful)/perfil/pedidos' },
+      { navigator: '(tabs)', screen: 'perfil/(payment-successful)/pedidos' },
     ],
     ['a tab with parameters', { navigator: '(tabs)', screen: 'ingressos', params: { x: 1 } }],
     ['the orders as after a payment', { screen: 'perfil/pedidos', params: { fromPayment: true } }],

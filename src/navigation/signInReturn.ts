@@ -26,7 +26,7 @@ const TABS = ['index', 'eventos', 'ingressos', 'perfil'] as const satisfies TabR
 const SIGNED_IN_SCREENS = [
   'perfil/pedidos',
   'perfil/salvos',
-  '(menu)/ingressos',
+  '(tickets-list)/ingressos',
   'perfil/dados',
   'perfil/remover',
   'checkout/participantes',

@@ -1,7 +1,7 @@
 import { CommonActions } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 
-import { EVENTS_ADDRESS_KEYS } from './eventsAddress';
+import { EVENTS_ADDRESS_KEYS, tidyEventsParams } from './eventsAddress';
 import { keepNavigationContainer, useContainerRef } from './navigationRef';
 
 /**
@@ -23,11 +23,15 @@ export function addressOnly(
 ): Record<string, unknown> | undefined {
   if (!params) return undefined;
   const allowed = ADDRESS_PARAMS[name] ?? [];
-  const kept = Object.entries(params).filter(
-    // "Reached from a payment" is only ever written as true.
-    ([key, value]) => allowed.includes(key) && (key !== 'fromPayment' || value === 'true'),
+  const picked = Object.fromEntries(
+    Object.entries(params).filter(
+      // "Reached from a payment" is only ever written as true.
+      ([key, value]) => allowed.includes(key) && (key !== 'fromPayment' || value === 'true'),
+    ),
   );
-  return kept.length === Object.keys(params).length ? undefined : Object.fromEntries(kept);
+  // The events tab's filters come from anyone's link: only values read as the app writes them.
+  const kept = name === 'eventos' ? tidyEventsParams(picked) : picked;
+  return JSON.stringify(kept) === JSON.stringify(params) ? undefined : kept;
 }
 
 /** Drops, on the screen opened from an address, what its address may not carry. */

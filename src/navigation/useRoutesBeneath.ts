@@ -7,6 +7,26 @@ export interface RouteBeneath {
   params?: object;
 }
 
+interface StackRoute {
+  name: string;
+  params?: object;
+  state?: { index?: number; routes: { name: string }[] };
+}
+
+/** Whether a route of the stack already is the one wanted: its name, its tab, its parameters. */
+function matches(route: StackRoute, wanted: RouteBeneath): boolean {
+  if (route.name !== wanted.name) return false;
+  const { screen, ...params } = (wanted.params ?? {}) as { screen?: string };
+  if (screen !== undefined) {
+    const nested = route.state;
+    const focused = nested ? nested.routes[nested.index ?? 0]?.name : undefined;
+    const asked = (route.params as { screen?: string } | undefined)?.screen;
+    if ((focused ?? asked) !== screen) return false;
+  }
+  const held = (route.params ?? {}) as Record<string, unknown>;
+  return Object.entries(params).every(([key, value]) => held[key] === value);
+}
+
 /**
  * The screens that belong beneath a screen opened from its address (typed, reloaded, a link):
  * the router opens such an address over the tabs alone, while the app, when it opens the same
@@ -40,8 +60,7 @@ export function useRoutesBeneath(beneath: () => RouteBeneath[] | null | undefine
       0,
       state.routes.findIndex(({ key }) => key === route.key),
     );
-    const same =
-      below.length === wanted.length && below.every(({ name }, at) => name === wanted[at].name);
+    const same = below.length === wanted.length && below.every((at, i) => matches(at, wanted[i]));
     if (same) return;
     navigation.dispatch(
       CommonActions.reset({

@@ -37,7 +37,7 @@ const SHEETS: readonly RootRouteName[] = [
   'eventos/filtros',
   'eventos/[slug]/ingressos',
   'checkout/ingressos',
-  '(tickets-sheet)/perfil/pedidos',
+  'perfil/(tickets-sheet)/pedidos',
   '(tickets-sheet)/ingressos',
 ];
 

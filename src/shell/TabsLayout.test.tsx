@@ -15,7 +15,7 @@ jest.mock('./screens', () => {
   return {
     HomeScreen: stub('index'),
     EventsScreen: stub('eventos'),
-    MyTicketsScreen: stub('(menu)/ingressos'),
+    MyTicketsScreen: stub('(tickets-list)/ingressos'),
     MyAccountScreen: stub('perfil'),
   };
 });

@@ -10,7 +10,6 @@ import type { NotificationBehavior } from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { collapseAddressSlashes } from '@/navigation/addressSlashes';
 import { installResultHistoryGuard } from '@/navigation/resultHistoryGuard';
 
 import { installForegroundHandler } from './foregroundNotifications';
@@ -28,8 +27,6 @@ export function configureAtLoad(): void {
   dayjs.extend(utc);
   dayjs.extend(timezone);
   dayjs.locale('pt-br');
-  // The router reads the address once, as its module loads: it must find it tidied.
-  collapseAddressSlashes();
   // Before the router listens to the browser history (web only).
   installResultHistoryGuard();
   // The splash stays until the root's first layout (see AppRoot).

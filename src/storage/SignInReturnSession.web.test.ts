@@ -44,12 +44,12 @@ describe('the sign-in return in a browser tab', () => {
   it('keeps nothing for a return the app does not make, and drops an earlier one', () => {
     const { keepSignInReturn, keptSignInReturn } = load();
     keepSignInReturn({ screen: 'perfil/pedidos', params: {} });
-    keepSignInReturn({ screen: '(payment-successful)/perfil/pedidos' });
+    keepSignInReturn({ screen: 'perfil/(payment-successful)/pedidos' });
     expect(keptSignInReturn()).toBeUndefined();
   });
 
   it.each([
-    ['a result screen', JSON.stringify({ screen: '(payment-error)/perfil/pedidos', params: { title: 'x' } })],
+    ['a result screen', JSON.stringify({ screen: 'perfil/(payment-error)/pedidos', params: { title: 'x' } })],
     ['a sheet of tickets', JSON.stringify({ screen: 'ingressos', params: { tickets: [] } })],
     ['a garbled text', '{nope'],
   ])('reads %s written into the tab by someone else as nothing', (_, text) => {

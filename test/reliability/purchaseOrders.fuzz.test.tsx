@@ -90,12 +90,12 @@ describe('purchase and order screens take malformed answers', () => {
 
   it('MyTickets: the ticket list', async () => {
     const tally = await fuzzScreen(sandbox, {
-      screen: '(menu)/ingressos',
+      screen: '(tickets-list)/ingressos',
       runs: RUNS,
       routes: [{ route: 'GET /api/tickets', answer: answers.active }],
       mount: () =>
         renderWithProviders(probed(<MyTicketsScreen />), {
-          navigation: { routeName: '(menu)/ingressos', routes: ['(tabs)', 'eventos', 'ingressos'] },
+          navigation: { routeName: '(tickets-list)/ingressos', routes: ['(tabs)', 'eventos', 'ingressos'] },
         }),
       outcome: listOutcome,
     });

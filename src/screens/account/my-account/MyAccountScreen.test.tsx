@@ -40,7 +40,7 @@ describe('MyAccountScreen', () => {
 
   it.each([
     ['Meus pedidos', 'perfil/pedidos', null],
-    ['Meus ingressos', '(menu)/ingressos', { fromPush: true }],
+    ['Meus ingressos', '(tickets-list)/ingressos', { fromPush: true }],
     ['Eventos salvos', 'perfil/salvos', null],
   ] as const)('"%s" opens %s', async (title, route, params) => {
     const { navigation } = await openMenu();

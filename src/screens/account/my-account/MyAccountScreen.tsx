@@ -87,7 +87,7 @@ export function MyAccountScreen() {
         <MenuItem
           icon={images.ticket}
           title="Meus ingressos"
-          onPress={() => navigation.navigate('(menu)/ingressos')}
+          onPress={() => navigation.navigate('(tickets-list)/ingressos')}
         />
         <MenuItem
           icon={images.heart}

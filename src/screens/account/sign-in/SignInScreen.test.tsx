@@ -171,13 +171,13 @@ describe('SignInScreen return after sign-in', () => {
   it.each([
     [
       'a payment error with texts of its own',
-      { screen: '(payment-error)/perfil/pedidos', params: { title: 'Bloqueada' } },
+      { screen: 'perfil/(payment-error)/pedidos', params: { title: 'Bloqueada' } },
     ],
     ['a sheet of tickets', { screen: 'ingressos', params: { tickets: [{ code: 'FALSO' }] } }],
     ['the orders as after a payment', { screen: 'perfil/pedidos', params: { fromPayment: true } }],
     [
       'a screen that is no tab, as a tab',
-      { navigator: '(tabs)', screen: '(pix-payment)/perfil/pedidos' },
+      { navigator: '(tabs)', screen: 'perfil/(pix-payment)/pedidos' },
     ],
   ])('treats a return to %s as none and goes back one screen', async (_, backTo) => {
     const store = await signedInStore(DEMO_ACCOUNT);

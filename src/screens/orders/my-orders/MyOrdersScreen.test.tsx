@@ -202,7 +202,7 @@ describe('MyOrdersScreen', () => {
     const { navigation } = await renderWithProviders(<MyOrdersScreen />, {
       navigation: {
         routeName: 'perfil/pedidos',
-        routes: ['(tabs)', '(pix-payment)/perfil/pedidos'],
+        routes: ['(tabs)', 'perfil/(pix-payment)/pedidos'],
       },
     });
     // As after a PIX payment: the tab bar, the result screen, then the orders.
@@ -211,7 +211,7 @@ describe('MyOrdersScreen', () => {
         index: 2,
         routes: [
           { name: '(tabs)' },
-          { name: '(pix-payment)/perfil/pedidos' },
+          { name: 'perfil/(pix-payment)/pedidos' },
           { name: 'perfil/pedidos', params: { fromPayment: true } },
         ],
       }),

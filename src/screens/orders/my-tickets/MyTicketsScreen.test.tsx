@@ -96,7 +96,7 @@ async function buyOneTicket(slug: string): Promise<void> {
 async function renderTickets(params?: { fromPush?: boolean; fromPayment?: boolean }) {
   return renderWithProviders(<MyTicketsScreen />, {
     navigation: {
-      routeName: '(menu)/ingressos',
+      routeName: '(tickets-list)/ingressos',
       params,
       routes: ['(tabs)', 'eventos', 'ingressos'],
     },
@@ -248,7 +248,7 @@ describe('MyTicketsScreen', () => {
       user: makeUser({ email }),
     });
     const { store } = await renderWithProviders(<MyTicketsScreen />, {
-      navigation: { routeName: '(menu)/ingressos', routes: ['eventos'] },
+      navigation: { routeName: '(tickets-list)/ingressos', routes: ['eventos'] },
       initialValues: [[authStore, signedIn(DEMO_ACCOUNT.email)]],
     });
     await screen.findByText(active[0].name.toUpperCase());

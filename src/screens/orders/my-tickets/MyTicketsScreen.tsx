@@ -39,7 +39,7 @@ export function MyTicketsScreen() {
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // Opened from the profile menu, over it; otherwise the tab.
-  const fromPush = useRoute().name === '(menu)/ingressos';
+  const fromPush = useRoute().name === '(tickets-list)/ingressos';
   const [tab, setTab] = useState<TicketTab>('ativos');
 
   const onMoreFailed = useCallback(

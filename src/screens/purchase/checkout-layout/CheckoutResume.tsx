@@ -50,7 +50,8 @@ export function checkoutRoutesBeneath(
   ];
   if (step === 'checkout/participantes') return routes;
   routes.push({ name: 'checkout/participantes' });
-  if (step === 'checkout/pagamento' || kept.step === 2) routes.push({ name: 'checkout/pagamento' });
+  // The tickets of the order open over the step the buyer had reached.
+  if (step === 'checkout/ingressos' && kept.step === 2) routes.push({ name: 'checkout/pagamento' });
   return routes;
 }
 

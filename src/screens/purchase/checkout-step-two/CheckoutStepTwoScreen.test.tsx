@@ -120,11 +120,11 @@ async function mount(
     navigation: {
       routeName: 'checkout/pagamento',
       routes: [
-        '(payment-error)/perfil/pedidos',
-        '(payment-successful)/perfil/pedidos',
-        '(pix-payment)/perfil/pedidos',
-        '(boleto-payment)/perfil/pedidos',
-        '(picpay-payment)/perfil/pedidos',
+        'perfil/(payment-error)/pedidos',
+        'perfil/(payment-successful)/pedidos',
+        'perfil/(pix-payment)/pedidos',
+        'perfil/(boleto-payment)/pedidos',
+        'perfil/(picpay-payment)/pedidos',
         'checkout/ingressos',
       ],
     },
@@ -257,7 +257,7 @@ describe('payment methods and instalments', () => {
     expect(screen.queryByTestId('card-section')).toBeNull();
     await fillBuyer();
     await acceptAndPay();
-    await screen.findByText('screen:(picpay-payment)/perfil/pedidos');
+    await screen.findByText('screen:perfil/(picpay-payment)/pedidos');
     const body = pay.mock.calls[0][0];
     expect(body).not.toHaveProperty('address');
     expect(body).not.toHaveProperty('cardData');
@@ -283,7 +283,7 @@ describe('postal-code lookup', () => {
     expect(screen.queryByLabelText('Número do cartão de crédito')).toBeNull();
     await fillBuyer();
     await acceptAndPay();
-    await screen.findByText('screen:(payment-successful)/perfil/pedidos');
+    await screen.findByText('screen:perfil/(payment-successful)/pedidos');
     const body = pay.mock.calls[0][0];
     expect(body.payment.payment_type).toBe('Cortesia');
     expect(body).not.toHaveProperty('address');
@@ -369,7 +369,7 @@ describe('paying', () => {
       card_expiration_date: '0729',
     });
     await answerPage({ type: 'success', data: 'hash_123' });
-    await screen.findByText('screen:(payment-successful)/perfil/pedidos');
+    await screen.findByText('screen:perfil/(payment-successful)/pedidos');
     const body = pay.mock.calls[0][0];
     expect(body.cardData).toEqual({ installments: '1', cardId: 'hash_123' });
     expect(body.address).toEqual({
@@ -435,7 +435,7 @@ describe('paying', () => {
     await acceptAndPay();
     await waitFor(() => expect(livePage()).toHaveLength(1));
     await answerPage({ type: 'success', data: 'hash_fraud' });
-    await screen.findByText('screen:(payment-error)/perfil/pedidos');
+    await screen.findByText('screen:perfil/(payment-error)/pedidos');
     const params = handedOver('PaymentError')!;
     expect(params).toEqual({
       title: 'Transação negada, cartão com suspeita de fraude. \n\nErro: 1002',
@@ -471,7 +471,7 @@ describe('paying', () => {
     expect(second.id).not.toBe(first.id);
     expect(pageCard(second).card.card_number).toBe('5555555555554444');
     await answerPage({ type: 'success', data: 'hash_b' });
-    await screen.findByText('screen:(payment-successful)/perfil/pedidos');
+    await screen.findByText('screen:perfil/(payment-successful)/pedidos');
     expect(pay.mock.calls.map((call) => call[0].cardData?.cardId)).toEqual(['hash_a', 'hash_b']);
   });
 
@@ -499,7 +499,7 @@ describe('paying', () => {
     await fillBuyer();
     await fillAddress();
     await acceptAndPay();
-    await screen.findByText('screen:(payment-error)/perfil/pedidos');
+    await screen.findByText('screen:perfil/(payment-error)/pedidos');
     const params = handedOver('PaymentError')!;
     expect(params.title).toBe(
       'Ocorreu um erro ao processar o pagamento, tente novamente. \n\nErro: internal_error',
@@ -511,21 +511,21 @@ describe('paying', () => {
     [
       'paid',
       'PIX',
-      'screen:(payment-successful)/perfil/pedidos',
+      'screen:perfil/(payment-successful)/pedidos',
       { status: 'finalizado' },
       { retorno: expect.any(Array) },
     ],
     [
       'left to pay by PIX',
       'PIX',
-      'screen:(pix-payment)/perfil/pedidos',
+      'screen:perfil/(pix-payment)/pedidos',
       { status: 'pendente', payment_type: 'PIX', url_billet: '000201PIX' },
       { code: '000201PIX', retorno: [] },
     ],
     [
       'left to pay by boleto',
       'Boleto',
-      'screen:(boleto-payment)/perfil/pedidos',
+      'screen:perfil/(boleto-payment)/pedidos',
       {
         status: 'pendente',
         payment_type: 'Boleto',
@@ -536,7 +536,7 @@ describe('paying', () => {
     [
       'left to pay by PicPay',
       'PicPay',
-      'screen:(picpay-payment)/perfil/pedidos',
+      'screen:perfil/(picpay-payment)/pedidos',
       {
         status: 'pendente',
         payment_type: 'picpay',
@@ -547,7 +547,7 @@ describe('paying', () => {
     [
       'never paid',
       'PIX',
-      'screen:(payment-error)/perfil/pedidos',
+      'screen:perfil/(payment-error)/pedidos',
       { status: 'pendente', payment_type: 'Não realizado', url_billet: '000201PIX' },
       undefined,
     ],
@@ -577,13 +577,13 @@ describe('paying', () => {
     await fillBuyer();
     await fillAddress();
     await acceptAndPay();
-    await screen.findByText('screen:(payment-error)/perfil/pedidos');
+    await screen.findByText('screen:perfil/(payment-error)/pedidos');
     expect(details).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['PIX', '(pix-payment)/perfil/pedidos'],
-    ['Boleto', '(boleto-payment)/perfil/pedidos'],
+    ['PIX', 'perfil/(pix-payment)/pedidos'],
+    ['Boleto', 'perfil/(boleto-payment)/pedidos'],
   ])('%s paid replaces the step with %s, without card data', async (method, route) => {
     pay.mockResolvedValue({ code: 'CODE' });
     await mount();
@@ -645,7 +645,7 @@ describe('starting with what the app knows', () => {
     await type('Data de nascimento', '15051990');
     await fillAddress();
     await acceptAndPay();
-    await screen.findByText('screen:(pix-payment)/perfil/pedidos');
+    await screen.findByText('screen:perfil/(pix-payment)/pedidos');
     expect(pay.mock.calls[0][0].payment).toEqual({
       cpf: '529.982.247-25',
       cell: '(11) 98765-4321',
@@ -662,7 +662,7 @@ describe('starting with what the app knows', () => {
     await type('Confirmação de e-mail', '  Demo@Quorivo.com.BR ');
     await fireEvent.press(screen.getByRole('checkbox'));
     await fireEvent.press(screen.getByRole('button', { name: /^REALIZAR PAGAMENTO/ }));
-    await screen.findByText('screen:(pix-payment)/perfil/pedidos');
+    await screen.findByText('screen:perfil/(pix-payment)/pedidos');
     expect(screen.queryByText('Deve ser o mesmo e-mail do usuário autenticado.')).toBeNull();
   });
 
@@ -685,7 +685,7 @@ describe('starting with what the app knows', () => {
     await type('Número', '1580');
     await fireEvent.press(screen.getByRole('radio', { name: 'PIX' }));
     await acceptAndPay();
-    await screen.findByText('screen:(pix-payment)/perfil/pedidos');
+    await screen.findByText('screen:perfil/(pix-payment)/pedidos');
     expect(pay.mock.calls[0][0].address).toEqual({
       cep: '01310-100',
       city: 'São Paulo',
@@ -763,7 +763,7 @@ describe('starting with what the app knows', () => {
     await acceptAndPay();
     await waitFor(() => expect(livePage()).toHaveLength(1));
     await answerPage({ type: 'success', data: 'hash_123' });
-    await screen.findByText('screen:(payment-successful)/perfil/pedidos');
+    await screen.findByText('screen:perfil/(payment-successful)/pedidos');
     await first.unmount();
 
     await mount();

@@ -256,7 +256,7 @@ export function CheckoutStepTwoScreen() {
         });
       } else {
         handOver('PaymentError', { title: paymentErrorTitle(message, code) });
-        navigation.push('(payment-error)/perfil/pedidos', FROM_PAYMENT);
+        navigation.push('perfil/(payment-error)/pedidos', FROM_PAYMENT);
       }
     } finally {
       finish();

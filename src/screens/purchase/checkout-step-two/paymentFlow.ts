@@ -6,23 +6,23 @@ import type { TakenPaymentKind } from '@/utils/lostPayment';
 
 type ResultRoute = keyof Pick<
   RootStackParamList,
-  | '(boleto-payment)/perfil/pedidos'
-  | '(pix-payment)/perfil/pedidos'
-  | '(picpay-payment)/perfil/pedidos'
-  | '(payment-successful)/perfil/pedidos'
+  | 'perfil/(boleto-payment)/pedidos'
+  | 'perfil/(pix-payment)/pedidos'
+  | 'perfil/(picpay-payment)/pedidos'
+  | 'perfil/(payment-successful)/pedidos'
 >;
 
 /** The result screen that takes the payment step's place once a method has been paid. */
 export function resultRouteFor(method: string): ResultRoute {
   switch (method) {
     case ICheckoutPaymentMethod.BOLETO:
-      return '(boleto-payment)/perfil/pedidos';
+      return 'perfil/(boleto-payment)/pedidos';
     case ICheckoutPaymentMethod.PIX:
-      return '(pix-payment)/perfil/pedidos';
+      return 'perfil/(pix-payment)/pedidos';
     case ICheckoutPaymentMethod.PICPAY:
-      return '(picpay-payment)/perfil/pedidos';
+      return 'perfil/(picpay-payment)/pedidos';
     default:
-      return '(payment-successful)/perfil/pedidos';
+      return 'perfil/(payment-successful)/pedidos';
   }
 }
 
@@ -30,13 +30,13 @@ export function resultRouteFor(method: string): ResultRoute {
 export function takenPaymentRoute(kind: TakenPaymentKind): ResultRoute {
   switch (kind) {
     case 'pix':
-      return '(pix-payment)/perfil/pedidos';
+      return 'perfil/(pix-payment)/pedidos';
     case 'boleto':
-      return '(boleto-payment)/perfil/pedidos';
+      return 'perfil/(boleto-payment)/pedidos';
     case 'picpay':
-      return '(picpay-payment)/perfil/pedidos';
+      return 'perfil/(picpay-payment)/pedidos';
     case 'paid':
-      return '(payment-successful)/perfil/pedidos';
+      return 'perfil/(payment-successful)/pedidos';
   }
 }
 

@@ -53,7 +53,7 @@ export function PaymentSuccessfulScreen() {
       TicketLinks.shareTicketLink(eventId ?? 0, tickets[0].code);
     } else {
       handOver('Tickets', { eventId, tickets });
-      navigation.push('(tickets-sheet)/perfil/pedidos', FROM_PAYMENT);
+      navigation.push('perfil/(tickets-sheet)/pedidos', FROM_PAYMENT);
     }
   };
 

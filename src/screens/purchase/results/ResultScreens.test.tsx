@@ -69,14 +69,14 @@ afterEach(() => {
 
 const screens: [keyof RootStackParamList, ComponentType, string][] = [
   [
-    '(payment-successful)/perfil/pedidos',
+    'perfil/(payment-successful)/pedidos',
     PaymentSuccessfulScreen,
     'Pagamento realizado com sucesso',
   ],
-  ['(boleto-payment)/perfil/pedidos', BoletoPaymentScreen, 'Pedido com pagamento no boleto gerado'],
-  ['(pix-payment)/perfil/pedidos', PixPaymentScreen, 'Oba, pedido gerado no PIX!'],
-  ['(picpay-payment)/perfil/pedidos', PicPayPaymentScreen, 'Oba, pedido gerado no PicPay!'],
-  ['(payment-error)/perfil/pedidos', PaymentErrorScreen, 'Opa, ocorreu um erro no pagamento'],
+  ['perfil/(boleto-payment)/pedidos', BoletoPaymentScreen, 'Pedido com pagamento no boleto gerado'],
+  ['perfil/(pix-payment)/pedidos', PixPaymentScreen, 'Oba, pedido gerado no PIX!'],
+  ['perfil/(picpay-payment)/pedidos', PicPayPaymentScreen, 'Oba, pedido gerado no PicPay!'],
+  ['perfil/(payment-error)/pedidos', PaymentErrorScreen, 'Opa, ocorreu um erro no pagamento'],
 ];
 
 describe('every result screen', () => {
@@ -97,9 +97,9 @@ describe('every result screen', () => {
 
 describe('ways out', () => {
   it.each([
-    ['(boleto-payment)/perfil/pedidos', BoletoPaymentScreen],
-    ['(pix-payment)/perfil/pedidos', PixPaymentScreen],
-    ['(picpay-payment)/perfil/pedidos', PicPayPaymentScreen],
+    ['perfil/(boleto-payment)/pedidos', BoletoPaymentScreen],
+    ['perfil/(pix-payment)/pedidos', PixPaymentScreen],
+    ['perfil/(picpay-payment)/pedidos', PicPayPaymentScreen],
   ] as const)(
     '%s opens my orders from payment, then clears the cart and checkout',
     async (route, component) => {
@@ -118,7 +118,7 @@ describe('ways out', () => {
 
   it('PaymentSuccessful goes back to the home tab at the bottom of the stack, clearing the purchase', async () => {
     const { store, navigation, routeNames } = await mountResult(
-      '(payment-successful)/perfil/pedidos',
+      'perfil/(payment-successful)/pedidos',
       PaymentSuccessfulScreen,
       {
         paymentResult: { retorno: [] },
@@ -133,7 +133,7 @@ describe('ways out', () => {
 
   it('PaymentSuccessful also opens my orders from payment', async () => {
     const { store, navigation } = await mountResult(
-      '(payment-successful)/perfil/pedidos',
+      'perfil/(payment-successful)/pedidos',
       PaymentSuccessfulScreen,
       {
         paymentResult: { retorno: [] },
@@ -147,7 +147,7 @@ describe('ways out', () => {
 
   it('PaymentError returns to the event page with the event kept and the selection and checkout gone', async () => {
     const { store, routeNames } = await mountResult(
-      '(payment-error)/perfil/pedidos',
+      'perfil/(payment-error)/pedidos',
       PaymentErrorScreen,
     );
     expect(screen.queryByText('ou')).toBeNull();
@@ -164,22 +164,22 @@ describe('PaymentError texts', () => {
   beforeEach(forgetHandovers);
 
   it('shows the two fixed texts when the payment step handed none', async () => {
-    await mountResult('(payment-error)/perfil/pedidos', PaymentErrorScreen);
+    await mountResult('perfil/(payment-error)/pedidos', PaymentErrorScreen);
     expect(screen.getByText('Opa, ocorreu um erro no pagamento')).toBeTruthy();
     expect(screen.getByText(/^Verifique os dados inseridos na compra/)).toBeTruthy();
   });
 
   it('shows the title handed over above the fixed text', async () => {
     handOver('PaymentError', { title: 'Recusado \n\nErro: 1002' });
-    await mountResult('(payment-error)/perfil/pedidos', PaymentErrorScreen);
+    await mountResult('perfil/(payment-error)/pedidos', PaymentErrorScreen);
     expect(screen.getByText('Recusado \n\nErro: 1002', { normalizer: (t) => t })).toBeTruthy();
     expect(screen.getByText(/^Verifique os dados inseridos na compra/)).toBeTruthy();
   });
 });
 
-describe('(boleto-payment)/perfil/pedidos', () => {
+describe('perfil/(boleto-payment)/pedidos', () => {
   it('shows the code, copies it with a long toast and shares the document', async () => {
-    await mountResult('(boleto-payment)/perfil/pedidos', BoletoPaymentScreen, {
+    await mountResult('perfil/(boleto-payment)/pedidos', BoletoPaymentScreen, {
       paymentResult: { code: '23790.12345 60000.000003', url: 'https://boleto.example/doc.pdf' },
     });
     expect(screen.getByTestId('boleto-code')).toHaveTextContent('23790.12345 60000.000003');
@@ -197,7 +197,7 @@ describe('(boleto-payment)/perfil/pedidos', () => {
 
   it('ignores a cancelled or failed share sheet', async () => {
     share.mockRejectedValue(new Error('cancelled'));
-    await mountResult('(boleto-payment)/perfil/pedidos', BoletoPaymentScreen, {
+    await mountResult('perfil/(boleto-payment)/pedidos', BoletoPaymentScreen, {
       paymentResult: { code: 'X', url: 'u' },
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar boleto' }));
@@ -207,7 +207,7 @@ describe('(boleto-payment)/perfil/pedidos', () => {
     const line = '23791234050000000012345000000006190520000012100';
     const due = new Date(Date.now() + 3 * 86_400_000).toISOString();
     details.mockResolvedValue(waiting(3 * 86_400, { payment_type: 'Boleto', expires_at: due }));
-    await mountResult('(boleto-payment)/perfil/pedidos', BoletoPaymentScreen, {
+    await mountResult('perfil/(boleto-payment)/pedidos', BoletoPaymentScreen, {
       paymentResult: { code: line, url: 'https://boleto.example/doc' },
     });
     expect(screen.getByTestId('boleto-code')).toHaveTextContent(
@@ -225,9 +225,9 @@ describe('(boleto-payment)/perfil/pedidos', () => {
   });
 });
 
-describe('(pix-payment)/perfil/pedidos', () => {
+describe('perfil/(pix-payment)/pedidos', () => {
   it('draws a 200-point QR code of the PIX code and copies it', async () => {
-    await mountResult('(pix-payment)/perfil/pedidos', PixPaymentScreen, {
+    await mountResult('perfil/(pix-payment)/pedidos', PixPaymentScreen, {
       paymentResult: { code: '00020126PIXCODE' },
     });
     expect(screen.getByText('QR 200: 00020126PIXCODE')).toBeTruthy();
@@ -238,7 +238,7 @@ describe('(pix-payment)/perfil/pedidos', () => {
   });
 
   it('finds no payment data once the checkout was reset, without failing', async () => {
-    const { store } = await mountResult('(pix-payment)/perfil/pedidos', PixPaymentScreen, {
+    const { store } = await mountResult('perfil/(pix-payment)/pedidos', PixPaymentScreen, {
       paymentResult: { code: 'C' },
     });
     await act(() =>
@@ -265,7 +265,7 @@ describe('PixPayment while the order is watched', () => {
 
   it('shows the amount and counts down how long the code lives, from the order’s answer', async () => {
     details.mockResolvedValue(waiting(125));
-    await mountResult('(pix-payment)/perfil/pedidos', PixPaymentScreen, {
+    await mountResult('perfil/(pix-payment)/pedidos', PixPaymentScreen, {
       paymentResult: { code: 'PIXCODE' },
       order: pixOrder,
     });
@@ -290,7 +290,7 @@ describe('PixPayment while the order is watched', () => {
         }),
       );
     const { store, navigation, routeNames } = await mountResult(
-      '(pix-payment)/perfil/pedidos',
+      'perfil/(pix-payment)/pedidos',
       PixPaymentScreen,
       {
         paymentResult: { code: 'PIXCODE' },
@@ -326,7 +326,7 @@ describe('PixPayment while the order is watched', () => {
       return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     });
     const { store, routeNames } = await mountResult(
-      '(pix-payment)/perfil/pedidos',
+      'perfil/(pix-payment)/pedidos',
       PixPaymentScreen,
       {
         paymentResult: { code: 'PIXCODE' },
@@ -346,7 +346,7 @@ describe('PixPayment while the order is watched', () => {
   });
 
   it('stops watching once the screen is left for my orders', async () => {
-    await mountResult('(pix-payment)/perfil/pedidos', PixPaymentScreen, {
+    await mountResult('perfil/(pix-payment)/pedidos', PixPaymentScreen, {
       paymentResult: { code: 'PIXCODE' },
       order: pixOrder,
     });
@@ -372,7 +372,7 @@ describe('PaymentSuccessful for a free order', () => {
     ],
     ['an order whose methods are unknown', [], 'Pagamento realizado com sucesso'],
   ])('titles %s', async (_case, methods, title) => {
-    await mountResult('(payment-successful)/perfil/pedidos', PaymentSuccessfulScreen, {
+    await mountResult('perfil/(payment-successful)/pedidos', PaymentSuccessfulScreen, {
       paymentResult: { retorno: [ticket('A1')] },
       order: makeOrder({ methods }),
     });
@@ -382,11 +382,11 @@ describe('PaymentSuccessful for a free order', () => {
   });
 });
 
-describe('(picpay-payment)/perfil/pedidos', () => {
+describe('perfil/(picpay-payment)/pedidos', () => {
   it('draws a 150-point QR code of the address and opens it when it can', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await mountResult('(picpay-payment)/perfil/pedidos', PicPayPaymentScreen, {
+    await mountResult('perfil/(picpay-payment)/pedidos', PicPayPaymentScreen, {
       paymentResult: { url: 'picpay://pay/123' },
     });
     expect(screen.getByText('QR 150: picpay://pay/123')).toBeTruthy();
@@ -398,7 +398,7 @@ describe('(picpay-payment)/perfil/pedidos', () => {
   it('says so when no app takes the address, and stays', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
-    await mountResult('(picpay-payment)/perfil/pedidos', PicPayPaymentScreen, {
+    await mountResult('perfil/(picpay-payment)/pedidos', PicPayPaymentScreen, {
       paymentResult: { url: 'picpay://pay/123' },
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Pagar no PicPay' }));
@@ -412,7 +412,7 @@ describe('(picpay-payment)/perfil/pedidos', () => {
     async (url) => {
       const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      await mountResult('(picpay-payment)/perfil/pedidos', PicPayPaymentScreen, {
+      await mountResult('perfil/(picpay-payment)/pedidos', PicPayPaymentScreen, {
         paymentResult: { url },
       });
       await fireEvent.press(screen.getByRole('button', { name: 'Pagar no PicPay' }));
@@ -425,7 +425,7 @@ describe('(picpay-payment)/perfil/pedidos', () => {
 describe('PaymentSuccessful sharing', () => {
   it('opens the tickets sheet with one "Ingresso: {code}" row per ticket of three', async () => {
     const { navigation } = await mountResult(
-      '(payment-successful)/perfil/pedidos',
+      'perfil/(payment-successful)/pedidos',
       PaymentSuccessfulScreen,
       {
         paymentResult: { retorno: [ticket('A1'), ticket('B2', 'Bruno', 'Lima'), ticket('C3')] },
@@ -465,14 +465,14 @@ describe('PaymentSuccessful sharing', () => {
 
   it('shares the one ticket directly', async () => {
     const { navigation } = await mountResult(
-      '(payment-successful)/perfil/pedidos',
+      'perfil/(payment-successful)/pedidos',
       PaymentSuccessfulScreen,
       {
         paymentResult: { retorno: [ticket('A1')] },
       },
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar ingressos' }));
-    expect(navigation.getCurrentRoute()?.name).toBe('(payment-successful)/perfil/pedidos');
+    expect(navigation.getCurrentRoute()?.name).toBe('perfil/(payment-successful)/pedidos');
     expect(share).toHaveBeenCalledWith({
       url: '/tb/QTEkNw==',
       message: Platform.OS === 'android' ? '/tb/QTEkNw==' : '',
@@ -481,7 +481,7 @@ describe('PaymentSuccessful sharing', () => {
 
   it('opens an empty sheet when no ticket came back', async () => {
     const { navigation } = await mountResult(
-      '(payment-successful)/perfil/pedidos',
+      'perfil/(payment-successful)/pedidos',
       PaymentSuccessfulScreen,
       {
         paymentResult: {},
