@@ -14,6 +14,8 @@ const ADDRESS_PARAMS: Record<string, readonly string[]> = {
   'eventos/[slug]/index': ['slug'],
   'eventos/[slug]/ingressos': ['slug'],
   'perfil/pedidos': ['fromPayment'],
+  // The address as it came, for the not-found screen to keep showing.
+  '+not-found': ['not-found'],
 };
 
 /** The parameters of the route with only those its address may carry; undefined when all are. */

@@ -49,7 +49,10 @@ describe('the sign-in return in a browser tab', () => {
   });
 
   it.each([
-    ['a result screen', JSON.stringify({ screen: 'perfil/(payment-error)/pedidos', params: { title: 'x' } })],
+    [
+      'a result screen',
+      JSON.stringify({ screen: 'perfil/(payment-error)/pedidos', params: { title: 'x' } }),
+    ],
     ['a sheet of tickets', JSON.stringify({ screen: 'ingressos', params: { tickets: [] } })],
     ['a garbled text', '{nope'],
   ])('reads %s written into the tab by someone else as nothing', (_, text) => {

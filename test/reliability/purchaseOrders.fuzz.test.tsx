@@ -95,7 +95,10 @@ describe('purchase and order screens take malformed answers', () => {
       routes: [{ route: 'GET /api/tickets', answer: answers.active }],
       mount: () =>
         renderWithProviders(probed(<MyTicketsScreen />), {
-          navigation: { routeName: '(tickets-list)/ingressos', routes: ['(tabs)', 'eventos', 'ingressos'] },
+          navigation: {
+            routeName: '(tickets-list)/ingressos',
+            routes: ['(tabs)', 'eventos', 'ingressos'],
+          },
         }),
       outcome: listOutcome,
     });
