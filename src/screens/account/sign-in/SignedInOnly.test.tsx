@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { FROM_PAYMENT } from '@/navigation/routes';
+import { forgetSignInReturn, keptSignInReturn } from '@/navigation/signInReturn';
 import { authStore, initialAuthState, type AuthState } from '@/stores/auth';
 
 import { SignedInOnly } from './SignedInOnly';
@@ -33,6 +35,9 @@ function openOrders(session: AuthState, { path, params }: { path?: string; param
   );
 }
 
+// The sign-in screen is a stub here, and a stub does not forget the return when it leaves.
+afterEach(forgetSignInReturn);
+
 const stack = (navigation: Awaited<ReturnType<typeof openOrders>>['navigation']) =>
   navigation.getRootState()?.routes.map((route) => route.name);
 
@@ -40,18 +45,19 @@ describe('a screen behind sign-in', () => {
   it('opened from its address by a visitor, asks for sign-in, which will go on to it', async () => {
     const { navigation } = await openOrders(visitor, { path: '/perfil/pedidos' });
     await waitFor(() => expect(stack(navigation)).toEqual(['(tabs)', 'entrar']));
-    expect(navigation.getCurrentRoute()?.params).toEqual({
-      backTo: { screen: 'perfil/pedidos', params: {} },
-    });
+    expect(keptSignInReturn()).toEqual({ screen: 'perfil/pedidos', params: {} });
+    // Nothing of the return shows in the sign-in's address.
+    expect(navigation.getCurrentRoute()?.params).toBeUndefined();
     expect(screen.queryByText('orders content')).toBeNull();
   });
 
   it('reloaded after a payment by a visitor, goes home instead', async () => {
     const { navigation } = await openOrders(visitor, {
       path: '/perfil/pedidos?fromPayment=true',
-      params: { fromPayment: true },
+      params: FROM_PAYMENT,
     });
     await waitFor(() => expect(stack(navigation)).toEqual(['(tabs)']));
+    expect(keptSignInReturn()).toBeUndefined();
   });
 
   it.each([
