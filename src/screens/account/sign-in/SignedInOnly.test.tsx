@@ -7,6 +7,7 @@ import { authStore, initialAuthState, type AuthState } from '@/stores/auth';
 
 import { SignedInOnly } from './SignedInOnly';
 import { makeUser } from '../../../../test/factories';
+import { focusedTab } from '../../../../test/GatedTabs';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 const signedIn: AuthState = { ...initialAuthState, user: makeUser(), initialized: true };
@@ -67,6 +68,42 @@ describe('a screen behind sign-in', () => {
     const { navigation } = await openOrders(session, { path });
     expect(await screen.findByText('orders content')).toBeOnTheScreen();
     expect(stack(navigation)).toEqual(['(tabs)', 'perfil/pedidos']);
+  });
+
+  it('a tab opened from its address by a visitor, shows home with sign-in over it, which will go on to the tab', async () => {
+    const { navigation } = await renderWithProviders(
+      <SignedInOnly>
+        <Text>tickets content</Text>
+      </SignedInOnly>,
+      {
+        initialValues: [[authStore, visitor]],
+        navigation: {
+          routeName: 'ingressos',
+          routes: ['entrar'],
+          initialState: {
+            index: 0,
+            routes: [
+              {
+                name: '(tabs)',
+                state: {
+                  index: 2,
+                  routes: [
+                    { name: 'index' },
+                    { name: 'eventos' },
+                    { name: 'ingressos', path: '/ingressos' },
+                    { name: 'perfil' },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      },
+    );
+    await waitFor(() => expect(stack(navigation)).toEqual(['(tabs)', 'entrar']));
+    expect(keptSignInReturn()).toEqual({ navigator: '(tabs)', screen: 'ingressos' });
+    expect(focusedTab(navigation)).toBe('index');
+    expect(screen.queryByText('tickets content')).toBeNull();
   });
 
   it('waits for the stored session before deciding', async () => {
