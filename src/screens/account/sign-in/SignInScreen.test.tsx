@@ -136,7 +136,12 @@ describe('SignInScreen form', () => {
 });
 
 describe('SignInScreen return after sign-in', () => {
-  const below: StackEntry[] = [{ name: '(tabs)' }, { name: 'eventos/[slug]/ingressos' }];
+  // The ticket sheet of an event, which asks for sign-in before it reserves.
+  const CART = { slug: 'noite-do-samba-lapa' };
+  const below: StackEntry[] = [
+    { name: '(tabs)' },
+    { name: 'eventos/[slug]/ingressos', params: CART },
+  ];
 
   /** Sign-in over `below`, opened as the app's openers open it: the return kept first. */
   async function openSignIn(backTo: SignInBackTo | undefined, store?: Store) {
@@ -144,7 +149,7 @@ describe('SignInScreen return after sign-in', () => {
     return renderAccountStack([...below, { name: 'entrar' }], store);
   }
 
-  it.each([
+  it.each<[string, SignInBackTo | undefined, string, string[], object | null, object | undefined]>([
     [
       'to the tab named by backTo',
       { navigator: '(tabs)', screen: 'ingressos' },
@@ -158,7 +163,7 @@ describe('SignInScreen return after sign-in', () => {
       { screen: 'eventos/[slug]/ingressos' },
       'eventos/[slug]/ingressos',
       ['(tabs)', 'eventos/[slug]/ingressos'],
-      null,
+      CART,
       { afterSign: true },
     ],
     [
@@ -166,23 +171,20 @@ describe('SignInScreen return after sign-in', () => {
       undefined,
       'eventos/[slug]/ingressos',
       ['(tabs)', 'eventos/[slug]/ingressos'],
-      null,
+      CART,
       undefined,
     ],
-  ] as const)(
-    'goes %s and leaves the stack',
-    async (_, backTo, target, stack, targetParams, cue) => {
-      const { navigation } = await openSignIn(backTo);
-      await typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-      await fireEvent.press(login());
-      expect(await screen.findByText(`screen:${target}`)).toBeOnTheScreen();
-      expect(stackNames(navigation)).toEqual(stack);
-      expect(stubParams(target as '(tabs)')).toEqual(targetParams);
-      expect(takeHandover('TicketCart')).toEqual(cue);
-      // Gone with the screen: a later sign-in opened without one returns nowhere in particular.
-      await waitFor(() => expect(keptSignInReturn()).toBeUndefined());
-    },
-  );
+  ])('goes %s and leaves the stack', async (_, backTo, target, stack, targetParams, cue) => {
+    const { navigation } = await openSignIn(backTo);
+    await typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await fireEvent.press(login());
+    expect(await screen.findByText(`screen:${target}`)).toBeOnTheScreen();
+    expect(stackNames(navigation)).toEqual(stack);
+    expect(stubParams(target as '(tabs)')).toEqual(targetParams);
+    expect(takeHandover('TicketCart')).toEqual(cue);
+    // Gone with the screen: a later sign-in opened without one returns nowhere in particular.
+    await waitFor(() => expect(keptSignInReturn()).toBeUndefined());
+  });
 
   it.each([
     [
@@ -209,7 +211,7 @@ describe('SignInScreen return after sign-in', () => {
     const { navigation } = await renderAccountStack([...below, { name: 'entrar' }], store);
     expect(await screen.findByText('screen:eventos/[slug]/ingressos')).toBeOnTheScreen();
     expect(stackNames(navigation)).toEqual(['(tabs)', 'eventos/[slug]/ingressos']);
-    expect(stubParams('eventos/[slug]/ingressos')).toBeNull();
+    expect(stubParams('eventos/[slug]/ingressos')).toEqual(CART);
   });
 
   it('sends a user who is already signed in on at once', async () => {
