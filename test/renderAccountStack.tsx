@@ -1,6 +1,8 @@
 /**
  * Test harness: the account screens on a real stack navigator, with the other routes they reach
- * drawn as stubs ("screen:<route>" and their params as JSON), inside the app's providers.
+ * drawn as stubs ("screen:<route>" and their params as JSON), inside the app's providers. The
+ * tabs at the bottom are real tabs (test/GatedTabs.tsx) under the stub's texts, with the account
+ * menu as the profile tab.
  */
 import { act, configure, screen } from '@testing-library/react-native';
 import { createStackNavigator } from 'expo-router/js-stack';
@@ -11,18 +13,18 @@ import {
   type NavigationState,
 } from 'expo-router/react-navigation';
 import { createStore } from 'jotai';
-import { Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
 import { DisableAccountScreen } from '@/screens/account/disable-account/DisableAccountScreen';
 import { EditAccountInfosScreen } from '@/screens/account/edit-account/EditAccountInfosScreen';
 import { ForgetPasswordScreen } from '@/screens/account/forget-password/ForgetPasswordScreen';
-import { MyAccountScreen } from '@/screens/account/my-account/MyAccountScreen';
 import { SignInScreen } from '@/screens/account/sign-in/SignInScreen';
 import { SignUpStepOneScreen } from '@/screens/account/sign-up/SignUpStepOneScreen';
 import { SignUpStepTwoScreen } from '@/screens/account/sign-up/SignUpStepTwoScreen';
 import { authOperations, authStore } from '@/stores/auth';
 
+import { GatedTabs } from './GatedTabs';
 import { sentRequests, type SentRequest } from './platformHttp';
 import { renderWithProviders } from './renderWithProviders';
 
@@ -33,7 +35,6 @@ jest.setTimeout(30000);
 const Stack = createStackNavigator<RootStackParamList>();
 
 const STUBS: RootRouteName[] = [
-  '(tabs)',
   'eventos/[slug]/ingressos',
   'perfil/pedidos',
   '(tickets-list)/ingressos',
@@ -45,6 +46,16 @@ function StubScreen({ route }: { route: { name: string; params?: object } }) {
     <View>
       <Text>{`screen:${route.name}`}</Text>
       <Text testID={`params:${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+/** The tabs, under the stub's texts: a test sees both the params they were opened with and the tab. */
+function TabsScreen({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <View style={styles.fill}>
+      <StubScreen route={route} />
+      <GatedTabs />
     </View>
   );
 }
@@ -72,18 +83,19 @@ export async function renderAccountStack(routes: StackEntry[], store: Store = cr
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const initialState = {
     index: routes.length - 1,
-    routes: routes.map(({ name, params }) => ({ name, params })),
+    // A copy each time: the navigators open a nested screen named in params only once per object.
+    routes: routes.map(({ name, params }) => ({ name, params: params && { ...params } })),
   } as PartialState<NavigationState>;
   const result = await renderWithProviders(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SignIn" component={SignInScreen} />
-        <Stack.Screen name="SignUpStepOne" component={SignUpStepOneScreen} />
-        <Stack.Screen name="SignUpStepTwo" component={SignUpStepTwoScreen} />
-        <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
-        <Stack.Screen name="MyAccount" component={MyAccountScreen} />
-        <Stack.Screen name="EditAccountInfos" component={EditAccountInfosScreen} />
-        <Stack.Screen name="DisableAccount" component={DisableAccountScreen} />
+        <Stack.Screen name="(tabs)" component={TabsScreen} />
+        <Stack.Screen name="entrar" component={SignInScreen} />
+        <Stack.Screen name="cadastro/index" component={SignUpStepOneScreen} />
+        <Stack.Screen name="cadastro/senha" component={SignUpStepTwoScreen} />
+        <Stack.Screen name="recuperar-senha" component={ForgetPasswordScreen} />
+        <Stack.Screen name="perfil/dados" component={EditAccountInfosScreen} />
+        <Stack.Screen name="perfil/remover" component={DisableAccountScreen} />
         {STUBS.map((name) => (
           <Stack.Screen key={name} name={name} component={StubScreen} />
         ))}
@@ -151,3 +163,7 @@ export function lastFocusedInput(): string | undefined {
     { props: { accessibilityLabel?: string } } | undefined;
   return input?.props.accessibilityLabel;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

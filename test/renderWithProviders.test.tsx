@@ -36,16 +36,35 @@ describe('renderWithProviders', () => {
     expect(screen.getByText('value 8 #13291C true')).toBeOnTheScreen();
   });
 
-  it('shows where the element navigated to, with the params', async () => {
+  it.each([
+    ['a route of the stack', 'eventos/filtros'],
+    ['a tab', 'eventos'],
+  ] as const)(
+    'shows where the element under %s navigated to, with the params',
+    async (_, routeName) => {
+      const { navigation } = await renderWithProviders(<Probe />, {
+        navigation: { routeName, routes: ['eventos/[slug]/index'] },
+      });
+      await fireEvent.press(screen.getByRole('button', { name: 'ir' }));
+      expect(screen.getByText('screen:eventos/[slug]/index')).toBeOnTheScreen();
+      expect(screen.getByTestId('params:eventos/[slug]/index')).toHaveTextContent(
+        '{"slug":"show-1"}',
+      );
+      expect(navigation.getCurrentRoute()?.name).toBe('eventos/[slug]/index');
+    },
+  );
+
+  it('mounts an element as its tab with the params, the other tabs as stubs', async () => {
     const { navigation } = await renderWithProviders(<Probe />, {
-      navigation: { routeName: 'eventos', routes: ['eventos/[slug]/index'] },
+      navigation: { routeName: 'eventos', params: { busca: 'samba' } },
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'ir' }));
-    expect(screen.getByText('screen:eventos/[slug]/index')).toBeOnTheScreen();
-    expect(screen.getByTestId('params:eventos/[slug]/index')).toHaveTextContent(
-      '{"slug":"show-1"}',
-    );
-    expect(navigation.getCurrentRoute()?.name).toBe('eventos/[slug]/index');
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'eventos',
+      params: { busca: 'samba' },
+    });
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['(tabs)']);
+    await act(() => navigation.navigate('(tabs)', { screen: 'index' }));
+    expect(screen.getByText('screen:index')).toBeOnTheScreen();
   });
 
   it('mounts the flash-message host', async () => {

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { createStackNavigator } from 'expo-router/js-stack';
+import { createBottomTabNavigator } from 'expo-router/js-tabs';
 import {
   createNavigationContainerRef,
   type InitialState,
@@ -14,7 +15,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FlashMessageHost } from '@/components/feedback/FlashMessageHost';
-import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
+import type { RootRouteName, RootStackParamList, TabRouteName } from '@/navigation/routes';
 import { createQueryClient } from '@/queries/queryClient';
 import { ServerDataProvider } from '@/queries/ServerDataProvider';
 import { defaultTheme } from '@/theme/defaultTheme';
@@ -26,8 +27,11 @@ type AnyWritableAtom = WritableAtom<unknown, any[], unknown>;
 type InitialValue = readonly [AnyWritableAtom, unknown];
 
 interface NavigationSetup {
-  /** The route under which the element is mounted (default "BottomNav"). */
-  routeName?: RootRouteName;
+  /**
+   * The route under which the element is mounted (default "(tabs)"). A tab's name mounts it as
+   * that tab of the tabs at the bottom of the stack, the other tabs drawn as stubs.
+   */
+  routeName?: RootRouteName | TabRouteName;
   params?: object;
   /**
    * Other routes of the stack, each drawn as the text "screen:<route>" with its params as JSON
@@ -50,6 +54,14 @@ export interface RenderWithProvidersOptions {
 }
 
 const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const TAB_NAMES: readonly string[] = [
+  'index',
+  'eventos',
+  'ingressos',
+  'perfil',
+] satisfies TabRouteName[];
 
 function StubScreen({ route }: { route: { name: string; params?: object } }) {
   return (
@@ -78,14 +90,36 @@ export async function renderWithProviders(
   let content: ReactElement = ui;
   if (options.navigation !== false) {
     const setup = options.navigation ?? {};
-    const routeName = setup.routeName ?? '(tabs)';
+    const tab = TAB_NAMES.includes(setup.routeName ?? '') ? setup.routeName : undefined;
+    const routeName = tab ? '(tabs)' : (setup.routeName ?? '(tabs)');
     const others = (setup.routes ?? []).filter((name) => name !== routeName);
+    const element = tab ? (
+      // No tab bar: the tabs' own controls are under test elsewhere, and their titles would
+      // stand among the element's texts.
+      <Tabs.Navigator
+        initialRouteName={tab}
+        tabBar={() => null}
+        screenOptions={{ headerShown: false }}
+      >
+        {TAB_NAMES.map((name) =>
+          name === tab ? (
+            <Tabs.Screen key={name} name={name} initialParams={setup.params}>
+              {() => ui}
+            </Tabs.Screen>
+          ) : (
+            <Tabs.Screen key={name} name={name} component={StubScreen} />
+          ),
+        )}
+      </Tabs.Navigator>
+    ) : (
+      ui
+    );
     content = (
       <NavigationContainer ref={navigation} initialState={setup.initialState}>
         <View style={styles.fill}>
           <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={routeName} initialParams={setup.params}>
-              {() => ui}
+            <Stack.Screen name={routeName} initialParams={tab ? undefined : setup.params}>
+              {() => element}
             </Stack.Screen>
             {others.map((name) => (
               <Stack.Screen key={name} name={name} component={StubScreen} />

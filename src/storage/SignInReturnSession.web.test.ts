@@ -1,4 +1,4 @@
-/** The sign-in return kept by a browser tab, as the linking reads it back at a reload. */
+/** The sign-in return kept by a browser tab, as the sign-in screen reads it back at a reload. */
 import type * as SignInReturn from '@/navigation/signInReturn';
 
 jest.mock('@/storage/SignInReturnSession', () => require('@/storage/SignInReturnSession.web'));
@@ -53,7 +53,14 @@ describe('the sign-in return in a browser tab', () => {
       'a result screen',
       JSON.stringify({ screen: 'perfil/(payment-error)/pedidos', params: { title: 'x' } }),
     ],
-    ['a sheet of tickets', JSON.stringify({ screen: 'ingressos', params: { tickets: [] } })],
+    [
+      'a sheet of tickets over the orders',
+      JSON.stringify({ screen: 'perfil/(tickets-sheet)/pedidos', params: { tickets: [] } }),
+    ],
+    [
+      'a sheet of tickets over the tickets list',
+      JSON.stringify({ screen: '(tickets-sheet)/ingressos', params: { tickets: [] } }),
+    ],
     ['a garbled text', '{nope'],
   ])('reads %s written into the tab by someone else as nothing', (_, text) => {
     tab.sessionStorage.setItem(KEY, text);

@@ -5,7 +5,7 @@ import { createStore } from 'jotai';
 import { AuthApi } from '@/services/AuthApi';
 import { authOperations } from '@/stores/auth';
 
-import { renderAccountStack } from '../renderAccountStack';
+import { renderAccountStack, type StackEntry } from '../renderAccountStack';
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../sandbox';
 import { fuzzScreen } from './fuzzScreen';
 
@@ -39,7 +39,7 @@ afterAll(() => sandbox.close());
  * The user record comes in at sign-in (`me`); a record the app cannot read makes the sign-in fail,
  * which the sign-in screen reports, and no account screen is drawn from it.
  */
-async function signInAndShow(route: 'perfil' | 'perfil/dados') {
+async function signInAndShow(routes: StackEntry[]) {
   const store = createStore();
   let failed = false;
   await authOperations(store).login(DEMO_ACCOUNT, () => {
@@ -59,22 +59,23 @@ async function signInAndShow(route: 'perfil' | 'perfil/dados') {
     await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     return { unmount: signIn.unmount, failed };
   }
-  const view = await renderAccountStack([{ name: '(tabs)' }, { name: route }], store);
+  const view = await renderAccountStack(routes, store);
   return { unmount: view.unmount, failed };
 }
 
 describe('account screens take a malformed user record', () => {
   it.each([
-    ['perfil' as const, 'Meus pedidos'],
-    ['perfil/dados' as const, 'Salvar dados'],
-  ])('%s', async (route, shown) => {
+    // The account menu is the profile tab.
+    ['perfil', [{ name: '(tabs)', params: { screen: 'perfil' } }], 'Meus pedidos'],
+    ['perfil/dados', [{ name: '(tabs)' }, { name: 'perfil/dados' }], 'Salvar dados'],
+  ] satisfies [string, StackEntry[], string][])('%s', async (route, routes, shown) => {
     let signInFailed = false;
     const tally = await fuzzScreen(sandbox, {
       screen: route,
       runs: RUNS,
       routes: [{ route: 'GET /api/users/me', answer: user }],
       mount: async () => {
-        const result = await signInAndShow(route);
+        const result = await signInAndShow(routes);
         signInFailed = result.failed;
         return result;
       },

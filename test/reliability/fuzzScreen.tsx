@@ -83,7 +83,9 @@ export async function fuzzScreen(sandbox: TestSandbox, fuzz: ScreenFuzz): Promis
     quiet.forEach((spy) => spy.mockRestore());
   }
   mkdirSync(outDir, { recursive: true });
-  writeFileSync(path.join(outDir, `fuzz-${fuzz.screen}.json`), JSON.stringify(tally, null, 2));
+  // Screens are named by their routes, whose slashes and brackets are no file name.
+  const fileName = `fuzz-${encodeURIComponent(fuzz.screen)}.json`;
+  writeFileSync(path.join(outDir, fileName), JSON.stringify(tally, null, 2));
   return tally;
 }
 

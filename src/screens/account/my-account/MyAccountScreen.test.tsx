@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { focusedTab } from '../../../../test/GatedTabs';
 import {
   renderAccountStack,
   session,
@@ -26,7 +27,11 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openMenu() {
   const store = await signedInStore(DEMO_ACCOUNT);
-  const result = await renderAccountStack([{ name: '(tabs)' }, { name: 'perfil' }], store);
+  // The menu is the profile tab.
+  const result = await renderAccountStack(
+    [{ name: '(tabs)', params: { screen: 'perfil' } }],
+    store,
+  );
   expect(await screen.findByText('Perfil')).toBeOnTheScreen();
   return result;
 }
@@ -40,14 +45,15 @@ describe('MyAccountScreen', () => {
 
   it.each([
     ['Meus pedidos', 'perfil/pedidos', null],
-    ['Meus ingressos', '(tickets-list)/ingressos', { fromPush: true }],
+    // The copy opened over the menu, told apart from the tab by its route.
+    ['Meus ingressos', '(tickets-list)/ingressos', null],
     ['Eventos salvos', 'perfil/salvos', null],
   ] as const)('"%s" opens %s', async (title, route, params) => {
     const { navigation } = await openMenu();
     await fireEvent.press(screen.getByRole('button', { name: title }));
     expect(await screen.findByText(`screen:${route}`)).toBeOnTheScreen();
     expect(stubParams(route)).toEqual(params);
-    expect(stackNames(navigation)).toEqual(['(tabs)', 'perfil', route]);
+    expect(stackNames(navigation)).toEqual(['(tabs)', route]);
   });
 
   it('"Editar dados cadastrais" opens the editing screen', async () => {
@@ -62,6 +68,8 @@ describe('MyAccountScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'sair' }));
     expect(await screen.findByText('screen:(tabs)')).toBeOnTheScreen();
     expect(stubParams('(tabs)')).toEqual({ screen: 'index' });
+    expect(await screen.findByText('tab:index')).toBeOnTheScreen();
+    expect(focusedTab(navigation)).toBe('index');
     expect(stackNames(navigation)).toEqual(['(tabs)']);
     await waitFor(() => expect(session(store).user).toBeUndefined());
   });
@@ -69,6 +77,8 @@ describe('MyAccountScreen', () => {
   it('a press on the backdrop goes back', async () => {
     const { navigation } = await openMenu();
     await fireEvent.press(screen.getByRole('button', { name: 'fechar' }));
-    await waitFor(() => expect(stackNames(navigation)).toEqual(['(tabs)']));
+    await waitFor(() => expect(focusedTab(navigation)).toBe('index'));
+    expect(screen.getByText('tab:index')).toBeOnTheScreen();
+    expect(stackNames(navigation)).toEqual(['(tabs)']);
   });
 });

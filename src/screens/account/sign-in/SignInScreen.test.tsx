@@ -3,11 +3,15 @@ import { createStore } from 'jotai';
 import { Linking } from 'react-native';
 
 import { getSettings } from '@/config/settings';
+import { FROM_PAYMENT } from '@/navigation/routes';
 import { takeHandover } from '@/navigation/screenHandover';
+import { keepSignInReturn, keptSignInReturn, type SignInBackTo } from '@/navigation/signInReturn';
+import { SignInReturnSession } from '@/storage/SignInReturnSession';
 import { authStore } from '@/stores/auth';
 import { registrationStore, emptyRegistration } from '@/stores/registration';
 
 import { SIGN_IN_FAILED } from './SignInScreen';
+import { focusedTab } from '../../../../test/GatedTabs';
 import { clearSentRequests } from '../../../../test/platformHttp';
 import {
   renderAccountStack,
@@ -19,6 +23,7 @@ import {
   stackNames,
   stubParams,
   type StackEntry,
+  type Store,
 } from '../../../../test/renderAccountStack';
 import { DEMO_ACCOUNT, startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 
@@ -131,12 +136,23 @@ describe('SignInScreen form', () => {
 });
 
 describe('SignInScreen return after sign-in', () => {
-  const below: StackEntry[] = [{ name: '(tabs)' }, { name: 'eventos/[slug]/ingressos' }];
+  // The ticket sheet of an event, which asks for sign-in before it reserves.
+  const CART = { slug: 'noite-do-samba-lapa' };
+  const below: StackEntry[] = [
+    { name: '(tabs)' },
+    { name: 'eventos/[slug]/ingressos', params: CART },
+  ];
 
-  it.each([
+  /** Sign-in over `below`, opened as the app's openers open it: the return kept first. */
+  async function openSignIn(backTo: SignInBackTo | undefined, store?: Store) {
+    keepSignInReturn(backTo);
+    return renderAccountStack([...below, { name: 'entrar' }], store);
+  }
+
+  it.each<[string, SignInBackTo | undefined, string, string[], object | null, object | undefined]>([
     [
       'to the tab named by backTo',
-      { backTo: { navigator: '(tabs)', screen: 'ingressos' } },
+      { navigator: '(tabs)', screen: 'ingressos' },
       '(tabs)',
       ['(tabs)'],
       { screen: 'ingressos' },
@@ -144,10 +160,10 @@ describe('SignInScreen return after sign-in', () => {
     ],
     [
       'to the screen named by backTo, cueing it to go on',
-      { backTo: { screen: 'eventos/[slug]/ingressos' } },
+      { screen: 'eventos/[slug]/ingressos' },
       'eventos/[slug]/ingressos',
       ['(tabs)', 'eventos/[slug]/ingressos'],
-      null,
+      CART,
       { afterSign: true },
     ],
     [
@@ -155,17 +171,19 @@ describe('SignInScreen return after sign-in', () => {
       undefined,
       'eventos/[slug]/ingressos',
       ['(tabs)', 'eventos/[slug]/ingressos'],
-      null,
+      CART,
       undefined,
     ],
-  ])('goes %s and leaves the stack', async (_, params, target, stack, targetParams, cue) => {
-    const { navigation } = await renderAccountStack([...below, { name: 'entrar', params }]);
+  ])('goes %s and leaves the stack', async (_, backTo, target, stack, targetParams, cue) => {
+    const { navigation } = await openSignIn(backTo);
     await typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await fireEvent.press(login());
     expect(await screen.findByText(`screen:${target}`)).toBeOnTheScreen();
     expect(stackNames(navigation)).toEqual(stack);
     expect(stubParams(target as '(tabs)')).toEqual(targetParams);
     expect(takeHandover('TicketCart')).toEqual(cue);
+    // Gone with the screen: a later sign-in opened without one returns nowhere in particular.
+    await waitFor(() => expect(keptSignInReturn()).toBeUndefined());
   });
 
   it.each([
@@ -173,32 +191,36 @@ describe('SignInScreen return after sign-in', () => {
       'a payment error with texts of its own',
       { screen: 'perfil/(payment-error)/pedidos', params: { title: 'Bloqueada' } },
     ],
-    ['a sheet of tickets', { screen: 'ingressos', params: { tickets: [{ code: 'FALSO' }] } }],
-    ['the orders as after a payment', { screen: 'perfil/pedidos', params: { fromPayment: true } }],
+    [
+      'a sheet of tickets over the orders',
+      { screen: 'perfil/(tickets-sheet)/pedidos', params: { tickets: [{ code: 'FALSO' }] } },
+    ],
+    [
+      'a sheet of tickets over the tickets list',
+      { screen: '(tickets-sheet)/ingressos', params: { tickets: [{ code: 'FALSO' }] } },
+    ],
+    ['the orders as after a payment', { screen: 'perfil/pedidos', params: FROM_PAYMENT }],
     [
       'a screen that is no tab, as a tab',
       { navigator: '(tabs)', screen: 'perfil/(pix-payment)/pedidos' },
     ],
   ])('treats a return to %s as none and goes back one screen', async (_, backTo) => {
     const store = await signedInStore(DEMO_ACCOUNT);
-    const { navigation } = await renderAccountStack(
-      [...below, { name: 'entrar', params: { backTo } as never }],
-      store,
-    );
+    // Written past the opener's own check, as a script in the browser tab could.
+    SignInReturnSession.write(JSON.stringify(backTo));
+    const { navigation } = await renderAccountStack([...below, { name: 'entrar' }], store);
     expect(await screen.findByText('screen:eventos/[slug]/ingressos')).toBeOnTheScreen();
     expect(stackNames(navigation)).toEqual(['(tabs)', 'eventos/[slug]/ingressos']);
-    expect(stubParams('eventos/[slug]/ingressos')).toBeNull();
+    expect(stubParams('eventos/[slug]/ingressos')).toEqual(CART);
   });
 
   it('sends a user who is already signed in on at once', async () => {
     const store = await signedInStore(DEMO_ACCOUNT);
-    const { navigation } = await renderAccountStack(
-      [...below, { name: 'entrar', params: { backTo: { navigator: '(tabs)', screen: 'perfil' } } }],
-      store,
-    );
+    const { navigation } = await openSignIn({ navigator: '(tabs)', screen: 'perfil' }, store);
     expect(await screen.findByText('screen:(tabs)')).toBeOnTheScreen();
     expect(stackNames(navigation)).toEqual(['(tabs)']);
     expect(stubParams('(tabs)')).toEqual({ screen: 'perfil' });
+    expect(focusedTab(navigation)).toBe('perfil');
   });
 
   it('does nothing while a sign-in is already under way', async () => {

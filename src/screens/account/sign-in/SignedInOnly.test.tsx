@@ -1,10 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { FROM_PAYMENT } from '@/navigation/routes';
+import { forgetSignInReturn, keptSignInReturn } from '@/navigation/signInReturn';
 import { authStore, initialAuthState, type AuthState } from '@/stores/auth';
 
 import { SignedInOnly } from './SignedInOnly';
 import { makeUser } from '../../../../test/factories';
+import { focusedTab } from '../../../../test/GatedTabs';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 const signedIn: AuthState = { ...initialAuthState, user: makeUser(), initialized: true };
@@ -33,6 +36,9 @@ function openOrders(session: AuthState, { path, params }: { path?: string; param
   );
 }
 
+// The sign-in screen is a stub here, and a stub does not forget the return when it leaves.
+afterEach(forgetSignInReturn);
+
 const stack = (navigation: Awaited<ReturnType<typeof openOrders>>['navigation']) =>
   navigation.getRootState()?.routes.map((route) => route.name);
 
@@ -40,18 +46,19 @@ describe('a screen behind sign-in', () => {
   it('opened from its address by a visitor, asks for sign-in, which will go on to it', async () => {
     const { navigation } = await openOrders(visitor, { path: '/perfil/pedidos' });
     await waitFor(() => expect(stack(navigation)).toEqual(['(tabs)', 'entrar']));
-    expect(navigation.getCurrentRoute()?.params).toEqual({
-      backTo: { screen: 'perfil/pedidos', params: {} },
-    });
+    expect(keptSignInReturn()).toEqual({ screen: 'perfil/pedidos', params: {} });
+    // Nothing of the return shows in the sign-in's address.
+    expect(navigation.getCurrentRoute()?.params).toBeUndefined();
     expect(screen.queryByText('orders content')).toBeNull();
   });
 
   it('reloaded after a payment by a visitor, goes home instead', async () => {
     const { navigation } = await openOrders(visitor, {
       path: '/perfil/pedidos?fromPayment=true',
-      params: { fromPayment: true },
+      params: FROM_PAYMENT,
     });
     await waitFor(() => expect(stack(navigation)).toEqual(['(tabs)']));
+    expect(keptSignInReturn()).toBeUndefined();
   });
 
   it.each([
@@ -61,6 +68,42 @@ describe('a screen behind sign-in', () => {
     const { navigation } = await openOrders(session, { path });
     expect(await screen.findByText('orders content')).toBeOnTheScreen();
     expect(stack(navigation)).toEqual(['(tabs)', 'perfil/pedidos']);
+  });
+
+  it('a tab opened from its address by a visitor, shows home with sign-in over it, which will go on to the tab', async () => {
+    const { navigation } = await renderWithProviders(
+      <SignedInOnly>
+        <Text>tickets content</Text>
+      </SignedInOnly>,
+      {
+        initialValues: [[authStore, visitor]],
+        navigation: {
+          routeName: 'ingressos',
+          routes: ['entrar'],
+          initialState: {
+            index: 0,
+            routes: [
+              {
+                name: '(tabs)',
+                state: {
+                  index: 2,
+                  routes: [
+                    { name: 'index' },
+                    { name: 'eventos' },
+                    { name: 'ingressos', path: '/ingressos' },
+                    { name: 'perfil' },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      },
+    );
+    await waitFor(() => expect(stack(navigation)).toEqual(['(tabs)', 'entrar']));
+    expect(keptSignInReturn()).toEqual({ navigator: '(tabs)', screen: 'ingressos' });
+    expect(focusedTab(navigation)).toBe('index');
+    expect(screen.queryByText('tickets content')).toBeNull();
   });
 
   it('waits for the stored session before deciding', async () => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { BottomNav } from '@/shell/BottomNav';
+import { forgetSignInReturn, keptSignInReturn } from '@/navigation/signInReturn';
 
+import { focusedTab, GatedTabs } from '../../../../test/GatedTabs';
 import { tabRole } from '../../../../test/platformExpectations';
 import { signedInStore, stackNames } from '../../../../test/renderAccountStack';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -12,48 +13,33 @@ jest.mock('expo-notifications', () =>
   require('../../../../test/pushTokenStandIn').notificationsWithToken(),
 );
 
-// The gate is under test, with the real profile menu; the other tabs only show their names.
-jest.mock('@/shell/screens', () => {
-  const { Text } = require('react-native');
-  const stub = (name: string) =>
-    function TabStub() {
-      return <Text>{`tab:${name}`}</Text>;
-    };
-  return {
-    HomeScreen: stub('index'),
-    EventsScreen: stub('eventos'),
-    MyTicketsScreen: stub('ingressos'),
-    MyAccountScreen: jest.requireActual('../my-account/MyAccountScreen').MyAccountScreen,
-  };
-});
-
 let sandbox: TestSandbox;
 beforeAll(async () => {
   sandbox = await startTestSandbox();
 });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
+// The sign-in screen is a stub here, and a stub does not forget the return when it leaves.
+afterEach(forgetSignInReturn);
 
 const tab = (title: string) => screen.getByRole(tabRole(), { name: title });
 
 async function renderTabs(store = createStore()) {
-  return renderWithProviders(<BottomNav />, { store, navigation: { routes: ['entrar'] } });
+  // The gate is under test, with the real profile menu; the other tabs only show their names.
+  return renderWithProviders(<GatedTabs />, { store, navigation: { routes: ['entrar'] } });
 }
 
 describe('sign-in gate of the tabs', () => {
-  it.each([
-    ['ingressos', 'ingressos'],
-    ['perfil', 'perfil'],
-  ])('a visitor pressing "%s" stays on the tab and gets sign-in over it', async (title, route) => {
-    const { navigation } = await renderTabs();
-    await fireEvent.press(tab(title));
-    expect(await screen.findByText('screen:entrar')).toBeOnTheScreen();
-    expect(JSON.parse(String(screen.getByTestId('params:entrar').props.children))).toEqual({
-      backTo: { navigator: '(tabs)', screen: route },
-    });
-    const tabs = navigation.getRootState()?.routes[0].state;
-    expect(tabs?.routes[tabs.index ?? 0].name).toBe('index');
-  });
+  it.each(['ingressos', 'perfil'])(
+    'a visitor pressing "%s" stays on the tab and gets sign-in over it',
+    async (route) => {
+      const { navigation } = await renderTabs();
+      await fireEvent.press(tab(route));
+      expect(await screen.findByText('screen:entrar')).toBeOnTheScreen();
+      expect(keptSignInReturn()).toEqual({ navigator: '(tabs)', screen: route });
+      expect(focusedTab(navigation)).toBe('index');
+    },
+  );
 
   it('a signed-in user pressing "perfil" sees the profile menu at once', async () => {
     const { navigation } = await renderTabs(await signedInStore(DEMO_ACCOUNT));
@@ -66,7 +52,7 @@ describe('sign-in gate of the tabs', () => {
   it('leaves navigating to a gated tab from a screen alone', async () => {
     const { navigation } = await renderTabs();
     await act(() => navigation.navigate('(tabs)', { screen: 'ingressos' }));
-    expect(await screen.findByText('tab:Tickets')).toBeOnTheScreen();
+    expect(await screen.findByText('tab:ingressos')).toBeOnTheScreen();
     expect(screen.queryByText('screen:entrar')).toBeNull();
   });
 });

@@ -28,9 +28,12 @@ export function useSignInReturn(requested: SignInBackTo | undefined): void {
       // A screen opened from an address: sign-in stood in for it, and now gives way to it.
       navigation.dispatch(StackActions.replace(backTo.screen, backTo.params));
     } else if (backTo?.screen) {
-      // Only the ticket sheet returns this way: it goes on to the reservation by itself.
+      // Only the ticket sheet returns this way: it goes on to the reservation by itself. It keeps
+      // the params it was opened with (its event's slug), which a plain navigate would drop.
       handOver('TicketCart', { afterSign: true });
-      navigation.dispatch(CommonActions.navigate(backTo.screen, undefined, { pop: true }));
+      navigation.dispatch(
+        CommonActions.navigate(backTo.screen, undefined, { pop: true, merge: true }),
+      );
     } else if (navigation.canGoBack()) {
       navigation.goBack();
     }
