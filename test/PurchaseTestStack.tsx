@@ -8,6 +8,7 @@ import { SignInScreen } from '@/screens/account/sign-in/SignInScreen';
 import { CheckoutStepOneScreen } from '@/screens/purchase/checkout-step-one/CheckoutStepOneScreen';
 import { CheckoutTicketsScreen } from '@/screens/purchase/checkout-tickets/CheckoutTicketsScreen';
 import { TicketCartScreen } from '@/screens/purchase/ticket-cart/TicketCartScreen';
+import { useCartSelector, type CartState } from '@/stores/cart';
 
 /**
  * Test-only: the stretch of the app's stack that a purchase walks through, with the real sheet,
@@ -15,15 +16,19 @@ import { TicketCartScreen } from '@/screens/purchase/ticket-cart/TicketCartScree
  */
 const Stack = createStackNavigator<RootStackParamList>();
 
+const cartEventSlug = (cart: CartState) => cart.event?.slug;
+
 function EventPageStandIn() {
   const navigation = useNavigation();
+  // As the event page does: the sheet's address names the event of the cart.
+  const slug = useCartSelector(cartEventSlug) ?? '';
   return (
     <View>
       <Text>screen:eventos/[slug]/index</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="COMPRAR INGRESSOS"
-        onPress={() => navigation.dispatch(StackActions.push('eventos/[slug]/ingressos'))}
+        onPress={() => navigation.dispatch(StackActions.push('eventos/[slug]/ingressos', { slug }))}
       >
         <Text>COMPRAR INGRESSOS</Text>
       </Pressable>
@@ -40,29 +45,46 @@ export interface PurchaseTestStackProps {
   overrides?: Partial<Record<keyof RootStackParamList, ComponentType>>;
 }
 
-export function purchaseStackState(routes: (keyof RootStackParamList)[]): InitialState {
-  return { index: routes.length - 1, routes: routes.map((name) => ({ name })) };
+const EVENT_ROUTES: readonly string[] = ['eventos/[slug]/index', 'eventos/[slug]/ingressos'];
+
+/** The stack as an address opens it; the event page and its sheet name the event by `slug`. */
+export function purchaseStackState(
+  routes: (keyof RootStackParamList)[],
+  slug = 'festival',
+): InitialState {
+  return {
+    index: routes.length - 1,
+    routes: routes.map((name) =>
+      EVENT_ROUTES.includes(name) ? { name, params: { slug } } : { name },
+    ),
+  };
 }
 
 export function PurchaseTestStack({ overrides = {} }: PurchaseTestStackProps) {
   const sheet = { presentation: 'transparentModal' as const, animation: 'none' as const };
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="EventDetails" component={overrides.EventDetails ?? EventPageStandIn} />
       <Stack.Screen
-        name="TicketCart"
-        component={overrides.TicketCart ?? TicketCartScreen}
+        name="eventos/[slug]/index"
+        component={overrides['eventos/[slug]/index'] ?? EventPageStandIn}
+      />
+      <Stack.Screen
+        name="eventos/[slug]/ingressos"
+        component={overrides['eventos/[slug]/ingressos'] ?? TicketCartScreen}
         options={sheet}
       />
-      <Stack.Screen name="SignIn" component={overrides.SignIn ?? SignInScreen} />
+      <Stack.Screen name="entrar" component={overrides.entrar ?? SignInScreen} />
       <Stack.Screen
-        name="CheckoutStepOne"
-        component={overrides.CheckoutStepOne ?? CheckoutStepOneScreen}
+        name="checkout/participantes"
+        component={overrides['checkout/participantes'] ?? CheckoutStepOneScreen}
       />
-      <Stack.Screen name="CheckoutStepTwo" component={overrides.CheckoutStepTwo ?? StandIn} />
       <Stack.Screen
-        name="CheckoutTickets"
-        component={overrides.CheckoutTickets ?? CheckoutTicketsScreen}
+        name="checkout/pagamento"
+        component={overrides['checkout/pagamento'] ?? StandIn}
+      />
+      <Stack.Screen
+        name="checkout/ingressos"
+        component={overrides['checkout/ingressos'] ?? CheckoutTicketsScreen}
         options={sheet}
       />
     </Stack.Navigator>

@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { Event, Order, PaymentResult } from '@/models/records';
-import type { RootStackParamList } from '@/navigation/routes';
+import { FROM_PAYMENT, type RootStackParamList } from '@/navigation/routes';
 import { createQueryClient } from '@/queries/queryClient';
 import { TicketsModalScreen } from '@/screens/orders/tickets-modal/TicketsModalScreen';
 import { cartState, initialCartState } from '@/stores/cart';
@@ -23,12 +23,12 @@ function named(title: string) {
 }
 
 const standIns: Partial<Record<keyof RootStackParamList, ComponentType>> = {
-  BottomNav: named('Início'),
-  EventDetails: named('Página do evento'),
-  TicketCart: named('Seleção de ingressos'),
-  CheckoutStepOne: named('Participantes'),
-  CheckoutStepTwo: named('Pagamento'),
-  MyOrders: named('Meus pedidos'),
+  '(tabs)': named('Início'),
+  'eventos/[slug]/index': named('Página do evento'),
+  'eventos/[slug]/ingressos': named('Seleção de ingressos'),
+  'checkout/participantes': named('Participantes'),
+  'checkout/pagamento': named('Pagamento'),
+  'perfil/pedidos': named('Meus pedidos'),
 };
 
 export const sampleEvent = {
@@ -54,16 +54,18 @@ export async function mountResult(
   });
   const queryClient = createQueryClient();
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const below: (keyof RootStackParamList)[] = [
-    '(tabs)',
-    'eventos/[slug]/index',
-    'eventos/[slug]/ingressos',
-    'checkout/participantes',
+  const event = { slug: sampleEvent.slug };
+  const below: { name: keyof RootStackParamList; params?: object }[] = [
+    { name: '(tabs)' },
+    { name: 'eventos/[slug]/index', params: event },
+    { name: 'eventos/[slug]/ingressos', params: event },
+    { name: 'checkout/participantes' },
   ];
-  if (route === 'perfil/(payment-error)/pedidos') below.push('checkout/pagamento');
+  if (route === 'perfil/(payment-error)/pedidos') below.push({ name: 'checkout/pagamento' });
+  // As the payment step opens a result: on the orders' address, marked as reached from a payment.
   const initialState = {
     index: below.length,
-    routes: [...below.map((name) => ({ name })), { name: route }],
+    routes: [...below, { name: route, params: FROM_PAYMENT }],
   };
   const view = await render(
     <Provider store={store}>
@@ -79,7 +81,7 @@ export async function mountResult(
             ))}
             <Stack.Screen name={route} component={screen} />
             <Stack.Screen
-              name="Tickets"
+              name="perfil/(tickets-sheet)/pedidos"
               component={TicketsModalScreen}
               options={{ presentation: 'transparentModal' }}
             />

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Share, Text } from 'react-native';
 
 import type { Ticket } from '@/models/records';
+import { FROM_PAYMENT, type RootRouteName } from '@/navigation/routes';
 import { handedOver } from '@/navigation/screenHandover';
 import { TicketLinks } from '@/utils/TicketLinks';
 
@@ -43,14 +44,14 @@ describe('ticket actions', () => {
 
   it('go straight to the link of a single ticket', async () => {
     await renderWithProviders(<Host tickets={[makeTicket({ code: 'A1' })]} />, {
-      navigation: { routes: ['ingressos'] },
+      navigation: { routeName: '(tickets-list)/ingressos', routes: ['(tickets-sheet)/ingressos'] },
     });
     const url = TicketLinks.generateTicketUrl(7, 'A1');
     await fireEvent.press(screen.getByRole('button', { name: 'baixar' }));
     expect(openURL).toHaveBeenCalledWith(url);
     await fireEvent.press(screen.getByRole('button', { name: 'compartilhar' }));
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ url }));
-    expect(screen.queryByText('screen:ingressos')).toBeNull();
+    expect(screen.queryByText('screen:(tickets-sheet)/ingressos')).toBeNull();
   });
 
   const two = [makeTicket({ code: 'A1' }), makeTicket({ code: 'A2', attendee_name: null })];
@@ -61,15 +62,46 @@ describe('ticket actions', () => {
     ['two tickets', 'compartilhar', two],
   ])('open the tickets sheet with %s on "%s"', async (_case, button, tickets) => {
     await renderWithProviders(<Host tickets={tickets} />, {
-      navigation: { routes: ['ingressos'] },
+      navigation: { routeName: '(tickets-list)/ingressos', routes: ['(tickets-sheet)/ingressos'] },
     });
     await fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(await screen.findByText('screen:ingressos')).toBeTruthy();
+    expect(await screen.findByText('screen:(tickets-sheet)/ingressos')).toBeTruthy();
     expect(handedOver('Tickets')).toEqual({
       eventId: 7,
       tickets,
     });
     expect(openURL).not.toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();
+  });
+
+  // The sheet keeps the address of the screen beneath it, so a reload there opens that screen.
+  it.each<[string, RootRouteName, object | undefined, RootRouteName, object | null]>([
+    ['the tickets from the menu', '(tickets-list)/ingressos', undefined, '(tickets-sheet)/ingressos', null],
+    ['the orders', 'perfil/pedidos', undefined, 'perfil/(tickets-sheet)/pedidos', {}],
+    [
+      'the orders after a payment',
+      'perfil/pedidos',
+      FROM_PAYMENT,
+      'perfil/(tickets-sheet)/pedidos',
+      FROM_PAYMENT,
+    ],
+    [
+      'a payment result',
+      'perfil/(payment-successful)/pedidos',
+      FROM_PAYMENT,
+      'perfil/(tickets-sheet)/pedidos',
+      FROM_PAYMENT,
+    ],
+  ])('open the sheet over %s at its address', async (_case, over, params, sheet, sheetParams) => {
+    await renderWithProviders(<Host tickets={two} />, {
+      navigation: {
+        routeName: over,
+        params,
+        routes: ['(tickets-sheet)/ingressos', 'perfil/(tickets-sheet)/pedidos'],
+      },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'baixar' }));
+    expect(await screen.findByText(`screen:${sheet}`)).toBeTruthy();
+    expect(JSON.parse(screen.getByTestId(`params:${sheet}`).props.children)).toEqual(sheetParams);
   });
 });

@@ -53,7 +53,7 @@ afterAll(() => sandbox.close());
 describe('the attendee step takes malformed order details', () => {
   it('CheckoutStepOne, reached by "prosseguir" on the ticket sheet', async () => {
     const tally = await fuzzScreen(sandbox, {
-      screen: 'checkout/participantes',
+      screen: 'CheckoutStepOne',
       runs: RUNS,
       routes: [{ route: 'GET /api/orders/:token', answer: details }],
       mount: async () => {

@@ -34,7 +34,7 @@ const listOutcome = (): Outcome => (screen.queryByText(LIST_FAILED) ? 'failure' 
 describe('discovery screens take malformed answers', () => {
   it('Home: events, categories and highlights', async () => {
     const tally = await fuzzScreen(sandbox, {
-      screen: 'index',
+      screen: 'Home',
       runs: RUNS,
       routes: [
         { route: 'GET /api/events', answer: answers.events },
@@ -52,7 +52,7 @@ describe('discovery screens take malformed answers', () => {
 
   it('Events: the event list', async () => {
     const tally = await fuzzScreen(sandbox, {
-      screen: 'eventos',
+      screen: 'Events',
       runs: RUNS,
       routes: [{ route: 'GET /api/events', answer: answers.events }],
       mount: () =>
@@ -66,7 +66,7 @@ describe('discovery screens take malformed answers', () => {
 
   it('EventDetails: the event page', async () => {
     const tally = await fuzzScreen(sandbox, {
-      screen: 'eventos/[slug]/index',
+      screen: 'EventDetails',
       runs: RUNS,
       routes: [{ route: 'GET /api/events/:slug', answer: answers.event }],
       mount: () =>

@@ -50,7 +50,7 @@ const listOutcome = (): Outcome => (screen.queryByText(LIST_FAILED) ? 'failure' 
 describe('purchase and order screens take malformed answers', () => {
   it('TicketCart: the tickets on sale', async () => {
     const tally = await fuzzScreen(sandbox, {
-      screen: 'eventos/[slug]/ingressos',
+      screen: 'TicketCart',
       runs: RUNS,
       routes: [{ route: 'GET /api/events/:slug/tickets', answer: answers.tickets }],
       mount: () => {
@@ -76,12 +76,15 @@ describe('purchase and order screens take malformed answers', () => {
 
   it('MyOrders: the order list', async () => {
     const tally = await fuzzScreen(sandbox, {
-      screen: 'perfil/pedidos',
+      screen: 'MyOrders',
       runs: RUNS,
       routes: [{ route: 'GET /api/orders', answer: answers.orders }],
       mount: () =>
         renderWithProviders(probed(<MyOrdersScreen />), {
-          navigation: { routeName: 'perfil/pedidos', routes: ['(tabs)', 'ingressos'] },
+          navigation: {
+            routeName: 'perfil/pedidos',
+            routes: ['(tabs)', 'perfil/(tickets-sheet)/pedidos'],
+          },
         }),
       outcome: listOutcome,
     });
@@ -90,14 +93,14 @@ describe('purchase and order screens take malformed answers', () => {
 
   it('MyTickets: the ticket list', async () => {
     const tally = await fuzzScreen(sandbox, {
-      screen: '(tickets-list)/ingressos',
+      screen: 'MyTickets',
       runs: RUNS,
       routes: [{ route: 'GET /api/tickets', answer: answers.active }],
       mount: () =>
         renderWithProviders(probed(<MyTicketsScreen />), {
           navigation: {
             routeName: '(tickets-list)/ingressos',
-            routes: ['(tabs)', 'eventos', 'ingressos'],
+            routes: ['(tabs)', '(tickets-sheet)/ingressos'],
           },
         }),
       outcome: listOutcome,

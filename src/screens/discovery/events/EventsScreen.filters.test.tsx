@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from 'expo-router/react-navigation';
 
 import { EventApi, eventListQuery, type EventListFilters } from '@/services/EventApi';
 import { filterOperations, filterStore } from '@/stores/filter';
 
 import { EventsScreen } from './EventsScreen';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { renderAsTab } from '../../../../test/renderAsTab';
 import { startTestSandbox, type TestSandbox } from '../../../../test/sandbox';
 import { settleListCalls } from '../../../../test/settleListCalls';
 
@@ -25,12 +26,9 @@ const CURITIBA = { city: 'Curitiba' };
 /** The events tab under its own route, opened on an address with `params` (none: plain `/eventos`). */
 async function renderEvents(params?: Record<string, string>) {
   const listCalls = jest.spyOn(EventApi.prototype, 'list');
-  const view = await renderWithProviders(<EventsScreen />, {
-    navigation: {
-      routeName: 'eventos',
-      params,
-      routes: ['eventos/[slug]/index', 'eventos/filtros'],
-    },
+  const view = await renderAsTab('eventos', <EventsScreen />, {
+    params,
+    routes: ['eventos/[slug]/index', 'eventos/filtros'],
   });
   const filters = filterOperations(view.store);
   // The choices the start-up loads, against which an address is checked.
@@ -209,7 +207,12 @@ describe('the filters in the events address', () => {
   it('follows an address that changes under it (Back and Forward in the browser)', async () => {
     const { navigation, store, queries, listCalls } = await renderEvents();
     listCalls.mockClear();
-    await act(async () => navigation.setParams({ periodo: 'semana', produtor: 'rafael-monteiro' }));
+    // The address's parameters, as Back and Forward hand them to the tab on show.
+    await act(async () =>
+      navigation.dispatch(
+        CommonActions.setParams({ periodo: 'semana', produtor: 'rafael-monteiro' }),
+      ),
+    );
     await settleListCalls(listCalls);
     expect(store.get(filterStore)).toMatchObject({
       period: { type: 'week' },

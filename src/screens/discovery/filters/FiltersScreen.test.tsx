@@ -134,7 +134,7 @@ describe('FiltersScreen', () => {
     expect(state.zipcode).toBeUndefined();
     expect(await screen.findByText('screen:(tabs)')).toBeTruthy();
     expect(screen.getByTestId('params:(tabs)').props.children).toBe(
-      '{"screen":"Events","merge":true}',
+      '{"screen":"eventos","merge":true}',
     );
   });
 

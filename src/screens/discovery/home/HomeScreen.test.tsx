@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const ROUTES = ['eventos/[slug]/index', 'eventos'] as const;
+const ROUTES = ['eventos/[slug]/index'] as const;
 
 async function renderHome() {
   const listCalls = jest.spyOn(EventApi.prototype, 'list');

@@ -3,6 +3,7 @@ import { Linking, RefreshControl, type RefreshControlProps } from 'react-native'
 
 import { hideFlashMessage } from '@/components/feedback/flash';
 import type { Order } from '@/models/records';
+import { FROM_PAYMENT } from '@/navigation/routes';
 import { handedOver } from '@/navigation/screenHandover';
 import { AuthApi } from '@/services/AuthApi';
 import { OrderApi } from '@/services/OrderApi';
@@ -57,9 +58,13 @@ async function allOrders(): Promise<Order[]> {
   return [...first.data, ...rest];
 }
 
-async function renderOrders(params?: { fromPayment?: boolean }) {
+async function renderOrders(params?: typeof FROM_PAYMENT) {
   return renderWithProviders(<MyOrdersScreen />, {
-    navigation: { routeName: 'perfil/pedidos', params, routes: ['(tabs)', 'ingressos'] },
+    navigation: {
+      routeName: 'perfil/pedidos',
+      params,
+      routes: ['(tabs)', 'perfil/(tickets-sheet)/pedidos'],
+    },
   });
 }
 
@@ -130,7 +135,7 @@ describe('MyOrdersScreen', () => {
     );
 
     await fireEvent.press(screen.getAllByRole('button', { name: 'Compartilhar ingressos' })[pair]);
-    expect(await screen.findByText('screen:ingressos')).toBeTruthy();
+    expect(await screen.findByText('screen:perfil/(tickets-sheet)/pedidos')).toBeTruthy();
     expect(handedOver('Tickets')).toEqual({
       eventId: finished[pair].event!.id,
       tickets: finished[pair].tickets,
@@ -212,7 +217,7 @@ describe('MyOrdersScreen', () => {
         routes: [
           { name: '(tabs)' },
           { name: 'perfil/(pix-payment)/pedidos' },
-          { name: 'perfil/pedidos', params: { fromPayment: true } },
+          { name: 'perfil/pedidos', params: FROM_PAYMENT },
         ],
       }),
     );

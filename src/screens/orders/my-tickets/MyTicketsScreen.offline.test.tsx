@@ -54,7 +54,7 @@ async function ticketEvents(byStatus: 'active' | 'closed'): Promise<TicketEvent[
 
 async function renderTickets(email: string = DEMO_ACCOUNT.email) {
   return renderWithProviders(<MyTicketsScreen />, {
-    navigation: { routeName: '(tickets-list)/ingressos', routes: ['eventos'] },
+    navigation: { routeName: '(tickets-list)/ingressos', routes: ['(tabs)'] },
     initialValues: [[authStore, signedIn(email)]],
   });
 }

@@ -15,6 +15,7 @@ import { TicketLinks } from '@/utils/TicketLinks';
 
 import { MyTicketsScreen } from './MyTicketsScreen';
 import { makeUser } from '../../../../test/factories';
+import { renderAsTab } from '../../../../test/renderAsTab';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import {
   DEMO_ACCOUNT,
@@ -93,13 +94,20 @@ async function buyOneTicket(slug: string): Promise<void> {
   if (!free) await sandbox.markOrderPaid(token);
 }
 
-async function renderTickets(params?: { fromPush?: boolean; fromPayment?: boolean }) {
+/** The list opened from the profile menu, over the tab bar. */
+async function renderTicketsFromMenu() {
   return renderWithProviders(<MyTicketsScreen />, {
     navigation: {
       routeName: '(tickets-list)/ingressos',
-      params,
-      routes: ['(tabs)', 'eventos', 'ingressos'],
+      routes: ['(tabs)', '(tickets-sheet)/ingressos'],
     },
+  });
+}
+
+/** The list as the tickets tab of the tab bar. */
+async function renderTickets() {
+  return renderAsTab('ingressos', <MyTicketsScreen />, {
+    routes: ['(tickets-sheet)/ingressos'],
   });
 }
 
@@ -191,7 +199,7 @@ describe('MyTicketsScreen', () => {
     );
 
     await fireEvent.press(screen.getAllByRole('button', { name: 'Baixar ingressos' })[pair]);
-    expect(await screen.findByText('screen:ingressos')).toBeTruthy();
+    expect(await screen.findByText('screen:(tickets-sheet)/ingressos')).toBeTruthy();
     expect(handedOver('Tickets')).toEqual({
       eventId: fresh.id,
       tickets: [...active[pair].orders[0].tickets, ...active[pair].orders[1].tickets],
@@ -224,16 +232,16 @@ describe('MyTicketsScreen', () => {
   });
 
   it.each([
-    ['in the tab, to the events tab', undefined, 'eventos', null],
+    ['in the tab, to the events tab', renderTickets, 'eventos', null],
     [
-      'pushed, to the events tab of the tab bar',
-      { fromPush: true },
+      'from the menu, to the events tab of the tab bar',
+      renderTicketsFromMenu,
       '(tabs)',
       { screen: 'eventos', merge: true },
     ],
-  ])('"Explorar eventos" on an empty list leads, %s', async (_case, params, route, routeParams) => {
+  ])('"Explorar eventos" on an empty list leads, %s', async (_case, mount, route, routeParams) => {
     await signIn(SECOND_ACCOUNT);
-    await renderTickets(params);
+    await mount();
     expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Explorar eventos' }));
     expect(await screen.findByText(`screen:${route}`)).toBeTruthy();
@@ -248,7 +256,7 @@ describe('MyTicketsScreen', () => {
       user: makeUser({ email }),
     });
     const { store } = await renderWithProviders(<MyTicketsScreen />, {
-      navigation: { routeName: '(tickets-list)/ingressos', routes: ['eventos'] },
+      navigation: { routeName: '(tickets-list)/ingressos', routes: ['(tabs)'] },
       initialValues: [[authStore, signedIn(DEMO_ACCOUNT.email)]],
     });
     await screen.findByText(active[0].name.toUpperCase());
@@ -267,10 +275,21 @@ describe('MyTicketsScreen', () => {
     });
   });
 
-  it('pushed after a payment, goes back to the home tab', async () => {
-    await renderTickets({ fromPush: true, fromPayment: true });
+  // Nothing opens this list after a payment any more (a paid PIX order leads to the tickets tab,
+  // see the result screens), so from the menu "voltar" simply returns to the menu.
+  it('opened from the menu, goes back to the tab bar beneath', async () => {
+    const { navigation } = await renderWithProviders(<MyTicketsScreen />, {
+      navigation: { routeName: '(tickets-list)/ingressos', routes: ['(tabs)'] },
+    });
+    await act(async () =>
+      navigation.reset({
+        index: 1,
+        routes: [{ name: '(tabs)', params: { screen: 'perfil' } }, { name: '(tickets-list)/ingressos' }],
+      }),
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
     expect(await screen.findByText('screen:(tabs)')).toBeTruthy();
-    expect(paramsOf('(tabs)')).toEqual({ screen: 'index', merge: true });
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['(tabs)']);
+    expect(paramsOf('(tabs)')).toEqual({ screen: 'perfil' });
   });
 });

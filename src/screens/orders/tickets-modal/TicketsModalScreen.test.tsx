@@ -23,13 +23,16 @@ async function mount(handed?: Parameters<typeof handOver<'Tickets'>>[1]) {
     <NavigationContainer
       ref={navigation}
       initialState={
-        { index: 1, routes: [{ name: 'perfil/pedidos' }, { name: 'ingressos' }] } as never
+        {
+          index: 1,
+          routes: [{ name: 'perfil/pedidos' }, { name: 'perfil/(tickets-sheet)/pedidos' }],
+        } as never
       }
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MyOrders" component={Opener} />
+        <Stack.Screen name="perfil/pedidos" component={Opener} />
         <Stack.Screen
-          name="Tickets"
+          name="perfil/(tickets-sheet)/pedidos"
           component={TicketsModalScreen}
           options={{ presentation: 'transparentModal' }}
         />

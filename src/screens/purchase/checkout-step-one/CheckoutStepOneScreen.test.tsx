@@ -80,7 +80,10 @@ async function showStep(
   const result = await renderWithProviders(
     <NavigationContainer initialState={purchaseStackState(routes)}>
       <PurchaseTestStack
-        overrides={{ TicketCart: TicketCartStandIn, CheckoutStepTwo: PaymentStepStandIn }}
+        overrides={{
+          'eventos/[slug]/ingressos': TicketCartStandIn,
+          'checkout/pagamento': PaymentStepStandIn,
+        }}
       />
     </NavigationContainer>,
     {

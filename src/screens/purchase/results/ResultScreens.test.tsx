@@ -6,7 +6,7 @@ import { Linking, Platform, Share } from 'react-native';
 
 import * as settings from '@/config/settings';
 import type { OrderDetails } from '@/models/records';
-import type { RootStackParamList } from '@/navigation/routes';
+import { FROM_PAYMENT, type RootStackParamList } from '@/navigation/routes';
 import { forgetHandovers, handedOver, handOver } from '@/navigation/screenHandover';
 import { orderApi } from '@/services/apis';
 import { cartState } from '@/stores/cart';
@@ -108,7 +108,7 @@ describe('ways out', () => {
       });
       await fireEvent.press(screen.getByRole('button', { name: 'Acessar meus pedidos' }));
       expect(routeNames().slice(-2)).toEqual([route, 'perfil/pedidos']);
-      expect(navigation.getCurrentRoute()?.params).toEqual({ fromPayment: true });
+      expect(navigation.getCurrentRoute()?.params).toEqual(FROM_PAYMENT);
       expect(store.get(cartState).event).toBeUndefined();
       expect(store.get(cartState).cart).toEqual({});
       expect(store.get(checkoutState).paymentResult).toBeUndefined();
@@ -141,7 +141,7 @@ describe('ways out', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Acessar meus pedidos' }));
     expect(navigation.getCurrentRoute()?.name).toBe('perfil/pedidos');
-    expect(navigation.getCurrentRoute()?.params).toEqual({ fromPayment: true });
+    expect(navigation.getCurrentRoute()?.params).toEqual(FROM_PAYMENT);
     expect(store.get(checkoutState).orderCode).toBeUndefined();
   });
 
@@ -177,7 +177,7 @@ describe('PaymentError texts', () => {
   });
 });
 
-describe('perfil/(boleto-payment)/pedidos', () => {
+describe('BoletoPayment', () => {
   it('shows the code, copies it with a long toast and shares the document', async () => {
     await mountResult('perfil/(boleto-payment)/pedidos', BoletoPaymentScreen, {
       paymentResult: { code: '23790.12345 60000.000003', url: 'https://boleto.example/doc.pdf' },
@@ -225,7 +225,7 @@ describe('perfil/(boleto-payment)/pedidos', () => {
   });
 });
 
-describe('perfil/(pix-payment)/pedidos', () => {
+describe('PixPayment', () => {
   it('draws a 200-point QR code of the PIX code and copies it', async () => {
     await mountResult('perfil/(pix-payment)/pedidos', PixPaymentScreen, {
       paymentResult: { code: '00020126PIXCODE' },
@@ -382,7 +382,7 @@ describe('PaymentSuccessful for a free order', () => {
   });
 });
 
-describe('perfil/(picpay-payment)/pedidos', () => {
+describe('PicPayPayment', () => {
   it('draws a 150-point QR code of the address and opens it when it can', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -432,7 +432,9 @@ describe('PaymentSuccessful sharing', () => {
       },
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar ingressos' }));
-    expect(navigation.getCurrentRoute()?.name).toBe('ingressos');
+    // Over the result, the sheet keeps its address: a reload opens the orders reached from payment.
+    expect(navigation.getCurrentRoute()?.name).toBe('perfil/(tickets-sheet)/pedidos');
+    expect(navigation.getCurrentRoute()?.params).toEqual(FROM_PAYMENT);
     expect(handedOver('Tickets')).toEqual({
       eventId: 7,
       tickets: [
@@ -488,7 +490,7 @@ describe('PaymentSuccessful sharing', () => {
       },
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar ingressos' }));
-    expect(navigation.getCurrentRoute()?.name).toBe('ingressos');
+    expect(navigation.getCurrentRoute()?.name).toBe('perfil/(tickets-sheet)/pedidos');
     expect(screen.getByText('Ingressos')).toBeTruthy();
   });
 });
