@@ -76,7 +76,13 @@ describe('ticket actions', () => {
 
   // The sheet keeps the address of the screen beneath it, so a reload there opens that screen.
   it.each<[string, RootRouteName, object | undefined, RootRouteName, object | null]>([
-    ['the tickets from the menu', '(tickets-list)/ingressos', undefined, '(tickets-sheet)/ingressos', null],
+    [
+      'the tickets from the menu',
+      '(tickets-list)/ingressos',
+      undefined,
+      '(tickets-sheet)/ingressos',
+      null,
+    ],
     ['the orders', 'perfil/pedidos', undefined, 'perfil/(tickets-sheet)/pedidos', {}],
     [
       'the orders after a payment',

@@ -1,12 +1,11 @@
 /**
  * The route files themselves (src/app/), opened as the browser or a link opens them: every address
  * reaches its screen, keeps its address, and carries only what the app itself writes into it.
- * Every screen stands in with its own name. The screens put back beneath a sheet or a checkout
- * step opened from its address are useRoutesBeneath's (its own test, and the browser journeys).
+ * Every screen stands in with its own name.
  */
 import { act, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 import { StackActions } from 'expo-router/react-navigation';
+import { renderRouter } from 'expo-router/testing-library';
 
 import { navigationRef } from '@/navigation/navigationRef';
 
@@ -73,6 +72,12 @@ describe('every address opens its screen, over the screens that belong beneath i
     ['/', ['(tabs):index'], 'stub:HomeScreen'],
     ['/eventos', ['(tabs):eventos'], 'stub:EventsScreen'],
     ['/eventos/show', ['(tabs):index', 'eventos/[slug]/index'], 'stub:EventDetailsScreen'],
+    ['/eventos/filtros', ['(tabs):eventos', 'eventos/filtros'], 'stub:FiltersScreen'],
+    [
+      '/eventos/show/ingressos',
+      ['(tabs):index', 'eventos/[slug]/index', 'eventos/[slug]/ingressos'],
+      'stub:TicketCartScreen',
+    ],
     ['/entrar', ['(tabs):index', 'entrar'], 'stub:SignInScreen'],
     ['/cadastro', ['(tabs):index', 'cadastro/index'], 'stub:SignUpStepOneScreen'],
     ['/cadastro/senha', ['(tabs):index', 'cadastro/senha'], 'stub:SignUpStepTwoScreen'],
@@ -167,5 +172,25 @@ describe('presentation', () => {
     );
     expect(router.getPathname()).toBe('/perfil/pedidos');
     expect(screen.getByText('stub:PixPaymentScreen')).toBeOnTheScreen();
+  });
+});
+
+describe('start-up', () => {
+  it('opens on the home tab and starts the start-up tasks with the root stack, not again per screen', async () => {
+    const { useStartupTasks } = jest.requireMock('@/shell/startup') as {
+      useStartupTasks: jest.Mock;
+    };
+    const { store } = jest.requireActual('expo-router/build/global-state/router-store') as {
+      store: { navigationRef: { dispatch(action: object): void } };
+    };
+    useStartupTasks.mockClear();
+    await open('/');
+    expect(screen.getByText('stub:HomeScreen')).toBeOnTheScreen();
+    const renders = useStartupTasks.mock.calls.length;
+    expect(renders).toBeGreaterThan(0);
+    await act(async () => store.navigationRef.dispatch(StackActions.push('eventos/filtros')));
+    await act(async () => store.navigationRef.dispatch(StackActions.push('entrar')));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('entrar');
+    expect(useStartupTasks.mock.calls.length).toBe(renders);
   });
 });

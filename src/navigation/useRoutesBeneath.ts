@@ -65,8 +65,12 @@ export function useRoutesBeneath(beneath: () => RouteBeneath[] | null | undefine
     navigation.dispatch(
       CommonActions.reset({
         index: wanted.length,
-        // The screen keeps its key, so the stack keeps it mounted and the address stays.
-        routes: [...wanted, route] as never,
+        // The screen keeps its key, so the stack keeps it mounted and the address stays (a copy:
+        // the route the screen holds is the navigator's own, not to be handed back).
+        routes: [
+          ...wanted,
+          { key: route.key, name: route.name, params: route.params, path: route.path },
+        ] as never,
       }),
     );
   }, [fromAddress, navigation, route, beneath]);

@@ -7,8 +7,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { CategoryApi } from '@/services/CategoryApi';
 import { EventApi } from '@/services/EventApi';
 import { HighlightApi } from '@/services/HighlightApi';
+import { defaultTheme } from '@/theme/defaultTheme';
 
 import { AppRoot } from './AppRoot';
+import './configureAtLoad';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
@@ -19,21 +21,19 @@ jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),
   setNotificationHandler: jest.fn(),
 }));
-// The root's own work is under test; the navigator stands in with a view that needs every provider.
-jest.mock('./RootNavigator', () => ({
-  RootNavigator: function RootNavigator() {
-    const { useTheme } = require('@/theme/useTheme');
-    const { useSafeAreaInsets } = require('react-native-safe-area-context');
-    const { useNavigation } = require('expo-router/react-navigation');
-    const { Text } = require('react-native');
-    const theme = useTheme();
-    const insets = useSafeAreaInsets();
-    const navigation = useNavigation();
-    return (
-      <Text>{`navigator ${theme.palette.dark.main} ${typeof insets.top} ${typeof navigation.navigate}`}</Text>
-    );
-  },
-}));
+/** Stands in for the root stack: a view that needs every provider the root gives. */
+function StackStandIn() {
+  const { useTheme } = require('@/theme/useTheme');
+  const { useSafeAreaInsets } = require('react-native-safe-area-context');
+  const { useTheme: useNavigationTheme } = require('expo-router/react-navigation');
+  const { Text } = require('react-native');
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigationTheme = useNavigationTheme();
+  return (
+    <Text>{`navigator ${theme.palette.dark.main} ${typeof insets.top} ${navigationTheme.colors.primary}`}</Text>
+  );
+}
 
 const loadAsync = Font.loadAsync as jest.Mock;
 const hideAsync = SplashScreen.hideAsync as jest.Mock;
@@ -72,8 +72,12 @@ describe('AppRoot', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it("asks for the home's answers once, as the root first draws, before the home itself mounts", async () => {
-    await render(<AppRoot />);
-    // The navigator stands in for the home here, so these calls are the root's own.
+    await render(
+      <AppRoot>
+        <StackStandIn />
+      </AppRoot>,
+    );
+    // The stack stands in for the home here, so these calls are the root's own.
     for (const call of homeCalls) expect(call).toHaveBeenCalledTimes(1);
   });
 
@@ -82,9 +86,15 @@ describe('AppRoot', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
     });
 
-  it('draws the navigator at once, loading no font, and hides the splash at its first layout only', async () => {
-    await render(<AppRoot />);
-    expect(screen.getByText('navigator #13291C number function')).toBeOnTheScreen();
+  it('draws the stack at once, loading no font, and hides the splash at its first layout only', async () => {
+    await render(
+      <AppRoot>
+        <StackStandIn />
+      </AppRoot>,
+    );
+    expect(
+      screen.getByText(`navigator #13291C number ${defaultTheme.palette.primary.main}`),
+    ).toBeOnTheScreen();
     expect(loadAsync).not.toHaveBeenCalled();
     expect(hideAsync).not.toHaveBeenCalled();
 

@@ -1,24 +1,33 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { BottomNav } from './BottomNav';
 import { onThisPlatform, tabRole } from '../../test/platformExpectations';
-import { renderWithProviders } from '../../test/renderWithProviders';
 
-// The tab bar is under test here, not the screens: each tab shows only its name.
-jest.mock('./screens', () => {
+// The tab bar is under test here, not the screens: each screen shows only its name.
+jest.mock('@/shell/startup', () => ({
+  useStartupTasks: jest.fn(),
+  createStartupQueryClient: () => jest.requireActual('@/queries/queryClient').createQueryClient(),
+}));
+jest.mock('@/shell/screens', () => {
   const { Text } = require('react-native');
-  const stub = (name: string) =>
-    function Stub() {
-      return <Text>{`screen:${name}`}</Text>;
-    };
-  return {
-    HomeScreen: stub('index'),
-    EventsScreen: stub('eventos'),
-    MyTicketsScreen: stub('(tickets-list)/ingressos'),
-    MyAccountScreen: stub('perfil'),
-  };
+  return new Proxy(
+    {},
+    {
+      get: (_target, name: string) =>
+        function Stub() {
+          return <Text>{`screen:${name}`}</Text>;
+        },
+    },
+  );
 });
+
+/** The app's own routes at the home, as the app opens. */
+async function openTabs() {
+  const router = renderRouter('src/app', { initialUrl: '/' });
+  await (router as unknown as Promise<unknown>);
+  await act(async () => undefined);
+}
 
 const TITLES = ['home', 'eventos', 'ingressos', 'perfil'];
 const TAB_ROLE = tabRole();
@@ -34,7 +43,7 @@ const iconTint = (title: string) =>
 
 describe('(tabs)', () => {
   it('shows the four tabs in order, each drawn once, with home focused at start', async () => {
-    await renderWithProviders(<BottomNav />);
+    await openTabs();
     const tabs = TITLES.map((title) => screen.getByRole(TAB_ROLE, { name: title }));
     const bar = tabs[0].parent?.parent;
     expect(tabs.map((tab) => tab.parent?.parent)).toEqual([bar, bar, bar, bar]);
@@ -51,7 +60,7 @@ describe('(tabs)', () => {
   });
 
   it('draws the bar of the platform (iOS 79 high with an inset of 8, Android 65 and none) in the dark role with the focused tab in terciary and the others white and gray100', async () => {
-    await renderWithProviders(<BottomNav />);
+    await openTabs();
     const bar = screen.getByRole(TAB_ROLE, { name: 'home' }).parent?.parent?.parent;
     const barStyle = StyleSheet.flatten(bar?.props.style);
     expect(barStyle.backgroundColor).toBe('#13291C');
@@ -70,7 +79,7 @@ describe('(tabs)', () => {
   });
 
   it('moves the focus colour to the pressed tab', async () => {
-    await renderWithProviders(<BottomNav />);
+    await openTabs();
     await fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'eventos' }));
     await waitFor(() => expect(titleColour('eventos')).toBe('#47B486'));
     expect(titleColour('home')).toBe('#f8f9fa');

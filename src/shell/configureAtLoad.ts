@@ -23,7 +23,7 @@ const FOREGROUND_NOTIFICATION_BEHAVIOR: NotificationBehavior = {
   shouldSetBadge: false,
 };
 
-export function configureAtLoad(): void {
+function configureAtLoad(): void {
   dayjs.extend(utc);
   dayjs.extend(timezone);
   dayjs.locale('pt-br');

@@ -284,7 +284,10 @@ describe('MyTicketsScreen', () => {
     await act(async () =>
       navigation.reset({
         index: 1,
-        routes: [{ name: '(tabs)', params: { screen: 'perfil' } }, { name: '(tickets-list)/ingressos' }],
+        routes: [
+          { name: '(tabs)', params: { screen: 'perfil' } },
+          { name: '(tickets-list)/ingressos' },
+        ],
       }),
     );
     await fireEvent.press(screen.getByRole('button', { name: 'voltar' }));
