@@ -138,7 +138,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: {
       bundler: 'metro',
-      output: 'single',
+      // The public pages are drawn on the server with their data (src/app/+html.tsx, the loaders).
+      output: 'server',
       favicon: './assets/app/favicon.png',
       name: 'Quorivo',
       shortName: 'Quorivo',
@@ -149,7 +150,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Routes are the files under src/app/; their addresses are typed for links and navigation.
     experiments: { typedRoutes: true },
     plugins: [
-      'expo-router',
+      [
+        'expo-router',
+        {
+          unstable_useServerRendering: true,
+          unstable_useServerDataLoaders: true,
+          // The host serves its own sitemap.xml of the public pages (sandbox/http/pageHost.ts).
+          sitemap: false,
+        },
+      ],
       ['expo-font', { fonts: EMBEDDED_FONTS }],
       'expo-secure-store',
       [

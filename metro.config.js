@@ -1,4 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,9 +11,17 @@ const config = getDefaultConfig(__dirname);
 // without anything using it. Resolved as an empty module, gesture-handler takes its fallback.
 const NOT_BUNDLED = new Set(['react-native-reanimated']);
 
+// Expo Router's server renderer gets react-dom/server with the settings that keep the public
+// pages' content inline and in order (server/inlineServerRender.ts says why).
+const INLINE_RENDER = path.resolve(__dirname, 'server', 'inlineServerRender.ts');
+const RENDERER =
+  /[\\/]@expo[\\/]router-server[\\/]build[\\/]server[\\/]renderStreamingContent\.js$/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (NOT_BUNDLED.has(moduleName)) return { type: 'empty' };
+  if (moduleName === 'react-dom/server' && RENDERER.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: INLINE_RENDER };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -18,6 +18,7 @@ import { COMPRESSION } from './http/compression';
 import { ApiError } from './http/errors';
 import { applyFault, dropMarkedAnswer, FaultTable } from './http/faults';
 import { PageHost } from './http/pageHost';
+import { ServerPages } from './http/serverPages';
 import { serviceWorkerRoute } from './http/serviceWorker';
 import { WebBuild } from './http/webBuild';
 import { ImageStore } from './images/store';
@@ -257,10 +258,6 @@ export async function buildSandbox(
     new URL(address, `${ownOrigin()}/`).href.replace(/\/+$/, '');
   const pages = web
     ? new PageHost({
-        root: web.root,
-        securityHeaders: () => web.securityHeaders(),
-        now: () => clock.nowMs(),
-        waitMs: options.pageWaitMs,
         cacheTtlMs: options.pageCacheTtlMs,
         settings: () => ({
           apiBase: absolute(pageSettings.apiBaseUrl),
@@ -271,6 +268,14 @@ export async function buildSandbox(
         }),
       })
     : undefined;
+  const rendered = web
+    ? new ServerPages({
+        serverRoot: web.serverRoot,
+        origin: ownOrigin,
+        securityHeaders: () => web.securityHeaders(),
+        now: () => clock.nowMs(),
+      })
+    : undefined;
   if (pages) {
     // The seed put back: what the host kept of the service's answers is of before.
     const reset = context.reset;
@@ -278,28 +283,36 @@ export async function buildSandbox(
       reset();
       pages.reads.clear();
     };
-    // The build's folder itself is no file: `/` is the home page, like the app's other addresses.
-    app.get('/', async (request, reply) => pages.sendPage(request, reply));
     app.get('/sitemap.xml', async (_request, reply) => pages.sendSitemap(reply));
     app.get('/robots.txt', async (_request, reply) => pages.sendRobots(reply));
+  }
+  if (rendered) {
+    // The build's folder itself is no file: `/` is the home page, like the app's other addresses.
+    app.get('/', async (request, reply) =>
+      rendered.present ? rendered.sendPage(request, reply) : noWebBuild(reply),
+    );
   }
 
   app.setNotFoundHandler((request, reply) => {
     if ((request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url)) {
-      // The web build is a single-page app: every address that is not one of its files opens it,
-      // with the head of its page.
-      if (pages && web?.present) return pages.sendPage(request, reply);
-      return reply
-        .code(404)
-        .type('text/html; charset=utf-8')
-        .send(
-          '<!doctype html><meta charset="utf-8"><title>Quorivo sandbox</title><h1>No web build</h1><p>Run <code>npm run export:web</code> and restart the sandbox.</p>',
-        );
+      // Every address that is not one of the build's files is a page of the app, drawn on the
+      // server (the router's own "Página não encontrada" for an address it does not know).
+      if (rendered?.present) return rendered.sendPage(request, reply);
+      return noWebBuild(reply);
     }
     return reply.code(404).send({ message: 'Recurso não encontrado.' });
   });
 
   return { app, context };
+}
+
+function noWebBuild(reply: FastifyReply): FastifyReply {
+  return reply
+    .code(404)
+    .type('text/html; charset=utf-8')
+    .send(
+      '<!doctype html><meta charset="utf-8"><title>Quorivo sandbox</title><h1>No web build</h1><p>Run <code>npm run export:web</code> and restart the sandbox.</p>',
+    );
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {

@@ -27,7 +27,8 @@ function run(args, env) {
 export async function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
   const env = { ...process.env, ...sandboxEnv(origin), CI: process.env.CI ?? '1' };
   await run(['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
-  await buildServiceWorker({ outputDir, env });
+  // The worker serves the files a browser loads (the client folder), not the server's.
+  await buildServiceWorker({ outputDir: path.join(outputDir, 'client'), env });
   await run(['tsx', 'scripts/web/finishBuild.ts', outputDir], env);
 }
 

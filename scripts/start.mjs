@@ -13,7 +13,10 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const config = JSON.parse(readFileSync(path.join(root, 'sandbox', 'sandbox.config.json'), 'utf8'));
 
 async function main() {
-  if (process.env.SKIP_EXPORT === '1' && existsSync(path.join(root, 'dist', 'index.html'))) {
+  if (
+    process.env.SKIP_EXPORT === '1' &&
+    existsSync(path.join(root, 'dist', 'server', '_expo', 'routes.json'))
+  ) {
     console.log('Using the existing web build in dist/.');
   } else {
     console.log('Building the web app (dist/) pointed at the sandbox...');

@@ -36,7 +36,7 @@ export async function startFaultSandbox(): Promise<{
   control: SandboxControl;
   close(): Promise<void>;
 }> {
-  if (!existsSync(join(FAULTS_WEB_ROOT, 'index.html'))) {
+  if (!existsSync(join(FAULTS_WEB_ROOT, 'server', '_expo', 'routes.json'))) {
     throw new Error(
       'No fault build in dist-faults/. Build it: API_TIMEOUT_MS=3000 npm run export:web:faults',
     );

@@ -13,7 +13,7 @@ import type { WebBuild } from './webBuild';
  */
 export function serviceWorkerRoute(app: FastifyInstance, web: WebBuild | undefined): void {
   app.get('/sw.js', (_request, reply) => {
-    if (!web?.present || !existsSync(path.join(web.root, 'sw.js')))
+    if (!web?.present || !existsSync(path.join(web.clientRoot, 'sw.js')))
       return reply.code(404).send({ message: 'Recurso não encontrado.' });
     return reply.header('Service-Worker-Allowed', '/').sendFile('sw.js');
   });

@@ -1,27 +1,36 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { finishWebBuild } from '../../scripts/web/finishBuild';
 import { startSandbox, type RunningSandbox } from '../server';
 import { decodedText, rawGet } from '../test/rawAnswers';
+import { buildFolder, seenByRenderer, writeServerBuild } from '../test/serverBuild';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123.js';
 const bundleText = `console.log(${JSON.stringify('quorivo '.repeat(400))});`;
-const indexText = `<!DOCTYPE html><html><head><title>Quorivo</title></head><body>${'<div></div>'.repeat(80)}<script src="${BUNDLE}" defer></script></body></html>`;
-/** A page of the app: index.html, whose head the host fills in for the address (pageHost.ts). */
-const appBody = (text: string) => text.slice(text.indexOf('</head>'));
+/** A page of the app, as the build's server output draws it (test/serverBuild.ts). */
+const isAppPage = (text: string) => text.includes('<div id="root">');
+
+/** The nonces of a page's opening tags, in order, and the tags that have none. */
+function noncesOf(html: string) {
+  const tags = html.match(/<(script|style)\b[^>]*>/g) ?? [];
+  return {
+    nonces: tags.map((tag) => /nonce="([^"]+)"/.exec(tag)?.[1]),
+    count: tags.length,
+  };
+}
 
 describe('web build serving', () => {
   let dir: string;
   let sandbox: RunningSandbox;
 
   beforeAll(async () => {
-    dir = mkdtempSync(path.join(tmpdir(), 'quorivo-web-'));
-    mkdirSync(path.join(dir, path.dirname(BUNDLE)), { recursive: true });
-    writeFileSync(path.join(dir, BUNDLE), bundleText);
-    writeFileSync(path.join(dir, 'index.html'), indexText);
-    writeFileSync(path.join(dir, 'manifest.webmanifest'), '{"name":"Quorivo"}\n');
+    dir = buildFolder();
+    const client = path.join(dir, 'client');
+    mkdirSync(path.join(client, path.dirname(BUNDLE)), { recursive: true });
+    writeFileSync(path.join(client, BUNDLE), bundleText);
+    writeFileSync(path.join(client, 'manifest.webmanifest'), '{"name":"Quorivo"}\n');
+    writeServerBuild(dir);
     finishWebBuild(dir, { ASSETS_URL: 'https://images.example.com/img', API_BASE_URL: '/api' });
     sandbox = await startSandbox({ port: 0, webRoot: dir });
   });
@@ -50,7 +59,6 @@ describe('web build serving', () => {
   it.each([
     [BUNDLE, 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
-    ['/index.html', 'no-cache'],
     ['/manifest.webmanifest', 'no-cache'],
     // An address of the app, not a file: the page itself, revalidated.
     ['/eventos/noite-do-samba-lapa', 'no-cache'],
@@ -64,7 +72,8 @@ describe('web build serving', () => {
     '%s opens the app with its security headers',
     async (address) => {
       const answer = await rawGet(sandbox.url + address, { 'accept-encoding': 'gzip' });
-      expect(appBody(decodedText(answer))).toBe(appBody(indexText));
+      expect(answer.headers['content-encoding']).toBe('gzip');
+      expect(isAppPage(decodedText(answer))).toBe(true);
       const csp = String(answer.headers['content-security-policy']);
       expect(csp).toContain("frame-ancestors 'none'");
       expect(csp).toContain("object-src 'none'");
@@ -77,18 +86,50 @@ describe('web build serving', () => {
     },
   );
 
+  it('gives every script and style of a page the nonce its policy trusts, a new one per page', async () => {
+    const pages = await Promise.all(
+      [1, 2].map(() => rawGet(`${sandbox.url}/`, { 'accept-encoding': 'br' })),
+    );
+    const nonces = pages.map((answer) => {
+      const policy = String(answer.headers['content-security-policy']);
+      const trusted = /script-src [^;]*'nonce-([^']+)'/.exec(policy)?.[1];
+      const { nonces: marked, count } = noncesOf(decodedText(answer));
+      expect(count).toBe(4);
+      expect(marked).toEqual(Array(count).fill(trusted));
+      return trusted;
+    });
+    expect(nonces[0]).toMatch(/^[A-Za-z0-9+/]{22}==$/);
+    expect(nonces[0]).not.toBe(nonces[1]);
+  });
+
+  it('draws a page without the visitor’s cookies or authorization, for its own origin', async () => {
+    const answer = await rawGet(`${sandbox.url}/perfil/pedidos`, {
+      cookie: 'quorivo_refresh=segredo',
+      authorization: 'Bearer segredo',
+      host: 'evil.example',
+    });
+    expect(answer.status).toBe(200);
+    expect(seenByRenderer(decodedText(answer))).toEqual({
+      url: `${sandbox.url}/perfil/pedidos`,
+      cookie: null,
+      authorization: null,
+    });
+  });
+
   it.each([
-    ['an address of another host', '//evil.example/eventos', appBody(indexText)],
-    ['three slashes', '///eventos/noite-do-samba-lapa', appBody(indexText)],
-    ['a backslash', '/\\eventos', appBody(indexText)],
-    ['a file of the build', `/${BUNDLE}`, bundleText],
+    // Never an address on another host: a path of this one.
+    ['an address of another host', '//evil.example/eventos', '/evil.example/eventos'],
+    ['three slashes', '///eventos/noite-do-samba-lapa', '/eventos/noite-do-samba-lapa'],
+    ['a backslash', '/\\eventos', '/eventos'],
+    ['a file of the build', `/${BUNDLE}`, undefined],
   ])(
     '%s with doubled leading slashes is served as its one-slash address',
-    async (_, address, text) => {
+    async (_, address, page) => {
       const answer = await rawGet(sandbox.url + address, { 'accept-encoding': 'identity' });
       expect(answer.status).toBe(200);
       const served = decodedText(answer);
-      expect(text === bundleText ? served : appBody(served)).toBe(text);
+      if (page) expect(new URL(seenByRenderer(served).url).pathname).toBe(page);
+      else expect(served).toBe(bundleText);
       expect(answer.headers['content-security-policy']).toBeDefined();
     },
   );

@@ -1,9 +1,9 @@
 /**
- * Serves the exported web build as a production host would: through @fastify/static, the brotli
- * or gzip copy made at export time when the browser accepts it (with `Vary: Accept-Encoding`),
- * hashed files cached for a year as immutable, everything else revalidated, the build's security
- * headers on every file. Every other address, `/` included, is a page of the app: pageHost.ts
- * serves index.html for it, with the head of that page.
+ * Serves the exported web build's files (its client folder) as a production host would: through
+ * @fastify/static, the brotli or gzip copy made at export time when the browser accepts it (with
+ * `Vary: Accept-Encoding`), hashed files cached for a year as immutable, everything else
+ * revalidated, the build's security headers on every file. Every other address, `/` included, is
+ * a page of the app, rendered by the build's server folder (serverPages.ts).
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -27,14 +27,20 @@ function cacheControlFor(file: string): string {
 
 export class WebBuild {
   readonly root: string;
+  /** The files a browser loads, as they are served. */
+  readonly clientRoot: string;
+  /** What renders the pages on the server. */
+  readonly serverRoot: string;
   private headers: { mtimeMs: number; values: Record<string, string> } | undefined;
 
   constructor(root: string) {
     this.root = path.resolve(root);
+    this.clientRoot = path.join(this.root, 'client');
+    this.serverRoot = path.join(this.root, 'server');
   }
 
   get present(): boolean {
-    return existsSync(path.join(this.root, 'index.html'));
+    return existsSync(path.join(this.serverRoot, '_expo', 'routes.json'));
   }
 
   /** The build's security headers; read again when a new export has replaced them. */
@@ -50,12 +56,12 @@ export class WebBuild {
   /** Registers the static file routes on `app`; the addresses they miss are the app's pages. */
   async register(app: FastifyInstance): Promise<void> {
     await app.register(fastifyStatic, {
-      root: this.root,
+      root: this.clientRoot,
       preCompressed: true,
       // Set below per file, rather than the plugin's one max-age for all.
       cacheControl: false,
       dotfiles: 'deny',
-      // `/` is a page like the others: it gets its head from the page host.
+      // `/` is a page like the others, rendered on the server.
       index: false,
       setHeaders: (reply, file) => {
         reply.header('cache-control', cacheControlFor(file));

@@ -2,7 +2,8 @@
 /**
  * The web faces of the app's fonts: each TTF of assets/fonts cut to the Latin set (all Portuguese
  * text, money and punctuation) as WOFF2 under public/fonts/ with its content hash in the name, and
- * the page's @font-face rules written into public/index.html: font-display swap, a preload for the
+ * the page's @font-face rules written into src/theme/webFontFaces.ts (the server-rendered
+ * document's head takes them from there): font-display swap, a preload for the
  * faces the home screen draws, and for each face a fallback of the system's Arial sized to the
  * face's metrics, so that nothing moves when the face arrives.
  *
@@ -20,7 +21,7 @@ import { fallbackFamily, webFaces } from '../../src/theme/webFonts.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'public', 'fonts');
-const indexFile = join(root, 'public', 'index.html');
+const facesFile = join(root, 'src', 'theme', 'webFontFaces.ts');
 
 /** Google Fonts' "latin" range: Basic Latin, Latin-1, the typographic marks, euro, trade mark. */
 const LATIN_RANGES = [
@@ -102,19 +103,21 @@ async function main() {
       `@font-face{font-family:'${face.family}';src:url(/fonts/${name}) format('woff2');font-display:swap;unicode-range:${UNICODE_RANGE}}`,
       `@font-face{font-family:'${fallbackFamily(face.family)}';src:${locals};size-adjust:${percent(m.sizeAdjust)};ascent-override:${percent(m.ascent)};descent-override:${percent(m.descent)};line-gap-override:${percent(m.lineGap)}}`,
     );
-    if (face.firstScreen)
-      preloads.push(
-        `<link rel="preload" href="/fonts/${name}" as="font" type="font/woff2" crossorigin>`,
-      );
+    if (face.firstScreen) preloads.push(`/fonts/${name}`);
     console.log(`${name}: ${ttf.length} → ${woff2.length} bytes`);
   }
-  const block = `<!-- web fonts: made by scripts/assets/make-web-fonts.mjs -->\n    ${preloads.join('\n    ')}\n    <style id="web-fonts">${rules.join('')}</style>\n    <!-- /web fonts -->`;
-  const index = readFileSync(indexFile, 'utf8');
-  const marked = /<!-- web fonts:[\s\S]*?<!-- \/web fonts -->/;
-  const next = marked.test(index)
-    ? index.replace(marked, block)
-    : index.replace('</head>', `    ${block}\n  </head>`);
-  writeFileSync(indexFile, next);
+  const module = [
+    '/**',
+    " * The page's web fonts, made by scripts/assets/make-web-fonts.mjs (do not edit by hand): the faces",
+    ' * the first screen draws, preloaded, and the @font-face rules of every face with its sized',
+    ' * fallback. The server-rendered document (src/app/+html.tsx) writes them into its head.',
+    ' */',
+    `export const WEB_FONT_PRELOADS: readonly string[] = ${JSON.stringify(preloads)};`,
+    '',
+    `export const WEB_FONT_FACES = ${JSON.stringify(rules.join(''))};`,
+    '',
+  ].join('\n');
+  writeFileSync(facesFile, module);
   for (const file of readdirSync(outDir)) if (!file.endsWith('.woff2')) rmSync(join(outDir, file));
 }
 

@@ -16,7 +16,8 @@ export function finishWebBuild(dir: string, settings: HostSettings): void {
     path.join(dir, SECURITY_HEADERS_FILE),
     `${JSON.stringify(securityHeaders(settings), null, 2)}\n`,
   );
-  precompress(dir);
+  // The files a browser loads; the server's own are read from disk as they are.
+  precompress(path.join(dir, 'client'));
 }
 
 if (require.main === module) {

@@ -1,3 +1,4 @@
+import '@/shell/configureAtLoad';
 import { AppRoot } from '@/shell/AppRoot';
 import { RootStack } from '@/shell/RootStack';
 

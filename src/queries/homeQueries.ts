@@ -11,6 +11,7 @@ import { EVENTS_PER_PAGE } from '@/queries/eventsQuery';
 import { queryKeys } from '@/queries/queryKeys';
 import { pagedQueryOptions, usePagedQuery, type PagedQuery } from '@/queries/usePagedQuery';
 import { categoryApi, eventApi, highlightApi } from '@/services/apis';
+import type { PageApis } from '@/services/pageApis';
 import { ALL_IN_ONE_PAGE } from '@/stores/filter';
 
 /** Every banner and every category comes in one page. */
@@ -64,12 +65,28 @@ const homeEventsPage = (text: string) => (page: number) =>
  * home reads; nothing waits for them here, and a failure is left for the home to show.
  */
 export function prefetchHomeQueries(client: QueryClient): void {
-  void client.prefetchQuery(highlightsQuery);
-  void client.prefetchQuery(categoriesQuery);
-  void client.prefetchInfiniteQuery({
-    ...pagedQueryOptions({ queryKey: queryKeys.homeEvents(''), fetchPage: homeEventsPage('') }),
-    staleTime: HOME_STALE_MS,
-  });
+  void loadHomeQueries(client, { highlightApi, categoryApi, eventApi });
+}
+
+/**
+ * The home's three answers into `client`, through the given clients (a page rendered on the
+ * server has its own); done when all three have answered or failed.
+ */
+export async function loadHomeQueries(client: QueryClient, apis: PageApis): Promise<void> {
+  await Promise.all([
+    client.prefetchQuery({
+      ...highlightsQuery,
+      queryFn: () => apis.highlightApi.list({ by_position: 'TOPO', ...ONE_PAGE }),
+    }),
+    client.prefetchQuery({ ...categoriesQuery, queryFn: () => apis.categoryApi.list(ONE_PAGE) }),
+    client.prefetchInfiniteQuery({
+      ...pagedQueryOptions({
+        queryKey: queryKeys.homeEvents(''),
+        fetchPage: (page) => apis.eventApi.list({ by_name: '', page, per_page: EVENTS_PER_PAGE }),
+      }),
+      staleTime: HOME_STALE_MS,
+    }),
+  ]);
 }
 
 export interface HomeQueries {

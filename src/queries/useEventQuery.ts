@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { Event } from '@/models/records';
+import { takePageAnswer } from '@/queries/pageAnswers';
 import { queryKeys } from '@/queries/queryKeys';
 import { eventApi } from '@/services/apis';
 import { responseOf } from '@/services/http/failure';
@@ -25,6 +26,8 @@ export function useEventQuery(slug: string): EventPage {
   const { data, isPending, isError, error } = useQuery({
     queryKey: queryKeys.event(slug),
     queryFn: () => eventApi.show(slug),
+    // The page's own answer, on the page's first showing, is as fresh as an answer gets.
+    refetchOnMount: (query) => !takePageAnswer(query),
   });
   const missing = isError && responseOf(error)?.status === 404;
   return { event: data, loading: isPending, missing, failed: isError && !missing };

@@ -1,6 +1,7 @@
 /**
  * Settings made once when the program is loaded, before the router reads the address and before
- * anything is drawn (imported first by the entry, index.ts).
+ * anything is drawn (imported first by the entry, index.ts, and by the root layout, which is where
+ * the server's render of a web page starts: its dates must read as the browser's do).
  */
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
@@ -27,8 +28,9 @@ function configureAtLoad(): void {
   dayjs.extend(utc);
   dayjs.extend(timezone);
   dayjs.locale('pt-br');
-  // Before the router listens to the browser history (web only).
-  installResultHistoryGuard();
+  // Before the router listens to the browser history (web only; a page rendered on the server has
+  // no history).
+  if (typeof window !== 'undefined') installResultHistoryGuard();
   // The splash stays until the root's first layout (see AppRoot).
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // The browser has no foreground notifications; installing the handler there only warns.

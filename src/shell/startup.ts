@@ -3,15 +3,16 @@
  * their way; then, begun by RootNavigator on its first show, the filter choices load and,
  * independently, the stored session is restored before notifications are prepared.
  */
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
-import { homeCategories, prefetchHomeQueries } from '@/queries/homeQueries';
+import { prefetchHomeQueries } from '@/queries/homeQueries';
 import { createQueryClient } from '@/queries/queryClient';
+import { useFilterChoices } from '@/queries/useFilterChoices';
 import { prepareNotifications } from '@/services/notifications';
 import { registerServiceWorker } from '@/shell/serviceWorker';
 import { useAuth } from '@/stores/auth';
-import { useFilter } from '@/stores/filter';
 
 import { renewWebSession } from './webSession';
 
@@ -23,7 +24,9 @@ import { renewWebSession } from './webSession';
  */
 export function createStartupQueryClient(): QueryClient {
   const client = createQueryClient();
-  prefetchHomeQueries(client);
+  // A web page comes from the server with its own answers (the loaders of src/app/), and the
+  // server itself asks only for what the page it renders shows.
+  if (Platform.OS !== 'web') prefetchHomeQueries(client);
   return client;
 }
 
@@ -42,17 +45,9 @@ export async function restoreSessionAndNotifications(
 
 /** Start-up tasks run once by RootNavigator on its first show. */
 export function useStartupTasks(): void {
-  const { filterState, init: initFilter } = useFilter();
   const { init: initAuth } = useAuth();
-  const queryClient = useQueryClient();
   const sessionStarted = useRef(false);
-
-  const { initialized } = filterState;
-  const choicesMissing = filterState.cities.length === 0 || filterState.categories.length === 0;
-  useEffect(() => {
-    // The categories are the home's answer, asked for once at start for both.
-    if (!initialized && choicesMissing) void initFilter(() => homeCategories(queryClient));
-  }, [initialized, choicesMissing, initFilter, queryClient]);
+  useFilterChoices(Platform.OS !== 'web');
 
   useEffect(() => {
     if (sessionStarted.current) return;

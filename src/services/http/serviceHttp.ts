@@ -79,7 +79,11 @@ interface ServiceHttpOptions {
   log?: boolean;
 }
 
-function createServiceHttp({ baseUrl, json = true, log = true }: ServiceHttpOptions): HttpClient {
+export function createServiceHttp({
+  baseUrl,
+  json = true,
+  log = true,
+}: ServiceHttpOptions): HttpClient {
   const resolve: PrepareStep = (config) => ({
     ...config,
     baseURL: config.baseURL ?? baseUrl(),

@@ -1,1 +1,6 @@
+import { pageMetadata } from '@/queries/pageLoaders';
+
+// The page's head (title, robots) when it is drawn on the server.
+export const generateMetadata = pageMetadata;
+
 export { PaymentErrorScreen as default } from '@/shell/screens';

@@ -23,6 +23,7 @@ import {
 } from '@/navigation/eventsAddress';
 import { eventsQuery } from '@/queries/eventsQuery';
 import { useEventListQuery } from '@/queries/useEventListQuery';
+import { useFilterChoices } from '@/queries/useFilterChoices';
 import { addressOfFilter, clearedFilter, useFilter, type FilterFields } from '@/stores/filter';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
@@ -49,6 +50,7 @@ export function EventsScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const { filterState, enabledFilter, applyAddress, drop, clear } = useFilter();
+  useFilterChoices();
   const side = toPoints(theme.paddings.appHorizontal);
   // A row along the column, or in a laptop's window a card of a grid.
   const eventRows = useEventRowLayout(side);

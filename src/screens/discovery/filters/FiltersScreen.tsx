@@ -7,6 +7,7 @@ import { Button } from '@/components/Button';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useNearestCity } from '@/hooks/useNearestCity';
 import type { Category, City } from '@/models/records';
+import { useFilterChoices } from '@/queries/useFilterChoices';
 import { useFilter, type PeriodFilter, type PeriodType } from '@/stores/filter';
 import { useTheme } from '@/theme/useTheme';
 import { dayjs } from '@/utils/Dates';
@@ -36,6 +37,7 @@ export function FiltersScreen() {
   const theme = useTheme();
   const navigation = useNavigation();
   const { filterState, enabledFilter, setFilters, clear } = useFilter();
+  useFilterChoices();
   const { categories, cities, loading } = filterState;
 
   const [category, setCategory] = useState<Category>(() => filterState.category);

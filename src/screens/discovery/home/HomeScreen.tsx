@@ -15,6 +15,7 @@ import { Button } from '@/components/Button';
 import { EventListItem } from '@/components/events/EventListItem';
 import { useEventRowLayout } from '@/components/events/useEventRowLayout';
 import { FlashMessage } from '@/components/feedback/flash';
+import { HorizontalRow } from '@/components/lists/HorizontalRow';
 import { ListFailedState } from '@/components/lists/ListFailedState';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
@@ -172,11 +173,9 @@ export function HomeScreen() {
         keyboardShouldPersistTaps="handled"
       >
         {highlights.length > 0 ? (
-          <FlashList
-            horizontal
+          <HorizontalRow
             data={highlights}
             renderItem={renderHighlight}
-            showsHorizontalScrollIndicator={false}
             contentContainerStyle={rowStyle}
             style={styles.highlights}
           />
@@ -184,12 +183,10 @@ export function HomeScreen() {
         {categories.length > 0 ? (
           <>
             <Text style={[titleStyle, { marginHorizontal: side }]}>Explorar</Text>
-            <FlashList
-              horizontal
+            <HorizontalRow
               data={categories}
               keyExtractor={categoryKey}
               renderItem={renderCategory}
-              showsHorizontalScrollIndicator={false}
               contentContainerStyle={rowStyle}
             />
           </>

@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+
+const EVENT = 'festival-verao-quorivo';
+
+/** The requests, console errors and page errors of a page from its first load on. */
+function watch(page: Page) {
+  const api: string[] = [];
+  const errors: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/') || pathname.startsWith('/_expo/loaders/')) api.push(pathname);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { api, errors };
+}
+
+/** Whether React holds the page's root (it marks the element it hydrated). */
+const hydrated = () => {
+  const root = document.getElementById('root');
+  return !!root && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
+};
+
+/**
+ * The public pages come drawn from the server with their answers: the first load of the home and
+ * of an event page asks the service for nothing, hydrates without a mismatch (React says so on
+ * the console) and breaks no rule of the page's policy (the fixtures fail the journey on any);
+ * the app then works as before, moving to an event by a tap.
+ */
+for (const [name, address, shown, own] of [
+  // The home asks for nothing at all.
+  ['home', '/', 'Próximos eventos', /./],
+  // An event page does not ask for its event; the home beneath it fills itself in as before.
+  ['event', `/eventos/${EVENT}`, 'Festival de Verão Quorivo', new RegExp(`^/api/events/${EVENT}`)],
+] as const) {
+  test(`shell-server-pages ${name}`, async ({ page, saveScreenshot }) => {
+    const seen = watch(page);
+    await page.goto(address);
+    await expect(page.getByText(shown).first()).toBeVisible();
+    // Hydrated: React has taken the server's markup over.
+    await page.waitForFunction(hydrated);
+    await saveScreenshot('first-load');
+    expect(
+      seen.api.filter((path) => own.test(path)),
+      "requests for the page's own answers on the first load",
+    ).toEqual([]);
+    expect(seen.errors, 'console and page errors').toEqual([]);
+  });
+}
+
+test('shell-server-pages home to event', async ({ page }) => {
+  const seen = watch(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Festival de Verão Quorivo' }).first().click();
+  await expect(page).toHaveURL(new RegExp(`/eventos/${EVENT}$`));
+  await expect(page.getByText('Festival de Verão Quorivo').first()).toBeVisible();
+  expect(seen.errors, 'console and page errors').toEqual([]);
+});

@@ -1,0 +1,117 @@
+/**
+ * The app's pages as the web build's server output draws them: expo-server's Node environment
+ * renders each address inside Fastify (not behind `reply.hijack()`), so the page keeps the host's
+ * compression and security headers. Every page gets a nonce of its own on each inline script and
+ * style, and a policy that trusts scripts by that nonce (the bootstrap script holds the page's
+ * loader data, so no digest fixed at export time could name it).
+ *
+ * A page is never anybody's own: it is rendered without the visitor's cookies or authorization,
+ * so the server sees the signed-out app, and it is revalidated on every visit.
+ */
+import { AsyncLocalStorage } from 'node:async_hooks';
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { Readable } from 'node:stream';
+import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
+
+import { createRequestHandler } from 'expo-server/adapter/abstract';
+import { createNodeEnv, createNodeRequestScope } from 'expo-server/adapter/environment/node';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { REVALIDATE } from './caching';
+import { nonceTransform } from './nonceStream';
+
+/** A route's loader names the page's status here: the renderer takes none from a loader. */
+const PAGE_STATUS_HEADER = 'x-page-status';
+
+/**
+ * The host's time, given to the page's loaders (whether an event is over, in its head): a test
+ * host's clock is moved by its tests. Set by the host alone; a request's own is dropped.
+ */
+const PAGE_CLOCK_HEADER = 'x-page-clock';
+
+/** What a page is rendered without: what would make it somebody's own, and the host's own say. */
+const DROPPED_HEADERS = new Set(['cookie', 'authorization', PAGE_CLOCK_HEADER]);
+
+/** The answer's headers that the host sets itself (it re-encodes the body). */
+const NOT_COPIED = new Set(['content-length', 'content-encoding', PAGE_STATUS_HEADER]);
+
+/** The build's policy, with scripts trusted by this page's nonce too. */
+function pagePolicy(policy: string, nonce: string): string {
+  const directives = policy.split(';').map((directive) => directive.trim());
+  const scripts = directives.findIndex((directive) => directive.startsWith('script-src '));
+  const withNonce = `'nonce-${nonce}'`;
+  if (scripts < 0) directives.push(`script-src 'self' ${withNonce}`);
+  else directives[scripts] = `${directives[scripts]} ${withNonce}`;
+  return directives.filter(Boolean).join('; ');
+}
+
+export interface ServerPagesOptions {
+  /** The export's server folder (dist/server). */
+  serverRoot: string;
+  /** The host's own origin: pages are rendered for it, never for what a Host header says. */
+  origin: () => string;
+  /** The security headers of the build's files. */
+  securityHeaders: () => Record<string, string>;
+  /** The host's time, in ms. */
+  now: () => number;
+}
+
+export class ServerPages {
+  private renderer: ((request: Request) => Promise<Response>) | undefined;
+
+  constructor(private readonly options: ServerPagesOptions) {
+    // The app is Brazil's: its pages give dates and times as a visitor's phone set to Brasília
+    // does, and the browser then draws the same text over them.
+    process.env.TZ ??= 'America/Sao_Paulo';
+  }
+
+  get present(): boolean {
+    return existsSync(path.join(this.options.serverRoot, '_expo', 'routes.json'));
+  }
+
+  private render(request: Request): Promise<Response> {
+    if (!this.renderer) {
+      const params = { build: this.options.serverRoot, isDevelopment: false };
+      const runInScope = createNodeRequestScope(new AsyncLocalStorage(), params);
+      const handle = createRequestHandler({ ...createNodeEnv(params) });
+      this.renderer = (webRequest) => runInScope(handle, webRequest);
+    }
+    return this.renderer(request);
+  }
+
+  private webRequest(request: FastifyRequest): Request {
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (value === undefined || DROPPED_HEADERS.has(name)) continue;
+      for (const one of Array.isArray(value) ? value : [value]) headers.append(name, one);
+    }
+    headers.set(PAGE_CLOCK_HEADER, String(this.options.now()));
+    // Written after the origin, never read against it: `//host/…` stays a path of this host.
+    const address = `/${request.url.replace(/^[/\\]+/, '')}`;
+    return new Request(new URL(`${this.options.origin()}${address}`), {
+      method: request.method,
+      headers,
+    });
+  }
+
+  async sendPage(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+    const nonce = randomBytes(16).toString('base64');
+    const answer = await this.render(this.webRequest(request));
+    const pageStatus = Number(answer.headers.get(PAGE_STATUS_HEADER));
+    reply.code(answer.status === 200 && pageStatus >= 400 ? pageStatus : answer.status);
+    answer.headers.forEach((value, name) => {
+      if (!NOT_COPIED.has(name)) reply.header(name, value);
+    });
+    const security = this.options.securityHeaders();
+    for (const [name, value] of Object.entries(security)) reply.header(name, value);
+    const isHtml = (answer.headers.get('content-type') ?? '').includes('text/html');
+    const policy = security['Content-Security-Policy'];
+    if (isHtml && policy) reply.header('Content-Security-Policy', pagePolicy(policy, nonce));
+    reply.header('cache-control', REVALIDATE);
+    if (!answer.body || request.method === 'HEAD') return reply.send();
+    const body = isHtml ? answer.body.pipeThrough(nonceTransform(nonce)) : answer.body;
+    return reply.send(Readable.fromWeb(body as NodeReadableStream));
+  }
+}

@@ -1,0 +1,53 @@
+import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
+import type { ReactNode } from 'react';
+
+import { WEB_FONT_FACES, WEB_FONT_PRELOADS } from '@/theme/webFontFaces';
+
+/** Until a page's own head says more (the event pages, the lists). */
+const DEFAULT_DESCRIPTION =
+  'Encontre shows, festas, bares, restaurantes e eventos online no Brasil e compre seus ingressos no Quorivo.';
+
+/** As react-native-web's own sheet sets it once the script runs: no jump on the first frame. */
+const BODY_MARGIN = 'body{margin:0}';
+
+/**
+ * The document around every page rendered on the server: Portuguese, sized for phones, with the
+ * web fonts declared (nothing waits for them) and the manifest. The renderer's head (the page's
+ * title and metadata, react-native-web's styles) and body (the bundle's scripts, the loaders'
+ * data) come through the server document's context: left out, the page has no head and never
+ * starts.
+ */
+export default function Root({ children }: { children: ReactNode }) {
+  const { htmlAttributes, bodyAttributes, headNodes, bodyNodes } = useServerDocumentContext();
+  return (
+    <html {...htmlAttributes} lang="pt-BR">
+      <head>
+        <meta charSet="utf-8" />
+        <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+        <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        <meta name="description" content={DEFAULT_DESCRIPTION} />
+        <link rel="manifest" href="/manifest.webmanifest" />
+        <link rel="apple-touch-icon" href="/icons/icon-192.png" />
+        <ScrollViewStyleReset />
+        <style id="body-margin" dangerouslySetInnerHTML={{ __html: BODY_MARGIN }} />
+        {WEB_FONT_PRELOADS.map((href) => (
+          <link
+            key={href}
+            rel="preload"
+            href={href}
+            as="font"
+            type="font/woff2"
+            crossOrigin="anonymous"
+          />
+        ))}
+        <style id="web-fonts" dangerouslySetInnerHTML={{ __html: WEB_FONT_FACES }} />
+        {headNodes}
+      </head>
+      <body {...bodyAttributes}>
+        <noscript>Ative o JavaScript do navegador para usar o Quorivo.</noscript>
+        {children}
+        {bodyNodes}
+      </body>
+    </html>
+  );
+}

@@ -1,0 +1,33 @@
+/**
+ * The public service clients a page rendered on the server reads with. The build's addresses may
+ * be relative to the page's own origin (the sandbox's builds are), which the server has no
+ * window to read from: each page gets clients for the absolute address, worked out from the
+ * address the host rendered it for (never from what a request's Host header says).
+ */
+import { getSettings } from '@/config/settings';
+import { CategoryApi } from '@/services/CategoryApi';
+import { EventApi } from '@/services/EventApi';
+import { HighlightApi } from '@/services/HighlightApi';
+import { createServiceHttp } from '@/services/http/serviceHttp';
+
+export interface PageApis {
+  highlightApi: HighlightApi;
+  categoryApi: CategoryApi;
+  eventApi: EventApi;
+}
+
+/** The ticketing service's address for a page at `pageUrl`. */
+function ticketingAddress(pageUrl: string): string {
+  return new URL(getSettings().apiBaseUrl, pageUrl).href.replace(/\/+$/, '');
+}
+
+export function pageApis(pageUrl: string): PageApis {
+  const base = ticketingAddress(pageUrl);
+  // Unlogged: the server's console is no place for every visitor's reads.
+  const http = createServiceHttp({ baseUrl: () => base, log: false });
+  return {
+    highlightApi: new HighlightApi(http),
+    categoryApi: new CategoryApi(http),
+    eventApi: new EventApi(http),
+  };
+}
