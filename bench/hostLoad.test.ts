@@ -3,13 +3,12 @@
  * (the figure's budget is 0, so a blind count would pass a broken host), the time to first byte
  * comes from its own connection, and the host's memory is read from its own process.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { loadRun, startHost } from './hostLoad';
+import { buildFolder, writeServerBuild } from '../sandbox/test/serverBuild';
 
 describe('a load run', () => {
   let app: FastifyInstance;
@@ -47,8 +46,8 @@ describe('a load run', () => {
 
 describe('the host process', () => {
   it('serves a build and tells its own memory, RSS from the system and the heap from itself', async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'quorivo-host-'));
-    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Quorivo</title>');
+    const dir = buildFolder();
+    writeServerBuild(dir);
     const host = await startHost(dir);
     try {
       const answer = await fetch(`${host.url}/eventos/festival-verao-quorivo`);

@@ -2,7 +2,7 @@
  * The web host under load: the sandbox serving the exported build, started as a process of its
  * own (so that its memory is its own and the load generator does not share its event loop), and
  * autocannon sending requests on 1, 10 and 50 keep-alive connections to the home, an event page
- * and the static index.html, as a browser asks for them (brotli or gzip accepted).
+ * and the events list, as a browser asks for them (brotli or gzip accepted).
  *
  * autocannon's latency is the time to the whole answer. Beside each run one more connection asks
  * for the same address again and again and times the first byte of each answer (its status line
@@ -22,7 +22,7 @@ const root = join(__dirname, '..');
 /** A seeded event that the home highlights, so its page exists in every seed. */
 export const EVENT_SLUG = 'festival-verao-quorivo';
 
-const PATHS = ['/', `/eventos/${EVENT_SLUG}`, '/index.html'];
+const PATHS = ['/', `/eventos/${EVENT_SLUG}`, '/eventos'];
 const CONNECTIONS = [1, 10, 50];
 /** What Chromium sends; the host then answers with the brotli copy made at export time. */
 const HEADERS = { 'accept-encoding': 'gzip, deflate, br' };

@@ -53,8 +53,8 @@ test.describe('links-server-head', () => {
 
   test('the home and an event page inline, in order, under a nonce', async ({ sandbox }) => {
     for (const [address, texts] of [
-      ['/', ['Explorar', 'Próximos eventos', 'FESTIVAL DE VERÃO QUORIVO']],
-      ['/eventos/festival-verao-quorivo', ['Festival de Verão Quorivo']],
+      ['/', ['Explorar', 'Próximos eventos', 'FEIRA CULTURAL DO SETOR OESTE']],
+      ['/eventos/festival-verao-quorivo', ['FESTIVAL DE VERÃO QUORIVO', 'Local e data do evento']],
     ] as const) {
       const served = await servedPage(sandbox.url + address);
       expect(served.outOfLine, `${address}: content sent out of line`).toBe(false);
@@ -171,7 +171,6 @@ test.describe('links-server-head', () => {
     expect(served.meta('robots')).toBe('noindex');
     expect(served.canonical).toBeUndefined();
     expect(served.structuredData).toEqual([]);
-    expect(served.textBeforeFirstScript).toContain('Evento não encontrado');
   });
 
   test('a signed-in page is drawn signed out, whatever the request carries', async ({

@@ -55,8 +55,8 @@ for (const [name, address, shown, own] of [
 test('shell-server-pages home to event', async ({ page }) => {
   const seen = watch(page);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Festival de Verão Quorivo' }).first().click();
-  await expect(page).toHaveURL(new RegExp(`/eventos/${EVENT}$`));
-  await expect(page.getByText('Festival de Verão Quorivo').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Feira Cultural do Setor Oeste' }).first().click();
+  await expect(page).toHaveURL(/\/eventos\/[^/]+$/);
+  await expect(page.getByText('Feira Cultural do Setor Oeste').last()).toBeVisible();
   expect(seen.errors, 'console and page errors').toEqual([]);
 });

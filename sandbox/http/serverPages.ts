@@ -31,8 +31,18 @@ const PAGE_STATUS_HEADER = 'x-page-status';
  */
 const PAGE_CLOCK_HEADER = 'x-page-clock';
 
+/**
+ * Set by the host when the router asks for a screen's data as the app moves to it (expo-server
+ * hands the loader the screen's own address then, not `/_expo/loaders/…`): the screen asks the
+ * service itself, so nothing is read twice.
+ */
+const NAVIGATION_HEADER = 'x-page-navigation';
+
+/** Where the router asks for a screen's data. */
+const NAVIGATION_DATA = '/_expo/loaders/';
+
 /** What a page is rendered without: what would make it somebody's own, and the host's own say. */
-const DROPPED_HEADERS = new Set(['cookie', 'authorization', PAGE_CLOCK_HEADER]);
+const DROPPED_HEADERS = new Set(['cookie', 'authorization', PAGE_CLOCK_HEADER, NAVIGATION_HEADER]);
 
 /** The answer's headers that the host sets itself (it re-encodes the body). */
 const NOT_COPIED = new Set(['content-length', 'content-encoding', PAGE_STATUS_HEADER]);
@@ -90,6 +100,7 @@ export class ServerPages {
     headers.set(PAGE_CLOCK_HEADER, String(this.options.now()));
     // Written after the origin, never read against it: `//host/…` stays a path of this host.
     const address = `/${request.url.replace(/^[/\\]+/, '')}`;
+    if (address.startsWith(NAVIGATION_DATA)) headers.set(NAVIGATION_HEADER, '1');
     return new Request(new URL(`${this.options.origin()}${address}`), {
       method: request.method,
       headers,

@@ -1,21 +1,22 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startSandbox } from '../server';
+import { buildFolder, writeServerBuild } from '../test/serverBuild';
 
 describe("the web build's service worker", () => {
   it.each([
     ['with a worker', true],
     ['without one', false],
   ])('%s', async (_, withWorker) => {
-    const root = mkdtempSync(path.join(os.tmpdir(), 'quorivo-sw-'));
-    writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Quorivo</title>');
+    const root = buildFolder();
+    writeServerBuild(root);
+    mkdirSync(path.join(root, 'client'));
     writeFileSync(
       path.join(root, 'security-headers.json'),
       JSON.stringify({ 'Content-Security-Policy': "default-src 'self'; worker-src 'self'" }),
     );
-    if (withWorker) writeFileSync(path.join(root, 'sw.js'), 'self.skipWaiting;');
+    if (withWorker) writeFileSync(path.join(root, 'client', 'sw.js'), 'self.skipWaiting;');
     const web = await startSandbox({ port: 0, webRoot: root });
     try {
       const answer = await fetch(`${web.url}/sw.js`);

@@ -1,13 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import sharp from 'sharp';
 
 import { startSandbox } from '../server';
 import { Client, TEST_CLOCK_MS, withSandbox } from '../test/harness';
+import { buildFolder, writeServerBuild } from '../test/serverBuild';
 
 type Sandbox = Awaited<ReturnType<typeof withSandbox>>;
 
@@ -359,10 +359,11 @@ describe('outside services', () => {
 });
 
 describe('the web build', () => {
-  it('serves its files and opens index.html for any other address, but not for API paths', async () => {
-    const root = mkdtempSync(path.join(os.tmpdir(), 'quorivo-web-'));
-    writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Quorivo</title>');
-    writeFileSync(path.join(root, 'app.js'), 'console.log(1)');
+  it('serves its files and draws the app for any other address, but not for API paths', async () => {
+    const root = buildFolder();
+    writeServerBuild(root);
+    mkdirSync(path.join(root, 'client'));
+    writeFileSync(path.join(root, 'client', 'app.js'), 'console.log(1)');
     const web = await startSandbox({ port: 0, webRoot: root });
     try {
       const file = await fetch(`${web.url}/app.js`);

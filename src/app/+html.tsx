@@ -3,10 +3,6 @@ import type { ReactNode } from 'react';
 
 import { WEB_FONT_FACES, WEB_FONT_PRELOADS } from '@/theme/webFontFaces';
 
-/** Until a page's own head says more (the event pages, the lists). */
-const DEFAULT_DESCRIPTION =
-  'Encontre shows, festas, bares, restaurantes e eventos online no Brasil e compre seus ingressos no Quorivo.';
-
 /** As react-native-web's own sheet sets it once the script runs: no jump on the first frame. */
 const BODY_MARGIN = 'body{margin:0}';
 
@@ -25,7 +21,6 @@ export default function Root({ children }: { children: ReactNode }) {
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
-        <meta name="description" content={DEFAULT_DESCRIPTION} />
         <link rel="manifest" href="/manifest.webmanifest" />
         <link rel="apple-touch-icon" href="/icons/icon-192.png" />
         <ScrollViewStyleReset />

@@ -3,8 +3,8 @@
  * first screen shows, as the cache's dehydrated state, so that the browser draws the same screen
  * without asking the service again; and an event page's head.
  *
- * Only a page's first load is filled in. A move inside the app (the router asks
- * `/_expo/loaders/…` for the next screen's data) gets nothing: the screen asks the service itself,
+ * Only a page's first load is filled in. A move inside the app (the router asks the host for the
+ * next screen's data) gets nothing: the screen asks the service itself,
  * as it always did, and shows its own loading and failures.
  */
 import { dehydrate, type DehydratedState, type QueryClient } from '@tanstack/react-query';
@@ -23,8 +23,11 @@ import { pageHead } from '@/utils/pageMarkup/pageHead';
 import { metadataOfHead, structuredDataOfHead } from '@/utils/pageMarkup/pageMetadata';
 import type { PageSite } from '@/utils/pageMarkup/pageSite';
 
-/** Where the router asks for a screen's data when the app moves to it. */
-const NAVIGATION_DATA = '/_expo/loaders/';
+/**
+ * Set by the page's host when the router asks for a screen's data as the app moves to it
+ * (sandbox/http/serverPages.ts): the loader then hands over nothing.
+ */
+const NAVIGATION_HEADER = 'x-page-navigation';
 
 /** The status a page's host answers with, named by its loader (sandbox/http/serverPages.ts). */
 const PAGE_STATUS_HEADER = 'x-page-status';
@@ -41,7 +44,7 @@ function pageNow(request: PageRequest): number {
 
 /** A document's request, not the router's for a screen it moves to (nor an export's: none). */
 function isFirstLoad(request: PageRequest | undefined): request is PageRequest {
-  return request !== undefined && !new URL(request.url).pathname.startsWith(NAVIGATION_DATA);
+  return request !== undefined && request.headers.get(NAVIGATION_HEADER) !== '1';
 }
 
 /**
@@ -54,7 +57,13 @@ function handedOver(client: QueryClient): DehydratedState {
     shouldDehydrateQuery: (query) => query.state.status !== 'pending',
   });
   for (const query of state.queries) {
-    if (query.state.error) query.state.error = { message: 'Não foi possível carregar.' } as Error;
+    const { error } = query.state;
+    if (!error) continue;
+    const status = responseOf<{ status: number }>(error)?.status;
+    query.state.error = {
+      message: 'Não foi possível carregar.',
+      ...(status ? { response: { status, data: null } } : {}),
+    } as unknown as Error;
   }
   return state;
 }
@@ -128,6 +137,7 @@ export async function loadEventPage(
   if (read === 'missing') {
     const { setResponseHeaders } = await import('expo-server');
     setResponseHeaders({ [PAGE_STATUS_HEADER]: '404' });
+    // The screen asks again and shows "Evento não encontrado" itself.
     return { state: null, missing: true, structuredData: null };
   }
   // Anything else the service said is left for the page to ask again and show.
