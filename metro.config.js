@@ -25,4 +25,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Two web builds' server bundles may be loaded into one process (the journeys' hosts serve the
+// build and the faults build side by side). Metro's runtime keeps its modules in a global
+// registry named by this prefix: each build needs its own, or the second one's modules are taken
+// for the first one's.
+if (process.env.METRO_GLOBAL_PREFIX)
+  config.transformer.globalPrefix = process.env.METRO_GLOBAL_PREFIX;
+
 module.exports = config;

@@ -25,7 +25,13 @@ function run(args, env) {
  * itself gets its compressed copies with the rest.
  */
 export async function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
-  const env = { ...process.env, ...sandboxEnv(origin), CI: process.env.CI ?? '1' };
+  const env = {
+    ...process.env,
+    ...sandboxEnv(origin),
+    CI: process.env.CI ?? '1',
+    // A registry of its own for each build's server bundles (metro.config.js says why).
+    METRO_GLOBAL_PREFIX: `quorivo_${path.basename(outputDir).replace(/\W/g, '_')}`,
+  };
   await run(['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
   // The worker serves the files a browser loads (the client folder), not the server's.
   await buildServiceWorker({ outputDir: path.join(outputDir, 'client'), env });

@@ -2,10 +2,12 @@ import { expect, test } from '../fixtures';
 import { eventRows, eventsOf, imagesLoaded, nextEventsAnswer, search } from './discovery.steps';
 
 /** The home screen: highlights, categories and upcoming events with their images; more events; search. */
-test('discovery-home', async ({ page, baseUrl, saveScreenshot }) => {
-  const firstPage = nextEventsAnswer(page, (q) => q.get('page') === '1' && q.get('by_name') === '');
+test('discovery-home', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
+  // The page comes drawn with the service's first page (15 rows): the same answer, asked here.
+  const { data: upcoming, meta } = (await sandbox.get('/api/events?page=1&per_page=15')) as Awaited<
+    ReturnType<typeof eventsOf>
+  >;
   await page.goto(baseUrl);
-  const { data: upcoming, meta } = await eventsOf(await firstPage);
   await expect(page.getByText('Próximos eventos')).toBeVisible();
   await expect(page.getByText('Explorar')).toBeVisible();
   await expect(

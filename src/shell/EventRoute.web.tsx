@@ -13,10 +13,16 @@ function EventWithPageAnswers() {
     structuredData: null,
   };
   useState(() => notePageAnswers(state));
+  // The page's own data block stays: the router may ask for the route's data again later, and a
+  // move inside the app gets none.
+  const [pageStructuredData] = useState(structuredData);
   return (
     <HydrationBoundary state={state ?? undefined}>
-      {structuredData ? (
-        <script type="application/ld+json" dangerouslySetInnerHTML={{ __html: structuredData }} />
+      {pageStructuredData ? (
+        <script
+          type="application/ld+json"
+          dangerouslySetInnerHTML={{ __html: pageStructuredData }}
+        />
       ) : null}
       <EventDetailsScreen />
     </HydrationBoundary>
