@@ -33,6 +33,8 @@ export async function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
     METRO_GLOBAL_PREFIX: `quorivo_${path.basename(outputDir).replace(/\W/g, '_')}`,
   };
   await run(['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
+  // The worker's page for a navigation without a connection, precached with the rest.
+  await run(['tsx', 'scripts/web/offlineShell.ts', outputDir], env);
   // The worker serves the files a browser loads (the client folder), not the server's.
   await buildServiceWorker({ outputDir: path.join(outputDir, 'client'), env });
   await run(['tsx', 'scripts/web/finishBuild.ts', outputDir], env);

@@ -1,6 +1,7 @@
 /**
  * The web build's service worker (Workbox), written into the export folder after `expo export`:
- * it precaches the whole build by content (the hashed bundles, fonts and images, and index.html
+ * it precaches the whole build by content (the hashed bundles, fonts and images, and the offline
+ * shell, scripts/web/offlineShell.ts,
  * by its revision), so that the app opens without a connection. Page navigations go to the host
  * first, so that a new build's page is what every online visit gets; only when the host cannot
  * be reached does the worker answer with the shell it keeps. A new build's worker installs beside
@@ -90,7 +91,7 @@ export async function buildServiceWorker({ outputDir = 'dist', env = {} } = {}) 
         cacheName: PAGES_CACHE,
         networkTimeoutSeconds: NAVIGATION_TIMEOUT_SECONDS,
         plugins: [{ cacheWillUpdate: async () => null }],
-        precacheFallback: { fallbackURL: '/index.html' },
+        precacheFallback: { fallbackURL: '/offline.html' },
       },
     },
   ];

@@ -11,26 +11,30 @@ import { signIn } from './purchase.steps';
 
 const FAILURE = 'Algo deu errado por aqui';
 
-/** An address with its leading slashes doubled, the address it collapses to and what it shows. */
-const SLASHED: [string, string, string, string][] = [
-  ['another host', '//evil.example/eventos', '/evil.example/eventos', 'Página não encontrada'],
-  ['three slashes', '///eventos', '/eventos', 'filtrar eventos'],
+/**
+ * An address with its leading slashes doubled, the address it collapses to, what it shows and the
+ * status the host answers with (an address the app does not know is a 404 page of its own).
+ */
+const SLASHED: [string, string, string, string, number][] = [
+  ['another host', '//evil.example/eventos', '/evil.example/eventos', 'Página não encontrada', 404],
+  ['three slashes', '///eventos', '/eventos', 'filtrar eventos', 200],
   [
     'a backslash',
     '/\\eventos/noite-do-samba-lapa',
     '/eventos/noite-do-samba-lapa',
     'COMPRAR INGRESSOS',
+    200,
   ],
 ];
 
-for (const [what, address, collapsed, shown] of SLASHED) {
+for (const [what, address, collapsed, shown, status] of SLASHED) {
   test(`links-hostile leading slashes: ${what}`, async ({ page, baseUrl, saveScreenshot }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const origin = new URL(baseUrl).origin;
 
     const answer = await page.goto(`${origin}${address}`);
-    expect(answer?.status(), 'the host serves the app').toBe(200);
+    expect(answer?.status(), 'the host serves the app').toBe(status);
     await expect(page.getByText(shown, { exact: true }).last()).toBeVisible();
     await expectPath(page, collapsed);
     expect(new URL(page.url()).origin, 'still on the app').toBe(origin);

@@ -1,12 +1,13 @@
 import { Tabs, type BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import type { ImageSourcePropType } from 'react-native';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 
 import { images } from '@/components/images';
 import type { TabRouteName } from '@/navigation/routes';
 import { useSignInGate } from '@/screens/account/sign-in/useSignInGate';
 import { useLaptopLayout } from '@/theme/layout';
 import { useTheme } from '@/theme/useTheme';
+import { useWindowSize } from '@/theme/windowSize';
 
 import { ScreenFrame } from './ScreenFrame';
 import { TabIcon } from './TabIcon';
@@ -47,7 +48,7 @@ const GRID_TABS: ReadonlySet<string> = new Set<TabRouteName>(['index', 'eventos'
 export function TabsLayout() {
   const theme = useTheme();
   const laptop = useLaptopLayout();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   // Sign-in gate of the tickets and profile tabs: an anonymous press opens sign-in instead of the tab.
   const signInGateListeners = useSignInGate();
   return (

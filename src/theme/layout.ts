@@ -1,4 +1,6 @@
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
+
+import { useWindowSize } from './windowSize';
 
 /**
  * The width of the app's column on wide browser windows: the phone layout stays at a phone's
@@ -14,6 +16,6 @@ export const LAPTOP_COLUMN_WIDTH = 1200;
 
 /** Whether the app is laid out for a laptop's window. Phones and tablets keep their own layout. */
 export function useLaptopLayout(): boolean {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return Platform.OS === 'web' && width >= LAPTOP_MIN_WIDTH;
 }

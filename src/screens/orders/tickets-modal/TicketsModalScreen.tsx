@@ -1,10 +1,11 @@
 import { useNavigation } from 'expo-router/react-navigation';
 import { useCallback, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { useTicketActions } from '@/hooks/useTicketActions';
 import { handedOver } from '@/navigation/screenHandover';
+import { useWindowSize } from '@/theme/windowSize';
 
 import { TicketRow } from './TicketRow';
 
@@ -13,7 +14,7 @@ export function TicketsModalScreen() {
   const navigation = useNavigation();
   // The list stays as it opened while the sheet is on show.
   const [handed] = useState(() => handedOver('Tickets'));
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const eventId = handed?.eventId ?? 0;
   const tickets = handed?.tickets ?? [];
 

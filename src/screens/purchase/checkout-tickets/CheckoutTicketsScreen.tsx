@@ -1,11 +1,12 @@
 import { useNavigation } from 'expo-router/react-navigation';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { EventSummary } from '@/components/events/EventSummary';
 import { useCheckout } from '@/stores/checkout';
 import { useTheme } from '@/theme/useTheme';
+import { useWindowSize } from '@/theme/windowSize';
 
 import { TicketRow } from '../ticket-cart/TicketRow';
 
@@ -13,7 +14,7 @@ import { TicketRow } from '../ticket-cart/TicketRow';
 export function CheckoutTicketsScreen() {
   const theme = useTheme();
   const navigation = useNavigation();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const { state, totalizers } = useCheckout();
   const { event } = state;
   const groups = [...totalizers.ticketsByName.entries()];

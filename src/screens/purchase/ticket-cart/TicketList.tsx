@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { EventTicket } from '@/models/records';
 import { cartAmount, useCartActions, useCartSelector, type CartState } from '@/stores/cart';
+import { useWindowSize } from '@/theme/windowSize';
 
 import { TicketCartRow } from './TicketCartRow';
 
@@ -18,7 +19,7 @@ export const TicketList = memo(function TicketList({
   clearSignal,
   maxOrderTickets,
 }: TicketListProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const { changeCart } = useCartActions();
   const cap = maxOrderTickets ?? 0;
   const capReached = useCartSelector(
