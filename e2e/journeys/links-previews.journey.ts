@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { servedPage } from '../lib/servedHtml';
 
 /**
  * A shared event link as a chat app or a search engine reads it before the app has run: the
@@ -33,9 +34,8 @@ test('links-previews', async ({ page, sandbox, saveScreenshot }) => {
   expect(picture.status(), 'the preview picture is served').toBe(200);
   expect(picture.headers()['content-type']).toBe('image/jpeg');
 
-  const data = await page
-    .locator('script[type="application/ld+json"]')
-    .evaluateAll((scripts) => scripts.map((script) => JSON.parse(script.textContent ?? '')));
+  // Read from the page as served, before the app has run, as a search engine reads it.
+  const data = (await servedPage(address)).structuredData;
   expect(data).toHaveLength(1);
   expect(data[0]).toMatchObject({
     '@type': 'Event',
