@@ -25,7 +25,7 @@ async function buildWorker(dir: string): Promise<string> {
   return path.join(dir, 'sw.js');
 }
 
-/** The host: the build's files, index.html for any other address but a service's, or offline. */
+/** The host: the build's files, the page it draws for any other address but a service's, or offline. */
 function host(files: Map<string, string>, state: { online: boolean }) {
   return async (request: Request): Promise<Response> => {
     if (!state.online) throw new TypeError('Failed to fetch');
@@ -34,7 +34,7 @@ function host(files: Map<string, string>, state: { online: boolean }) {
     if (file !== undefined) return new Response(file, { status: 200 });
     if (/^\/(api|payments-api|site|ticket-builder|cep|__sandbox)(\/|$)/.test(pathname))
       return new Response('{"service":true}', { status: 200 });
-    return new Response(files.get('/index.html'), { status: 200 });
+    return new Response(files.get('/offline.html'), { status: 200 });
   };
 }
 
@@ -47,15 +47,15 @@ describe('the service worker', () => {
   beforeAll(async () => {
     dir = mkdtempSync(path.join(tmpdir(), 'quorivo-sw-'));
     mkdirSync(path.join(dir, path.dirname(ENTRY)), { recursive: true });
-    writeFileSync(path.join(dir, 'index.html'), shell('A'));
+    writeFileSync(path.join(dir, 'offline.html'), shell('A'));
     writeFileSync(path.join(dir, ENTRY), 'globalThis.build = "A";');
-    files.set('/index.html', shell('A'));
+    files.set('/offline.html', shell('A'));
     files.set(ENTRY, 'globalThis.build = "A";');
     worker = loadServiceWorker(await buildWorker(dir), ORIGIN, host(files, state));
     await worker.install();
     await worker.activate();
     // A new build's page is out on the host; the worker still holds the first build.
-    files.set('/index.html', shell('B'));
+    files.set('/offline.html', shell('B'));
   }, 60_000);
 
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
