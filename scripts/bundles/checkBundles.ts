@@ -24,8 +24,11 @@ export interface BundleReport {
 
 /** The source maps of one platform's bundles: an entry bundle and any chunks loaded later. */
 function mapsOf(exportDir: string, platform: Platform): string[] {
-  const dir = path.join(exportDir, '_expo', 'static', 'js', platform);
-  if (!existsSync(dir)) return [];
+  // The web's server output keeps the browser's files under client/.
+  const dir = [exportDir, path.join(exportDir, 'client')]
+    .map((base) => path.join(base, '_expo', 'static', 'js', platform))
+    .find((candidate) => existsSync(candidate));
+  if (!dir) return [];
   return readdirSync(dir)
     .filter((name) => name.endsWith('.map'))
     .map((name) => path.join(dir, name));
