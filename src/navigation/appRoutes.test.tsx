@@ -5,42 +5,10 @@
  */
 import { act, screen } from '@testing-library/react-native';
 import { StackActions } from 'expo-router/react-navigation';
-import { renderRouter } from 'expo-router/testing-library';
 
 import { navigationRef } from '@/navigation/navigationRef';
 
-jest.mock('@/shell/startup', () => ({
-  useStartupTasks: jest.fn(),
-  createStartupQueryClient: () => jest.requireActual('@/queries/queryClient').createQueryClient(),
-}));
-jest.mock('@/shell/screens', () => {
-  const { Text } = require('react-native');
-  return new Proxy(
-    {},
-    {
-      get: (_target, name: string) =>
-        function Stub() {
-          return <Text>{`stub:${name}`}</Text>;
-        },
-    },
-  );
-});
-
-const APP_DIR = 'src/app';
-
-interface Opened {
-  getPathname(): string;
-}
-
-/** The app's routes opened at an address, once the router has settled. */
-async function open(address: string): Promise<Opened> {
-  const router = renderRouter(APP_DIR, { initialUrl: address });
-  // Kept apart: the render's own promise, once awaited, no longer carries the router's helpers.
-  const getPathname = () => router.getPathname();
-  await (router as unknown as Promise<unknown>);
-  await act(async () => undefined);
-  return { getPathname };
-}
+import { openAppRoutes as open } from '../../test/appRoutes';
 
 /** The root stack's routes, bottom first, with the tab shown by the tabs. */
 function stack(): string[] {

@@ -1,5 +1,3 @@
-// The router reads the browser's address once, as its module loads: it must find it tidied, so
-// the entry imports this before anything that imports the router.
-import { collapseAddressSlashes } from './addressSlashes';
-
-collapseAddressSlashes();
+// Phones have no address bar: their links are read by the router's intent handling
+// (src/app/+native-intent.tsx), which collapses the slashes itself.
+export {};

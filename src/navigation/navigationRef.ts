@@ -3,6 +3,7 @@ import type {
   NavigationContainerRefWithCurrent,
   ParamListBase,
 } from 'expo-router/react-navigation';
+import { useEffect } from 'react';
 
 export type ContainerRef = NavigationContainerRefWithCurrent<ParamListBase>;
 
@@ -13,9 +14,12 @@ export function useContainerRef(): ContainerRef {
   return useNavigationContainerRef() as unknown as ContainerRef;
 }
 
-/** The router's navigation container, handed over by the root stack once it is drawn. */
-export function keepNavigationContainer(ref: ContainerRef): void {
-  container = ref;
+/** Hands the router's navigation container to the code outside the screens (the root stack's). */
+export function useKeepNavigationContainer(): void {
+  const ref = useContainerRef();
+  useEffect(() => {
+    container = ref;
+  }, [ref]);
 }
 
 /** The app's one navigation container, for code that runs outside the screens. */

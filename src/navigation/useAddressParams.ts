@@ -2,7 +2,7 @@ import { CommonActions } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 
 import { EVENTS_ADDRESS_KEYS, tidyEventsParams } from './eventsAddress';
-import { keepNavigationContainer, useContainerRef } from './navigationRef';
+import { useContainerRef } from './navigationRef';
 
 /**
  * The only parameters an address carries, per route: anything else in a link (a query the app
@@ -40,7 +40,6 @@ export function addressOnly(
 export function useAddressParams(): void {
   const ref = useContainerRef();
   useEffect(() => {
-    keepNavigationContainer(ref);
     const tidy = () => {
       if (!ref.isReady()) return;
       const route = ref.getCurrentRoute();

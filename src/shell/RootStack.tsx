@@ -1,6 +1,7 @@
 import { Stack, TransitionPresets, type StackNavigationOptions } from 'expo-router/js-stack';
 import { Platform } from 'react-native';
 
+import { useKeepNavigationContainer } from '@/navigation/navigationRef';
 import { RESULT_ROUTES, type RootRouteName } from '@/navigation/routes';
 import { useAddressParams } from '@/navigation/useAddressParams';
 import { useDocumentTitle } from '@/navigation/useDocumentTitle';
@@ -58,6 +59,7 @@ function columnOf(name: string): boolean | 'wide' {
 /** The root stack over the tabs: every screen of the app, each with its presentation. */
 export function RootStack() {
   useStartupTasks();
+  useKeepNavigationContainer();
   useDocumentTitle();
   useAddressParams();
   return (

@@ -1,33 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { openAppRoutes } from '../../test/appRoutes';
 import { onThisPlatform, tabRole } from '../../test/platformExpectations';
 
 // The tab bar is under test here, not the screens: each screen shows only its name.
-jest.mock('@/shell/startup', () => ({
-  useStartupTasks: jest.fn(),
-  createStartupQueryClient: () => jest.requireActual('@/queries/queryClient').createQueryClient(),
-}));
-jest.mock('@/shell/screens', () => {
-  const { Text } = require('react-native');
-  return new Proxy(
-    {},
-    {
-      get: (_target, name: string) =>
-        function Stub() {
-          return <Text>{`screen:${name}`}</Text>;
-        },
-    },
-  );
-});
-
-/** The app's own routes at the home, as the app opens. */
-async function openTabs() {
-  const router = renderRouter('src/app', { initialUrl: '/' });
-  await (router as unknown as Promise<unknown>);
-  await act(async () => undefined);
-}
+const openTabs = () => openAppRoutes('/');
 
 const TITLES = ['home', 'eventos', 'ingressos', 'perfil'];
 const TAB_ROLE = tabRole();

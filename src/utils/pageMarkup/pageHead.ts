@@ -67,6 +67,19 @@ function listDescription(address: PageAddress): string {
  * sheet) when the service answered it; without it such a page gets the plain head, and `missing`
  * (the service said there is no such event) keeps it out of search results.
  */
+/** The canonical address and the Open Graph card every indexable page carries. */
+function canonicalAndOpenGraph(url: string, title: string, description: string): HeadTag[] {
+  return [
+    { kind: 'link', rel: 'canonical', href: url },
+    { kind: 'property', property: 'og:type', content: 'website' },
+    { kind: 'property', property: 'og:site_name', content: SITE_NAME },
+    { kind: 'property', property: 'og:locale', content: 'pt_BR' },
+    { kind: 'property', property: 'og:title', content: title },
+    { kind: 'property', property: 'og:description', content: description },
+    { kind: 'property', property: 'og:url', content: url },
+  ];
+}
+
 export function pageHead(
   address: PageAddress,
   site: PageSite,
@@ -83,16 +96,7 @@ export function pageHead(
       { kind: 'meta', name: 'description', content: description },
     ];
     if (!indexable) return [...tags, { kind: 'meta', name: 'robots', content: 'noindex' }];
-    return [
-      ...tags,
-      { kind: 'link', rel: 'canonical', href: url },
-      { kind: 'property', property: 'og:type', content: 'website' },
-      { kind: 'property', property: 'og:site_name', content: SITE_NAME },
-      { kind: 'property', property: 'og:locale', content: 'pt_BR' },
-      { kind: 'property', property: 'og:title', content: title },
-      { kind: 'property', property: 'og:description', content: description },
-      { kind: 'property', property: 'og:url', content: url },
-    ];
+    return [...tags, ...canonicalAndOpenGraph(url, title, description)];
   }
   const name = event.event.name;
   const description = eventDescription(event);
@@ -110,13 +114,7 @@ export function pageHead(
   return [
     { kind: 'title', text: screenTitle('eventos/[slug]/index', name) },
     { kind: 'meta', name: 'description', content: description },
-    { kind: 'link', rel: 'canonical', href: url },
-    { kind: 'property', property: 'og:type', content: 'website' },
-    { kind: 'property', property: 'og:site_name', content: SITE_NAME },
-    { kind: 'property', property: 'og:locale', content: 'pt_BR' },
-    { kind: 'property', property: 'og:title', content: name },
-    { kind: 'property', property: 'og:description', content: description },
-    { kind: 'property', property: 'og:url', content: url },
+    ...canonicalAndOpenGraph(url, name, description),
     { kind: 'meta', name: 'twitter:card', content: image ? 'summary_large_image' : 'summary' },
     { kind: 'meta', name: 'twitter:title', content: name },
     { kind: 'meta', name: 'twitter:description', content: description },
