@@ -1,4 +1,8 @@
-/** `npm run export:web`: the web build in dist/, with every address pointing at the sandbox. */
+/**
+ * `npm run export:web`: the web build in dist/, with every address pointing at the sandbox.
+ * `node scripts/export-web.mjs --own-settings`: the same build with the settings of the environment
+ * (a production build: `API_BASE_URL=https://api.example.com ... node scripts/export-web.mjs --own-settings`).
+ */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,10 +28,10 @@ function run(args, env) {
  * browser gets the compressed copies by content negotiation, under the same address), and sw.js
  * itself gets its compressed copies with the rest.
  */
-export async function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
+export async function exportWeb({ outputDir = 'dist', origin = '', ownSettings = false } = {}) {
   const env = {
     ...process.env,
-    ...sandboxEnv(origin),
+    ...(ownSettings ? {} : sandboxEnv(origin)),
     CI: process.env.CI ?? '1',
     // A registry of its own for each build's server bundles (metro.config.js says why).
     METRO_GLOBAL_PREFIX: `quorivo_${path.basename(outputDir).replace(/\W/g, '_')}`,
@@ -41,7 +45,7 @@ export async function exportWeb({ outputDir = 'dist', origin = '' } = {}) {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  exportWeb().catch((error) => {
+  exportWeb({ ownSettings: process.argv.includes('--own-settings') }).catch((error) => {
     console.error(error.message);
     process.exit(1);
   });
