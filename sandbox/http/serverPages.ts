@@ -8,19 +8,17 @@
  * A page is never anybody's own: it is rendered without the visitor's cookies or authorization,
  * so the server sees the signed-out app, and it is revalidated on every visit.
  */
-import { AsyncLocalStorage } from 'node:async_hooks';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 
-import { createRequestHandler } from 'expo-server/adapter/abstract';
-import { createNodeEnv, createNodeRequestScope } from 'expo-server/adapter/environment/node';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { REVALIDATE } from './caching';
 import { nonceTransform } from './nonceStream';
+import { loadServerOutput, type ServerOutput } from './serverOutput';
 
 /** A route's loader names the page's status here: the renderer takes none from a loader. */
 const PAGE_STATUS_HEADER = 'x-page-status';
@@ -66,10 +64,19 @@ export interface ServerPagesOptions {
   securityHeaders: () => Record<string, string>;
   /** The host's time, in ms. */
   now: () => number;
+  /**
+   * How often, at most, the host looks whether a new export has replaced the server output (in
+   * ms of real time; 1 s by default). A deploy restarts a real host; the sandbox serves the folder
+   * that developers export into again and again.
+   */
+  recheckMs?: number;
 }
 
+const RECHECK_MS = 1000;
+
 export class ServerPages {
-  private renderer: ((request: Request) => Promise<Response>) | undefined;
+  private output: ServerOutput | undefined;
+  private checkedAt = Number.NEGATIVE_INFINITY;
 
   constructor(private readonly options: ServerPagesOptions) {
     // The app is Brazil's: its pages give dates and times as a visitor's phone set to Brasília
@@ -81,14 +88,28 @@ export class ServerPages {
     return existsSync(path.join(this.options.serverRoot, '_expo', 'routes.json'));
   }
 
-  private render(request: Request): Promise<Response> {
-    if (!this.renderer) {
-      const params = { build: this.options.serverRoot, isDevelopment: false };
-      const runInScope = createNodeRequestScope(new AsyncLocalStorage(), params);
-      const handle = createRequestHandler({ ...createNodeEnv(params) });
-      this.renderer = (webRequest) => runInScope(handle, webRequest);
+  /**
+   * The build that draws the next page: the one loaded, until a new export has replaced it and
+   * loads whole. Half-written (an export under way), the old one goes on and the new one is
+   * tried again at the next look. A page under way keeps the build it started with.
+   */
+  private current(): ServerOutput {
+    const at = performance.now();
+    if (this.output && at - this.checkedAt < (this.options.recheckMs ?? RECHECK_MS))
+      return this.output;
+    this.checkedAt = at;
+    if (this.output && !this.output.replaced()) return this.output;
+    try {
+      this.output = loadServerOutput(this.options.serverRoot);
+    } catch (error) {
+      if (!this.output) throw error;
+      console.warn(`sandbox: the new web build is not whole yet (${String(error)})`);
     }
-    return this.renderer(request);
+    return this.output;
+  }
+
+  private render(request: Request): Promise<Response> {
+    return this.current().handle(request);
   }
 
   private webRequest(request: FastifyRequest): Request {
