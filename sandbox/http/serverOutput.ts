@@ -76,8 +76,10 @@ function evaluateModule(file: string, source: string): unknown {
 }
 
 export interface ServerOutput {
-  /** Whether the folder now holds another export than the one loaded. */
-  replaced(): boolean;
+  /** The state of the export's files when it was loaded. */
+  readonly identity: string;
+  /** The state of the export's files now: another than `identity` once a new export is there. */
+  identityOnDisk(): string;
   /** Draws the answer for a request with this build. */
   handle(request: Request): Promise<Response>;
 }
@@ -113,7 +115,8 @@ export function loadServerOutput(serverRoot: string): ServerOutput {
     isDevelopment: false,
   });
   return {
-    replaced: () => identityOf(serverRoot, files) !== identity,
+    identity,
+    identityOnDisk: () => identityOf(serverRoot, files),
     handle: (request) => runInScope(handler, request),
   };
 }

@@ -1,7 +1,10 @@
-import { rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { startSandbox, type RunningSandbox } from '../server';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { ServerPages } from './serverPages';
 import { buildFolder, buildOfPage, writeServerBuild } from '../test/serverBuild';
 
 const STATIC_SCRIPT = '/_expo/static/js/web/index.js';
@@ -10,65 +13,94 @@ const entryOf = (build: string) =>
 /** A page drawn by one build whole: its renderer and its manifest's entry script. */
 const whole = (build: string) => ({ build, scripts: [STATIC_SCRIPT, entryOf(build)] });
 
-/** The host looks for a new export at most once a second; this is long enough for two looks. */
-const PICK_UP_MS = 3000;
-
-describe('a web build replaced while the host runs', () => {
+/**
+ * The host's pages over a build folder that the tests export into again, with the real time the
+ * host looks by in the test's hands (a look at most every second).
+ */
+describe('a web build exported again while the host runs', () => {
   let dir: string;
-  let sandbox: RunningSandbox;
-
-  const drawnPage = async () =>
-    buildOfPage(await (await fetch(`${sandbox.url}/eventos/noite-do-samba-lapa`)).text());
-
-  /** Every page drawn until one is drawn by `build`, or the time is up. */
-  async function pagesUntil(build: string, withinMs = PICK_UP_MS) {
-    const pages: ReturnType<typeof buildOfPage>[] = [];
-    const until = performance.now() + withinMs;
-    while (performance.now() < until) {
-      const page = await drawnPage();
-      pages.push(page);
-      if (page.build === build) break;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    return pages;
-  }
+  let elapsed: number;
+  let app: FastifyInstance;
 
   beforeEach(async () => {
     dir = buildFolder();
+    const pages = new ServerPages({
+      serverRoot: path.join(dir, 'server'),
+      origin: () => 'http://127.0.0.1',
+      securityHeaders: () => ({}),
+      now: () => 0,
+      recheckMs: 1000,
+      elapsedMs: () => elapsed,
+    });
+    app = Fastify();
+    app.get('/*', (request, reply) => pages.sendPage(request, reply));
+    await app.listen({ port: 0, host: '127.0.0.1' });
     writeServerBuild(dir, { build: 'A', entry: entryOf('A') });
-    sandbox = await startSandbox({ port: 0, webRoot: dir });
-    expect(await drawnPage()).toEqual(whole('A'));
   });
 
   afterEach(async () => {
     jest.restoreAllMocks();
-    await sandbox.close();
+    await app.close();
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it('draws pages with the new export once it is out, each page with one build whole', async () => {
-    // Same file names, as every export writes them.
-    writeServerBuild(dir, { build: 'B', entry: entryOf('B') });
-    const pages = await pagesUntil('B');
-    expect(pages.at(-1)).toEqual(whole('B'));
-    for (const page of pages) expect([whole('A'), whole('B')]).toContainEqual(page);
+  /** The page drawn at `at` ms, by its build and scripts. */
+  const pageAt = async (at: number) => {
+    elapsed = at;
+    const { port } = app.server.address() as AddressInfo;
+    return buildOfPage(await (await fetch(`http://127.0.0.1:${port}/eventos`)).text());
+  };
+  const serverFile = (file: string) => path.join(dir, 'server', '_expo', file);
 
+  it('draws pages with each new export once it is out, under the same file names', async () => {
+    const pages = [await pageAt(0)];
+    writeServerBuild(dir, { build: 'B', entry: entryOf('B') });
+    pages.push(await pageAt(1000), await pageAt(2000));
     writeServerBuild(dir, { build: 'C', entry: entryOf('C') });
-    expect((await pagesUntil('C')).at(-1)).toEqual(whole('C'));
+    pages.push(await pageAt(3000), await pageAt(4000));
+    expect(pages).toEqual([whole('A'), whole('A'), whole('B'), whole('B'), whole('C')]);
   });
 
   it('goes on with the build it has while the new one cannot be loaded, then takes it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const pages = [await pageAt(0)];
     writeServerBuild(dir, { build: 'B', entry: entryOf('B') });
-    // The export has written its manifest, not yet a whole renderer.
-    const renderer = path.join(dir, 'server', '_expo', 'server', 'render.js');
-    writeFileSync(renderer, 'exports.getStreamingContent = async function (location, {');
-    const meanwhile = await pagesUntil('B');
-    expect(meanwhile.length).toBeGreaterThan(1);
-    for (const page of meanwhile) expect(page).toEqual(whole('A'));
+    // A renderer cut short, as a failed or interrupted export leaves it.
+    writeFileSync(
+      serverFile('server/render.js'),
+      'exports.getStreamingContent = async function (location, {',
+    );
+    pages.push(await pageAt(1000), await pageAt(2000), await pageAt(3000));
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('not whole yet'));
 
     writeServerBuild(dir, { build: 'B', entry: entryOf('B') });
-    expect((await pagesUntil('B')).at(-1)).toEqual(whole('B'));
+    pages.push(await pageAt(4000), await pageAt(5000));
+    expect(pages).toEqual([whole('A'), whole('A'), whole('A'), whole('A'), whole('A'), whole('B')]);
+  });
+
+  it('waits until its files have stayed as they are for a whole look, and looks once a second', async () => {
+    const rendererA = readFileSync(serverFile('server/render.js'), 'utf8');
+    const pages = [['first page', await pageAt(0)]];
+
+    // An export under way: its manifest is written, the renderer is still the old build's.
+    writeServerBuild(dir, { build: 'B', entry: entryOf('B') });
+    const rendererB = readFileSync(serverFile('server/render.js'), 'utf8');
+    writeFileSync(serverFile('server/render.js'), rendererA);
+    pages.push(['no look yet', await pageAt(500)]);
+    pages.push(['the look that finds new files', await pageAt(1000)]);
+
+    writeFileSync(serverFile('server/render.js'), rendererB);
+    pages.push(['files changed again since', await pageAt(2000)]);
+    pages.push(['no look yet', await pageAt(2500)]);
+    pages.push(['files as they were a look ago', await pageAt(3000)]);
+
+    expect(pages).toEqual([
+      ['first page', whole('A')],
+      ['no look yet', whole('A')],
+      ['the look that finds new files', whole('A')],
+      ['files changed again since', whole('A')],
+      ['no look yet', whole('A')],
+      ['files as they were a look ago', whole('B')],
+    ]);
   });
 });

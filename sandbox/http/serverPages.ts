@@ -70,6 +70,8 @@ export interface ServerPagesOptions {
    * that developers export into again and again.
    */
   recheckMs?: number;
+  /** Real time elapsed, in ms, for those looks (never the host's clock, which tests move). */
+  elapsedMs?: () => number;
 }
 
 const RECHECK_MS = 1000;
@@ -77,6 +79,8 @@ const RECHECK_MS = 1000;
 export class ServerPages {
   private output: ServerOutput | undefined;
   private checkedAt = Number.NEGATIVE_INFINITY;
+  /** A new export's files as the last look found them, while they may still be being written. */
+  private seenChanging: string | undefined;
 
   constructor(private readonly options: ServerPagesOptions) {
     // The app is Brazil's: its pages give dates and times as a visitor's phone set to Brasília
@@ -89,20 +93,28 @@ export class ServerPages {
   }
 
   /**
-   * The build that draws the next page: the one loaded, until a new export has replaced it and
-   * loads whole. Half-written (an export under way), the old one goes on and the new one is
-   * tried again at the next look. A page under way keeps the build it started with.
+   * The build that draws the next page: the one loaded, until a new export has replaced it. An
+   * export writes its files one after another, so the new one is taken once its files have stayed
+   * as they are for a whole look, and only if it loads whole (else the old one goes on, and it is
+   * tried again at the next look). A page under way keeps the build it started with.
    */
   private current(): ServerOutput {
-    const at = performance.now();
-    if (this.output && at - this.checkedAt < (this.options.recheckMs ?? RECHECK_MS))
+    const at = (this.options.elapsedMs ?? (() => performance.now()))();
+    if (!this.output) {
+      this.checkedAt = at;
+      this.output = loadServerOutput(this.options.serverRoot);
       return this.output;
+    }
+    if (at - this.checkedAt < (this.options.recheckMs ?? RECHECK_MS)) return this.output;
     this.checkedAt = at;
-    if (this.output && !this.output.replaced()) return this.output;
+    const onDisk = this.output.identityOnDisk();
+    const settled = onDisk === this.seenChanging;
+    this.seenChanging = onDisk === this.output.identity ? undefined : onDisk;
+    if (!this.seenChanging || !settled) return this.output;
     try {
       this.output = loadServerOutput(this.options.serverRoot);
+      this.seenChanging = undefined;
     } catch (error) {
-      if (!this.output) throw error;
       console.warn(`sandbox: the new web build is not whole yet (${String(error)})`);
     }
     return this.output;
