@@ -14,6 +14,7 @@ import { promisify } from 'node:util';
 
 import type { Page } from '@playwright/test';
 
+import { testNowMs } from '../../test/testClock';
 import { expect, test } from '../fixtures';
 import { startSandbox } from '../lib/sandbox';
 
@@ -21,15 +22,26 @@ const root = join(__dirname, '..', '..');
 const dist = join(root, 'dist');
 
 /**
- * The export's own worker step, run by Node as `npm run export:web` runs it (the journeys' loader
- * does not load the scripts' ES modules).
+ * A step of the export, run by Node as `npm run export:web` runs it (the journeys' loader does not
+ * load the scripts' ES modules).
  */
-async function buildServiceWorker(outputDir: string): Promise<void> {
-  const script = `Promise.all([import('./scripts/service-worker.mjs'), import('./scripts/sandboxEnv.mjs')])
-    .then(([worker, env]) => worker.buildServiceWorker({ outputDir: ${JSON.stringify(outputDir)}, env: env.sandboxEnv('') }))`;
-  await promisify(execFile)('node', ['-e', script], { cwd: root });
-}
+const runStep = (command: string, args: string[]) =>
+  promisify(execFile)(command, args, { cwd: root });
+
+/** The export's worker step, for the files a browser loads. */
+const buildServiceWorker = (clientDir: string) =>
+  runStep('node', [
+    '-e',
+    `Promise.all([import('./scripts/service-worker.mjs'), import('./scripts/sandboxEnv.mjs')])
+      .then(([worker, env]) => worker.buildServiceWorker({ outputDir: ${JSON.stringify(clientDir)}, env: env.sandboxEnv('') }))`,
+  ]);
+
+/** The export's offline shell step: the page the worker answers with offline, drawn anew. */
+const writeOfflineShell = (dir: string) =>
+  runStep('npx', ['tsx', 'scripts/web/offlineShell.ts', dir]);
+
 const BUNDLES = join('_expo', 'static', 'js', 'web');
+const ROUTES = join('server', '_expo', 'routes.json');
 
 /** Drops the export's compressed copies of a file that the journey changes or removes. */
 async function dropCopies(file: string): Promise<void> {
@@ -38,11 +50,14 @@ async function dropCopies(file: string): Promise<void> {
 }
 
 /**
- * Makes the copy in `dir` into build `name`: its entry bundle gets a new content name and marks
- * the page with the build's name; index.html points at it; the worker is made anew.
+ * Makes the copy in `dir` into build `name`, as the export makes a build with the server output:
+ * its entry bundle gets a new content name and marks the page with the build's name; the routes
+ * manifest, from which the server draws every page's scripts, names it; the offline shell is drawn
+ * anew from that output, and the worker is made anew over the client folder.
  */
 async function makeBuild(dir: string, name: 'A' | 'B'): Promise<string> {
-  const bundles = join(dir, BUNDLES);
+  const client = join(dir, 'client');
+  const bundles = join(client, BUNDLES);
   const entry = (await readdir(bundles)).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
   if (!entry) throw new Error('no entry bundle in the build');
   const code = await readFile(join(bundles, entry), 'utf8');
@@ -51,13 +66,20 @@ async function makeBuild(dir: string, name: 'A' | 'B'): Promise<string> {
   await rm(join(bundles, entry));
   await dropCopies(join(bundles, entry));
   await writeFile(join(bundles, renamed), `globalThis.__quorivoBuild="${name}";\n${original}`);
-  const index = await readFile(join(dir, 'index.html'), 'utf8');
-  await writeFile(join(dir, 'index.html'), index.replace(entry, renamed));
-  await dropCopies(join(dir, 'index.html'));
-  await buildServiceWorker(dir);
-  await dropCopies(join(dir, 'sw.js'));
+  const routes = await readFile(join(dir, ROUTES), 'utf8');
+  if (!routes.includes(entry))
+    throw new Error('the routes manifest does not name the entry bundle');
+  await writeFile(join(dir, ROUTES), routes.replaceAll(entry, renamed));
+  await writeOfflineShell(dir);
+  await dropCopies(join(client, 'offline.html'));
+  await buildServiceWorker(client);
+  await dropCopies(join(client, 'sw.js'));
   return renamed;
 }
+
+/** The scripts of the page the host draws now (not the worker: a request of the test's own). */
+const servedPage = async (page: Page, url: string) =>
+  (await page.request.get(`${url}/`, { headers: { 'cache-control': 'no-cache' } })).text();
 
 /** The build the page runs; undefined while the page is between two loads. */
 const buildOf = (page: Page) =>
@@ -95,7 +117,14 @@ test.describe('with the service worker', () => {
   test('web-shell-update', async ({ context, saveScreenshot }) => {
     const dir = await mkdtemp(join(tmpdir(), 'quorivo-web-'));
     await cp(dist, dir, { recursive: true });
-    const sandbox = await startSandbox({ port: 0, testMode: true, webRoot: dir, quiet: true });
+    // On the run's test instant, as the page's clock and the other journeys' sandboxes are.
+    const sandbox = await startSandbox({
+      port: 0,
+      testMode: true,
+      webRoot: dir,
+      quiet: true,
+      clock: testNowMs(),
+    });
     try {
       const bundleA = await makeBuild(dir, 'A');
       let page = await context.newPage();
@@ -108,8 +137,12 @@ test.describe('with the service worker', () => {
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       await expect.poll(() => buildOf(page), 'the first visit').toBe('A');
 
-      // Build B goes out. The next load already runs it, whole: the host's page, not the kept one.
+      // Build B goes out (the host takes it up within a second or so of its files being there).
+      // The next load already runs it, whole: the host's page, not the kept one.
       const bundleB = await makeBuild(dir, 'B');
+      await expect
+        .poll(() => servedPage(page, sandbox.url), 'the host serves build B')
+        .toContain(bundleB);
       let bundles = recordBundles(page);
       await page.reload();
       await expect.poll(() => buildOf(page), 'the load after build B is out').toBe('B');

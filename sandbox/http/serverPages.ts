@@ -8,19 +8,17 @@
  * A page is never anybody's own: it is rendered without the visitor's cookies or authorization,
  * so the server sees the signed-out app, and it is revalidated on every visit.
  */
-import { AsyncLocalStorage } from 'node:async_hooks';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 
-import { createRequestHandler } from 'expo-server/adapter/abstract';
-import { createNodeEnv, createNodeRequestScope } from 'expo-server/adapter/environment/node';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { REVALIDATE } from './caching';
 import { nonceTransform } from './nonceStream';
+import { loadServerOutput, type ServerOutput } from './serverOutput';
 
 /** A route's loader names the page's status here: the renderer takes none from a loader. */
 const PAGE_STATUS_HEADER = 'x-page-status';
@@ -66,10 +64,23 @@ export interface ServerPagesOptions {
   securityHeaders: () => Record<string, string>;
   /** The host's time, in ms. */
   now: () => number;
+  /**
+   * How often, at most, the host looks whether a new export has replaced the server output (in
+   * ms of real time; 1 s by default). A deploy restarts a real host; the sandbox serves the folder
+   * that developers export into again and again.
+   */
+  recheckMs?: number;
+  /** Real time elapsed, in ms, for those looks (never the host's clock, which tests move). */
+  elapsedMs?: () => number;
 }
 
+const RECHECK_MS = 1000;
+
 export class ServerPages {
-  private renderer: ((request: Request) => Promise<Response>) | undefined;
+  private output: ServerOutput | undefined;
+  private checkedAt = Number.NEGATIVE_INFINITY;
+  /** A new export's files as the last look found them, while they may still be being written. */
+  private seenChanging: string | undefined;
 
   constructor(private readonly options: ServerPagesOptions) {
     // The app is Brazil's: its pages give dates and times as a visitor's phone set to Brasília
@@ -81,14 +92,36 @@ export class ServerPages {
     return existsSync(path.join(this.options.serverRoot, '_expo', 'routes.json'));
   }
 
-  private render(request: Request): Promise<Response> {
-    if (!this.renderer) {
-      const params = { build: this.options.serverRoot, isDevelopment: false };
-      const runInScope = createNodeRequestScope(new AsyncLocalStorage(), params);
-      const handle = createRequestHandler({ ...createNodeEnv(params) });
-      this.renderer = (webRequest) => runInScope(handle, webRequest);
+  /**
+   * The build that draws the next page: the one loaded, until a new export has replaced it. An
+   * export writes its files one after another, so the new one is taken once its files have stayed
+   * as they are for a whole look, and only if it loads whole (else the old one goes on, and it is
+   * tried again at the next look). A page under way keeps the build it started with.
+   */
+  private current(): ServerOutput {
+    const at = (this.options.elapsedMs ?? (() => performance.now()))();
+    if (!this.output) {
+      this.checkedAt = at;
+      this.output = loadServerOutput(this.options.serverRoot);
+      return this.output;
     }
-    return this.renderer(request);
+    if (at - this.checkedAt < (this.options.recheckMs ?? RECHECK_MS)) return this.output;
+    this.checkedAt = at;
+    const onDisk = this.output.identityOnDisk();
+    const settled = onDisk === this.seenChanging;
+    this.seenChanging = onDisk === this.output.identity ? undefined : onDisk;
+    if (!this.seenChanging || !settled) return this.output;
+    try {
+      this.output = loadServerOutput(this.options.serverRoot);
+      this.seenChanging = undefined;
+    } catch (error) {
+      console.warn(`sandbox: the new web build is not whole yet (${String(error)})`);
+    }
+    return this.output;
+  }
+
+  private render(request: Request): Promise<Response> {
+    return this.current().handle(request);
   }
 
   private webRequest(request: FastifyRequest): Request {

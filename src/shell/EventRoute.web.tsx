@@ -6,6 +6,8 @@ import { notePageAnswers } from '@/queries/pageAnswers';
 import type { loadEventPage } from '@/queries/pageLoaders';
 import { EventDetailsScreen } from '@/screens/discovery/event-details/EventDetailsScreen';
 
+import { PageAnswersBoundary } from './PageAnswersBoundary';
+
 /** The event page with the event it came with (beneath another page: asked for by itself). */
 function EventWithPageAnswers() {
   const { state, structuredData } = useLoaderData<typeof loadEventPage>() ?? {
@@ -39,5 +41,10 @@ function EventWithPageAnswers() {
 export function EventRoute() {
   const pathname = usePathname();
   const onServerBeneath = typeof window === 'undefined' && !/^\/eventos\/[^/]+\/?$/.test(pathname);
-  return onServerBeneath ? <EventDetailsScreen /> : <EventWithPageAnswers />;
+  if (onServerBeneath) return <EventDetailsScreen />;
+  return (
+    <PageAnswersBoundary withoutAnswers={<EventDetailsScreen />}>
+      <EventWithPageAnswers />
+    </PageAnswersBoundary>
+  );
 }

@@ -6,6 +6,8 @@ import { notePageAnswers } from '@/queries/pageAnswers';
 import type { loadHomePage } from '@/queries/pageLoaders';
 import { HomeScreen } from '@/screens/discovery/home/HomeScreen';
 
+import { PageAnswersBoundary } from './PageAnswersBoundary';
+
 /** The home with the answers its page came with (or, beneath another page, asked for by itself). */
 function HomeWithPageAnswers() {
   const { state } = useLoaderData<typeof loadHomePage>() ?? { state: null };
@@ -26,5 +28,10 @@ function HomeWithPageAnswers() {
 export function HomeRoute() {
   const pathname = usePathname();
   const onServerBeneath = typeof window === 'undefined' && pathname !== '/';
-  return onServerBeneath ? <HomeScreen /> : <HomeWithPageAnswers />;
+  if (onServerBeneath) return <HomeScreen />;
+  return (
+    <PageAnswersBoundary withoutAnswers={<HomeScreen />}>
+      <HomeWithPageAnswers />
+    </PageAnswersBoundary>
+  );
 }
