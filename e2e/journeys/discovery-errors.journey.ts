@@ -2,13 +2,18 @@ import { expect, test } from '../fixtures';
 
 /** Failed loads: the error views of home and the events tab, a failed later page, a failed event page. */
 test('discovery-errors', async ({ page, baseUrl, sandbox, saveScreenshot }) => {
+  // A browser's very first page is drawn twice: once before it has been asked for its window's
+  // width, and again with it, the one it keeps. The failure below is for the page it keeps.
+  await page.goto(baseUrl);
+  await expect(page.getByText('Próximos eventos')).toBeVisible();
+
   // The highlights fail while the events arrive: the error view, whose button loads everything again.
   await sandbox.post('/__sandbox/faults', {
     route: 'GET /api/highlights',
     status: 500,
     times: 1,
   });
-  await page.goto(baseUrl);
+  await page.reload();
   const failed = page.getByText(/Não foi possível exibir a listagem,\s*recarregue a página\./);
   await expect(failed).toBeVisible();
   await expect(

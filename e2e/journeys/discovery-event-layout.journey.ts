@@ -1,17 +1,9 @@
 import { expect, test } from '../fixtures';
+import { layoutShifts, MOST_LAYOUT_SHIFT, watchLayoutShifts } from '../lib/layoutShifts';
 
 /** An event whose description is several screens long, with the place and producer below it. */
 const SLUG = 'festival-verao-quorivo';
 const FRAME = 'iframe[title="Descrição do evento"]';
-
-/** What search engines count as a steady page. */
-const MOST_LAYOUT_SHIFT = 0.05;
-
-declare global {
-  interface Window {
-    layoutShifts?: { value: number; moved: string[] }[];
-  }
-}
 
 /**
  * The event page opened by its address settles without pushing what is on screen: the sections
@@ -21,22 +13,7 @@ declare global {
 for (const width of [390, 1280]) {
   test(`discovery-event-layout ${width} px`, async ({ page, baseUrl, saveScreenshot }) => {
     await page.setViewportSize({ width, height: 900 });
-    await page.addInitScript(() => {
-      window.layoutShifts = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & {
-          value: number;
-          hadRecentInput: boolean;
-          sources?: { node?: Node | null }[];
-        })[]) {
-          if (entry.hadRecentInput) continue;
-          const moved = (entry.sources ?? []).map((source) =>
-            (source.node?.textContent ?? '').slice(0, 40),
-          );
-          window.layoutShifts?.push({ value: entry.value, moved });
-        }
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
+    await watchLayoutShifts(page);
 
     await page.goto(`${baseUrl}/eventos/${SLUG}`);
     await expect(page.frameLocator(FRAME).getByText('Sobre o evento')).toBeVisible();
@@ -46,8 +23,7 @@ for (const width of [390, 1280]) {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
 
-    const shifts = (await page.evaluate(() => window.layoutShifts)) ?? [];
-    const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
+    const { total, shifts } = await layoutShifts(page);
     expect(total, `layout shifts: ${JSON.stringify(shifts)}`).toBeLessThanOrEqual(
       MOST_LAYOUT_SHIFT,
     );

@@ -56,7 +56,10 @@ test.describe('links-server-head', () => {
       ['/', ['Explorar', 'Próximos eventos', 'FEIRA CULTURAL DO SETOR OESTE']],
       ['/eventos/festival-verao-quorivo', ['FESTIVAL DE VERÃO QUORIVO', 'Local e data do evento']],
     ] as const) {
-      const served = await servedPage(sandbox.url + address);
+      // As drawn for a phone's window: a laptop's has the event's summary in a column of its own.
+      const served = await servedPage(sandbox.url + address, {
+        headers: { 'sec-ch-viewport-width': '390' },
+      });
       expect(served.outOfLine, `${address}: content sent out of line`).toBe(false);
       const text = served.textBeforeFirstScript;
       const at = texts.map((shown) => text.indexOf(shown));

@@ -19,6 +19,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { REVALIDATE } from './caching';
 import { nonceTransform } from './nonceStream';
 import { loadServerOutput, type ServerOutput } from './serverOutput';
+import { VIEWPORT_WIDTH_HINT, VIEWPORT_WIDTH_INPUTS, viewportWidthOf } from './viewportWidth';
 
 /** A route's loader names the page's status here: the renderer takes none from a loader. */
 const PAGE_STATUS_HEADER = 'x-page-status';
@@ -36,11 +37,23 @@ const PAGE_CLOCK_HEADER = 'x-page-clock';
  */
 const NAVIGATION_HEADER = 'x-page-navigation';
 
+/**
+ * The visitor's window width, for the page to be drawn at the layout the browser keeps. Set by the
+ * host alone, from the browser's hint or its agent.
+ */
+const PAGE_WIDTH_HEADER = 'x-page-width';
+
 /** Where the router asks for a screen's data. */
 const NAVIGATION_DATA = '/_expo/loaders/';
 
 /** What a page is rendered without: what would make it somebody's own, and the host's own say. */
-const DROPPED_HEADERS = new Set(['cookie', 'authorization', PAGE_CLOCK_HEADER, NAVIGATION_HEADER]);
+const DROPPED_HEADERS = new Set([
+  'cookie',
+  'authorization',
+  PAGE_CLOCK_HEADER,
+  NAVIGATION_HEADER,
+  PAGE_WIDTH_HEADER,
+]);
 
 /** The answer's headers that the host sets itself (it re-encodes the body). */
 const NOT_COPIED = new Set(['content-length', 'content-encoding', PAGE_STATUS_HEADER]);
@@ -53,6 +66,16 @@ function pagePolicy(policy: string, nonce: string): string {
   if (scripts < 0) directives.push(`script-src 'self' ${withNonce}`);
   else directives[scripts] = `${directives[scripts]} ${withNonce}`;
   return directives.filter(Boolean).join('; ');
+}
+
+/** A `Vary` that keeps what the answer already varies on and adds `inputs`. */
+function varying(current: unknown, inputs: readonly string[]): string {
+  const names = String(current ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const known = new Set(names.map((name) => name.toLowerCase()));
+  return [...names, ...inputs.filter((input) => !known.has(input.toLowerCase()))].join(', ');
 }
 
 export interface ServerPagesOptions {
@@ -131,6 +154,7 @@ export class ServerPages {
       for (const one of Array.isArray(value) ? value : [value]) headers.append(name, one);
     }
     headers.set(PAGE_CLOCK_HEADER, String(this.options.now()));
+    headers.set(PAGE_WIDTH_HEADER, String(viewportWidthOf(request.headers)));
     // Written after the origin, never read against it: `//host/…` stays a path of this host.
     const address = `/${request.url.replace(/^[/\\]+/, '')}`;
     if (address.startsWith(NAVIGATION_DATA)) headers.set(NAVIGATION_HEADER, '1');
@@ -153,6 +177,11 @@ export class ServerPages {
     const isHtml = (answer.headers.get('content-type') ?? '').includes('text/html');
     const policy = security['Content-Security-Policy'];
     if (isHtml && policy) reply.header('Content-Security-Policy', pagePolicy(policy, nonce));
+    if (isHtml) {
+      reply.header('Accept-CH', VIEWPORT_WIDTH_HINT);
+      reply.header('Critical-CH', VIEWPORT_WIDTH_HINT);
+      reply.header('Vary', varying(reply.getHeader('vary'), VIEWPORT_WIDTH_INPUTS));
+    }
     reply.header('cache-control', REVALIDATE);
     if (!answer.body || request.method === 'HEAD') return reply.send();
     const body = isHtml ? answer.body.pipeThrough(nonceTransform(nonce)) : answer.body;

@@ -113,7 +113,42 @@ describe('web build serving', () => {
       url: `${sandbox.url}/perfil/pedidos`,
       cookie: null,
       authorization: null,
+      // No hint and no agent: a computer's window, as the host guesses it.
+      width: '1280',
     });
+  });
+
+  it.each([
+    ['the browser’s hint', { 'sec-ch-viewport-width': '1366' }, '1366'],
+    ['a phone’s agent, without a hint', { 'user-agent': 'Mozilla/5.0 (iPhone) Mobile' }, '390'],
+    [
+      'the hint, not a width the visitor names in the host’s own header',
+      { 'sec-ch-viewport-width': '390', 'x-page-width': '1280' },
+      '390',
+    ],
+    ['a guess, not a forged width', { 'x-page-width': '99999' }, '1280'],
+  ])('draws a page at the window width of %s', async (_, headers, width) => {
+    const answer = await rawGet(`${sandbox.url}/eventos`, headers);
+    expect(seenByRenderer(decodedText(answer)).width).toBe(width);
+  });
+
+  it('asks the browser for its window width on every page, and varies on what it reads', async () => {
+    const answer = await rawGet(`${sandbox.url}/`, { 'accept-encoding': 'br' });
+    expect(answer.headers['accept-ch']).toBe('Sec-CH-Viewport-Width');
+    expect(answer.headers['critical-ch']).toBe('Sec-CH-Viewport-Width');
+    const varied = String(answer.headers.vary)
+      .split(',')
+      .map((name) => name.trim().toLowerCase());
+    expect(varied).toEqual(
+      expect.arrayContaining([
+        'accept-encoding',
+        'sec-ch-viewport-width',
+        'viewport-width',
+        'sec-ch-ua-mobile',
+        'user-agent',
+      ]),
+    );
+    expect(new Set(varied).size).toBe(varied.length);
   });
 
   it.each([

@@ -2,10 +2,10 @@
  * A small stand-in for the web export's server output (dist/server), for the host's tests: the
  * routes manifest expo-server reads and a renderer that draws one page for every address, with
  * the inline scripts and styles a real page has, and tells back what it was asked with (the
- * address, the cookie and authorization it saw) so that a test can see what reached it. Like a
- * real export, the renderer is a Metro bundle under the same file name from build to build, whose
- * code sits in Metro's global module registry; the page names its build and the manifest's
- * entry scripts, so that a page drawn by parts of two builds shows.
+ * address, the cookie and authorization it saw, the width the host asked for) so that a test can
+ * see what reached it. Like a real export, the renderer is a Metro bundle under the same file name
+ * from build to build, whose code sits in Metro's global module registry; the page names its build
+ * and the manifest's entry scripts, so that a page drawn by parts of two builds shows.
  */
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -60,6 +60,7 @@ exports.getStreamingContent = async function (location, options) {
     url: location.href,
     cookie: options.request.headers.get('cookie'),
     authorization: options.request.headers.get('authorization'),
+    width: options.request.headers.get('x-page-width'),
   };
   const html =
     '<!DOCTYPE html><html lang="pt-BR"><head><title>Quorivo</title>' +
@@ -108,6 +109,7 @@ export function seenByRenderer(html: string): {
   url: string;
   cookie: string | null;
   authorization: string | null;
+  width: string | null;
 } {
   const found = /<script[^>]*id="seen"[^>]*>(.*?)<\/script>/.exec(html);
   if (!found) throw new Error('the page does not say what the renderer saw');

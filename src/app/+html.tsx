@@ -1,22 +1,44 @@
 import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
+import { requestHeaders } from 'expo-server';
 import type { ReactNode } from 'react';
 
+import { DrawnWidthContext } from '@/theme/DrawnWidthContext';
+import {
+  PAGE_WIDTH_ATTRIBUTE,
+  PAGE_WIDTH_HEADER,
+  PHONE_PAGE_WIDTH,
+  readPageWidth,
+} from '@/theme/pageWidth';
 import { WEB_FONT_FACES, WEB_FONT_PRELOADS } from '@/theme/webFontFaces';
 
 /** As react-native-web's own sheet sets it once the script runs: no jump on the first frame. */
 const BODY_MARGIN = 'body{margin:0}';
 
 /**
+ * The visitor's window width as the page's host names it; a phone's when drawn without one (a
+ * build step's render, another host).
+ */
+function drawnWidth(): number {
+  try {
+    return readPageWidth(requestHeaders().get(PAGE_WIDTH_HEADER)) ?? PHONE_PAGE_WIDTH;
+  } catch {
+    return PHONE_PAGE_WIDTH;
+  }
+}
+
+/**
  * The document around every page rendered on the server: Portuguese, sized for phones, with the
  * web fonts declared (nothing waits for them) and the manifest. The renderer's head (the page's
  * title and metadata, react-native-web's styles) and body (the bundle's scripts, the loaders'
  * data) come through the server document's context: left out, the page has no head and never
- * starts.
+ * starts. The page is drawn for the visitor's window width, which the document carries for the
+ * browser's first render.
  */
 export default function Root({ children }: { children: ReactNode }) {
   const { htmlAttributes, bodyAttributes, headNodes, bodyNodes } = useServerDocumentContext();
+  const width = drawnWidth();
   return (
-    <html {...htmlAttributes} lang="pt-BR">
+    <html {...htmlAttributes} lang="pt-BR" {...{ [PAGE_WIDTH_ATTRIBUTE]: String(width) }}>
       <head>
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
@@ -40,7 +62,7 @@ export default function Root({ children }: { children: ReactNode }) {
       </head>
       <body {...bodyAttributes}>
         <noscript>Ative o JavaScript do navegador para usar o Quorivo.</noscript>
-        {children}
+        <DrawnWidthContext.Provider value={width}>{children}</DrawnWidthContext.Provider>
         {bodyNodes}
       </body>
     </html>
