@@ -1,6 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import { tabbable } from 'tabbable';
 
+import { takeCoveredFocus } from './coveredScreenFocus.web';
+
 interface Trap {
   frame: RefObject<unknown>;
 }
@@ -10,17 +12,6 @@ const traps: Trap[] = [];
 
 /** How long a control that opened a sheet may stay inert (the screen beneath) before we give up. */
 const RETURN_FRAMES = 60;
-
-/**
- * The control that had the focus last. By the time a sheet draws, the screen that opened it may
- * already be inert, and the browser has moved the focus off that control to the page itself.
- */
-let lastFocused: HTMLElement | null = null;
-if (typeof document !== 'undefined') {
-  document.addEventListener('focusin', (event) => {
-    if (event.target instanceof HTMLElement) lastFocused = event.target;
-  });
-}
 
 function isDialogOpen(): boolean {
   // react-native-web's Modal keeps the focus inside itself; a sheet beneath leaves it alone.
@@ -50,6 +41,20 @@ function onKeyDown(event: KeyboardEvent): void {
     }
     return;
   }
+}
+
+/**
+ * What opened the sheet or picker drawn in `root`: the control that still has the focus (a picker
+ * opened over its field), or else the one the screen beneath had as this sheet's screen covered it
+ * (the browser has moved the focus off an inert screen by the time a sheet draws). The note is
+ * taken either way, so that no later sheet hands the focus to a control of long ago.
+ */
+function openerOf(root: HTMLElement | null): HTMLElement | null {
+  const covered = takeCoveredFocus();
+  const current = document.activeElement;
+  if (current instanceof HTMLElement && current !== document.body && !root?.contains(current))
+    return current;
+  return covered && !root?.contains(covered) ? covered : null;
 }
 
 function isFree(node: HTMLElement): boolean {
@@ -89,7 +94,7 @@ export function useFocusTrap(
   useEffect(() => {
     if (!active) return;
     const root = nodeOf(frame);
-    const opener = lastFocused && !root?.contains(lastFocused) ? lastFocused : null;
+    const opener = openerOf(root);
     const trap: Trap = { frame };
     if (traps.length === 0) document.addEventListener('keydown', onKeyDown);
     traps.push(trap);

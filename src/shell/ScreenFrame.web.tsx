@@ -2,6 +2,7 @@ import { useIsFocused } from 'expo-router/react-navigation';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { noteCoveredFocus } from '@/hooks/coveredScreenFocus.web';
 import { LAPTOP_COLUMN_WIDTH, useLaptopLayout, WIDE_WINDOW_COLUMN_WIDTH } from '@/theme/layout';
 
 import type { ScreenFrameProps } from './ScreenFrame';
@@ -17,12 +18,17 @@ export function ScreenFrame({ children, landmark = false, column = false }: Scre
   const focused = useIsFocused();
   const laptop = useLaptopLayout();
   const frame = useRef<View>(null);
+  const wasFocused = useRef(false);
 
   // Set on the element itself: a role given as a prop would change the element's tag, and with
   // it remount the whole screen each time the focus moves.
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     if (!node) return;
+    // Covered by another screen: the control it had must be known before inert takes the focus
+    // off it, for the sheet on top to hand it back as it closes.
+    if (wasFocused.current && !focused) noteCoveredFocus(node);
+    wasFocused.current = focused;
     node.inert = !focused;
     if (landmark && focused) node.setAttribute('role', 'main');
     else node.removeAttribute('role');

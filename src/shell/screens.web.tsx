@@ -22,12 +22,20 @@ export function loadDeferredScreens(): Promise<DeferredScreens> {
   return loading;
 }
 
-afterFirstContent(() => {
-  // A failed prefetch is retried when a screen of the chunk is shown.
-  loadDeferredScreens().catch(() => {
-    loading = undefined;
+/**
+ * Fetches the chunk once the first screen has shown its content. Started with the app rather than
+ * by this module's first use: the server-drawn pages' routes draw their screens without it, and the
+ * chunk would otherwise wait for the first other screen to be opened (the sheets' keyboard code
+ * with it).
+ */
+export function prefetchDeferredScreens(): void {
+  afterFirstContent(() => {
+    // A failed prefetch is retried when a screen of the chunk is shown.
+    loadDeferredScreens().catch(() => {
+      loading = undefined;
+    });
   });
-});
+}
 
 /** A screen of the deferred chunk, with the loading indicator until the chunk is there. */
 function deferredScreen<K extends keyof DeferredScreens>(name: K): DeferredScreens[K] {

@@ -1,7 +1,8 @@
 /**
  * The work of every start: the cache of server answers, made with the home's requests already on
  * their way; then, begun by RootNavigator on its first show, the filter choices load and,
- * independently, the stored session is restored before notifications are prepared.
+ * independently, the stored session is restored before notifications are prepared. In a browser
+ * the other screens' code is fetched too, once the first content is up.
  */
 import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
@@ -14,6 +15,7 @@ import { prepareNotifications } from '@/services/notifications';
 import { registerServiceWorker } from '@/shell/serviceWorker';
 import { useAuth } from '@/stores/auth';
 
+import { prefetchDeferredScreens } from './prefetchDeferredScreens';
 import { renewWebSession } from './webSession';
 
 /**
@@ -53,6 +55,7 @@ export function useStartupTasks(): void {
     if (sessionStarted.current) return;
     sessionStarted.current = true;
     registerServiceWorker();
+    prefetchDeferredScreens();
     void restoreSessionAndNotifications(async () => {
       // In the browser only: a refresh through the service's cookie may stand in for the token.
       await renewWebSession();
