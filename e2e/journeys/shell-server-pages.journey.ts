@@ -31,11 +31,25 @@ const hydrated = () => {
  * the console) and breaks no rule of the page's policy (the fixtures fail the journey on any);
  * the app then works as before, moving to an event by a tap.
  */
-for (const [name, address, shown, own] of [
+for (const [name, address, shown, own, drawnLast] of [
   // The home asks for nothing at all.
-  ['home', '/', 'Próximos eventos', /./],
+  ['home', '/', 'Próximos eventos', /./, 'Próximos eventos'],
   // An event page does not ask for its event; the home beneath it fills itself in as before.
-  ['event', `/eventos/${EVENT}`, 'Festival de Verão Quorivo', new RegExp(`^/api/events/${EVENT}`)],
+  [
+    'event',
+    `/eventos/${EVENT}`,
+    'Festival de Verão Quorivo',
+    new RegExp(`^/api/events/${EVENT}`),
+    'Local e data do evento',
+  ],
+  // The ticket sheet asks for its tickets; the event page put back beneath it has its event.
+  [
+    'ticket sheet',
+    `/eventos/${EVENT}/ingressos`,
+    'Ingressos disponíveis',
+    new RegExp(`^/api/events/${EVENT}$`),
+    'Local e data do evento',
+  ],
 ] as const) {
   test(`shell-server-pages ${name}`, async ({ page, saveScreenshot }) => {
     const seen = watch(page);
@@ -43,6 +57,8 @@ for (const [name, address, shown, own] of [
     await expect(page.getByText(shown).first()).toBeVisible();
     // Hydrated: React has taken the server's markup over.
     await page.waitForFunction(hydrated);
+    // A page put back beneath a sheet is drawn after the hydration: its requests go by then.
+    await expect(page.getByText(drawnLast).first()).toBeAttached();
     await saveScreenshot('first-load');
     expect(
       seen.api.filter((path) => own.test(path)),
