@@ -149,6 +149,14 @@ test.describe('links-server-head', () => {
       expect(served.property('og:title'), address).toBe(event.name);
       expect(served.property('og:locale'), address).toBe('pt_BR');
       expect(served.meta('twitter:card'), address).toBe('summary_large_image');
+      // The sheet is drawn over its event page: search engines read the same event from both.
+      expect(served.structuredData, address).toEqual([
+        expect.objectContaining({
+          '@type': 'Event',
+          name: event.name,
+          offers: expect.objectContaining({ url: `${sandbox.url}/eventos/${slug}` }),
+        }),
+      ]);
     }
     const served = await servedPage(`${sandbox.url}/eventos/${slug}`);
     const image = served.property('og:image') ?? '';
@@ -168,12 +176,45 @@ test.describe('links-server-head', () => {
     expect(scrubbed).not.toMatch(/alert|onclick|<|script/i);
   });
 
-  test('an unknown event: 404, kept out of search results', async ({ sandbox }) => {
-    const served = await servedPage(`${sandbox.url}/eventos/este-evento-nao-existe`);
-    expect(served.status).toBe(404);
-    expect(served.meta('robots')).toBe('noindex');
-    expect(served.canonical).toBeUndefined();
-    expect(served.structuredData).toEqual([]);
+  for (const address of [
+    '/eventos/este-evento-nao-existe',
+    '/eventos/este-evento-nao-existe/ingressos',
+  ])
+    test(`an unknown event: 404, kept out of search results (${address})`, async ({ sandbox }) => {
+      const served = await servedPage(sandbox.url + address);
+      expect(served.status).toBe(404);
+      expect(served.meta('robots')).toBe('noindex');
+      expect(served.canonical).toBeUndefined();
+      expect(served.structuredData).toEqual([]);
+    });
+
+  test('the events list drawn with the first page its address names, in order', async ({
+    sandbox,
+  }) => {
+    for (const [address, asked] of [
+      ['/eventos', 'page=1&per_page=15'],
+      ['/eventos?cidade=S%C3%A3o%20Paulo', 'by_city=S%C3%A3o+Paulo&page=1&per_page=15'],
+      ['/eventos?categoria=1&busca=show', 'by_category=1&by_name=show&page=1&per_page=15'],
+    ] as const) {
+      const { body } = await new Client(sandbox.url).get<{ data: { name: string }[] }>(
+        `/api/events?${asked}`,
+      );
+      const names = body.data.map((row) => row.name.toLocaleUpperCase('pt-BR'));
+      expect(names.length, `${address}: the seed has rows`).toBeGreaterThan(1);
+      const served = await servedPage(sandbox.url + address);
+      expect(served.status, address).toBe(200);
+      expect(served.outOfLine, `${address}: content sent out of line`).toBe(false);
+      // Each row after the one before it: in the service's order (a name may hold another's).
+      const text = served.textBeforeFirstScript;
+      let from = 0;
+      const missing: string[] = [];
+      for (const name of names) {
+        const at = text.indexOf(name, from);
+        if (at < 0) missing.push(name);
+        else from = at + name.length;
+      }
+      expect(missing, `${address}: rows not drawn in the service's order`).toEqual([]);
+    }
   });
 
   test('a signed-in page is drawn signed out, whatever the request carries', async ({

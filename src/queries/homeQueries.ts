@@ -72,7 +72,10 @@ export function prefetchHomeQueries(client: QueryClient): void {
  * The home's three answers into `client`, through the given clients (a page rendered on the
  * server has its own); done when all three have answered or failed.
  */
-export async function loadHomeQueries(client: QueryClient, apis: PageApis): Promise<void> {
+export async function loadHomeQueries(
+  client: QueryClient,
+  apis: Pick<PageApis, 'highlightApi' | 'categoryApi' | 'eventApi'>,
+): Promise<void> {
   await Promise.all([
     client.prefetchQuery({
       ...highlightsQuery,

@@ -22,3 +22,12 @@ export function takePageAnswer(query: Pick<Query, 'queryHash' | 'state'>): boole
   fromPage.delete(query.queryHash);
   return at === query.state.dataUpdatedAt;
 }
+
+/**
+ * Whether the query still holds the answer its page came with, for as long as it does: a list's
+ * first page, which a refresh or a later page replaces, and which is dropped once the list is left.
+ */
+export function holdsPageAnswer(query: Pick<Query, 'queryHash' | 'state'>): boolean {
+  const at = fromPage.get(query.queryHash);
+  return at !== undefined && at === query.state.dataUpdatedAt;
+}

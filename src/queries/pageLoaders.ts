@@ -12,11 +12,14 @@ import type { ImmutableRequest, Metadata } from 'expo-server';
 
 import { getSettings } from '@/config/settings';
 import type { Event } from '@/models/records';
+import { eventsPageOfAddress, paramsOfSearch } from '@/queries/eventsPage';
 import { loadHomeQueries } from '@/queries/homeQueries';
 import { createQueryClient } from '@/queries/queryClient';
 import { queryKeys } from '@/queries/queryKeys';
+import { pagedQueryOptions } from '@/queries/usePagedQuery';
 import { responseOf } from '@/services/http/failure';
 import { pageApis, type PageApis } from '@/services/pageApis';
+import { ALL_IN_ONE_PAGE, filterChoices, type FilterState } from '@/stores/filter';
 import { eventSale, type EventPage } from '@/utils/pageMarkup/eventPage';
 import { readPageAddress } from '@/utils/pageMarkup/pageAddress';
 import { pageHead } from '@/utils/pageMarkup/pageHead';
@@ -77,6 +80,48 @@ export async function loadHomePage(request: PageRequest | undefined): Promise<Ho
   const client = createQueryClient();
   await loadHomeQueries(client, pageApis(request.url));
   return { state: handedOver(client) };
+}
+
+export interface EventsPageData {
+  state: DehydratedState | null;
+  /** The filter store the events tab starts with: the address's filters and the choices. */
+  filter: FilterState | null;
+  /** The search text the tab starts with. */
+  search: string;
+}
+
+/**
+ * The events tab on its own address: the filter choices (an address's city or category counts
+ * only if it is one of them), then the first page of the list the address names, under the key
+ * the tab's list reads.
+ */
+export async function loadEventsPage(request: PageRequest | undefined): Promise<EventsPageData> {
+  if (!isFirstLoad(request)) return { state: null, filter: null, search: '' };
+  const apis = pageApis(request.url);
+  const everyChoice = { page: 1, per_page: ALL_IN_ONE_PAGE };
+  // A list of choices that cannot be read leaves "Todas" only, as in the browser.
+  const [categories, cities] = await Promise.all([
+    apis.categoryApi.list(everyChoice).then(
+      (answer) => answer.data,
+      () => undefined,
+    ),
+    apis.cityApi.cities(everyChoice).then(
+      (answer) => answer.data,
+      () => undefined,
+    ),
+  ]);
+  const page = eventsPageOfAddress(
+    paramsOfSearch(new URL(request.url).searchParams),
+    filterChoices(categories, cities),
+  );
+  const client = createQueryClient();
+  await client.prefetchInfiniteQuery(
+    pagedQueryOptions({
+      queryKey: page.key,
+      fetchPage: (number) => apis.eventApi.list({ ...page.query, page: number }),
+    }),
+  );
+  return { state: handedOver(client), filter: page.filter, search: page.search };
 }
 
 /** The site as a page's head names it, for a page at `pageUrl`. */

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import type { Event } from '@/models/records';
+import { holdsPageAnswer } from '@/queries/pageAnswers';
 import { queryKeys } from '@/queries/queryKeys';
 import { usePagedQuery, type PagedQuery } from '@/queries/usePagedQuery';
 import { eventApi } from '@/services/apis';
@@ -28,10 +29,7 @@ export function useEventListQuery(
   query: EventListFilters,
   { onMoreFailed, keepRowsWhileSwitching = false }: EventListOptions,
 ): PagedQuery<Event> {
-  const queryKey = useMemo(() => {
-    const { page: _page, ...rest } = query;
-    return queryKeys.eventList(rest);
-  }, [query]);
+  const queryKey = useMemo(() => eventListKey(query), [query]);
   const fetchPage = useCallback((page: number) => eventApi.list({ ...query, page }), [query]);
   return usePagedQuery({
     queryKey,
@@ -39,5 +37,14 @@ export function useEventListQuery(
     onMoreFailed,
     gcTime: 0,
     keepRowsWhileSwitching,
+    // The first page a page came from the server with is shown as it came, not asked for again
+    // at once; a list left is dropped (gcTime 0), so every later showing asks as before.
+    refetchOnMount: (cached) => !holdsPageAnswer(cached),
   });
+}
+
+/** The list's key: one list whatever its pages, so the page number stays out. */
+export function eventListKey(query: EventListFilters) {
+  const { page: _page, ...rest } = query;
+  return queryKeys.eventList(rest);
 }

@@ -2,6 +2,7 @@ import {
   keepPreviousData,
   useInfiniteQuery,
   useQueryClient,
+  type Query,
   type QueryKey,
 } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
@@ -23,6 +24,8 @@ export interface PagedQueryOptions<T> {
   gcTime?: number;
   /** false: a list whose last load failed shows its error view on showing, without asking again. */
   retryOnMount?: boolean;
+  /** Whether a showing asks for the held list again (default: when it is stale). */
+  refetchOnMount?: (query: Pick<Query, 'queryHash' | 'state'>) => boolean;
   /**
    * When the key changes, the rows of the key before stay on screen, as under a pull to refresh,
    * until the first page of the new key replaces them (default: the full-screen loading).
@@ -90,6 +93,7 @@ export function usePagedQuery<T>({
   staleTime,
   gcTime,
   retryOnMount,
+  refetchOnMount,
   keepRowsWhileSwitching = false,
 }: PagedQueryOptions<T>): PagedQuery<T> {
   const client = useQueryClient();
@@ -100,6 +104,7 @@ export function usePagedQuery<T>({
     ...(staleTime === undefined ? {} : { staleTime }),
     ...(gcTime === undefined ? {} : { gcTime }),
     ...(retryOnMount === undefined ? {} : { retryOnMount }),
+    ...(refetchOnMount === undefined ? {} : { refetchOnMount }),
     placeholderData: keepRowsWhileSwitching ? keepPreviousData : undefined,
     // Kept structurally shared: while no page is added, the list keeps the same rows.
     select: (data) => acceptedPages(data.pages, data.pageParams as number[]),

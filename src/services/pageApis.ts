@@ -6,6 +6,7 @@
  */
 import { getSettings } from '@/config/settings';
 import { CategoryApi } from '@/services/CategoryApi';
+import { CityApi } from '@/services/CityApi';
 import { EventApi } from '@/services/EventApi';
 import { HighlightApi } from '@/services/HighlightApi';
 import { createServiceHttp } from '@/services/http/serviceHttp';
@@ -13,6 +14,7 @@ import { createServiceHttp } from '@/services/http/serviceHttp';
 export interface PageApis {
   highlightApi: HighlightApi;
   categoryApi: CategoryApi;
+  cityApi: CityApi;
   eventApi: EventApi;
 }
 
@@ -28,6 +30,7 @@ export function pageApis(pageUrl: string): PageApis {
   return {
     highlightApi: new HighlightApi(http),
     categoryApi: new CategoryApi(http),
+    cityApi: new CityApi(http),
     eventApi: new EventApi(http),
   };
 }

@@ -1,50 +1,38 @@
 import { HydrationBoundary } from '@tanstack/react-query';
-import { useLoaderData, usePathname } from 'expo-router';
 import { useState } from 'react';
 
 import { notePageAnswers } from '@/queries/pageAnswers';
-import type { loadEventPage } from '@/queries/pageLoaders';
+import type { EventPageData } from '@/queries/pageLoaders';
 import { EventDetailsScreen } from '@/screens/discovery/event-details/EventDetailsScreen';
 
-import { PageAnswersBoundary } from './PageAnswersBoundary';
+import { usePageLoaderData } from './pageLoaderData';
 
-/** The event page with the event it came with (beneath another page: asked for by itself). */
-function EventWithPageAnswers() {
-  const { state, structuredData } = useLoaderData<typeof loadEventPage>() ?? {
-    state: null,
-    structuredData: null,
-  };
-  useState(() => notePageAnswers(state));
-  // The page's own data block stays: the router may ask for the route's data again later, and a
-  // move inside the app gets none.
-  const [pageStructuredData] = useState(structuredData);
-  return (
-    <HydrationBoundary state={state ?? undefined}>
-      {pageStructuredData ? (
-        <script
-          type="application/ld+json"
-          dangerouslySetInnerHTML={{ __html: pageStructuredData }}
-        />
-      ) : null}
-      <EventDetailsScreen />
-    </HydrationBoundary>
-  );
-}
+/** The event page's own address, or its ticket sheet's, drawn over it. */
+const isEventPagePath = (path: string) => /^\/eventos\/[^/]+(?:\/ingressos)?$/.test(path);
+
+const isTicketSheetAddress = () =>
+  /^\/eventos\/[^/]+\/ingressos\/?$/.test(window.location.pathname);
 
 /**
  * An event page's route in the browser: drawn on the server with its event, which the page hands
  * to the browser's cache, and with the event's schema.org data for search engines (a data block,
- * which no browser runs). The screen is part of the first bundle, not loaded later: the page's
- * markup must be drawn the same on both sides. Drawn on the server beneath another page (its
- * ticket sheet's), it has no answers of its own there.
+ * which no browser runs). Opened on its ticket sheet's address, the page put back beneath the
+ * sheet takes the event the page came with. The screen is part of the first bundle, not loaded later: the page's
+ * markup must be drawn the same on both sides. On a move inside the app there is no page data:
+ * the screen asks for its event itself.
  */
 export function EventRoute() {
-  const pathname = usePathname();
-  const onServerBeneath = typeof window === 'undefined' && !/^\/eventos\/[^/]+\/?$/.test(pathname);
-  if (onServerBeneath) return <EventDetailsScreen />;
+  const page = usePageLoaderData<EventPageData>(isEventPagePath);
+  useState(() => notePageAnswers(page?.state));
+  // Under its ticket sheet, the page's data block is the sheet's: it was drawn with the page.
+  const [underSheet] = useState(() => typeof window !== 'undefined' && isTicketSheetAddress());
+  const structuredData = underSheet ? null : page?.structuredData;
   return (
-    <PageAnswersBoundary withoutAnswers={<EventDetailsScreen />}>
-      <EventWithPageAnswers />
-    </PageAnswersBoundary>
+    <HydrationBoundary state={page?.state ?? undefined}>
+      {structuredData ? (
+        <script type="application/ld+json" dangerouslySetInnerHTML={{ __html: structuredData }} />
+      ) : null}
+      <EventDetailsScreen />
+    </HydrationBoundary>
   );
 }

@@ -156,6 +156,37 @@ export const initialFilterState: FilterState = {
   initialized: false,
 };
 
+type FilterChoices = Pick<FilterState, 'cities' | 'categories'>;
+
+/**
+ * The choices as the store offers them, from the service's lists: "Todas" first, and only the
+ * cities whose names are longer than 3 letters. A list that could not be read (absent) keeps
+ * "Todas" only.
+ */
+export function filterChoices(
+  categories: readonly Category[] | undefined,
+  cities: readonly City[] | undefined,
+): FilterChoices {
+  return {
+    categories: [{ ...ALL_CATEGORIES }, ...(categories ?? [])],
+    cities: [{ ...ALL_CITIES }, ...(cities ?? []).filter((city) => (city.city ?? '').length > 3)],
+  };
+}
+
+/**
+ * The store of a page opened on an events address whose choices are already known (a page drawn
+ * on the server comes with them): the address's filters checked against them, as `init` and
+ * `applyAddress` would leave them, without waiting for either.
+ */
+export function filterStateOfAddress(address: EventsAddress, choices: FilterChoices): FilterState {
+  return {
+    ...initialFilterState,
+    ...reconciledFilter(filterOfAddress(address), choices.categories, choices.cities),
+    ...choices,
+    initialized: true,
+  };
+}
+
 export const filterStore = atom<FilterState>(initialFilterState);
 filterStore.debugLabel = 'filterStore';
 
@@ -205,22 +236,20 @@ export function filterOperations(store: Store): FilterOperations {
 
   return {
     async init(loadCategories) {
-      const cities: City[] = [{ ...ALL_CITIES }];
-      const categories: Category[] = [{ ...ALL_CATEGORIES }];
       merge({ loading: true, initialized: false });
       const page = { page: 1, per_page: ALL_IN_ONE_PAGE };
-      try {
-        const answer = await (loadCategories ? loadCategories() : categoryApi.list(page));
-        categories.push(...(answer.data ?? []));
-      } catch {
-        // The choices keep "Todas" only.
-      }
-      try {
-        const answer = await cityApi.cities(page);
-        cities.push(...(answer.data ?? []).filter((city) => (city.city ?? '').length > 3));
-      } catch {
-        // The choices keep "Todas" only.
-      }
+      // A list that fails leaves the choices with "Todas" only.
+      const categoryList = await Promise.resolve()
+        .then(() => (loadCategories ? loadCategories() : categoryApi.list(page)))
+        .then(
+          (answer) => answer.data,
+          () => undefined,
+        );
+      const cityList = await cityApi.cities(page).then(
+        (answer) => answer.data,
+        () => undefined,
+      );
+      const { categories, cities } = filterChoices(categoryList, cityList);
       // An address may have named a city or a category before the choices came.
       const current = store.get(filterStore);
       merge({

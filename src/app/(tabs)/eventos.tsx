@@ -1,6 +1,8 @@
-import { pageMetadata } from '@/queries/pageLoaders';
+import { loadEventsPage, pageMetadata } from '@/queries/pageLoaders';
 
-// The page's head (title, robots) when it is drawn on the server.
+/** On the server: the filters of the address and the first page of their list. */
+export const loader = loadEventsPage;
+
 export const generateMetadata = pageMetadata;
 
-export { EventsScreen as default } from '@/shell/screens';
+export { EventsRoute as default } from '@/shell/EventsRoute';

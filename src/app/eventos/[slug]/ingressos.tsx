@@ -1,15 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
+import { loadEventPage, pageMetadata } from '@/queries/pageLoaders';
 
-import { useRoutesBeneath } from '@/navigation/useRoutesBeneath';
-import { pageMetadata } from '@/queries/pageLoaders';
-import { TicketCartScreen } from '@/shell/screens';
+/** On the server: the event of the page beneath the sheet, as the event page's; 404 for an unknown one. */
+export const loader = loadEventPage;
 
 // The page's head (title, robots) when it is drawn on the server.
 export const generateMetadata = pageMetadata;
 
-/** The ticket sheet; opened from its address, with its event page put back beneath it. */
-export default function TicketCartRoute() {
-  const { slug } = useLocalSearchParams<{ slug: string }>();
-  useRoutesBeneath(() => [{ name: '(tabs)' }, { name: 'eventos/[slug]/index', params: { slug } }]);
-  return <TicketCartScreen />;
-}
+export { TicketCartRoute as default } from '@/shell/TicketCartRoute';

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { CommonActions, StackActions, useNavigation, useRoute } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useEventRowLayout } from '@/components/events/useEventRowLayout';
 import { FlashMessage } from '@/components/feedback/flash';
 import { images } from '@/components/images';
 import { ListFailedState } from '@/components/lists/ListFailedState';
+import { ServerDrawnFlashList } from '@/components/lists/ServerDrawnFlashList';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenTitle } from '@/components/ScreenTitle';
@@ -44,8 +44,17 @@ const filtersIdOf = (filter: FilterFields) => JSON.stringify(eventsQuery(filter,
 const allParams = (params: EventsAddressParams) =>
   Object.fromEntries(EVENTS_ADDRESS_KEYS.map((key) => [key, params[key]]));
 
+export interface EventsScreenProps {
+  /**
+   * The search text the tab opens with, when the filter store already holds the filters of the
+   * same address (a page drawn on the server with its list): its first render is then that
+   * list's, rather than waiting for the address to be read after it.
+   */
+  initialSearch?: string;
+}
+
 /** The events under the shared filters and a search text, page by page. */
-export function EventsScreen() {
+export function EventsScreen({ initialSearch = '' }: EventsScreenProps = {}) {
   const theme = useTheme();
   const navigation = useNavigation();
   const route = useRoute();
@@ -59,7 +68,7 @@ export function EventsScreen() {
   // The text last searched for, and under which filters: a change of the filters sets the text
   // aside (the list shows the filters alone, the search bar keeps it) until a search or a pull
   // applies it again.
-  const [search, setSearch] = useState({ text: '', filtersId });
+  const [search, setSearch] = useState({ text: initialSearch, filtersId });
   const appliedText = search.filtersId === filtersId ? search.text : '';
   // The filters under which a pull applied the text set aside: the rows stay until it answers.
   const [pulledUnder, setPulledUnder] = useState<string | undefined>();
@@ -71,7 +80,7 @@ export function EventsScreen() {
   const { rows, loading, failed, refreshing, loadingMore, reload, refresh, loadMore } = list;
 
   // The search bar opens anew (with the text of an address) when an address brings a search.
-  const [bar, setBar] = useState({ key: 0, text: '' });
+  const [bar, setBar] = useState({ key: 0, text: initialSearch });
   const searchFromAddress = (text: string, underFilters: string) => {
     setSearch({ text, filtersId: underFilters });
     setPulledUnder(undefined);
@@ -189,7 +198,7 @@ export function EventsScreen() {
     );
   } else {
     body = (
-      <FlashList
+      <ServerDrawnFlashList
         testID="events-list"
         key={eventRows.columns}
         numColumns={eventRows.columns}
