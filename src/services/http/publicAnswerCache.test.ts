@@ -253,6 +253,20 @@ describe('the server’s cache of public answers', () => {
     expect(service.readsOf(EVENT)).toBe(1);
   });
 
+  it('lets a read under way finish for its page when told the data changed, and reads anew after', async () => {
+    const { service, read } = setUp();
+    service.answer(EVENT, { body: '{"sold":1}' }, { body: '{"sold":2}' });
+    service.hold();
+
+    const before = read(EVENT);
+    clearPublicAnswers();
+    await service.release();
+
+    expect(await before).toEqual({ status: 200, body: '{"sold":1}' });
+    expect(await read(EVENT)).toEqual({ status: 200, body: '{"sold":2}' });
+    expect(service.readsOf(EVENT)).toBe(2);
+  });
+
   it('forgets every kept answer when told the data changed', async () => {
     const one = setUp();
     const other = setUp();

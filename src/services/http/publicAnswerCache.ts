@@ -34,6 +34,12 @@ export interface PublicAnswerCacheOptions {
   upstream?: typeof fetch;
 }
 
+/** What one read of the service is sent with. */
+interface ReadContext {
+  address: string;
+  headers: Record<string, string>;
+}
+
 interface KeptAnswer {
   status: number;
   statusText: string;
@@ -129,7 +135,9 @@ export function clearPublicAnswers(): void {
 }
 
 export class PublicAnswerCache {
-  private readonly cache: LRUCache<string, KeptAnswer, Record<string, string>>;
+  private readonly cache: LRUCache<string, KeptAnswer, ReadContext>;
+  /** Part of every key: bumped when the service's data changed under what is kept. */
+  private generation = 0;
   private readonly freshMs: number;
   private readonly staleMs: number;
   private readonly readTimeoutMs: number;
@@ -150,7 +158,7 @@ export class PublicAnswerCache {
     this.readTimeoutMs = readTimeoutMs;
     this.now = now;
     this.upstream = upstream;
-    this.cache = new LRUCache<string, KeptAnswer, Record<string, string>>({
+    this.cache = new LRUCache<string, KeptAnswer, ReadContext>({
       max: maxAnswers,
       maxSize: maxBodyChars,
       sizeCalculation: (answer) => answer.body.length + 1,
@@ -159,7 +167,8 @@ export class PublicAnswerCache {
       ttlResolution: 0,
       perf: { now: () => this.now() },
       allowStale: true,
-      fetchMethod: (address, _stale, { signal, context }) => this.read(address, context, signal),
+      fetchMethod: (_key, _stale, { signal, context }) =>
+        this.read(context.address, context.headers, signal),
     });
     registry().add(this);
   }
@@ -169,13 +178,17 @@ export class PublicAnswerCache {
     const refused = refusal(init);
     if (refused) throw new CredentialedReadRefused(refused);
     const address = addressOf(input);
-    const kept = this.cache.peek(address, { allowStale: true });
+    const key = `${this.generation} ${address}`;
+    const kept = this.cache.peek(key, { allowStale: true });
     // Too old to give even while refreshing: this page waits for the service.
-    if (kept && this.now() - kept.readAt > this.freshMs + this.staleMs) this.cache.delete(address);
+    if (kept && this.now() - kept.readAt > this.freshMs + this.staleMs) this.cache.delete(key);
     const headers = Object.fromEntries(new Headers(init?.headers).entries());
     let answer: KeptAnswer | undefined;
     try {
-      answer = await untilAborted(this.cache.fetch(address, { context: headers }), init?.signal);
+      answer = await untilAborted(
+        this.cache.fetch(key, { context: { address, headers } }),
+        init?.signal,
+      );
     } catch (error) {
       if (!(error instanceof AnswerNotKept)) throw error;
       answer = error.answer;
@@ -188,8 +201,13 @@ export class PublicAnswerCache {
     });
   };
 
+  /**
+   * Forgets what is kept, without ending a read under way (a page that asked before the change
+   * still gets its answer): later pages look under a new generation, and what was kept before
+   * leaves as the bound pushes it out.
+   */
   clear(): void {
-    this.cache.clear();
+    this.generation += 1;
   }
 
   private async read(
