@@ -1,7 +1,7 @@
 /**
  * `npm run bench:chunks`: what the web build's first-paint script is made of. Exports the web
- * build with source maps, then sums the bytes of the entry script (the one index.html loads) per
- * package and per app folder, with source-map-explorer, and lists the chunks loaded on demand.
+ * build with source maps, then sums the bytes of the entry scripts (those every server-drawn page
+ * loads, from the server output's routes manifest) per package and per app folder, with source-map-explorer, and lists the chunks loaded on demand.
  *
  *   npx tsx bench/firstChunk.ts [top=25]
  */
@@ -41,11 +41,15 @@ async function main() {
   );
   if (built.status !== 0) throw new Error(`expo export exited ${built.status}`);
 
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  // The scripts every page the server draws loads first, as its routes manifest lists them.
+  const manifest = JSON.parse(
+    readFileSync(join(dir, 'server', '_expo', 'routes.json'), 'utf8'),
+  ) as { assets: { js: string[] } };
+  const entries = manifest.assets.js;
+  const client = join(dir, 'client');
+  const scripts = join(client, '_expo', 'static', 'js', 'web');
   for (const entry of entries) {
-    const file = join(dir, entry);
+    const file = join(client, entry);
     const bytes = readFileSync(file);
     const result = await explore(
       { code: file, map: `${file}.map` },

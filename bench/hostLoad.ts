@@ -1,8 +1,10 @@
 /**
  * The web host under load: the sandbox serving the exported build, started as a process of its
  * own (so that its memory is its own and the load generator does not share its event loop), and
- * autocannon sending requests on 1, 10 and 50 keep-alive connections to the home, an event page
- * and the events list, as a browser asks for them (brotli or gzip accepted).
+ * autocannon sending requests on 1, 10 and 50 keep-alive connections to the home and an event
+ * page, both drawn on the server, and to a static page of the same host, as a browser asks for
+ * them (brotli or gzip accepted). How often the pages read the service under that load is counted
+ * too: the host keeps its public answers a short while (src/services/http/publicAnswerCache.ts).
  *
  * autocannon's latency is the time to the whole answer. Beside each run one more connection asks
  * for the same address again and again and times the first byte of each answer (its status line
@@ -22,7 +24,20 @@ const root = join(__dirname, '..');
 /** A seeded event that the home highlights, so its page exists in every seed. */
 export const EVENT_SLUG = 'festival-verao-quorivo';
 
-const PATHS = ['/', `/eventos/${EVENT_SLUG}`, '/eventos'];
+/**
+ * The two pages drawn on the server, and beside them a static page of the same host (the offline
+ * shell made at export time), served from its file: what the host's own work costs without a render.
+ */
+const PATHS = ['/', `/eventos/${EVENT_SLUG}`, '/offline.html'];
+
+/** The service's answers the two pages read, counted by the sandbox (test mode). */
+const PAGE_READS = [
+  'GET /api/highlights',
+  'GET /api/categories',
+  'GET /api/events',
+  `GET /api/events/${EVENT_SLUG}`,
+  `GET /api/events/${EVENT_SLUG}/tickets`,
+];
 const CONNECTIONS = [1, 10, 50];
 /** What Chromium sends; the host then answers with the brotli copy made at export time. */
 const HEADERS = { 'accept-encoding': 'gzip, deflate, br' };
@@ -222,7 +237,12 @@ export async function hostLoad(webRoot: string, seconds = 20) {
       for (const connections of CONNECTIONS)
         runs.push(await loadRun(host.url, path, connections, seconds));
     const after = await host.memory();
-    return { runs, memory: { before, after }, hostPid: host.child.pid };
+    const serviceReads: Record<string, number> = {};
+    for (const route of PAGE_READS) {
+      const answer = await fetch(`${host.url}/__sandbox/calls?route=${encodeURIComponent(route)}`);
+      serviceReads[route] = ((await answer.json()) as { count: number }).count;
+    }
+    return { runs, memory: { before, after }, serviceReads, hostPid: host.child.pid };
   } finally {
     await host.close();
   }

@@ -1,9 +1,12 @@
 /**
  * Lighthouse (12.2.3, mobile preset: simulated 150 ms round trip, 1.6 Mbps, 4x CPU) on the home
- * page of the app and of the floor app, runs alternated, medians taken; the event page opened by
- * its address (/eventos/{slug}) the same way, with its accessibility, best practices and SEO
- * scores too; and the event page opened from the home page by a tap as a user does, measured as a
- * Lighthouse timespan from the tap until the event's title shows.
+ * page of the app, drawn by the app's host from the server output, and of the floor app, a blank
+ * single page served as a file by an equal host (lib/floorHost.ts), runs alternated, medians taken;
+ * the event page opened by its address (/eventos/{slug}) the same way; both with their
+ * accessibility, best practices and SEO scores, and with what the main thread spent its time on
+ * (the scripts' boot-up time, the long tasks), which is what the blocking time is made of; and the
+ * event page opened from the home page by a tap as a user does, measured as a Lighthouse timespan
+ * from the tap until the event's title shows.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,8 +17,8 @@ import { outDir } from './lib/builds';
 import { median, round } from './lib/stats';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
 
-/** What a Lighthouse navigation of a home page measured. */
-interface PageFigures {
+/** What a Lighthouse navigation of a page measured. */
+export interface PageFigures {
   score: number;
   fcpMs: number;
   lcpMs: number;
@@ -25,13 +28,20 @@ interface PageFigures {
   jsFiles: number;
   allKiB: number;
   failedAudits: string[];
-}
-
-/** What a Lighthouse navigation of the event page's address measured. */
-interface AddressFigures extends PageFigures {
   accessibility: number;
   bestPractices: number;
   seo: number;
+  /** What the main thread was busy with: where a blocking time comes from. */
+  mainThread: MainThread;
+}
+
+interface MainThread {
+  /** The scripts that took longest, with their evaluation and their whole time (ms). */
+  scripts: { url: string; scriptingMs: number; totalMs: number }[];
+  /** The kinds of work (script evaluation, style and layout, parsing...), ms. */
+  work: { group: string; ms: number }[];
+  /** The longest tasks, with the script Lighthouse blames (ms). */
+  longTasks: { url: string; startMs: number; ms: number }[];
 }
 
 /** What the timespan of opening an event page measured. */
@@ -45,12 +55,24 @@ interface EventPageFigures {
   shownAfterTapMs: number;
 }
 
+interface AuditItem {
+  resourceType?: string;
+  transferSize?: number;
+  url?: string;
+  total?: number;
+  scripting?: number;
+  group?: string;
+  groupLabel?: string;
+  duration?: number;
+  startTime?: number;
+}
+
 interface Audit {
   id: string;
   score: number | null;
   scoreDisplayMode: string;
   numericValue?: number;
-  details?: { items?: { resourceType?: string; transferSize?: number; url?: string }[] };
+  details?: { items?: AuditItem[] };
 }
 
 interface Result {
@@ -58,13 +80,36 @@ interface Result {
   audits: Record<string, Audit>;
 }
 
-const LIGHTHOUSE_CATEGORIES = ['performance', 'seo', 'best-practices'];
-/**
- * The event page's address is the one a search engine or a shared link opens, so it is audited
- * for accessibility too. The home keeps its own categories, so that its figures stay comparable
- * with the runs before.
- */
-const ADDRESS_CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+/** Both pages are what a search engine or a shared link opens: every category is audited. */
+const LIGHTHOUSE_CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+
+/** The few entries of a breakdown that say where the time went. */
+const BREAKDOWN_ROWS = 6;
+
+function mainThread(result: Result): MainThread {
+  const items = (id: string) => result.audits[id]?.details?.items ?? [];
+  const ms = (value: number | undefined) => round(value ?? 0, 0);
+  return {
+    scripts: items('bootup-time')
+      .map((item) => ({
+        url: item.url ?? '',
+        scriptingMs: ms(item.scripting),
+        totalMs: ms(item.total),
+      }))
+      .slice(0, BREAKDOWN_ROWS),
+    work: items('mainthread-work-breakdown')
+      .map((item) => ({ group: item.groupLabel ?? item.group ?? '', ms: ms(item.duration) }))
+      .slice(0, BREAKDOWN_ROWS),
+    longTasks: items('long-tasks')
+      .map((item) => ({
+        url: item.url ?? '',
+        startMs: ms(item.startTime),
+        ms: ms(item.duration),
+      }))
+      .sort((a, b) => b.ms - a.ms)
+      .slice(0, BREAKDOWN_ROWS),
+  };
+}
 
 function transferred(result: Result) {
   const items = result.audits['network-requests']?.details?.items ?? [];
@@ -90,7 +135,12 @@ function failed(result: Result): string[] {
 
 function pageFigures(result: Result): PageFigures {
   const value = (id: string) => result.audits[id]?.numericValue ?? NaN;
+  const category = (id: string) => Math.round((result.categories[id]?.score ?? 0) * 100);
   return {
+    accessibility: category('accessibility'),
+    bestPractices: category('best-practices'),
+    seo: category('seo'),
+    mainThread: mainThread(result),
     score: Math.round((result.categories.performance?.score ?? 0) * 100),
     fcpMs: value('first-contentful-paint'),
     lcpMs: value('largest-contentful-paint'),
@@ -150,27 +200,21 @@ const EVENT_TITLE = '[data-testid="event-banner"]';
  * With `shows`, the run counts only if that is on the page afterwards (the event's banner, not
  * the "Evento não encontrado" screen).
  */
-async function addressRun(url: string, shows?: string): Promise<AddressFigures> {
+async function addressRun(url: string, shows?: string): Promise<PageFigures> {
   return withBrowser(async (_browser, page) => {
-    const flow = await lighthouseFlow(page, ADDRESS_CATEGORIES);
+    const flow = await lighthouseFlow(page);
     await flow.navigate(url);
     if (shows) await page.waitForSelector(shows, { visible: true, timeout: 10_000 });
     const { steps } = await flow.createFlowResult();
-    const result = steps[0].lhr as unknown as Result;
-    const category = (id: string) => Math.round((result.categories[id]?.score ?? 0) * 100);
-    return {
-      ...pageFigures(result),
-      accessibility: category('accessibility'),
-      bestPractices: category('best-practices'),
-      seo: category('seo'),
-    };
+    return pageFigures(steps[0].lhr as unknown as Result);
   });
 }
 
 /** The app's event page: the home page, then a timespan around a tap on its first event row. */
 async function eventRun(url: string): Promise<EventPageFigures> {
   return withBrowser(async (_browser, page) => {
-    const flow = await lighthouseFlow(page);
+    // A timespan has no accessibility audit.
+    const flow = await lighthouseFlow(page, ['performance', 'best-practices', 'seo']);
     await flow.navigate(url);
     await page.waitForSelector(EVENT_ROW, { visible: true, timeout: 60_000 });
     await flow.startTimespan();
@@ -211,6 +255,9 @@ function medianWithAudits<T extends PageFigures>(runs: T[]): T {
   const out = medianOf(runs);
   const sorted = [...runs].sort((a, b) => a.score - b.score);
   out.failedAudits = sorted[Math.floor(sorted.length / 2)].failedAudits;
+  // Likewise what its main thread did: the run whose blocking time is the median's.
+  const byBlocking = [...runs].sort((a, b) => a.tbtMs - b.tbtMs);
+  out.mainThread = byBlocking[Math.floor(byBlocking.length / 2)].mainThread;
   return out;
 }
 
@@ -222,8 +269,8 @@ export interface LighthouseFigures {
   floorRuns: PageFigures[];
   eventRuns: EventPageFigures[];
   /** The event page opened by its address, in the app and (the same address) in the floor app. */
-  address: { app: AddressFigures; floor: AddressFigures };
-  addressRuns: { app: AddressFigures[]; floor: AddressFigures[] };
+  address: { app: PageFigures; floor: PageFigures };
+  addressRuns: { app: PageFigures[]; floor: PageFigures[] };
 }
 
 /**
@@ -252,12 +299,15 @@ export async function lighthouseFigures(
   for (let i = 0; i < runs; i += 1) eventRuns.push(await eventRun(appUrl));
   return {
     app: medianWithAudits(appRuns),
-    floor: medianOf(floorRuns),
+    floor: medianWithAudits(floorRuns),
     event: medianOf(eventRuns),
     appRuns,
     floorRuns,
     eventRuns,
-    address: { app: medianWithAudits(addressRuns.app), floor: medianOf(addressRuns.floor) },
+    address: {
+      app: medianWithAudits(addressRuns.app),
+      floor: medianWithAudits(addressRuns.floor),
+    },
     addressRuns,
   };
 }

@@ -11,10 +11,10 @@ import { join } from 'node:path';
 import { EVENT_SLUG, hostLoad, loadTable } from './hostLoad';
 import { buildApp, buildFloor, outDir, root } from './lib/builds';
 import { round } from './lib/stats';
-import { lighthouseFigures } from './lighthouse';
+import { lighthouseFigures, type LighthouseFigures, type PageFigures } from './lighthouse';
 import { longList } from './listBench';
 import { sandboxRatio } from './sandboxRatio';
-import { codeSize, launch, serve, timeToContentRatio } from './webBench';
+import { codeSize, launch, serve, serveFloor, timeToContentRatio } from './webBench';
 
 interface Figure {
   name: string;
@@ -55,7 +55,7 @@ async function browserFigures(): Promise<string> {
   const appDir = await buildApp();
   const floorDir = await buildFloor();
   const app = await serve(appDir);
-  const floor = await serve(floorDir);
+  const floor = await serveFloor(floorDir);
   const browser = await launch();
   try {
     if (wanted.has('lighthouse'))
@@ -68,10 +68,17 @@ async function browserFigures(): Promise<string> {
       );
     if (wanted.has('size')) {
       const size = await codeSize(browser, app, floor);
-      record('code size before first content (gzip, app / floor)', size.ratio, 2.0, size);
+      // The app's content is in the document the server drew; the floor's waits for its script.
+      record(
+        'bytes before first content (gzip: document + scripts asked for by then, app / floor)',
+        size.ratio,
+        2.0,
+        size,
+      );
     }
     if (wanted.has('ttc')) {
       const ttc = await timeToContentRatio(browser, app, floor, 7);
+      // The app's content is drawn from the server's document, before its scripts have run.
       record('time to content, 4x CPU throttling (median of 7, app / floor)', ttc.ratio, 2.5, ttc);
     }
     if (wanted.has('list')) {
@@ -115,6 +122,15 @@ async function hostFigures(appDir: string) {
       failures: run.failures,
     })),
   );
+  const pageAnswers = load.runs
+    .filter((run) => !run.path.endsWith('.html'))
+    .reduce((n, run) => n + run.responses, 0);
+  record(
+    "host: the service's reads for the pages during the whole load (warm-up included)",
+    Object.values(load.serviceReads).reduce((n, count) => n + count, 0),
+    undefined,
+    { perRoute: load.serviceReads, pagesServed: pageAnswers },
+  );
   const mib = (kib: number) => round(kib / 1024, 1);
   const { before, after } = load.memory;
   record('host resident memory before the load, MiB', mib(before.rssKiB), undefined, before);
@@ -126,74 +142,65 @@ async function hostFigures(appDir: string) {
   });
 }
 
-function lighthouseRecords(lh: Awaited<ReturnType<typeof lighthouseFigures>>) {
-  const { app, floor, event } = lh;
-  const detail = (key: keyof typeof app) => ({
+/** One page's Lighthouse figures, the app's beside the floor app's at the same address. */
+function pageRecords(
+  label: string,
+  figures: { app: PageFigures; floor: PageFigures },
+  runs: { app: PageFigures[]; floor: PageFigures[] },
+) {
+  const { app, floor } = figures;
+  const detail = (key: keyof PageFigures) => ({
     app: app[key],
     floor: floor[key],
-    appRuns: lh.appRuns.map((r) => r[key]),
-    floorRuns: lh.floorRuns.map((r) => r[key]),
+    appRuns: runs.app.map((r) => r[key]),
+    floorRuns: runs.floor.map((r) => r[key]),
   });
   const ratio = (a: number, f: number) => Math.round((a / f) * 100) / 100;
-  record('lighthouse home performance score (median of 3)', app.score, 90, detail('score'), true);
-  record('lighthouse home performance score, floor app', floor.score, undefined, detail('score'));
-  record(
-    'lighthouse home first contentful paint, ms',
-    round(app.fcpMs),
-    undefined,
-    detail('fcpMs'),
-  );
-  record(
-    'lighthouse home FCP app / floor',
-    ratio(app.fcpMs, floor.fcpMs),
-    undefined,
-    detail('fcpMs'),
-  );
-  record(
-    'lighthouse home largest contentful paint, ms',
-    round(app.lcpMs),
-    undefined,
-    detail('lcpMs'),
-  );
-  record('lighthouse home LCP app / floor', ratio(app.lcpMs, floor.lcpMs), 1.5, detail('lcpMs'));
-  record('lighthouse home total blocking time, ms', round(app.tbtMs), 200, detail('tbtMs'));
-  record(
-    'lighthouse home TBT app / floor',
-    ratio(app.tbtMs, floor.tbtMs),
-    undefined,
-    detail('tbtMs'),
-  );
-  record('lighthouse home cumulative layout shift', app.cls, 0.05, detail('cls'));
-  record('lighthouse home JavaScript transferred, KiB', round(app.jsKiB), undefined, {
+  const name = (what: string) => `lighthouse ${label} ${what}`;
+  record(name('performance score (median of 3)'), app.score, 90, detail('score'), true);
+  record(name('performance score, floor app'), floor.score, undefined, detail('score'));
+  record(name('first contentful paint, ms'), round(app.fcpMs), undefined, detail('fcpMs'));
+  record(name('FCP app / floor'), ratio(app.fcpMs, floor.fcpMs), undefined, detail('fcpMs'));
+  record(name('largest contentful paint, ms'), round(app.lcpMs), undefined, detail('lcpMs'));
+  record(name('LCP app / floor'), ratio(app.lcpMs, floor.lcpMs), 1.5, detail('lcpMs'));
+  // What the blocking time is made of, from the run whose blocking time is the median.
+  record(name('total blocking time, ms'), round(app.tbtMs), 200, {
+    ...detail('tbtMs'),
+    mainThread: app.mainThread,
+  });
+  record(name('TBT app / floor'), ratio(app.tbtMs, floor.tbtMs), undefined, {
+    ...detail('tbtMs'),
+    floorMainThread: floor.mainThread,
+  });
+  record(name('cumulative layout shift'), app.cls, 0.05, detail('cls'));
+  record(name('accessibility score'), app.accessibility, 95, detail('accessibility'), true);
+  record(name('best practices score'), app.bestPractices, 95, detail('bestPractices'), true);
+  record(name('SEO score'), app.seo, 95, detail('seo'), true);
+  record(name('JavaScript transferred, KiB'), round(app.jsKiB), undefined, {
     ...detail('jsKiB'),
     appFiles: app.jsFiles,
     floorFiles: floor.jsFiles,
   });
   record(
-    'lighthouse home JS transferred app / floor',
+    name('JS transferred app / floor'),
     ratio(app.jsKiB, floor.jsKiB),
     undefined,
     detail('jsKiB'),
   );
+  record(name('all bytes transferred, KiB'), round(app.allKiB), undefined, detail('allKiB'));
   record(
-    'lighthouse home all bytes transferred, KiB',
-    round(app.allKiB),
-    undefined,
-    detail('allKiB'),
-  );
-  record(
-    'lighthouse home all bytes app / floor',
+    name('all bytes app / floor'),
     ratio(app.allKiB, floor.allKiB),
     undefined,
     detail('allKiB'),
   );
-  record(
-    'lighthouse home audits below 0.9 (app)',
-    app.failedAudits.length,
-    undefined,
-    app.failedAudits,
-  );
-  addressRecords(lh);
+  record(name('audits below 0.9 (app)'), app.failedAudits.length, undefined, app.failedAudits);
+}
+
+function lighthouseRecords(lh: LighthouseFigures) {
+  pageRecords('home', lh, { app: lh.appRuns, floor: lh.floorRuns });
+  pageRecords('event page by its address,', lh.address, lh.addressRuns);
+  const { event } = lh;
   const eventDetail = (key: keyof typeof event) => ({
     median: event[key],
     runs: lh.eventRuns.map((r) => r[key]),
@@ -229,32 +236,6 @@ function lighthouseRecords(lh: Awaited<ReturnType<typeof lighthouseFigures>>) {
     undefined,
     eventDetail('shownAfterTapMs'),
   );
-}
-
-/** The event page opened by its address, against the floor app at the same address. */
-function addressRecords(lh: Awaited<ReturnType<typeof lighthouseFigures>>) {
-  const { app, floor } = lh.address;
-  const detail = (key: keyof typeof app) => ({
-    app: app[key],
-    floor: floor[key],
-    appRuns: lh.addressRuns.app.map((r) => r[key]),
-    floorRuns: lh.addressRuns.floor.map((r) => r[key]),
-  });
-  const name = (what: string) => `lighthouse event page by its address, ${what}`;
-  record(name('performance score (median of 3)'), app.score, undefined, detail('score'));
-  record(name('accessibility score'), app.accessibility, 95, detail('accessibility'), true);
-  record(name('best practices score'), app.bestPractices, 95, detail('bestPractices'), true);
-  record(name('SEO score'), app.seo, 95, detail('seo'), true);
-  record(name('largest contentful paint, ms'), round(app.lcpMs), undefined, detail('lcpMs'));
-  record(
-    name('LCP app / floor'),
-    Math.round((app.lcpMs / floor.lcpMs) * 100) / 100,
-    undefined,
-    detail('lcpMs'),
-  );
-  record(name('cumulative layout shift'), app.cls, 0.05, detail('cls'));
-  record(name('total blocking time, ms'), round(app.tbtMs), undefined, detail('tbtMs'));
-  record(name('audits below 0.9 (app)'), app.failedAudits.length, undefined, app.failedAudits);
 }
 
 function typingFigure() {

@@ -10,6 +10,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { serveStaticFloor } from './lib/floorHost';
 import { median, round } from './lib/stats';
 
 /** The first event row of the home screen, and the floor app's only text. */
@@ -24,6 +25,11 @@ interface Served {
 export async function serve(webRoot: string, generatedEvents?: number): Promise<Served> {
   const sandbox = await startSandbox({ port: 0, webRoot, quiet: true, generatedEvents });
   return { sandbox, webRoot };
+}
+
+/** The floor app, on a host like the app's that serves its single page as a file (floorHost.ts). */
+export async function serveFloor(webRoot: string): Promise<Served> {
+  return { sandbox: await serveStaticFloor(webRoot), webRoot };
 }
 
 export async function launch(): Promise<Browser> {
@@ -75,7 +81,12 @@ async function openUntilContent(page: Page, served: Served, selector: string): P
   return page.evaluate(() => (window as unknown as { __contentAt: number }).__contentAt);
 }
 
-/** Gzipped bytes of every script the page had asked for when `selector` showed. */
+/**
+ * Gzipped bytes of what the page needed before `selector` showed: its document and every script
+ * it had asked for by then. A page drawn on the server shows its content from the document itself
+ * (the scripts it lists come after, to hydrate it), so the document's bytes count: a single-page
+ * app's document is nearly empty and its content waits for its scripts.
+ */
 async function firstPaintScriptBytes(browser: Browser, served: Served, selector: string) {
   const page = await newPage(browser);
   const contentAt = await openUntilContent(page, served, selector);
@@ -91,15 +102,26 @@ async function firstPaintScriptBytes(browser: Browser, served: Served, selector:
   );
   const later = entries.filter((e) => e.startTime > contentAt).length;
   let raw = 0;
-  let gzip = 0;
+  let scriptsGzip = 0;
   for (const path of scripts) {
-    const file = join(served.webRoot, decodeURIComponent(path));
+    const file = join(served.webRoot, 'client', decodeURIComponent(path));
     const bytes = readFileSync(file);
     raw += statSync(file).size;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    scriptsGzip += gzipSync(bytes, { level: 9 }).length;
   }
   await page.context().close();
-  return { files: scripts.size, raw, gzip, fetchedAfterContent: later };
+  // The same address again, for the document as the host draws it (its nonce aside, the same).
+  const document = Buffer.from(await (await fetch(served.sandbox.url + '/')).arrayBuffer());
+  const documentGzip = gzipSync(document, { level: 9 }).length;
+  return {
+    files: scripts.size,
+    raw,
+    scriptsGzip,
+    documentRaw: document.length,
+    documentGzip,
+    gzip: scriptsGzip + documentGzip,
+    fetchedAfterContent: later,
+  };
 }
 
 /** Milliseconds from navigation start to `selector` being visible, with the CPU slowed 4x. */

@@ -31,6 +31,7 @@ import { paymentRoutes } from './routes/payments';
 import config from './sandbox.config.json';
 import { buildSeed, DEFAULT_GENERATED_EVENTS } from './seed';
 import { SandboxState } from './state';
+import { clearPublicAnswers } from '../src/services/http/publicAnswerCache';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -90,6 +91,9 @@ export interface RunningSandbox {
 }
 
 export const SANDBOX_CONFIG = config;
+
+/** Requests that change nothing of the sandbox's data. */
+const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 const API_PREFIXES = [
   '/api',
@@ -165,6 +169,7 @@ export async function buildSandbox(
       faults.clear();
       context.calls.clear();
       reseed();
+      clearPublicAnswers();
     },
   };
 
@@ -198,6 +203,9 @@ export async function buildSandbox(
     return undefined;
   });
   app.addHook('onSend', async (request, reply, payload) => {
+    // What the pages' loaders kept of the service's answers was true of the data before a write
+    // (a purchase, a control moving the clock or adding a fault): the next page reads anew.
+    if (!READ_METHODS.has(request.method)) clearPublicAnswers();
     dropMarkedAnswer(request, reply, payload);
     return payload;
   });

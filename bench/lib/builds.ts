@@ -27,14 +27,17 @@ export async function buildApp(dir = join(outDir, 'app')): Promise<string> {
   return dir;
 }
 
+/**
+ * The floor app, a single-page build, laid out as the app's build is: its files in `client/`,
+ * with the security headers and compressed copies made the same way (see floorHost.ts).
+ */
 export async function buildFloor(dir = join(outDir, 'floor')): Promise<string> {
   await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dir],
+    ['expo', 'export', '--platform', 'web', '--output-dir', join(dir, 'client')],
     join(root, 'bench', 'floor-app'),
     { ...process.env, CI: '1' },
   );
-  // Served as the app is: the same headers and compressed copies.
   finishWebBuild(dir, {});
   return dir;
 }

@@ -9,6 +9,7 @@ import { CategoryApi } from '@/services/CategoryApi';
 import { CityApi } from '@/services/CityApi';
 import { EventApi } from '@/services/EventApi';
 import { HighlightApi } from '@/services/HighlightApi';
+import { PublicAnswerCache } from '@/services/http/publicAnswerCache';
 import { createServiceHttp } from '@/services/http/serviceHttp';
 
 export interface PageApis {
@@ -18,6 +19,12 @@ export interface PageApis {
   eventApi: EventApi;
 }
 
+/**
+ * Every page's reads go through one cache of the service's public answers (these clients send no
+ * credentials, and the cache would refuse a read that did): a burst of visits asks once.
+ */
+const publicAnswers = new PublicAnswerCache();
+
 /** The ticketing service's address for a page at `pageUrl`. */
 function ticketingAddress(pageUrl: string): string {
   return new URL(getSettings().apiBaseUrl, pageUrl).href.replace(/\/+$/, '');
@@ -26,7 +33,7 @@ function ticketingAddress(pageUrl: string): string {
 export function pageApis(pageUrl: string): PageApis {
   const base = ticketingAddress(pageUrl);
   // Unlogged: the server's console is no place for every visitor's reads.
-  const http = createServiceHttp({ baseUrl: () => base, log: false });
+  const http = createServiceHttp({ baseUrl: () => base, log: false, fetch: publicAnswers.fetch });
   return {
     highlightApi: new HighlightApi(http),
     categoryApi: new CategoryApi(http),

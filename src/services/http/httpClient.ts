@@ -89,6 +89,8 @@ export interface HttpClientOptions {
   prepare?: PrepareStep[];
   /** Called with every failure; answers in the request's place, or throws. */
   onFailure?: (failure: HttpFailure) => Promise<HttpAnswer>;
+  /** What carries the requests: the platform's `fetch` unless given (a server's cache of them). */
+  fetch?: typeof fetch;
 }
 
 export interface HttpClient {
@@ -162,7 +164,10 @@ function requestBody(config: RequestConfig): { body?: string; headers: Record<st
 }
 
 /** Sends one request with `fetch` and turns what comes back into an answer or a failure. */
-async function transport<T>(config: RequestConfig): Promise<HttpAnswer<T>> {
+async function transport<T>(
+  config: RequestConfig,
+  send: typeof fetch = (input, init) => fetch(input, init),
+): Promise<HttpAnswer<T>> {
   const { body, headers } = requestBody(config);
   const controller = new AbortController();
   let timedOut = false;
@@ -178,7 +183,7 @@ async function transport<T>(config: RequestConfig): Promise<HttpAnswer<T>> {
   let text: string;
   try {
     // Both the head and the whole body must arrive within the time-out.
-    const response = await fetch(sentAddress(config), {
+    const response = await send(sentAddress(config), {
       method: config.method.toUpperCase(),
       headers,
       body,
@@ -207,7 +212,7 @@ async function transport<T>(config: RequestConfig): Promise<HttpAnswer<T>> {
 }
 
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
-  const { prepare = [], onFailure } = options;
+  const { prepare = [], onFailure, fetch: send } = options;
   const request = async <T>(
     method: string,
     url: string,
@@ -223,14 +228,14 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     };
     for (const step of prepare) config = await step(config);
     try {
-      return await transport<T>(config);
+      return await transport<T>(config, send);
     } catch (error) {
       if (onFailure && isHttpFailure(error)) return (await onFailure(error)) as HttpAnswer<T>;
       throw error;
     }
   };
   return {
-    send: (config) => transport(config),
+    send: (config) => transport(config, send),
     get: (url, own) => request('get', url, undefined, own),
     delete: (url, own) => request('delete', url, undefined, own),
     post: (url, data, own) => request('post', url, data, own),

@@ -77,12 +77,15 @@ interface ServiceHttpOptions {
   json?: boolean;
   /** Write each request to the console (see requestLog.ts). */
   log?: boolean;
+  /** What carries the requests (see httpClient.ts). */
+  fetch?: typeof fetch;
 }
 
 export function createServiceHttp({
   baseUrl,
   json = true,
   log = true,
+  fetch: send,
 }: ServiceHttpOptions): HttpClient {
   const resolve: PrepareStep = (config) => ({
     ...config,
@@ -96,6 +99,7 @@ export function createServiceHttp({
       : { Accept: 'application/json' },
     prepare: log ? [resolve, signRequest, logRequest] : [resolve, signRequest],
     onFailure: refreshAndRepeat,
+    fetch: send,
   });
 }
 
