@@ -1,7 +1,10 @@
 import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
+import { ServerPageInstant } from '@/hooks/ServerPageInstant';
+import { pageInstantOfRequest } from '@/shell/pageInstantOfRequest';
 import { WEB_FONT_FACES, WEB_FONT_PRELOADS } from '@/theme/webFontFaces';
+import { PAGE_INSTANT_META } from '@/utils/pageInstant';
 
 /** As react-native-web's own sheet sets it once the script runs: no jump on the first frame. */
 const BODY_MARGIN = 'body{margin:0}';
@@ -11,16 +14,19 @@ const BODY_MARGIN = 'body{margin:0}';
  * web fonts declared (nothing waits for them) and the manifest. The renderer's head (the page's
  * title and metadata, react-native-web's styles) and body (the bundle's scripts, the loaders'
  * data) come through the server document's context: left out, the page has no head and never
- * starts.
+ * starts. Everything in the page is drawn at one instant, the host's, which the page names for the
+ * browser to take the page over at.
  */
 export default function Root({ children }: { children: ReactNode }) {
   const { htmlAttributes, bodyAttributes, headNodes, bodyNodes } = useServerDocumentContext();
+  const [drawnAt] = useState(pageInstantOfRequest);
   return (
     <html {...htmlAttributes} lang="pt-BR">
       <head>
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        <meta name={PAGE_INSTANT_META} content={String(drawnAt)} />
         <link rel="manifest" href="/manifest.webmanifest" />
         <link rel="apple-touch-icon" href="/icons/icon-192.png" />
         <ScrollViewStyleReset />
@@ -40,7 +46,7 @@ export default function Root({ children }: { children: ReactNode }) {
       </head>
       <body {...bodyAttributes}>
         <noscript>Ative o JavaScript do navegador para usar o Quorivo.</noscript>
-        {children}
+        <ServerPageInstant.Provider value={drawnAt}>{children}</ServerPageInstant.Provider>
         {bodyNodes}
       </body>
     </html>
