@@ -1,7 +1,9 @@
 import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
 import { requestHeaders } from 'expo-server';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
+import { ServerPageInstant } from '@/hooks/ServerPageInstant';
+import { pageInstantOfRequest } from '@/shell/pageInstantOfRequest';
 import { DrawnWidthContext } from '@/theme/DrawnWidthContext';
 import {
   PAGE_WIDTH_ATTRIBUTE,
@@ -10,6 +12,7 @@ import {
   readPageWidth,
 } from '@/theme/pageWidth';
 import { WEB_FONT_FACES, WEB_FONT_PRELOADS } from '@/theme/webFontFaces';
+import { PAGE_INSTANT_META } from '@/utils/pageInstant';
 
 /** As react-native-web's own sheet sets it once the script runs: no jump on the first frame. */
 const BODY_MARGIN = 'body{margin:0}';
@@ -32,17 +35,20 @@ function drawnWidth(): number {
  * title and metadata, react-native-web's styles) and body (the bundle's scripts, the loaders'
  * data) come through the server document's context: left out, the page has no head and never
  * starts. The page is drawn for the visitor's window width, which the document carries for the
- * browser's first render.
+ * browser's first render, and at one instant, the host's, which the page names for the browser to
+ * take the page over at.
  */
 export default function Root({ children }: { children: ReactNode }) {
   const { htmlAttributes, bodyAttributes, headNodes, bodyNodes } = useServerDocumentContext();
   const width = drawnWidth();
+  const [drawnAt] = useState(pageInstantOfRequest);
   return (
     <html {...htmlAttributes} lang="pt-BR" {...{ [PAGE_WIDTH_ATTRIBUTE]: String(width) }}>
       <head>
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        <meta name={PAGE_INSTANT_META} content={String(drawnAt)} />
         <link rel="manifest" href="/manifest.webmanifest" />
         <link rel="apple-touch-icon" href="/icons/icon-192.png" />
         <ScrollViewStyleReset />
@@ -62,7 +68,9 @@ export default function Root({ children }: { children: ReactNode }) {
       </head>
       <body {...bodyAttributes}>
         <noscript>Ative o JavaScript do navegador para usar o Quorivo.</noscript>
-        <DrawnWidthContext.Provider value={width}>{children}</DrawnWidthContext.Provider>
+        <DrawnWidthContext.Provider value={width}>
+          <ServerPageInstant.Provider value={drawnAt}>{children}</ServerPageInstant.Provider>
+        </DrawnWidthContext.Provider>
         {bodyNodes}
       </body>
     </html>

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { usePageInstant } from '@/hooks/usePageInstant';
+
 const TICK_MS = 1000;
 
 /**
@@ -7,7 +9,9 @@ const TICK_MS = 1000;
  * re-read every second until then; undefined without an instant.
  */
 export function useSecondsUntil(deadlineMs: number | undefined): number | undefined {
-  const [now, setNow] = useState(Date.now);
+  const [ownNow, setNow] = useState(Date.now);
+  // A page drawn on the server is taken over with the seconds it was drawn with.
+  const now = usePageInstant() ?? ownNow;
   const left =
     deadlineMs === undefined ? undefined : Math.max(0, Math.ceil((deadlineMs - now) / 1000));
   const counting = left !== undefined && left > 0;

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StackActions, useNavigation, type NavigationProp } from 'expo-router/react-navigation';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
@@ -8,6 +8,7 @@ import { EventListItem } from '@/components/events/EventListItem';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useOpenedAt } from '@/hooks/useOpenedAt';
 import type { SavableEvent } from '@/models/savedEvent';
 import type { RootStackParamList } from '@/navigation/routes';
 import { toTab } from '@/navigation/toTab';
@@ -29,7 +30,7 @@ export function SavedEventsScreen() {
   const rowStyle = useMemo(() => ({ paddingHorizontal: side }), [side]);
   const { loaded, events, toggle } = useSavedEvents();
   // Over or not as of the screen's opening: a row does not move while the list is looked at.
-  const [openedAt] = useState(() => Date.now());
+  const openedAt = useOpenedAt();
   const rows = useMemo(() => savedEventRows(events, openedAt), [events, openedAt]);
 
   const openEvent = useCallback(

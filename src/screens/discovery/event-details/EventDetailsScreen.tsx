@@ -22,6 +22,7 @@ import { NotFoundState } from '@/components/NotFoundState';
 import { getSettings } from '@/config/settings';
 import { useAddToCalendar } from '@/hooks/useAddToCalendar';
 import { useContentWidth } from '@/hooks/useContentWidth';
+import { useOpenedAt } from '@/hooks/useOpenedAt';
 import type { Event, Producer } from '@/models/records';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showEventsOverPage } from '@/navigation/showEventsOverPage';
@@ -69,8 +70,9 @@ export function EventDetailsScreen() {
   const checkout = useCheckoutActions();
   const { setZipcode, setUser, setOrganization } = useFilter();
   const side = toPoints(theme.paddings.appHorizontal);
-  // Whether the event is over is judged once, as the page opens, on the device's clock.
-  const [openedAt] = useState(Date.now);
+  // Whether the event is over is judged once, as the page opens, on the device's clock (a page
+  // drawn on the server is first taken over at the instant the server drew it at).
+  const openedAt = useOpenedAt();
 
   // An event the service does not know gets its own page, not the failure notice.
   const { event, loading, missing, failed: loadFailed } = useEventQuery(slug);

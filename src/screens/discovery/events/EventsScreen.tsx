@@ -13,6 +13,7 @@ import { ServerDrawnFlashList } from '@/components/lists/ServerDrawnFlashList';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeContainer } from '@/components/SafeContainer';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { usePageInstant } from '@/hooks/usePageInstant';
 import type { Event } from '@/models/records';
 import {
   EVENTS_ADDRESS_KEYS,
@@ -37,8 +38,13 @@ const eventKey = (event: Event) => event.slug;
 
 const showMoreFailed = () => FlashMessage.show({ message: LOAD_MORE_FAILED, type: 'danger' });
 
+/** Page 1 of the list, a period's days counted from `at` (the device's clock without one). */
+const firstPageQuery = (filter: FilterFields, text: string, at: number | null = null) =>
+  eventsQuery(filter, text, 1, new Date(at ?? Date.now()));
+
 /** The filters as the service reads them; the choices the filter store loads do not count. */
-const filtersIdOf = (filter: FilterFields) => JSON.stringify(eventsQuery(filter, '', 1));
+const filtersIdOf = (filter: FilterFields, at: number | null = null) =>
+  JSON.stringify(firstPageQuery(filter, '', at));
 
 /** Every address parameter, the absent ones emptied, so that a write replaces them all. */
 const allParams = (params: EventsAddressParams) =>
@@ -64,7 +70,12 @@ export function EventsScreen({ initialSearch = '' }: EventsScreenProps = {}) {
   // A row along the column, or in a laptop's window a card of a grid.
   const eventRows = useEventRowLayout(side);
 
-  const filtersId = useMemo(() => filtersIdOf(filterState), [filterState]);
+  // A period's days as the page was drawn on the server, while the browser takes it over.
+  const pageInstant = usePageInstant();
+  const filtersId = useMemo(
+    () => filtersIdOf(filterState, pageInstant),
+    [filterState, pageInstant],
+  );
   // The text last searched for, and under which filters: a change of the filters sets the text
   // aside (the list shows the filters alone, the search bar keeps it) until a search or a pull
   // applies it again.
@@ -72,7 +83,10 @@ export function EventsScreen({ initialSearch = '' }: EventsScreenProps = {}) {
   const appliedText = search.filtersId === filtersId ? search.text : '';
   // The filters under which a pull applied the text set aside: the rows stay until it answers.
   const [pulledUnder, setPulledUnder] = useState<string | undefined>();
-  const query = useMemo(() => eventsQuery(filterState, appliedText, 1), [filterState, appliedText]);
+  const query = useMemo(
+    () => firstPageQuery(filterState, appliedText, pageInstant),
+    [filterState, appliedText, pageInstant],
+  );
   const list = useEventListQuery(query, {
     onMoreFailed: showMoreFailed,
     keepRowsWhileSwitching: pulledUnder === filtersId,

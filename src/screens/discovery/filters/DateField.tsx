@@ -3,6 +3,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { InputText } from '@/components/InputText';
 import { DateTimePickerModal } from '@/components/pickers/DateTimePickerModal';
+import { useDrawnNow } from '@/hooks/useDrawnNow';
 import { formatDate } from '@/utils/Dates';
 
 export interface DateFieldProps {
@@ -17,6 +18,7 @@ export interface DateFieldProps {
 /** A read-only date input that opens a date picker when pressed. */
 export function DateField({ label, value, minDate, maxDate, onChange, style }: DateFieldProps) {
   const [open, setOpen] = useState(false);
+  const now = useDrawnNow();
   return (
     <View style={style}>
       <Pressable
@@ -37,7 +39,7 @@ export function DateField({ label, value, minDate, maxDate, onChange, style }: D
       </Pressable>
       <DateTimePickerModal
         isVisible={open}
-        date={value ?? minDate ?? maxDate ?? new Date()}
+        date={value ?? minDate ?? maxDate ?? new Date(now)}
         minimumDate={minDate}
         maximumDate={maxDate}
         title="Selecione uma data"

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { images } from '@/components/images';
+import { useDrawnNow } from '@/hooks/useDrawnNow';
 import { pendingPaymentAction } from '@/models/enums';
 import type { Order } from '@/models/records';
 import { useTheme } from '@/theme/useTheme';
@@ -31,7 +32,7 @@ export const OrderStatusBlock = memo(function OrderStatusBlock({
   onBuyAgain,
 }: OrderStatusBlockProps) {
   const theme = useTheme();
-  const now = Date.now();
+  const now = useDrawnNow();
   const standing = orderStanding(order, now);
   const { badge, paymentAction } = standing.presentation;
   const action = paymentAction ? pendingPaymentAction(order.payment_type) : undefined;

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDrawnNow } from '@/hooks/useDrawnNow';
 import { toPoints } from '@/theme/defaultTheme';
 import { useTheme } from '@/theme/useTheme';
 import { offlineNoticeText } from '@/utils/offlineNotice';
@@ -12,6 +13,7 @@ export interface OfflineNoticeProps {
 /** A quiet line over the kept rows of a list the service could not be reached for. */
 export function OfflineNotice({ savedAt }: OfflineNoticeProps) {
   const theme = useTheme();
+  const now = useDrawnNow();
   return (
     <View
       testID="offline-notice"
@@ -30,7 +32,7 @@ export function OfflineNotice({ savedAt }: OfflineNoticeProps) {
           { color: theme.palette.platform.text, fontFamily: theme.fontFamily.opensans.regular },
         ]}
       >
-        {offlineNoticeText(savedAt)}
+        {offlineNoticeText(savedAt, now)}
       </Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { usePageInstant } from '@/hooks/usePageInstant';
 import { Dates } from '@/utils/Dates';
 
 const TICK_MS = 1000;
@@ -12,6 +13,13 @@ const TICK_MS = 1000;
 export function useCountdown(expireTime: Date | null | undefined, onExpire: () => void): number {
   const [startedWith] = useState(() => expireTime);
   const [remaining, setRemaining] = useState(() => Dates.nowDiffInSeconds(startedWith));
+  // A page drawn on the server is taken over with the seconds it was drawn with; the first tick
+  // then reads the device's clock.
+  const pageInstant = usePageInstant();
+  const shown =
+    pageInstant === null || !startedWith
+      ? remaining
+      : Math.trunc((startedWith.getTime() - pageInstant) / 1000) || 0;
   const onExpireRef = useRef(onExpire);
 
   useEffect(() => {
@@ -31,5 +39,5 @@ export function useCountdown(expireTime: Date | null | undefined, onExpire: () =
     return () => clearInterval(timer);
   }, [startedWith]);
 
-  return Math.max(0, remaining);
+  return Math.max(0, shown);
 }
