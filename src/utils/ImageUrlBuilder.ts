@@ -1,6 +1,5 @@
-import { PixelRatio } from 'react-native';
-
 import { getSettings } from '@/config/settings';
+import { drawnImageDensity } from '@/utils/imageDensity';
 import { imageServiceAddress, type ImageEdits } from '@/utils/imageServiceAddress';
 
 /**
@@ -23,8 +22,9 @@ export function getImageFromUrl<T extends string | null | undefined>(
 
 /**
  * The edits for an image drawn `points` wide: WebP at the width in device pixels that the screen
- * draws, so that the service never sends more pixels than are shown.
+ * draws (in the browser, at a fixed density: see imageDensity.web.ts), so that the service never
+ * sends more pixels than are shown.
  */
 export function drawnImageEdits(points: number): ImageEdits {
-  return { format: 'webp', resize: { width: Math.ceil(points * PixelRatio.get()) } };
+  return { format: 'webp', resize: { width: Math.ceil(points * drawnImageDensity()) } };
 }

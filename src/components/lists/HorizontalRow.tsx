@@ -4,7 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface HorizontalRowProps<T> {
   data: readonly T[];
-  renderItem: (info: { item: T }) => ReactElement;
+  renderItem: (info: { item: T; index: number }) => ReactElement;
   keyExtractor?: (item: T) => string;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;

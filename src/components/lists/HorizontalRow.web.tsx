@@ -22,7 +22,9 @@ export function HorizontalRow<T>({
       style={style}
     >
       {data.map((item, index) => (
-        <View key={keyExtractor ? keyExtractor(item) : String(index)}>{renderItem({ item })}</View>
+        <View key={keyExtractor ? keyExtractor(item) : String(index)}>
+          {renderItem({ item, index })}
+        </View>
       ))}
     </ScrollView>
   );

@@ -10,6 +10,8 @@ import { drawnImageEdits, getImageFromUrl } from '@/utils/ImageUrlBuilder';
 export interface HighlightBannerProps {
   highlight: Highlight;
   onPress: (highlight: Highlight) => void;
+  /** The first of the row: the one image of the screen fetched ahead of everything else. */
+  first?: boolean;
 }
 
 /** The image of a highlight: its own banner, else its event's, else its organisation's. */
@@ -18,7 +20,7 @@ function highlightImage(highlight: Highlight, width: number): string | undefined
   return banner ? (getImageFromUrl(banner, drawnImageEdits(width)) ?? undefined) : undefined;
 }
 
-function HighlightBannerCard({ highlight, onPress }: HighlightBannerProps) {
+function HighlightBannerCard({ highlight, onPress, first = false }: HighlightBannerProps) {
   const windowWidth = useContentWidth();
   const [failed, setFailed] = useState(false);
   const width = windowWidth * 0.86;
@@ -34,7 +36,7 @@ function HighlightBannerCard({ highlight, onPress }: HighlightBannerProps) {
       <Image source={images.placeholderBanner} style={[styles.image, size]} resizeMode="cover" />
       {uri && !failed ? (
         <RemoteImage
-          priority="high"
+          priority={first ? 'high' : undefined}
           testID="highlight-image"
           uri={uri}
           style={[styles.image, size, StyleSheet.absoluteFill]}

@@ -91,9 +91,9 @@ export function HomeScreen() {
 
   const { renderEvent, savedSlugs, toggleSaved } = useEventRowRenderer(eventRows, openEvent);
   const renderHighlight = useCallback(
-    ({ item }: { item: Highlight }) => (
+    ({ item, index }: { item: Highlight; index: number }) => (
       <View style={styles.gap}>
-        <HighlightBanner highlight={item} onPress={openHighlight} />
+        <HighlightBanner highlight={item} onPress={openHighlight} first={index === 0} />
       </View>
     ),
     [openHighlight],
