@@ -37,6 +37,7 @@ export async function exportWeb({ outputDir = 'dist', origin = '', ownSettings =
     METRO_GLOBAL_PREFIX: `quorivo_${path.basename(outputDir).replace(/\W/g, '_')}`,
   };
   await run(['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
+  await run(['tsx', 'scripts/web/checkLoaders.ts', outputDir], env);
   // The worker's page for a navigation without a connection, precached with the rest.
   await run(['tsx', 'scripts/web/offlineShell.ts', outputDir], env);
   // The worker serves the files a browser loads (the client folder), not the server's.
