@@ -19,6 +19,7 @@ import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { images } from '@/components/images';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { NotFoundState } from '@/components/NotFoundState';
+import { RemoteImage } from '@/components/RemoteImage';
 import { getSettings } from '@/config/settings';
 import { useAddToCalendar } from '@/hooks/useAddToCalendar';
 import { useContentWidth } from '@/hooks/useContentWidth';
@@ -229,9 +230,12 @@ export function EventDetailsScreen() {
                   resizeMode="cover"
                 />
                 {banner ? (
-                  <Image
+                  // The page's main picture: in the browser an image element of the page's own
+                  // markup, fetched ahead of the rest, not one drawn once the scripts have run.
+                  <RemoteImage
+                    priority="high"
                     testID="event-banner"
-                    source={{ uri: banner }}
+                    uri={banner}
                     style={[styles.bannerImage, StyleSheet.absoluteFill]}
                     resizeMode="cover"
                     onError={() => setFailedBanner(event.banner)}
