@@ -92,10 +92,13 @@ for (const [name, address, asked] of [
     'by_category=1&by_city=S%C3%A3o+Paulo&page=1&per_page=15',
   ],
   ['events with a search', '/eventos?busca=festival', 'by_name=festival&page=1&per_page=15'],
+  // The week's days are the page's: drawn on the server at the host's instant (the test clock).
+  ['events of this week', '/eventos?periodo=semana', null],
 ] as const) {
   test(`shell-server-pages ${name}`, async ({ page, sandbox, saveScreenshot }) => {
-    const { data: rows } = (await sandbox.get(`/api/events?${asked}`)) as EventsAnswer;
-    expect(rows.length, 'the seed has events for the address').toBeGreaterThan(1);
+    // A period's days are the page's own, so the rows it names are read from what was drawn.
+    const rows = asked ? ((await sandbox.get(`/api/events?${asked}`)) as EventsAnswer).data : [];
+    if (asked) expect(rows.length, 'the seed has events for the address').toBeGreaterThan(1);
     const seen = watch(page);
     // A short list reaches its end at once and asks for the page after it: that one may go.
     const firstPages: string[] = [];
@@ -105,7 +108,9 @@ for (const [name, address, asked] of [
         firstPages.push(url.search);
     });
     await page.goto(address);
-    await expect(page.getByRole('button', { name: rows[0].name }).first()).toBeVisible();
+    if (rows.length > 0)
+      await expect(page.getByRole('button', { name: rows[0].name }).first()).toBeVisible();
+    else await expect(page.locator('[data-testid^="event-row-"]').first()).toBeVisible();
     await page.waitForFunction(hydrated);
     // The recycling list has taken the rows over by now: every row of the page is there.
     for (const row of rows)

@@ -20,6 +20,7 @@ import { pagedQueryOptions } from '@/queries/usePagedQuery';
 import { responseOf } from '@/services/http/failure';
 import { pageApis, type PageApis } from '@/services/pageApis';
 import { ALL_IN_ONE_PAGE, filterChoices, type FilterState } from '@/stores/filter';
+import { readPageInstant } from '@/utils/pageInstant';
 import { eventSale, type EventPage } from '@/utils/pageMarkup/eventPage';
 import { readPageAddress } from '@/utils/pageMarkup/pageAddress';
 import { pageHead } from '@/utils/pageMarkup/pageHead';
@@ -41,8 +42,7 @@ type PageRequest = Pick<ImmutableRequest, 'url' | 'signal' | 'headers'>;
 const PAGE_CLOCK_HEADER = 'x-page-clock';
 
 function pageNow(request: PageRequest): number {
-  const given = Number(request.headers.get(PAGE_CLOCK_HEADER));
-  return Number.isFinite(given) && given > 0 ? given : Date.now();
+  return readPageInstant(request.headers.get(PAGE_CLOCK_HEADER)) ?? Date.now();
 }
 
 /** A document's request, not the router's for a screen it moves to (nor an export's: none). */
@@ -110,9 +110,11 @@ export async function loadEventsPage(request: PageRequest | undefined): Promise<
       () => undefined,
     ),
   ]);
+  // The period's days are the page's own (the instant the browser takes the page over at).
   const page = eventsPageOfAddress(
     paramsOfSearch(new URL(request.url).searchParams),
     filterChoices(categories, cities),
+    new Date(pageNow(request)),
   );
   const client = createQueryClient();
   await client.prefetchInfiniteQuery(
