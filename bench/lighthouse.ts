@@ -151,6 +151,9 @@ function pageFigures(result: Result): PageFigures {
   };
 }
 
+/** The zone of the app's visitors (the journeys' browsers run in it too). */
+const VISITOR_TIME_ZONE = 'America/Sao_Paulo';
+
 async function withBrowser<T>(run: (browser: Browser, page: Page) => Promise<T>): Promise<T> {
   // A fresh browser per run: nothing cached from the run before.
   const browser = await puppeteer.launch({
@@ -158,6 +161,9 @@ async function withBrowser<T>(run: (browser: Browser, page: Page) => Promise<T>)
     headless: true,
     // As playwright-core does: the machine runs the bench as root, where Chromium's sandbox cannot start.
     args: [...CHROMIUM_ARGS, '--no-sandbox'],
+    // A visitor's phone in Brazil, as the journeys' browsers are: the server draws the times of a
+    // page in Brasília's zone, and a browser in another zone would redraw them as it hydrates.
+    env: { ...process.env, TZ: VISITOR_TIME_ZONE },
   });
   try {
     const page = await browser.newPage();
