@@ -20,15 +20,13 @@ import { REVALIDATE } from './caching';
 import { nonceTransform } from './nonceStream';
 import { loadServerOutput, type ServerOutput } from './serverOutput';
 import { VIEWPORT_WIDTH_HINT, VIEWPORT_WIDTH_INPUTS, viewportWidthOf } from './viewportWidth';
+// The host's time (a test host's clock is moved by its tests) and the visitor's window width go
+// to the renderer in headers the host alone sets; a request's own are dropped.
+import { PAGE_WIDTH_HEADER } from '../../src/theme/pageWidth';
+import { PAGE_CLOCK_HEADER } from '../../src/utils/pageInstant';
 
 /** A route's loader names the page's status here: the renderer takes none from a loader. */
 const PAGE_STATUS_HEADER = 'x-page-status';
-
-/**
- * The host's time, given to the page's loaders (whether an event is over, in its head): a test
- * host's clock is moved by its tests. Set by the host alone; a request's own is dropped.
- */
-const PAGE_CLOCK_HEADER = 'x-page-clock';
 
 /**
  * Set by the host when the router asks for a screen's data as the app moves to it (expo-server
@@ -36,12 +34,6 @@ const PAGE_CLOCK_HEADER = 'x-page-clock';
  * service itself, so nothing is read twice.
  */
 const NAVIGATION_HEADER = 'x-page-navigation';
-
-/**
- * The visitor's window width, for the page to be drawn at the layout the browser keeps. Set by the
- * host alone, from the browser's hint or its agent.
- */
-const PAGE_WIDTH_HEADER = 'x-page-width';
 
 /** Where the router asks for a screen's data. */
 const NAVIGATION_DATA = '/_expo/loaders/';

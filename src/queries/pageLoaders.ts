@@ -20,7 +20,7 @@ import { pagedQueryOptions } from '@/queries/usePagedQuery';
 import { responseOf } from '@/services/http/failure';
 import { pageApis, type PageApis } from '@/services/pageApis';
 import { ALL_IN_ONE_PAGE, filterChoices, type FilterState } from '@/stores/filter';
-import { readPageInstant } from '@/utils/pageInstant';
+import { PAGE_CLOCK_HEADER, readPageInstant } from '@/utils/pageInstant';
 import { eventSale, type EventPage } from '@/utils/pageMarkup/eventPage';
 import { readPageAddress } from '@/utils/pageMarkup/pageAddress';
 import { pageHead } from '@/utils/pageMarkup/pageHead';
@@ -38,9 +38,7 @@ const PAGE_STATUS_HEADER = 'x-page-status';
 
 type PageRequest = Pick<ImmutableRequest, 'url' | 'signal' | 'headers'>;
 
-/** The host's time, when it gives one (a test host's clock is its own), else the server's. */
-const PAGE_CLOCK_HEADER = 'x-page-clock';
-
+/** The host's time, when it gives one, else the server's. */
 function pageNow(request: PageRequest): number {
   return readPageInstant(request.headers.get(PAGE_CLOCK_HEADER)) ?? Date.now();
 }

@@ -1,37 +1,28 @@
 import { HydrationBoundary } from '@tanstack/react-query';
-import { useLoaderData, usePathname } from 'expo-router';
 import { useState } from 'react';
 
 import { notePageAnswers } from '@/queries/pageAnswers';
-import type { loadHomePage } from '@/queries/pageLoaders';
+import type { HomePageData } from '@/queries/pageLoaders';
 import { HomeScreen } from '@/screens/discovery/home/HomeScreen';
 
-import { PageAnswersBoundary } from './PageAnswersBoundary';
+import { usePageLoaderData } from './pageLoaderData';
 
-/** The home with the answers its page came with (or, beneath another page, asked for by itself). */
-function HomeWithPageAnswers() {
-  const { state } = useLoaderData<typeof loadHomePage>() ?? { state: null };
-  useState(() => notePageAnswers(state));
-  return (
-    <HydrationBoundary state={state ?? undefined}>
-      <HomeScreen />
-    </HydrationBoundary>
-  );
-}
+const isHomePath = (path: string) => path === '/';
 
 /**
  * The home's route in the browser: the screen drawn on the server with its answers, which the
  * page hands to the browser's cache before the screen asks for them. The screen is part of the
- * first bundle, not loaded later: the page's markup must be drawn the same on both sides. Drawn
- * on the server beneath another page (an event page's), it has no answers of its own there.
+ * first bundle, not loaded later: the page's markup must be drawn the same on both sides. Beneath
+ * another page (an event page opened by its address), on a move inside the app, or opened offline
+ * from the kept shell, there is no page data for it: the screen asks for its answers itself,
+ * without a read of the route's data from the host.
  */
 export function HomeRoute() {
-  const pathname = usePathname();
-  const onServerBeneath = typeof window === 'undefined' && pathname !== '/';
-  if (onServerBeneath) return <HomeScreen />;
+  const page = usePageLoaderData<HomePageData>(isHomePath);
+  useState(() => notePageAnswers(page?.state));
   return (
-    <PageAnswersBoundary withoutAnswers={<HomeScreen />}>
-      <HomeWithPageAnswers />
-    </PageAnswersBoundary>
+    <HydrationBoundary state={page?.state ?? undefined}>
+      <HomeScreen />
+    </HydrationBoundary>
   );
 }

@@ -1,12 +1,6 @@
 import { requestHeaders } from 'expo-server';
 
-import { readPageInstant } from '@/utils/pageInstant';
-
-/**
- * The host's time, which it gives every page it asks the server for (a test host's clock is its
- * own, moved by its tests); set by the host alone (sandbox/http/serverPages.ts).
- */
-const PAGE_CLOCK_HEADER = 'x-page-clock';
+import { PAGE_CLOCK_HEADER, readPageInstant } from '@/utils/pageInstant';
 
 /**
  * The instant the page being drawn on the server is drawn at: the host's, else the server's own

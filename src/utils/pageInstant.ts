@@ -7,6 +7,12 @@
 /** The meta element's name. */
 export const PAGE_INSTANT_META = 'page-instant';
 
+/**
+ * The host's header with its time on the renderer's request (a test host's clock is its own, moved
+ * by its tests); set by the host alone, which drops one a visitor sends.
+ */
+export const PAGE_CLOCK_HEADER = 'x-page-clock';
+
 /** Epoch milliseconds, written in digits only: nothing else is taken for an instant. */
 const INSTANT_TEXT = /^\d{1,15}$/;
 
